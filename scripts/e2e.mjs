@@ -1,0 +1,34 @@
+// End-to-end run: web build for the e2e origin, a backend on a fresh database, Playwright in
+// headless Chromium, then everything stopped. Extra arguments go to `playwright test`.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freePort, startBackend } from './backendProcess.mjs';
+import { ensureWebBuild } from './webBuild.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const port = await freePort(Number(process.env.E2E_PORT ?? 8199));
+const origin = `http://127.0.0.1:${port}`;
+ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' });
+
+const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-e2e-'));
+const backend = await startBackend({ port, dataDir, quiet: !process.env.E2E_VERBOSE });
+let status = 1;
+try {
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: origin, E2E_DATA_DIR: dataDir },
+    },
+  );
+  status = result.status ?? 1;
+} finally {
+  await backend.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(status);

@@ -1,0 +1,79 @@
+// Builds the static web export into dist/ when it is missing, older than the app's sources, or
+// was built for another backend origin. Shared by `npm start` and `npm run e2e`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.build-origin');
+const SOURCES = [
+  'routes',
+  'providers',
+  'services',
+  'platform',
+  'lib',
+  'features',
+  'components',
+  'constants',
+  'assets',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+function isFresh(origin, extraEnv) {
+  if (!existsSync(STAMP) || !existsSync(join(DIST, 'index.html'))) return false;
+  const wanted = JSON.stringify({ origin, ...extraEnv });
+  if (readFileSync(STAMP, 'utf8') !== wanted) return false;
+  const built = statSync(STAMP).mtimeMs;
+  return SOURCES.every((source) => newestMtime(join(ROOT, source)) <= built);
+}
+
+/** Ensures dist/ holds a web build that talks to `origin`. Returns true when it had to build. */
+export function ensureWebBuild(origin, extraEnv = {}) {
+  if (isFresh(origin, extraEnv)) {
+    console.log(`[web] dist/ is up to date for ${origin}`);
+    return false;
+  }
+  console.log(`[web] building the web app for ${origin} ...`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+    ],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...extraEnv,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: origin,
+        NODE_ENV: 'production',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web build failed with exit code ${result.status}`);
+  }
+  writeFileSync(STAMP, JSON.stringify({ origin, ...extraEnv }));
+  return true;
+}
