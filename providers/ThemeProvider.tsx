@@ -1,0 +1,88 @@
+// App-wide theme: the chosen mode (dark, light or following the phone), persisted in the secure
+// store, and the palette it resolves to.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { Colors, type Palette, type ThemeName } from '@/constants/Colors';
+import { stores } from '@/platform/storage';
+
+export type ThemeMode = 'dark' | 'light' | 'system';
+
+export const THEME_MODE_KEY = 'tlvx_theme_mode';
+
+export interface ThemeValue {
+  theme: ThemeName;
+  themeMode: ThemeMode;
+  colors: Palette;
+  isDark: boolean;
+  setThemeMode: (mode: ThemeMode) => void;
+}
+
+export function isThemeMode(value: unknown): value is ThemeMode {
+  return value === 'dark' || value === 'light' || value === 'system';
+}
+
+/** "system" follows the phone; a phone that reports no scheme counts as dark. */
+export function resolveTheme(mode: ThemeMode, phoneScheme: string | null | undefined): ThemeName {
+  if (mode !== 'system') return mode;
+  return phoneScheme === 'light' ? 'light' : 'dark';
+}
+
+const fallback: ThemeValue = {
+  theme: 'dark',
+  themeMode: 'dark',
+  colors: Colors.dark,
+  isDark: true,
+  setThemeMode: () => {},
+};
+
+const ThemeContext = createContext<ThemeValue>(fallback);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [themeMode, setMode] = useState<ThemeMode>('dark');
+  const phoneScheme = useColorScheme();
+  // A choice made while the stored mode is still being read wins over the stored value.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    stores()
+      .secure.getItem(THEME_MODE_KEY)
+      .then((stored) => {
+        if (alive && !chosen.current && isThemeMode(stored)) setMode(stored);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setThemeMode = useCallback((mode: ThemeMode) => {
+    if (!isThemeMode(mode)) return;
+    chosen.current = true;
+    setMode(mode);
+    stores()
+      .secure.setItem(THEME_MODE_KEY, mode)
+      .catch(() => {});
+  }, []);
+
+  const value = useMemo<ThemeValue>(() => {
+    const theme = resolveTheme(themeMode, phoneScheme);
+    return { theme, themeMode, colors: Colors[theme], isDark: theme === 'dark', setThemeMode };
+  }, [themeMode, phoneScheme, setThemeMode]);
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeValue {
+  return useContext(ThemeContext);
+}
