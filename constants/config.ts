@@ -1,0 +1,29 @@
+// Build-time configuration. Metro inlines `process.env.EXPO_PUBLIC_*` expressions when the app is
+// bundled, so each variable must be read with its full literal name.
+
+const DEFAULT_API_BASE_URL = 'https://api.tolvex.app';
+
+/** The backend origin as configured, without trailing slashes; the production origin when unset. */
+function backendOrigin(configured: string | undefined): string {
+  const trimmed = (configured ?? '').trim().replace(/\/+$/, '');
+  return trimmed === '' ? DEFAULT_API_BASE_URL : trimmed;
+}
+
+/** Origin of the backend service; every relative request path is appended to it. */
+export const API_BASE_URL = backendOrigin(process.env.EXPO_PUBLIC_API_BASE_URL);
+
+/** Same origin, used as prefix of media paths sent by the backend and of the web-portal link. */
+export const API_URL = API_BASE_URL;
+
+/** Web OAuth client identifier that Google sign-in is configured with. */
+export const GOOGLE_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID?.trim() ||
+  'tolvex-web-client.apps.googleusercontent.com';
+
+export const APP_VERSION = '1.0.0';
+export const APP_NAME = 'Tolvex';
+
+export const WEBSITE_URL = 'https://tolvex.app';
+export const TERMS_URL = `${WEBSITE_URL}/terminos`;
+export const PRIVACY_URL = `${WEBSITE_URL}/privacidad`;
+export const SUPPORT_EMAIL = 'soporte@tolvex.app';

@@ -1,0 +1,156 @@
+// The one request function of the app: credentials, JSON bodies, a single shared token refresh on
+// 401, and connection failures turned into an ordinary failed result. It never throws.
+import { API_BASE_URL } from '@/constants/config';
+import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from '@/services/credentials';
+import { isRecord } from '@/lib/user';
+
+export interface ApiOptions {
+  method?: string;
+  /** A record sent as JSON, or a multipart form when `isFormData` is set. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  skipAuth?: boolean;
+  isFormData?: boolean;
+}
+
+/** What `api` resolves to: a fetch Response, or the connection-failure result of the same shape. */
+export interface ApiResponse {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null; has(name: string): boolean };
+  // The body's shape depends on the endpoint; callers check `ok` and read the fields they know.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json(): Promise<any>;
+  text(): Promise<string>;
+  clone(): ApiResponse;
+}
+
+type Headers = Record<string, string>;
+
+function errorMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message || 'Error desconocido';
+}
+
+/** The result standing for an answer that never came. Every read of its body gives the same JSON. */
+export function connectionFailure(error: unknown): ApiResponse {
+  const bodyText = JSON.stringify({ error: `Error de conexión: ${errorMessage(error)}` });
+  const headers = new Map([['content-type', 'application/json']]);
+  const result: ApiResponse = {
+    ok: false,
+    status: 0,
+    headers: {
+      get: (name) => headers.get(name.toLowerCase()) ?? null,
+      has: (name) => headers.has(name.toLowerCase()),
+    },
+    json: async () => JSON.parse(bodyText),
+    text: async () => bodyText,
+    clone: () => result,
+  };
+  return result;
+}
+
+/** scheme://host[:port] in lower case with the default port dropped, or null for no absolute URL. */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
+  if (!match?.[1]) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = (match[2] ?? '').replace(/^.*@/, '').toLowerCase();
+  const host = authority.replace(/:(\d*)$/, (_all, port: string) =>
+    port === '' || (scheme === 'https' && port === '443') || (scheme === 'http' && port === '80')
+      ? ''
+      : `:${port}`,
+  );
+  return host ? `${scheme}://${host}` : null;
+}
+
+function findHeader(headers: Headers, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).find((key) => key.toLowerCase() === lower);
+}
+
+function setHeader(headers: Headers, name: string, value: string): void {
+  const existing = findHeader(headers, name);
+  if (existing !== undefined) delete headers[existing];
+  headers[name] = value;
+}
+
+function setTokenHeaders(headers: Headers, token: string, withCookie: boolean): void {
+  setHeader(headers, 'Authorization', `Bearer ${token}`);
+  setHeader(headers, 'x-access-token', token);
+  if (withCookie) setHeader(headers, 'Cookie', `accessToken=${token}`);
+}
+
+// The refresh in flight, shared by every request that got a 401 while it runs.
+let sharedRefresh: Promise<boolean> | null = null;
+
+async function waitForSharedRefresh(): Promise<boolean> {
+  if (!sharedRefresh) sharedRefresh = refreshAccessToken();
+  const mine = sharedRefresh;
+  const refreshed = await mine;
+  // Cleared when the wait ends, so a later 401 starts a new refresh; a newer refresh stays.
+  if (sharedRefresh === mine) sharedRefresh = null;
+  return refreshed;
+}
+
+export async function api(path: string, options: ApiOptions = {}): Promise<ApiResponse> {
+  const { method = 'GET', body, skipAuth = false, isFormData = false } = options;
+  const headers: Headers = { ...options.headers };
+  if (!isFormData) setHeader(headers, 'Content-Type', 'application/json');
+
+  const absolute = path.startsWith('http');
+  const url = absolute ? path : `${API_BASE_URL}${path}`;
+  // Credentials go only to the backend itself, never to another origin named by an absolute URL.
+  const sendsCredentials =
+    !skipAuth &&
+    (!absolute || (originOf(path) !== null && originOf(path) === originOf(API_BASE_URL)));
+
+  try {
+    if (sendsCredentials) {
+      const token = await getAccessToken();
+      if (token) setTokenHeaders(headers, token, true);
+    }
+    let payload: BodyInit | undefined;
+    if (body !== undefined) payload = isFormData ? (body as BodyInit) : JSON.stringify(body);
+    const send = () => fetch(url, { method, headers: { ...headers }, body: payload });
+
+    const first = await send();
+    if (first.status !== 401 || !sendsCredentials) return first;
+
+    if (!(await waitForSharedRefresh())) return first;
+    const token = await getAccessToken();
+    if (token) setTokenHeaders(headers, token, findHeader(headers, 'Cookie') !== undefined);
+    return await send();
+  } catch (error) {
+    return connectionFailure(error);
+  }
+}
+
+/** Renews the tokens with the stored refresh token; true when a new access token was stored. */
+export async function refreshAccessToken(): Promise<boolean> {
+  try {
+    const refreshToken = await getRefreshToken();
+    if (!refreshToken) return false;
+    const answer = await fetch(`${API_BASE_URL}/api/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    if (!answer.ok) {
+      console.log(`[AUTH] Token refresh refused (${answer.status}); signing out locally`);
+      await clearTokens();
+      return false;
+    }
+    const data: unknown = await answer.json();
+    if (!isRecord(data) || typeof data.accessToken !== 'string' || data.accessToken === '') {
+      console.log('[AUTH] Token refresh answer without an access token');
+      return false;
+    }
+    const rotated = typeof data.refreshToken === 'string' && data.refreshToken !== '';
+    await saveTokens(data.accessToken, rotated ? (data.refreshToken as string) : refreshToken);
+    return true;
+  } catch (error) {
+    console.log(`[AUTH] Token refresh failed: ${errorMessage(error)}`);
+    return false;
+  }
+}
