@@ -1,0 +1,21 @@
+/** An Android notification channel as the app defines it. */
+export interface NotificationChannelSpec {
+  id: string;
+  name: string;
+  importance: 'max' | 'high';
+  vibrationPattern: number[];
+  lightColor?: string;
+}
+
+/** What the device-registration module needs from the push notification service. */
+export interface PushPlatform {
+  /** False on emulators and in the browser, where no push token can be had. */
+  isPhysicalDevice(): boolean;
+  /** Whether notifications may be shown, asking the user first when `ask` is set. */
+  hasPermission(ask: boolean): Promise<boolean>;
+  /** The device's push token; rejects when the service gives none. */
+  getPushToken(): Promise<string>;
+  setChannel(channel: NotificationChannelSpec): Promise<void>;
+  /** Shows notifications that arrive while the app is in the foreground. */
+  presentInForeground(): void;
+}

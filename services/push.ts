@@ -1,0 +1,83 @@
+// Device registration: push permission and token, the token's registration with the backend, and
+// the Android notification channels.
+import { pushPlatform, type NotificationChannelSpec } from '@/platform/push';
+import { api } from '@/services/api';
+
+const VIBRATION = [0, 250, 250, 250];
+
+export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
+  {
+    id: 'default',
+    name: 'Tolvex',
+    importance: 'max',
+    vibrationPattern: VIBRATION,
+    lightColor: '#3b82f6',
+  },
+  {
+    id: 'reminders',
+    name: 'Recordatorios de Entrenamiento',
+    importance: 'high',
+    vibrationPattern: VIBRATION,
+  },
+];
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Notifications arriving while the app is open are shown like any other.
+try {
+  pushPlatform().presentInForeground();
+} catch (error) {
+  console.log(`[PUSH] Foreground presentation unavailable: ${errorMessage(error)}`);
+}
+
+export async function setupNotificationChannel(): Promise<void> {
+  for (const channel of NOTIFICATION_CHANNELS) {
+    await pushPlatform().setChannel(channel);
+  }
+}
+
+async function registerTokenWithServer(token: string): Promise<void> {
+  try {
+    const res = await api('/api/push/register', {
+      method: 'POST',
+      body: { token, platform: 'android' },
+    });
+    if (res.ok) console.log('[PUSH] Token registered with server');
+    else console.log('[PUSH] Server registration failed:', res.status);
+  } catch (error) {
+    console.log(`[PUSH] Server registration error: ${errorMessage(error)}`);
+  }
+}
+
+/** Asks for permission, gets this device's push token and registers it; the token, or null. */
+export async function registerForPushNotifications(): Promise<string | null> {
+  const push = pushPlatform();
+  if (!push.isPhysicalDevice()) {
+    console.log('[PUSH] Not a physical device, skipping registration');
+    return null;
+  }
+  let token: string;
+  try {
+    if (!(await push.hasPermission(true))) {
+      console.log('[PUSH] Permission denied');
+      return null;
+    }
+    token = await push.getPushToken();
+  } catch (error) {
+    console.log(`[PUSH] Could not get a push token: ${errorMessage(error)}`);
+    return null;
+  }
+  console.log(`[PUSH] Got a push token (${token.length} chars)`);
+  await registerTokenWithServer(token);
+  return token;
+}
+
+export async function unregisterPushToken(): Promise<void> {
+  try {
+    await api('/api/push/unregister', { method: 'POST' });
+  } catch {
+    // Signing out goes on whatever the server says.
+  }
+}

@@ -1,0 +1,227 @@
+// The session's operations, apart from React: restore on start, sign-in, registration, sign-out
+// and profile reloads. Each reports the user it settles on through `setUser`; none of them throws.
+import { isRecord, mergeProfile, parseUser, registerBody } from '@/lib/user';
+import type { RegisterData, User } from '@/lib/user';
+import { api, refreshAccessToken } from '@/services/api';
+import {
+  clearSavedCredentials,
+  clearTokens,
+  getAccessToken,
+  getRefreshToken,
+  getSavedCredentials,
+  getStoredUser,
+  saveCredentials,
+  saveTokens,
+  saveUser,
+} from '@/services/credentials';
+import {
+  registerForPushNotifications,
+  setupNotificationChannel,
+  unregisterPushToken,
+} from '@/services/push';
+
+export interface AuthResult {
+  ok: boolean;
+  error?: string;
+  user?: User;
+}
+
+export interface Session {
+  restore(): Promise<void>;
+  login(email: string, password: string): Promise<AuthResult>;
+  loginWithGoogle(credential: string): Promise<AuthResult>;
+  register(data: RegisterData): Promise<AuthResult>;
+  logout(): Promise<void>;
+  refreshUser(): Promise<void>;
+  fetchFullProfile(): Promise<User | null>;
+}
+
+type Body = Record<string, unknown>;
+
+const CONNECTION_ERROR = 'Error de conexión';
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function errorText(body: Body, fallback: string): string {
+  return typeof body.error === 'string' && body.error !== '' ? body.error : fallback;
+}
+
+function tokensOf(body: Body): { access: string; refresh: string } | null {
+  const { accessToken, refreshToken } = body;
+  if (typeof accessToken !== 'string' || accessToken === '') return null;
+  if (typeof refreshToken !== 'string' || refreshToken === '') return null;
+  return { access: accessToken, refresh: refreshToken };
+}
+
+/** POSTs without credentials and reads the JSON answer; throws when the body is not JSON. */
+async function post(path: string, payload: Body): Promise<{ ok: boolean; body: Body }> {
+  const res = await api(path, { method: 'POST', body: payload, skipAuth: true });
+  const data: unknown = await res.json();
+  return { ok: res.ok, body: isRecord(data) ? data : {} };
+}
+
+export async function fetchFullProfile(): Promise<User | null> {
+  try {
+    const res = await api('/api/auth/me');
+    console.log(`[AUTH] GET /api/auth/me status ${res.status}`);
+    if (!res.ok) return null;
+    let data: unknown;
+    try {
+      data = await res.json();
+    } catch {
+      console.log('[AUTH] Profile answer is not JSON');
+      return null;
+    }
+    const body = isRecord(data) ? data : {};
+    console.log(
+      `[AUTH] Profile fields: ${Object.keys(body).join(', ')}; nombre=${String(body.nombre)}, ` +
+        `role=${String(body.role)}, studentId=${String(body.studentId)}`,
+    );
+    return parseUser(body);
+  } catch (error) {
+    console.log(`[AUTH] Profile request failed: ${errorMessage(error)}`);
+    return null;
+  }
+}
+
+export function createSession(setUser: (user: User | null) => void): Session {
+  async function adopt(user: User): Promise<User> {
+    await saveUser(user);
+    setUser(user);
+    return user;
+  }
+
+  /** Tries the stored tokens; true when they gave a profile and the user was set. */
+  async function restoreFromTokens(cached: User): Promise<boolean> {
+    if (!(await getAccessToken()) && (await getRefreshToken())) await refreshAccessToken();
+    const profile = await fetchFullProfile();
+    if (!profile) return false;
+    await adopt(profile.nombre ? profile : mergeProfile(cached, profile));
+    return true;
+  }
+
+  /** Signs in again with the saved credentials; true when that gave a profile. */
+  async function restoreFromSavedCredentials(): Promise<boolean> {
+    console.log('[AUTH] Tokens missing. Trying saved credentials re-login...');
+    const saved = await getSavedCredentials();
+    if (!saved) return false;
+    try {
+      const { ok, body } = await post('/api/auth/login', {
+        email: saved.email,
+        password: saved.pass,
+        remember: true,
+      });
+      const tokens = tokensOf(body);
+      if (!ok || !tokens) {
+        console.log(`[AUTH] Saved credentials re-login refused: ${errorText(body, 'no tokens')}`);
+        return false;
+      }
+      await saveTokens(tokens.access, tokens.refresh);
+      const profile = await fetchFullProfile();
+      if (!profile) return false;
+      await adopt(profile);
+      return true;
+    } catch (error) {
+      console.log(`[AUTH] Saved credentials re-login failed: ${errorMessage(error)}`);
+      return false;
+    }
+  }
+
+  async function restore(): Promise<void> {
+    try {
+      const cached = await getStoredUser();
+      const access = await getAccessToken();
+      const refresh = await getRefreshToken();
+      console.log(
+        `[AUTH] Restore: user=${cached !== null}, access=${access !== null}, refresh=${refresh !== null}`,
+      );
+      if (!cached) return;
+      if ((access || refresh) && (await restoreFromTokens(cached))) return;
+      if (await restoreFromSavedCredentials()) return;
+      if (cached.userId !== undefined && cached.userId !== '') {
+        console.log(`[AUTH] Signed in from the cached record of ${cached.email ?? 'unknown'}`);
+        setUser(cached);
+      }
+    } catch (error) {
+      console.log(`Auth restore failed: ${errorMessage(error)}`);
+    }
+  }
+
+  /** The common road of the e-mail and Google sign-ins. */
+  async function signIn(
+    path: string,
+    payload: Body,
+    texts: { refused: string; unexpected: string },
+    afterTokens: () => Promise<void>,
+    onProfile: () => void,
+  ): Promise<AuthResult> {
+    try {
+      const { ok, body } = await post(path, payload);
+      if (!ok) return { ok: false, error: errorText(body, texts.refused) };
+      const tokens = tokensOf(body);
+      if (tokens) await saveTokens(tokens.access, tokens.refresh);
+      await afterTokens();
+      if (!isRecord(body.user)) return { ok: false, error: texts.unexpected };
+      const profile = await fetchFullProfile();
+      const user = await adopt(profile ?? parseUser(body.user));
+      if (profile) onProfile();
+      return { ok: true, user };
+    } catch (error) {
+      console.log(`[AUTH] Sign-in failed: ${errorMessage(error)}`);
+      return { ok: false, error: CONNECTION_ERROR };
+    }
+  }
+
+  const login = (email: string, password: string) =>
+    signIn(
+      '/api/auth/login',
+      { email, password, remember: true },
+      { refused: 'Error al iniciar sesión', unexpected: 'Respuesta inesperada del servidor' },
+      () => saveCredentials(email, password),
+      () => {},
+    );
+
+  const loginWithGoogle = (credential: string) =>
+    signIn(
+      '/api/auth/google',
+      { credential, remember: true },
+      { refused: 'Error con Google', unexpected: 'Respuesta inesperada' },
+      async () => {},
+      () => {
+        // The device registers in the background while the app moves on.
+        setupNotificationChannel().catch(() => {});
+        registerForPushNotifications().catch(() => {});
+      },
+    );
+
+  async function register(data: RegisterData): Promise<AuthResult> {
+    try {
+      const { ok, body } = await post('/api/auth/register', registerBody(data));
+      return ok ? { ok: true } : { ok: false, error: errorText(body, 'Error al crear la cuenta') };
+    } catch (error) {
+      console.log(`[AUTH] Registration failed: ${errorMessage(error)}`);
+      return { ok: false, error: CONNECTION_ERROR };
+    }
+  }
+
+  async function logout(): Promise<void> {
+    try {
+      await unregisterPushToken();
+      await api('/api/auth/logout', { method: 'POST' });
+    } catch {
+      // The device signs out whatever the server answers.
+    }
+    await clearTokens();
+    await clearSavedCredentials();
+    setUser(null);
+  }
+
+  async function refreshUser(): Promise<void> {
+    const profile = await fetchFullProfile();
+    if (profile) await adopt(profile);
+  }
+
+  return { restore, login, loginWithGoogle, register, logout, refreshUser, fetchFullProfile };
+}
