@@ -1,0 +1,16 @@
+// The app's bundled pictures and clips, in one place so screens import them by name.
+import logoDark from './images/brand/logo-dark.png';
+import logoDarkTransparente from './images/brand/logo-dark-transparente.png';
+import logoTransparent from './images/brand/logo-transparent.png';
+import introClip from './video/intro.mp4';
+
+export const brandImages = {
+  /** Logo for dark backgrounds, on a transparent ground. */
+  logoDarkTransparente,
+  /** Logo for light backgrounds. */
+  logoDark,
+  /** Small logo on a transparent ground, readable on both themes. */
+  logoTransparent,
+};
+
+export const videos = { introClip };

@@ -1,0 +1,71 @@
+// A pressable area that shrinks while held and springs back, with a light haptic tap on press.
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { tapLight } from '@/platform/haptics';
+
+import { springTo, useAnimatedNumber } from './pressAnimation';
+
+const SPRING = { damping: 12, stiffness: 200 };
+
+export interface PressableSpringProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** Scale while pressed. */
+  scaleValue?: number;
+  /** Fire a light haptic tap on press. */
+  haptic?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export function PressableSpring({
+  scaleValue = 0.95,
+  haptic = true,
+  onPress,
+  onPressIn,
+  onPressOut,
+  style,
+  children,
+  accessibilityRole = 'button',
+  ...rest
+}: PressableSpringProps) {
+  const scale = useAnimatedNumber(1);
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    springTo(scale, scaleValue, SPRING).start();
+    onPressIn?.(event);
+  };
+
+  const handlePressOut = (event: GestureResponderEvent) => {
+    springTo(scale, 1, SPRING).start();
+    onPressOut?.(event);
+  };
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (haptic) tapLight();
+    onPress?.(event);
+  };
+
+  return (
+    <AnimatedPressable
+      accessibilityRole={accessibilityRole}
+      {...rest}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onPress={handlePress}
+      style={[style, { transform: [{ scale }] }]}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
+
+export default PressableSpring;
