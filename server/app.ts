@@ -1,0 +1,73 @@
+import path from 'node:path';
+
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import type { AppEnv } from './auth/middleware';
+import type { Deps } from './deps';
+import { HttpError } from './lib/http';
+import { authRoutes } from './routes/auth';
+import { pushRoutes } from './routes/push';
+import { mediaHandler, webAppHandler } from './routes/static';
+
+export const JSON_LIMIT_BYTES = 1024 * 1024;
+export const PHOTO_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** Browsers on this machine (a dev server on another port) may call the API. */
+function allowedOrigin(origin: string): string | null {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    const local = ['localhost', '127.0.0.1', '[::1]', '::1'].includes(hostname);
+    return local && (protocol === 'http:' || protocol === 'https:') ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export function mediaRootOf(deps: Deps): string {
+  return path.join(deps.config.dataDir, 'media');
+}
+
+/** Builds the whole backend (API, media, web app) without listening. */
+export function buildApp(deps: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.onError((err, c) => {
+    if (err instanceof HttpError) return c.json({ error: err.message }, err.status);
+    deps.log.error(`[HTTP] ${c.req.method} ${c.req.path} falló: ${err.stack ?? err.message}`);
+    return c.json({ error: 'Error interno del servidor' }, 500);
+  });
+
+  app.use(
+    '/api/*',
+    cors({
+      origin: (origin) => allowedOrigin(origin),
+      allowHeaders: ['Content-Type', 'Authorization', 'x-access-token'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  const tooLarge = (limit: number) =>
+    bodyLimit({
+      maxSize: limit,
+      onError: (c) => c.json({ error: 'La solicitud es demasiado grande' }, 413),
+    });
+  const jsonLimit = tooLarge(JSON_LIMIT_BYTES);
+  const photoLimit = tooLarge(PHOTO_LIMIT_BYTES + 64 * 1024);
+  app.use('/api/*', (c, next) =>
+    c.req.method === 'POST' && c.req.path === '/api/portal/photos'
+      ? photoLimit(c, next)
+      : jsonLimit(c, next),
+  );
+
+  app.get('/api/health', (c) => c.json({ ok: true }));
+  app.route('/api/auth', authRoutes(deps));
+  app.route('/api/push', pushRoutes(deps));
+
+  app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
+  app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));
+  app.on(['GET', 'HEAD'], '*', webAppHandler(deps.config.webDir));
+  return app;
+}

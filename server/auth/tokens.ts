@@ -1,0 +1,176 @@
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { Deps } from '../deps';
+
+export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+export const randomToken = () => randomBytes(32).toString('base64url');
+
+interface AccessClaims {
+  uid: number;
+  sid: number;
+  exp: number;
+}
+
+const keyCache = new WeakMap<object, Buffer>();
+
+/** The signing key lives in the database, made once per data folder. */
+export function signingKey(deps: Deps): Buffer {
+  const cached = keyCache.get(deps.db);
+  if (cached) return cached;
+  const row = deps.db.prepare("SELECT value FROM settings WHERE key = 'token_key'").get() as
+    { value: string } | undefined;
+  if (row) {
+    const key = Buffer.from(row.value, 'base64');
+    keyCache.set(deps.db, key);
+    return key;
+  }
+  const key = randomBytes(32);
+  deps.db
+    .prepare("INSERT OR IGNORE INTO settings (key, value) VALUES ('token_key', ?)")
+    .run(key.toString('base64'));
+  return signingKey(deps);
+}
+
+function mac(key: Buffer, payload: string): Buffer {
+  return createHmac('sha256', key).update(payload).digest();
+}
+
+export function signAccessToken(key: Buffer, claims: AccessClaims): string {
+  const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  return `${payload}.${mac(key, payload).toString('base64url')}`;
+}
+
+/** Claims of a well-signed, unexpired access token; null otherwise. */
+export function readAccessToken(key: Buffer, token: string, nowS: number): AccessClaims | null {
+  const dot = token.indexOf('.');
+  if (dot <= 0 || token.length > 512) return null;
+  const payload = token.slice(0, dot);
+  const given = Buffer.from(token.slice(dot + 1), 'base64url');
+  const expected = mac(key, payload);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as AccessClaims;
+    if (!Number.isInteger(claims.uid) || !Number.isInteger(claims.sid)) return null;
+    if (typeof claims.exp !== 'number' || claims.exp <= nowS) return null;
+    return claims;
+  } catch {
+    return null;
+  }
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+const nowS = (deps: Deps) => Math.floor(deps.now().getTime() / 1000);
+
+function issuePair(deps: Deps, userId: number, sessionId: number): TokenPair {
+  const refreshToken = randomToken();
+  deps.db
+    .prepare('INSERT INTO refresh_tokens (session_id, token_hash, expires_at) VALUES (?, ?, ?)')
+    .run(sessionId, sha256(refreshToken), nowS(deps) + deps.config.refreshTokenTtlS);
+  const accessToken = signAccessToken(signingKey(deps), {
+    uid: userId,
+    sid: sessionId,
+    exp: nowS(deps) + deps.config.accessTokenTtlS,
+  });
+  return { accessToken, refreshToken };
+}
+
+/** Starts a new session (one refresh chain) for a signed-in user. */
+export function startSession(deps: Deps, userId: number): TokenPair {
+  return deps.db.transaction(() => {
+    const { lastInsertRowid } = deps.db
+      .prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)')
+      .run(userId, deps.now().toISOString());
+    return issuePair(deps, userId, Number(lastInsertRowid));
+  })();
+}
+
+export type RefreshOutcome = { ok: true; tokens: TokenPair } | { ok: false; reused: boolean };
+
+/**
+ * Rotates a refresh token: the presented one stops working and a new pair is issued.
+ * Presenting an already rotated token revokes the whole chain, since someone kept a copy.
+ */
+export function rotateRefreshToken(deps: Deps, presented: string): RefreshOutcome {
+  return deps.db.transaction((): RefreshOutcome => {
+    const row = deps.db
+      .prepare(
+        `SELECT rt.id, rt.session_id, rt.expires_at, rt.rotated_at, s.user_id, s.revoked_at, u.deleted_at
+           FROM refresh_tokens rt JOIN sessions s ON s.id = rt.session_id JOIN users u ON u.id = s.user_id
+          WHERE rt.token_hash = ?`,
+      )
+      .get(sha256(presented)) as
+      | {
+          id: number;
+          session_id: number;
+          expires_at: number;
+          rotated_at: string | null;
+          user_id: number;
+          revoked_at: string | null;
+          deleted_at: string | null;
+        }
+      | undefined;
+    if (!row || row.revoked_at || row.deleted_at) return { ok: false, reused: false };
+    if (row.rotated_at) {
+      revokeSession(deps, row.session_id);
+      return { ok: false, reused: true };
+    }
+    if (row.expires_at <= nowS(deps)) return { ok: false, reused: false };
+    deps.db
+      .prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE id = ?')
+      .run(deps.now().toISOString(), row.id);
+    return { ok: true, tokens: issuePair(deps, row.user_id, row.session_id) };
+  })();
+}
+
+export function revokeSession(deps: Deps, sessionId: number): void {
+  deps.db
+    .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
+    .run(deps.now().toISOString(), sessionId);
+}
+
+export function revokeAllSessions(deps: Deps, userId: number): void {
+  deps.db
+    .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+    .run(deps.now().toISOString(), userId);
+}
+
+/** A one-time link token (verification or reset); only its hash is stored. */
+export function createOneTimeToken(
+  deps: Deps,
+  userId: number,
+  kind: 'VERIFY' | 'RESET',
+  ttlS: number,
+): string {
+  const token = randomToken();
+  deps.db
+    .prepare(
+      'INSERT INTO one_time_tokens (user_id, kind, token_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(userId, kind, sha256(token), nowS(deps) + ttlS, deps.now().toISOString());
+  return token;
+}
+
+/** Marks a one-time token used and returns its user, or null when unknown, used or expired. */
+export function consumeOneTimeToken(
+  deps: Deps,
+  token: string,
+  kind: 'VERIFY' | 'RESET',
+): number | null {
+  return deps.db.transaction(() => {
+    const row = deps.db
+      .prepare(
+        'SELECT id, user_id, expires_at, used_at FROM one_time_tokens WHERE token_hash = ? AND kind = ?',
+      )
+      .get(sha256(token), kind) as
+      { id: number; user_id: number; expires_at: number; used_at: string | null } | undefined;
+    if (!row || row.used_at || row.expires_at <= nowS(deps)) return null;
+    deps.db
+      .prepare('UPDATE one_time_tokens SET used_at = ? WHERE id = ?')
+      .run(deps.now().toISOString(), row.id);
+    return row.user_id;
+  })();
+}

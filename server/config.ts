@@ -1,0 +1,56 @@
+import path from 'node:path';
+
+/** Everything the backend needs to know about its surroundings. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Folder holding the SQLite database and uploaded media. */
+  dataDir: string;
+  /** Folder of the web build served at `/` (may not exist). */
+  webDir: string;
+  seedPassword: string;
+  accessTokenTtlS: number;
+  refreshTokenTtlS: number;
+  aiGenerationsPerWeek: number;
+  /** Public origin used in links written to the log; derived from host and port when empty. */
+  publicOrigin: string;
+  google: GoogleConfig;
+}
+
+export interface GoogleConfig {
+  clientId: string;
+  /** Address of the key set (JWKS) that signs Google ID tokens. */
+  jwksUrl: string;
+  /** Local JWKS file, used instead of the address when set. */
+  jwksFile: string;
+}
+
+function intFromEnv(value: string | undefined, fallback: number, min: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < min) {
+    throw new Error(`Valor no válido "${value}": se esperaba un entero >= ${min}`);
+  }
+  return parsed;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv, rootDir: string): ServerConfig {
+  const host = env.HOST?.trim() || '127.0.0.1';
+  const port = intFromEnv(env.PORT, 8080, 0);
+  return {
+    host,
+    port,
+    dataDir: path.resolve(rootDir, env.DATA_DIR?.trim() || '.data'),
+    webDir: path.resolve(rootDir, 'dist'),
+    seedPassword: env.SEED_PASSWORD || 'tolvex-demo',
+    accessTokenTtlS: intFromEnv(env.ACCESS_TOKEN_TTL_S, 900, 1),
+    refreshTokenTtlS: intFromEnv(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600, 60),
+    aiGenerationsPerWeek: intFromEnv(env.AI_GENERATIONS_PER_WEEK, 3, 0),
+    publicOrigin: env.PUBLIC_ORIGIN?.trim() || '',
+    google: {
+      clientId: env.GOOGLE_CLIENT_ID?.trim() || '',
+      jwksUrl: env.GOOGLE_JWKS_URL?.trim() || '',
+      jwksFile: env.GOOGLE_JWKS_FILE?.trim() || '',
+    },
+  };
+}

@@ -1,0 +1,51 @@
+/** Local calendar helpers: weeks run Monday to Sunday, dates travel as YYYY-MM-DD. */
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function toLocalDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function toUtcDate(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+/** Parses a YYYY-MM-DD text as a local date at noon (safe from DST edges); null when invalid. */
+export function parseLocalDate(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d, 12);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
+export function isValidDate(text: string): boolean {
+  return parseLocalDate(text) !== null;
+}
+
+/** 1 for Monday through 7 for Sunday. */
+export function weekdayOf(d: Date): number {
+  const js = d.getDay();
+  return js === 0 ? 7 : js;
+}
+
+export function addDays(d: Date, days: number): Date {
+  const copy = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 12);
+  return copy;
+}
+
+export function mondayOf(d: Date): Date {
+  return addDays(d, 1 - weekdayOf(d));
+}
+
+/** The seven dates of the week that holds `d`, Monday first. */
+export function weekDates(d: Date): string[] {
+  const monday = mondayOf(d);
+  return Array.from({ length: 7 }, (_, i) => toLocalDate(addDays(monday, i)));
+}
+
+/** Date of weekday `dow` (1..7) in the week that holds `d`. */
+export function dateForWeekday(d: Date, dow: number): string {
+  return toLocalDate(addDays(mondayOf(d), dow - 1));
+}

@@ -1,0 +1,32 @@
+/** Counts events per key in a sliding window; kept in memory (one process serves everything). */
+export class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /** Records an attempt; false when the key already used up its window. */
+  take(key: string, nowMs: number): boolean {
+    const recent = (this.hits.get(key) ?? []).filter((t) => nowMs - t < this.windowMs);
+    if (recent.length >= this.max) {
+      this.hits.set(key, recent);
+      return false;
+    }
+    recent.push(nowMs);
+    this.hits.set(key, recent);
+    if (this.hits.size > 10_000) this.prune(nowMs);
+    return true;
+  }
+
+  reset(key: string): void {
+    this.hits.delete(key);
+  }
+
+  private prune(nowMs: number): void {
+    for (const [key, times] of this.hits) {
+      if (times.every((t) => nowMs - t >= this.windowMs)) this.hits.delete(key);
+    }
+  }
+}

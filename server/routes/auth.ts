@@ -1,0 +1,268 @@
+import { Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { z } from 'zod';
+
+import { createKeySource, verifyGoogleIdToken } from '../auth/google';
+import { type AppEnv, presentedToken, requireUser } from '../auth/middleware';
+import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
+import {
+  consumeOneTimeToken,
+  createOneTimeToken,
+  readAccessToken,
+  revokeAllSessions,
+  revokeSession,
+  rotateRefreshToken,
+  signingKey,
+  startSession,
+} from '../auth/tokens';
+import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
+import type { Deps } from '../deps';
+import { isValidDate } from '../lib/dates';
+import { HttpError, readJson } from '../lib/http';
+import { RateLimiter } from '../lib/rateLimit';
+import { resetPage, verificationPage } from './authPages';
+
+const email = z.string().trim().toLowerCase().min(3).max(254).pipe(z.email());
+const nullableText = (max: number) =>
+  z
+    .string()
+    .trim()
+    .max(max)
+    .nullish()
+    .transform((v) => (v ? v : null));
+
+const loginBody = z.object({
+  email: z.string().trim().min(1).max(254),
+  password: z.string().min(1).max(256),
+  remember: z.boolean().optional(),
+});
+
+const registerBody = z.object({
+  accountType: z.literal('STUDENT'),
+  email,
+  password: z.string().min(8).max(256),
+  nombre: z.string().trim().min(1).max(80),
+  apellidos: z.string().trim().min(1).max(120),
+  telefono: nullableText(30),
+  fechaNacimiento: nullableText(10).refine((v) => v === null || isValidDate(v), {
+    message: 'Fecha de nacimiento no válida (usa AAAA-MM-DD)',
+  }),
+  sexo: z.enum(['M', 'F']).nullish(),
+  alturaCm: z.number().min(50).max(260).nullish(),
+  objetivo: nullableText(200),
+});
+
+const DAY_S = 24 * 3600;
+const FORGOT_SENT = {
+  ok: true,
+  message: 'Si el correo está registrado, recibirás instrucciones para restablecer tu contraseña.',
+};
+
+function originOf(deps: Deps, requestUrl: string): string {
+  return deps.config.publicOrigin || new URL(requestUrl).origin;
+}
+
+function signInAnswer(deps: Deps, user: UserRow) {
+  return { ...startSession(deps, user.id), user: publicUser(user) };
+}
+
+export function authRoutes(deps: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const loginFailures = new RateLimiter(10, 15 * 60 * 1000);
+  const forgotLimiter = new RateLimiter(3, 60 * 60 * 1000);
+  const googleKeys = createKeySource(deps.config.google);
+  const nowMs = () => deps.now().getTime();
+
+  app.post('/login', async (c) => {
+    const body = await readJson(c, loginBody);
+    const key = body.email.toLowerCase();
+    const user = findUserByEmail(deps, body.email);
+    const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
+    if (!user || !matches) {
+      if (!loginFailures.take(key, nowMs())) {
+        return c.json(
+          { error: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.' },
+          429,
+        );
+      }
+      return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
+    }
+    if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
+    if (!user.email_verified) {
+      return c.json(
+        {
+          error: 'Debes verificar tu correo antes de iniciar sesión. Revisa tu bandeja de entrada.',
+        },
+        403,
+      );
+    }
+    loginFailures.reset(key);
+    deps.log.info(`[AUTH] Inicio de sesión de usuario ${user.id}`);
+    return c.json(signInAnswer(deps, user));
+  });
+
+  app.post('/google', async (c) => {
+    const body = await readJson(
+      c,
+      z.object({ credential: z.string().min(1).max(8192), remember: z.boolean().optional() }),
+    );
+    const result = await verifyGoogleIdToken(
+      body.credential,
+      deps.config.google,
+      googleKeys,
+      nowMs(),
+    );
+    if (!result.ok) {
+      deps.log.warn(`[GOOGLE] Token rechazado: ${result.error}`);
+      return c.json({ error: result.error }, 401);
+    }
+    const { identity } = result;
+    const user = deps.db.transaction((): UserRow => {
+      const bySub = deps.db
+        .prepare('SELECT * FROM users WHERE google_sub = ?')
+        .get(identity.sub) as UserRow | undefined;
+      const existing = bySub ?? findUserByEmail(deps, identity.email);
+      if (existing) {
+        if (!existing.deleted_at) {
+          deps.db
+            .prepare('UPDATE users SET google_sub = ?, email_verified = 1 WHERE id = ?')
+            .run(identity.sub, existing.id);
+        }
+        return findUserById(deps, existing.id) as UserRow;
+      }
+      const { lastInsertRowid } = deps.db
+        .prepare(
+          `INSERT INTO users (email, nombre, apellidos, role, is_independent, email_verified, google_sub, created_at)
+           VALUES (?, ?, ?, 'STUDENT', 1, 1, ?, ?)`,
+        )
+        .run(
+          identity.email.toLowerCase(),
+          identity.nombre,
+          identity.apellidos,
+          identity.sub,
+          deps.now().toISOString(),
+        );
+      return findUserById(deps, Number(lastInsertRowid)) as UserRow;
+    })();
+    if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
+    deps.log.info(`[GOOGLE] Inicio de sesión de usuario ${user.id}`);
+    return c.json(signInAnswer(deps, user));
+  });
+
+  app.post('/register', async (c) => {
+    const body = await readJson(c, registerBody);
+    if (findUserByEmail(deps, body.email)) {
+      return c.json({ error: 'Ya existe una cuenta con este correo' }, 409);
+    }
+    const hash = await hashPassword(body.password);
+    const token = deps.db.transaction(() => {
+      const { lastInsertRowid } = deps.db
+        .prepare(
+          `INSERT INTO users (email, password_hash, nombre, apellidos, telefono, role, is_independent,
+             email_verified, objetivo, sexo, fecha_nacimiento, altura_cm, created_at)
+           VALUES (?, ?, ?, ?, ?, 'STUDENT', 1, 0, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          body.email,
+          hash,
+          body.nombre,
+          body.apellidos,
+          body.telefono,
+          body.objetivo,
+          body.sexo ?? null,
+          body.fechaNacimiento,
+          body.alturaCm ?? null,
+          deps.now().toISOString(),
+        );
+      return createOneTimeToken(deps, Number(lastInsertRowid), 'VERIFY', 2 * DAY_S);
+    })();
+    const link = `${originOf(deps, c.req.url)}/api/auth/verify?token=${token}`;
+    deps.log.info(`[MAIL] Verifica la cuenta ${body.email}: ${link}`);
+    return c.json({ ok: true, message: 'Cuenta creada. Revisa tu correo para verificarla.' }, 201);
+  });
+
+  app.get('/verify', (c) => {
+    const token = c.req.query('token') ?? '';
+    const userId = token ? consumeOneTimeToken(deps, token, 'VERIFY') : null;
+    const wantsHtml = (c.req.header('accept') ?? '').includes('text/html');
+    if (userId === null) {
+      const error = 'El enlace de verificación no es válido o ya expiró.';
+      return wantsHtml ? c.html(verificationPage(false, error), 400) : c.json({ error }, 400);
+    }
+    deps.db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(userId);
+    const message = 'Correo verificado. Ya puedes iniciar sesión en Tolvex.';
+    return wantsHtml ? c.html(verificationPage(true, message)) : c.json({ ok: true, message });
+  });
+
+  app.post('/refresh', async (c) => {
+    const body = await readJson(c, z.object({ refreshToken: z.string().min(1).max(512) }));
+    const outcome = rotateRefreshToken(deps, body.refreshToken);
+    if (!outcome.ok) {
+      if (outcome.reused) deps.log.warn('[AUTH] Token de refresco reutilizado: sesión revocada');
+      return c.json({ error: 'Sesión expirada. Inicia sesión de nuevo.' }, 401);
+    }
+    return c.json(outcome.tokens);
+  });
+
+  app.post('/logout', (c) => {
+    const token = presentedToken((n) => c.req.header(n), getCookie(c, 'accessToken'));
+    const claims = token
+      ? readAccessToken(signingKey(deps), token, Math.floor(nowMs() / 1000))
+      : null;
+    if (claims) revokeSession(deps, claims.sid);
+    return c.json({ ok: true });
+  });
+
+  app.get('/me', requireUser(deps), (c) => {
+    const user = findUserById(deps, c.get('user').id);
+    if (!user) throw new HttpError(401, 'Sesión no válida');
+    return c.json(publicUser(user));
+  });
+
+  app.post('/forgot-password', async (c) => {
+    let address = '';
+    try {
+      const raw: unknown = JSON.parse(await c.req.text());
+      const parsed = z.object({ email }).safeParse(raw);
+      address = parsed.success ? parsed.data.email : '';
+    } catch {
+      address = '';
+    }
+    if (!address || !forgotLimiter.take(address, nowMs())) return c.json(FORGOT_SENT);
+    const user = findUserByEmail(deps, address);
+    if (user && !user.deleted_at) {
+      const token = createOneTimeToken(deps, user.id, 'RESET', 3600);
+      const link = `${originOf(deps, c.req.url)}/api/auth/reset-password?token=${token}`;
+      deps.log.info(`[MAIL] Restablecer contraseña de ${user.email}: ${link}`);
+    }
+    return c.json(FORGOT_SENT);
+  });
+
+  app.get('/reset-password', (c) => c.html(resetPage(c.req.query('token') ?? '')));
+
+  app.post('/reset-password', async (c) => {
+    const body = await readJson(
+      c,
+      z.object({ token: z.string().min(1).max(512), password: z.string().min(8).max(256) }),
+    );
+    const userId = consumeOneTimeToken(deps, body.token, 'RESET');
+    if (userId === null) {
+      return c.json(
+        { error: 'El enlace para restablecer la contraseña no es válido o ya expiró.' },
+        400,
+      );
+    }
+    const hash = await hashPassword(body.password);
+    deps.db.transaction(() => {
+      deps.db
+        .prepare(
+          'UPDATE users SET password_hash = ?, require_password_change = 0, email_verified = 1 WHERE id = ?',
+        )
+        .run(hash, userId);
+      revokeAllSessions(deps, userId);
+    })();
+    return c.json({ ok: true, message: 'Contraseña actualizada. Ya puedes iniciar sesión.' });
+  });
+
+  return app;
+}

@@ -1,0 +1,37 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { type AppEnv, requireUser } from '../auth/middleware';
+import type { Deps } from '../deps';
+import { readJson } from '../lib/http';
+
+export function pushRoutes(deps: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use('*', requireUser(deps));
+
+  app.post('/register', async (c) => {
+    const body = await readJson(
+      c,
+      z.object({
+        token: z.string().trim().min(1).max(512),
+        platform: z.string().trim().min(1).max(20),
+      }),
+    );
+    deps.db
+      .prepare(
+        `INSERT INTO push_tokens (token, user_id, platform, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+           updated_at = excluded.updated_at`,
+      )
+      .run(body.token, c.get('user').id, body.platform, deps.now().toISOString());
+    deps.log.info(`[PUSH] Token registrado para usuario ${c.get('user').id}`);
+    return c.json({ ok: true });
+  });
+
+  app.post('/unregister', (c) => {
+    deps.db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(c.get('user').id);
+    return c.json({ ok: true });
+  });
+
+  return app;
+}
