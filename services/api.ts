@@ -2,6 +2,7 @@
 // 401, and connection failures turned into an ordinary failed result. It never throws.
 import { API_BASE_URL } from '@/constants/config';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from '@/services/credentials';
+import { errorMessage } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
 
 export interface ApiOptions {
@@ -27,14 +28,13 @@ export interface ApiResponse {
 
 type Headers = Record<string, string>;
 
-function errorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message || 'Error desconocido';
+function failureText(error: unknown): string {
+  return errorMessage(error) || 'Error desconocido';
 }
 
 /** The result standing for an answer that never came. Every read of its body gives the same JSON. */
 export function connectionFailure(error: unknown): ApiResponse {
-  const bodyText = JSON.stringify({ error: `Error de conexión: ${errorMessage(error)}` });
+  const bodyText = JSON.stringify({ error: `Error de conexión: ${failureText(error)}` });
   const headers = new Map([['content-type', 'application/json']]);
   const result: ApiResponse = {
     ok: false,
@@ -150,7 +150,7 @@ export async function refreshAccessToken(): Promise<boolean> {
     await saveTokens(data.accessToken, rotated ? (data.refreshToken as string) : refreshToken);
     return true;
   } catch (error) {
-    console.log(`[AUTH] Token refresh failed: ${errorMessage(error)}`);
+    console.log(`[AUTH] Token refresh failed: ${failureText(error)}`);
     return false;
   }
 }

@@ -2,6 +2,7 @@
 // Secrets go to the secure store only; the user record is mirrored in the plain store. Reads fall
 // back to the plain store. Log lines carry keys, outcomes and lengths, never values.
 import { isRecord, parseUser, type User } from '@/lib/user';
+import { errorMessage } from '@/lib/errorMessage';
 import { stores, type KeyValueStore } from '@/platform/storage';
 
 export const ACCESS_TOKEN_KEY = 'tlvx_access_token';
@@ -18,10 +19,6 @@ export interface SavedCredentials {
 }
 
 type StoreName = 'secure' | 'plain';
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function write(name: StoreName, key: string, value: string): Promise<boolean> {
   try {

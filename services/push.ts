@@ -1,6 +1,7 @@
 // Device registration: push permission and token, the token's registration with the backend, and
 // the Android notification channels.
 import { pushPlatform, type NotificationChannelSpec } from '@/platform/push';
+import { errorMessage } from '@/lib/errorMessage';
 import { api } from '@/services/api';
 
 const VIBRATION = [0, 250, 250, 250];
@@ -20,10 +21,6 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
     vibrationPattern: VIBRATION,
   },
 ];
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Notifications arriving while the app is open are shown like any other.
 try {

@@ -1,6 +1,7 @@
 // The session's operations, apart from React: restore on start, sign-in, registration, sign-out
 // and profile reloads. Each reports the user it settles on through `setUser`; none of them throws.
 import { isRecord, mergeProfile, parseUser, registerBody } from '@/lib/user';
+import { errorMessage } from '@/lib/errorMessage';
 import type { RegisterData, User } from '@/lib/user';
 import { api, refreshAccessToken } from '@/services/api';
 import {
@@ -39,10 +40,6 @@ export interface Session {
 type Body = Record<string, unknown>;
 
 const CONNECTION_ERROR = 'Error de conexión';
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function errorText(body: Body, fallback: string): string {
   return typeof body.error === 'string' && body.error !== '' ? body.error : fallback;

@@ -1,0 +1,11 @@
+/**
+ * The message of a thrown value, or '' when it carries none. Checked by shape rather than `instanceof Error`, because errors
+ * raised by the host (network layer, native modules) may come from another JavaScript realm.
+ */
+export function errorMessage(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
