@@ -1,0 +1,52 @@
+// Background and scrolling frame shared by the sign-in screens: the theme's gradient, safe-area
+// padding, and a scroll view that keeps the focused field above the keyboard.
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/providers/ThemeProvider';
+
+interface Props {
+  /** Diagonal from the top left on login and registration, top to bottom on recovery. */
+  direction: 'diagonal' | 'vertical';
+  children: ReactNode;
+}
+
+const END = { diagonal: { x: 1, y: 1 }, vertical: { x: 0, y: 1 } } as const;
+
+export function AuthScreenFrame({ direction, children }: Props) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[colors.gradientStart, colors.gradientMiddle, colors.gradientEnd]}
+      start={{ x: 0, y: 0 }}
+      end={END[direction]}
+      style={styles.fill}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
+});

@@ -1,0 +1,91 @@
+// Password recovery: asks the backend to mail reset instructions. The answer is never shown, so
+// the screen does not reveal whether an address belongs to an account.
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '@/providers/LanguageProvider';
+import { api } from '@/services/api';
+
+import { AuthCard } from './AuthCard';
+import { PrimaryButton } from './AuthButton';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthTextField } from './AuthTextField';
+import { BackButton } from './HeaderButtons';
+import { ScreenHeading } from './ScreenText';
+
+export const RECOVERY_EMAIL_PLACEHOLDER = 'tu@correo.com';
+
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const inFlight = useRef(false);
+
+  const handleSubmit = useCallback(async () => {
+    const address = email.trim();
+    if (!address || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      // Whatever the answer (refusal or no connection at all), the reply to the user is the same.
+      await api('/api/auth/forgot-password', {
+        method: 'POST',
+        body: { email: address },
+        skipAuth: true,
+      });
+    } catch {
+      // Not expected from `api`; the user still gets the same neutral reply.
+    } finally {
+      setSent(true);
+      setSending(false);
+      inFlight.current = false;
+    }
+  }, [email]);
+
+  const handleBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  return (
+    <AuthScreenFrame direction="vertical">
+      <AuthCard>
+        <View style={styles.topRow}>
+          <BackButton onPress={handleBack} />
+        </View>
+        <ScreenHeading
+          title={t('forgot_title')}
+          subtitle={sent ? t('forgot_sent') : t('forgot_subtitle')}
+        />
+        {sent ? (
+          <PrimaryButton label={t('forgot_back')} onPress={handleBack} />
+        ) : (
+          <>
+            <AuthTextField
+              label={t('login_email_label')}
+              icon="mail-outline"
+              value={email}
+              onChangeText={setEmail}
+              placeholder={RECOVERY_EMAIL_PLACEHOLDER}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="send"
+              onSubmitEditing={handleSubmit}
+            />
+            <PrimaryButton label={t('forgot_button')} onPress={handleSubmit} busy={sending} />
+          </>
+        )}
+      </AuthCard>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 10 },
+});

@@ -1,0 +1,192 @@
+// The sign-in screen: e-mail and password (optionally remembered on the device), Google, the
+// language switch, and the ways to registration and password recovery.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { GlowLogo } from '@/components/GlowLogo';
+import { isLoginInputComplete } from '@/lib/loginForm';
+import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import {
+  clearSavedCredentials,
+  getSavedCredentials,
+  saveCredentials,
+} from '@/services/credentials';
+
+import { AuthCard } from './AuthCard';
+import { GoogleButton, PrimaryButton } from './AuthButton';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthTextField } from './AuthTextField';
+import { CheckBox } from './CheckBox';
+import { ErrorBox } from './ErrorBox';
+import { LanguageToggle } from './HeaderButtons';
+import { LegalRow } from './LegalRow';
+import { OrDivider } from './OrDivider';
+import { FooterPrompt, ScreenHeading } from './ScreenText';
+import { TextLink } from './TextLink';
+import { useLoginCardEntrance } from './useEntrance';
+import { useGoogleSignIn } from './useGoogleSignIn';
+
+export function LoginScreen() {
+  const router = useRouter();
+  const { login } = useAuth();
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const [remember, setRemember] = useState(true);
+  const signingIn = useRef(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  const cardStyle = useLoginCardEntrance();
+  const { googleLoading, handleGoogleSignIn } = useGoogleSignIn({ setError, logSteps: true });
+
+  useEffect(() => {
+    let alive = true;
+    getSavedCredentials()
+      .then((saved) => {
+        if (!alive || !saved?.email) return;
+        setEmail(saved.email);
+        if (saved.pass) setPassword(saved.pass);
+        setRemember(true);
+      })
+      .catch(() => {
+        // Unreadable saved credentials leave the fields empty.
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const handleLogin = useCallback(async () => {
+    if (signingIn.current) return;
+    if (!isLoginInputComplete(email, password)) {
+      setError(t('login_error_empty'));
+      return;
+    }
+    signingIn.current = true;
+    setError('');
+    setLoading(true);
+    const trimmedEmail = email.trim();
+    try {
+      const result = await login(trimmedEmail, password);
+      if (result.ok) {
+        await (remember ? saveCredentials(trimmedEmail, password) : clearSavedCredentials()).catch(
+          () => {},
+        );
+        router.replace('/(tabs)');
+      } else {
+        setError(result.error || t('login_error_generic'));
+      }
+    } catch {
+      setError(t('login_error_generic'));
+    } finally {
+      signingIn.current = false;
+      setLoading(false);
+    }
+  }, [email, password, remember, login, router, t]);
+
+  const busy = loading || googleLoading;
+
+  return (
+    <AuthScreenFrame direction="diagonal">
+      <AuthCard animatedStyle={cardStyle}>
+        <View style={styles.topRow}>
+          <LanguageToggle />
+        </View>
+        <GlowLogo width={160} height={44} />
+        <ScreenHeading title={t('login_welcome')} subtitle={t('login_subtitle')} />
+        <ErrorBox message={error} />
+
+        <AuthTextField
+          label={t('login_email_label')}
+          icon="mail-outline"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('login_email_placeholder')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <AuthTextField
+          ref={passwordRef}
+          label={t('login_password_label')}
+          icon="lock-closed-outline"
+          secret
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('login_password_placeholder')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (!busy) void handleLogin();
+          }}
+        />
+
+        <View style={styles.optionsRow}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={t('login_remember')}
+            accessibilityState={{ checked: remember }}
+            hitSlop={6}
+            onPress={() => setRemember((value) => !value)}
+            style={styles.remember}
+          >
+            <CheckBox checked={remember} />
+            <Text style={[styles.rememberText, { color: colors.textSecondary }]}>
+              {t('login_remember')}
+            </Text>
+          </Pressable>
+          <TextLink
+            label={t('login_forgot')}
+            onPress={() => router.push('/(auth)/forgot-password')}
+          />
+        </View>
+
+        <PrimaryButton label={t('login_button')} onPress={handleLogin} busy={loading} />
+        <OrDivider label={t('login_or')} />
+        <GoogleButton
+          label={t('login_google_btn')}
+          onPress={handleGoogleSignIn}
+          busy={googleLoading}
+          blocked={busy}
+        />
+
+        <FooterPrompt
+          prompt={t('login_no_account')}
+          link={t('login_register_link')}
+          onPress={() => router.push('/(auth)/register')}
+        />
+        <LegalRow />
+      </AuthCard>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  optionsRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginTop: 2,
+    marginBottom: 20,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  rememberText: { fontFamily: 'Inter-Medium', fontSize: 13 },
+});

@@ -1,0 +1,115 @@
+// The optional part of the registration form: phone, birth date, sex, height and goal.
+import { Ionicons } from '@expo/vector-icons';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterFormValues } from '@/lib/registerForm';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { AuthTextField, FieldLabel } from './AuthTextField';
+import { GoalChips, SexSegments } from './RegisterChoices';
+import { useFadeIn } from './useEntrance';
+
+export type FormUpdate = <K extends keyof RegisterFormValues>(
+  key: K,
+  value: RegisterFormValues[K],
+) => void;
+
+interface ToggleProps {
+  open: boolean;
+  onPress: () => void;
+}
+
+export function OptionalSectionToggle({ open, onPress }: ToggleProps) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  const label = t('register_optional_section');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: open }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.toggle,
+        { borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons
+        name={open ? 'remove-circle-outline' : 'add-circle-outline'}
+        size={20}
+        color={colors.accent}
+      />
+      <Text style={[styles.toggleText, { color: colors.textSecondary }]}>{label}</Text>
+      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.icon} />
+    </Pressable>
+  );
+}
+
+interface SectionProps {
+  form: RegisterFormValues;
+  update: FormUpdate;
+}
+
+export function RegisterOptionalSection({ form, update }: SectionProps) {
+  const { t } = useLanguage();
+  const fade = useFadeIn(250);
+  return (
+    <Animated.View style={[styles.section, fade]}>
+      <AuthTextField
+        label={t('register_phone').toUpperCase()}
+        icon="call-outline"
+        value={form.telefono}
+        onChangeText={(text) => update('telefono', text)}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <AuthTextField
+        label={t('register_birthdate').toUpperCase()}
+        icon="calendar-outline"
+        value={form.fechaNacimiento}
+        onChangeText={(text) => update('fechaNacimiento', text)}
+        placeholder="YYYY-MM-DD"
+        keyboardType="numbers-and-punctuation"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <View style={styles.group}>
+        <FieldLabel text={t('register_sex').toUpperCase()} />
+        <SexSegments value={form.sexo} onChange={(value) => update('sexo', value)} />
+      </View>
+      <AuthTextField
+        label={t('register_height').toUpperCase()}
+        value={form.alturaCm}
+        onChangeText={(text) => update('alturaCm', text)}
+        placeholder="175"
+        keyboardType="decimal-pad"
+        suffix="cm"
+      />
+      <View style={styles.group}>
+        <FieldLabel text={t('register_goal').toUpperCase()} />
+        <GoalChips value={form.objetivo} onChange={(value) => update('objetivo', value)} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 14,
+  },
+  toggleText: { flex: 1, fontFamily: 'Inter-SemiBold', fontSize: 12, letterSpacing: 0.6 },
+  pressed: { opacity: 0.7 },
+  section: { marginBottom: 4 },
+  group: { marginBottom: 16 },
+});

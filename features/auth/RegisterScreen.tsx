@@ -1,0 +1,229 @@
+// Account creation for a new student: the required fields, an optional section, the terms, and
+// Google sign-up. A created account still has to be confirmed by e-mail, so the student is sent
+// back to the login screen.
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { GlowLogo } from '@/components/GlowLogo';
+import {
+  EMPTY_REGISTER_FORM,
+  buildRegisterData,
+  validateRegisterForm,
+  type RegisterFormValues,
+} from '@/lib/registerForm';
+import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
+
+import { AuthCard } from './AuthCard';
+import { GoogleButton, PrimaryButton } from './AuthButton';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthTextField, FieldHint } from './AuthTextField';
+import { ErrorBox } from './ErrorBox';
+import { BackButton } from './HeaderButtons';
+import { LegalRow } from './LegalRow';
+import { MessageDialog } from './MessageDialog';
+import { OrDivider } from './OrDivider';
+import {
+  OptionalSectionToggle,
+  RegisterOptionalSection,
+  type FormUpdate,
+} from './RegisterOptionalSection';
+import { FooterPrompt, ScreenHeading } from './ScreenText';
+import { TermsRow } from './TermsRow';
+import { useRegisterEntrance } from './useEntrance';
+import { useGoogleSignIn } from './useGoogleSignIn';
+
+/** Rows that rise in one after another when the screen opens. */
+const ENTRANCE_ROWS = 9;
+
+export function RegisterScreen() {
+  const router = useRouter();
+  const { register } = useAuth();
+  const { t } = useLanguage();
+
+  const [form, setForm] = useState<RegisterFormValues>(EMPTY_REGISTER_FORM);
+  const [optionalOpen, setOptionalOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const [succeeded, setSucceeded] = useState(false);
+  const registering = useRef(false);
+
+  const { card, rows } = useRegisterEntrance(ENTRANCE_ROWS);
+  const { googleLoading, handleGoogleSignIn } = useGoogleSignIn({ setError });
+  const busy = loading || googleLoading;
+
+  const update = useCallback<FormUpdate>((key, value) => {
+    setForm((current) => ({ ...current, [key]: value }));
+  }, []);
+
+  const handleRegister = useCallback(async () => {
+    if (registering.current) return;
+    setError('');
+    const problem = validateRegisterForm(form);
+    if (problem) {
+      setError(t(problem));
+      return;
+    }
+    registering.current = true;
+    setLoading(true);
+    try {
+      const result = await register(buildRegisterData(form));
+      if (result.ok) setSucceeded(true);
+      else setError(result.error || t('register_error_generic'));
+    } catch {
+      setError(t('register_error_generic'));
+    } finally {
+      registering.current = false;
+      setLoading(false);
+    }
+  }, [form, register, t]);
+
+  const handleBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  const row = (index: number) => rows[index];
+  const requiredLabel = (text: string) => `${text.toUpperCase()} *`;
+
+  return (
+    <AuthScreenFrame direction="diagonal">
+      <AuthCard animatedStyle={card}>
+        <Animated.View style={row(0)}>
+          <View style={styles.topRow}>
+            <BackButton onPress={handleBack} />
+          </View>
+          <GlowLogo width={160} height={44} />
+          <ScreenHeading title={t('register_title')} subtitle={t('register_subtitle')} />
+        </Animated.View>
+
+        <ErrorBox message={error} />
+
+        <Animated.View style={row(1)}>
+          <GoogleButton
+            label={t('register_google_btn')}
+            onPress={handleGoogleSignIn}
+            busy={googleLoading}
+            blocked={busy}
+          />
+        </Animated.View>
+        <Animated.View style={row(2)}>
+          <OrDivider label={t('register_or')} />
+        </Animated.View>
+
+        <Animated.View style={[styles.nameRow, row(3)]}>
+          <AuthTextField
+            style={styles.nameField}
+            label={requiredLabel(t('register_name'))}
+            icon="person-outline"
+            value={form.nombre}
+            onChangeText={(text) => update('nombre', text)}
+            autoCapitalize="words"
+            autoCorrect={false}
+            autoComplete="given-name"
+            textContentType="givenName"
+          />
+          <AuthTextField
+            style={styles.nameField}
+            label={requiredLabel(t('register_lastname'))}
+            value={form.apellidos}
+            onChangeText={(text) => update('apellidos', text)}
+            autoCapitalize="words"
+            autoCorrect={false}
+            autoComplete="family-name"
+            textContentType="familyName"
+          />
+        </Animated.View>
+        <Animated.View style={row(4)}>
+          <AuthTextField
+            label={requiredLabel(t('register_email'))}
+            icon="mail-outline"
+            value={form.email}
+            onChangeText={(text) => update('email', text)}
+            placeholder={t('login_email_placeholder')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+        </Animated.View>
+        <Animated.View style={row(5)}>
+          <AuthTextField
+            label={requiredLabel(t('register_password'))}
+            icon="lock-closed-outline"
+            secret
+            value={form.password}
+            onChangeText={(text) => update('password', text)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            hint={<FieldHint text="Mín. 8 caracteres" />}
+          />
+        </Animated.View>
+        <Animated.View style={row(6)}>
+          <AuthTextField
+            label={requiredLabel(t('register_confirm_password'))}
+            icon="lock-closed-outline"
+            secret
+            value={form.confirmPassword}
+            onChangeText={(text) => update('confirmPassword', text)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+        </Animated.View>
+
+        <Animated.View style={row(7)}>
+          <OptionalSectionToggle
+            open={optionalOpen}
+            onPress={() => setOptionalOpen((open) => !open)}
+          />
+        </Animated.View>
+        {optionalOpen ? <RegisterOptionalSection form={form} update={update} /> : null}
+
+        <Animated.View style={row(8)}>
+          <TermsRow
+            accepted={form.termsAccepted}
+            onToggle={() =>
+              setForm((current) => ({ ...current, termsAccepted: !current.termsAccepted }))
+            }
+          />
+          <PrimaryButton
+            label={t('register_button')}
+            onPress={handleRegister}
+            busy={loading}
+            blocked={busy}
+          />
+        </Animated.View>
+
+        <FooterPrompt
+          prompt={t('register_already_account')}
+          link={t('register_login_link')}
+          onPress={handleBack}
+        />
+        <LegalRow />
+      </AuthCard>
+
+      <MessageDialog
+        visible={succeeded}
+        title={`✅ ${t('register_title')}`}
+        message={t('register_success')}
+        buttonLabel="OK"
+        onConfirm={() => {
+          setSucceeded(false);
+          router.replace('/(auth)/login');
+        }}
+      />
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6 },
+  nameRow: { flexDirection: 'row', gap: 10 },
+  nameField: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,47 @@
+// Headings and the closing prompt ("¿No tienes cuenta? Regístrate aquí") of the sign-in cards.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { TextLink } from './TextLink';
+
+export function ScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+interface FooterPromptProps {
+  prompt: string;
+  link: string;
+  onPress: () => void;
+}
+
+export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
+  const { colors } = useTheme();
+  return (
+    <Text style={[styles.prompt, { color: colors.textSecondary }]}>
+      {prompt}
+      <TextLink label={link} onPress={onPress} />
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginBottom: 22 },
+  title: { fontFamily: 'Inter-Bold', fontSize: 26, textAlign: 'center' },
+  subtitle: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  prompt: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', marginTop: 22 },
+});
