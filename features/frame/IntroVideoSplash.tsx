@@ -1,0 +1,101 @@
+// The intro clip over the whole window, once per start of the app. It goes away when the clip
+// ends, after the time limit or on a tap, whichever comes first.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { videos } from '@/assets';
+import { timeTo, useAnimatedNumber } from '@/components/pressAnimation';
+import { IntroClip } from '@/platform/introClip';
+
+import {
+  INTRO_FADE_IN_MS,
+  INTRO_FADE_OUT_MS,
+  INTRO_LIMIT_MS,
+  INTRO_PLAYBACK_RATE,
+} from './introTimings';
+
+export interface IntroVideoSplashProps {
+  /** Called once the overlay has faded out. */
+  onFinish: () => void;
+}
+
+export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
+  const opacity = useAnimatedNumber(0);
+  const insets = useSafeAreaInsets();
+  const [dismissed, setDismissed] = useState(false);
+  const dismissedRef = useRef(false);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const finishRef = useRef(onFinish);
+
+  useEffect(() => {
+    finishRef.current = onFinish;
+  }, [onFinish]);
+
+  const dismiss = useCallback(() => {
+    if (dismissedRef.current) return;
+    dismissedRef.current = true;
+    setDismissed(true);
+    timeTo(opacity, 0, INTRO_FADE_OUT_MS).start();
+    finishTimer.current = setTimeout(() => finishRef.current(), INTRO_FADE_OUT_MS);
+  }, [opacity]);
+
+  useEffect(() => {
+    timeTo(opacity, 1, INTRO_FADE_IN_MS).start();
+    const limit = setTimeout(dismiss, INTRO_LIMIT_MS);
+    return () => {
+      clearTimeout(limit);
+      if (finishTimer.current) clearTimeout(finishTimer.current);
+    };
+  }, [opacity, dismiss]);
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
+      pointerEvents={dismissed ? 'none' : 'auto'}
+    >
+      <Pressable
+        testID="intro-overlay"
+        accessibilityRole="button"
+        accessibilityLabel="Omitir"
+        onPress={dismiss}
+        style={StyleSheet.absoluteFill}
+      >
+        <IntroClip
+          source={videos.introClip}
+          playbackRate={INTRO_PLAYBACK_RATE}
+          paused={dismissed}
+          onEnd={dismiss}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          style={[styles.badge, { top: insets.top + 16 }]}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <Text style={styles.badgeText}>Omitir</Text>
+          <Ionicons name="play-skip-forward" size={14} color="#ffffff" />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: '#000000', zIndex: 1000, elevation: 1000 },
+  badge: {
+    position: 'absolute',
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.22)',
+  },
+  badgeText: { color: '#ffffff', fontFamily: 'Inter-Medium', fontSize: 13 },
+});

@@ -1,0 +1,17 @@
+// Full-screen wait while the session is being restored.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function LoadingScreen() {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="loading-screen">
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

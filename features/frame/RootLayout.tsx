@@ -1,0 +1,30 @@
+// The app's root: waits for the fonts behind the splash screen, then builds the three app-wide
+// providers (theme, language, session) around the navigator.
+import { useEffect } from 'react';
+
+import { hideSplash, useAppFonts } from '@/platform/appStart';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { LanguageProvider } from '@/providers/LanguageProvider';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+
+import { RootLayoutInner } from './RootLayoutInner';
+
+export function RootLayout() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (fontsReady) hideSplash();
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
+
+  return (
+    <ThemeProvider>
+      <LanguageProvider>
+        <AuthProvider>
+          <RootLayoutInner />
+        </AuthProvider>
+      </LanguageProvider>
+    </ThemeProvider>
+  );
+}

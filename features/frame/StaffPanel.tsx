@@ -1,0 +1,123 @@
+// The page staff accounts see instead of the student tabs: it leads them to the web portal.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PressableSpring } from '@/components/PressableSpring';
+import { API_URL } from '@/constants/config';
+import { openUrl } from '@/platform/browser';
+import { useAuth } from '@/providers/AuthProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { portalDashboardUrl, staffTexts } from './staffTexts';
+
+export function StaffPanel({ role }: { role: string | null | undefined }) {
+  const { colors, isDark } = useTheme();
+  const { logout } = useAuth();
+  const texts = staffTexts(role);
+
+  const handleOpenPortal = () => {
+    void openUrl(portalDashboardUrl(API_URL));
+  };
+
+  const handleSwitchAccount = () => {
+    void logout();
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: colors.card,
+            borderColor: colors.border,
+            shadowOpacity: isDark ? 0 : 0.08,
+          },
+        ]}
+      >
+        <View style={styles.badge} testID="staff-badge">
+          <Ionicons
+            name={texts.icon}
+            size={44}
+            color={colors.accent}
+            testID={`icon-${texts.icon}`}
+          />
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {texts.title}
+        </Text>
+        <Text style={[styles.body, { color: colors.textSecondary }]}>
+          {`${texts.lead}\n${texts.detail}`}
+        </Text>
+
+        <PressableSpring
+          accessibilityLabel="Ir al portal web"
+          onPress={handleOpenPortal}
+          scaleValue={0.97}
+          style={[styles.button, { backgroundColor: colors.accent }]}
+        >
+          <Ionicons name="globe-outline" size={20} color="#ffffff" />
+          <Text style={[styles.buttonText, { color: '#ffffff' }]}>Ir al portal web</Text>
+        </PressableSpring>
+
+        <PressableSpring
+          accessibilityLabel="Cambiar de cuenta"
+          onPress={handleSwitchAccount}
+          scaleValue={0.97}
+          style={[styles.button, styles.secondary, { borderColor: colors.borderLight }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text }]}>Cambiar de cuenta</Text>
+        </PressableSpring>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    borderRadius: 24,
+    borderWidth: 1,
+    shadowColor: '#0f172a',
+    shadowOffset: { width: 0, height: 8 },
+    shadowRadius: 24,
+  },
+  badge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+    backgroundColor: 'rgba(59, 130, 246, 0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(59, 130, 246, 0.3)',
+  },
+  title: { fontFamily: 'Inter-Bold', fontSize: 24, textAlign: 'center', marginBottom: 12 },
+  body: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    marginTop: 12,
+  },
+  secondary: { borderWidth: 1, backgroundColor: 'transparent' },
+  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 16, textAlign: 'center' },
+});

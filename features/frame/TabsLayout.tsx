@@ -1,0 +1,54 @@
+// The student tab bar; staff accounts get the portal page instead, signed-out users the login.
+import { Ionicons } from '@expo/vector-icons';
+import { Redirect, Tabs } from 'expo-router';
+
+import { tapLight } from '@/platform/haptics';
+import { useAuth } from '@/providers/AuthProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { LoadingScreen } from './LoadingScreen';
+import { isStudentRole } from './redirect';
+import { StaffPanel } from './StaffPanel';
+import { TAB_ITEMS } from './tabItems';
+
+export function TabsLayout() {
+  const { isLoading, isAuthenticated, user } = useAuth();
+  const { colors, isDark } = useTheme();
+
+  if (isLoading) return <LoadingScreen />;
+  if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
+  if (!isStudentRole(user?.role)) return <StaffPanel role={user?.role} />;
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabIconDefault,
+        tabBarStyle: {
+          backgroundColor: isDark ? colors.sidebar : colors.card,
+          borderTopColor: colors.border,
+          borderTopWidth: 1,
+        },
+        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 11 },
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+      screenListeners={{ tabPress: () => tapLight() }}
+    >
+      {TAB_ITEMS.map((item) => (
+        <Tabs.Screen
+          key={item.name}
+          name={item.name}
+          options={{
+            title: item.title,
+            tabBarAccessibilityLabel: item.title,
+            tabBarButtonTestID: `tab-${item.name}`,
+            tabBarIcon: ({ color, focused, size }) => (
+              <Ionicons name={focused ? item.icon : item.iconInactive} size={size} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,38 @@
+// Android: a muted, non-looping clip without controls, scaled to fit, starting at once.
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+
+import type { IntroClipProps } from './introClipTypes';
+
+export type { IntroClipProps } from './introClipTypes';
+
+export function IntroClip({ source, playbackRate, paused, onEnd, style }: IntroClipProps) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = false;
+    p.muted = true;
+    p.volume = 0;
+    p.playbackRate = playbackRate;
+    p.play();
+  });
+  const endRef = useRef(onEnd);
+
+  useEffect(() => {
+    endRef.current = onEnd;
+  }, [onEnd]);
+
+  useEffect(() => {
+    const subscription = player.addListener?.('playToEnd', () => endRef.current());
+    return () => subscription?.remove();
+  }, [player]);
+
+  useEffect(() => {
+    if (!paused) return;
+    try {
+      player.pause();
+    } catch {
+      // A player that is already released cannot pause; nothing to do.
+    }
+  }, [paused, player]);
+
+  return <VideoView player={player} nativeControls={false} contentFit="contain" style={style} />;
+}

@@ -1,0 +1,3 @@
+import { AuthLayout } from '@/features/frame/AuthLayout';
+
+export default AuthLayout;
