@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import {
+  resolveTheme,
+  THEME_MODE_KEY,
+  ThemeProvider,
+  useTheme,
+  type ThemeValue,
+} from '@/providers/ThemeProvider';
+
+const mockScheme = jest.fn<'light' | 'dark' | null | undefined, []>(() => 'dark');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme(),
+}));
+
+let latest: ThemeValue;
+function Probe() {
+  latest = useTheme();
+  return <Text testID="probe">{`${latest.themeMode}:${latest.theme}`}</Text>;
+}
+
+async function renderWithStored(stored: string | null, secure: FakeStore) {
+  if (stored !== null) secure.data.set(THEME_MODE_KEY, stored);
+  render(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+}
+
+describe('theme', () => {
+  let secure: FakeStore;
+  beforeEach(() => {
+    secure = installFakeStores().secure;
+    mockScheme.mockReturnValue('dark');
+  });
+
+  it.each([
+    ['system', 'light', 'light'],
+    ['system', 'dark', 'dark'],
+    ['system', null, 'dark'],
+    ['system', undefined, 'dark'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+  ] as const)('mode %s with the phone in %s resolves to %s', (mode, phone, theme) => {
+    expect(resolveTheme(mode, phone)).toBe(theme);
+  });
+
+  it('follows the phone in "system" mode, with the light palette while the phone is light', async () => {
+    mockScheme.mockReturnValue('light');
+    await renderWithStored('system', secure);
+    expect(screen.getByTestId('probe')).toHaveTextContent('system:light');
+    expect(latest.colors).toBe(Colors.light);
+    expect(latest.isDark).toBe(false);
+
+    mockScheme.mockReturnValue('dark');
+    screen.rerender(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(latest.theme).toBe('dark');
+    expect(latest.colors).toBe(Colors.dark);
+  });
+
+  it.each([null, 'blue', 'LIGHT', ''])('starts dark when the stored mode is %p', async (stored) => {
+    mockScheme.mockReturnValue('light');
+    await renderWithStored(stored, secure);
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark:dark');
+  });
+
+  it('starts dark when the store cannot be read', async () => {
+    secure.fail.get = true;
+    await renderWithStored('light', secure);
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark:dark');
+  });
+
+  it('changes the mode at once and stores it; a failed write keeps the new mode', async () => {
+    await renderWithStored(null, secure);
+    act(() => latest.setThemeMode('light'));
+    expect(latest.colors).toBe(Colors.light);
+    await act(async () => {});
+    expect(secure.data.get(THEME_MODE_KEY)).toBe('light');
+
+    secure.fail.set = true;
+    act(() => latest.setThemeMode('system'));
+    await act(async () => {});
+    expect(latest.themeMode).toBe('system');
+  });
+
+  it('keeps a choice made while the stored mode is still being read', async () => {
+    secure.data.set(THEME_MODE_KEY, 'light');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = secure.getItem.bind(secure);
+    secure.getItem = async (key) => {
+      await gate;
+      return read(key);
+    };
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    act(() => latest.setThemeMode('system'));
+    await act(async () => release());
+    expect(latest.themeMode).toBe('system');
+  });
+
+  it('gives the dark defaults outside a provider', () => {
+    render(<Probe />);
+    expect(latest.theme).toBe('dark');
+    expect(latest.themeMode).toBe('dark');
+    expect(latest.colors).toBe(Colors.dark);
+    expect(latest.isDark).toBe(true);
+    expect(() => latest.setThemeMode('light')).not.toThrow();
+    expect(latest.theme).toBe('dark');
+  });
+});
