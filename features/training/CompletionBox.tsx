@@ -1,0 +1,54 @@
+// The completion box of an exercise card: a check when done, a spinner while its save runs.
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { PressableSpring } from '@/components/PressableSpring';
+import type { Palette } from '@/constants/Colors';
+
+export interface CompletionBoxProps {
+  done: boolean;
+  saving: boolean;
+  colors: Palette;
+  label: string;
+  onPress: () => void;
+}
+
+export function CompletionBox({ done, saving, colors, label, onPress }: CompletionBoxProps) {
+  return (
+    <PressableSpring
+      scaleValue={0.8}
+      // The completion change gives its own haptic feedback.
+      haptic={false}
+      disabled={saving}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: done, busy: saving, disabled: saving }}
+      hitSlop={8}
+      style={[
+        styles.box,
+        done
+          ? { backgroundColor: colors.success, borderColor: colors.success }
+          : { borderColor: colors.border },
+        saving && !done && { backgroundColor: colors.textMuted, borderColor: colors.textMuted },
+      ]}
+    >
+      {saving ? (
+        <ActivityIndicator size="small" color="#ffffff" style={styles.spinner} />
+      ) : done ? (
+        <Ionicons name="checkmark" size={18} color="#ffffff" />
+      ) : null}
+    </PressableSpring>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 26,
+    height: 26,
+    borderRadius: 7,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { transform: [{ scale: 0.7 }] },
+});

@@ -1,0 +1,109 @@
+// The day-complete celebration: a trophy card that springs open with the day's XP.
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import type { Palette } from '@/constants/Colors';
+import { DialogButton } from './dialogs/DialogShells';
+import { AMBER, AMBER_TINT, BACKDROP_DARK, VIOLET, VIOLET_TINT } from './palette';
+
+export interface DayCompleteCelebrationProps {
+  visible: boolean;
+  xp: number;
+  colors: Palette;
+  onShare: () => void;
+  onContinue: () => void;
+}
+
+export function DayCompleteCelebration({
+  visible,
+  xp,
+  colors,
+  onShare,
+  onContinue,
+}: DayCompleteCelebrationProps) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0);
+    const grow = Animated.spring(scale, {
+      toValue: 1,
+      friction: 6,
+      tension: 80,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    grow.start();
+    return () => grow.stop();
+  }, [visible, scale]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onContinue}>
+      <View style={[styles.backdrop, { backgroundColor: BACKDROP_DARK }]}>
+        <Animated.View
+          testID="day-complete-celebration"
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: colors.card, transform: [{ scale }] }]}
+        >
+          <View style={[styles.badge, { backgroundColor: AMBER_TINT, borderColor: AMBER }]}>
+            <Text style={styles.trophy}>🏆</Text>
+          </View>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            ¡RUTINA COMPLETADA!
+          </Text>
+          <Text style={[styles.text, { color: colors.textSecondary }]}>
+            Excelente trabajo. Cada repetición te acerca a tu mejor versión.
+          </Text>
+          <View style={[styles.pill, { backgroundColor: VIOLET_TINT, borderColor: VIOLET }]}>
+            <Text style={styles.pillIcon}>⚡</Text>
+            <Text style={[styles.pillText, { color: VIOLET }]}>+{xp} XP GANADOS HOY</Text>
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton
+              label="Compartir Story Card"
+              icon="camera"
+              color={VIOLET}
+              colors={colors}
+              onPress={onShare}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton label="Continuar" kind="outline" colors={colors} onPress={onContinue} />
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 24,
+    padding: 24,
+    alignItems: 'center',
+    gap: 14,
+  },
+  badge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trophy: { fontSize: 42 },
+  heading: { fontFamily: 'Inter-Bold', fontSize: 20, textAlign: 'center', letterSpacing: 0.5 },
+  text: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  pillIcon: { fontSize: 14 },
+  pillText: { fontFamily: 'Inter-Bold', fontSize: 13 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+});

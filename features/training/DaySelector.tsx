@@ -1,0 +1,89 @@
+// Seven weekday chips, Monday to Sunday: selection, today's dot and each day's status mark.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
+
+export type DayStatus = 'rest' | 'complete' | 'open';
+
+export interface DaySelectorProps {
+  selectedDay: number;
+  today: number;
+  statusOf: (dow: number) => DayStatus;
+  onSelect: (dow: number) => void;
+  colors: Palette;
+}
+
+const STATUS_LABEL: Record<DayStatus, string> = {
+  rest: 'descanso',
+  complete: 'completado',
+  open: 'pendiente',
+};
+
+function DaySelectorView({ selectedDay, today, statusOf, onSelect, colors }: DaySelectorProps) {
+  return (
+    <View style={styles.row}>
+      {WEEKDAYS.map((dow) => {
+        const selected = dow === selectedDay;
+        const status = statusOf(dow);
+        return (
+          <Pressable
+            key={dow}
+            testID={`day-chip-${dow}`}
+            accessibilityRole="tab"
+            accessibilityLabel={`${weekdayName(dow)}, ${STATUS_LABEL[status]}${dow === today ? ', hoy' : ''}`}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(dow)}
+            style={[
+              styles.chip,
+              selected
+                ? { borderColor: colors.accent, backgroundColor: 'rgba(59, 130, 246, 0.15)' }
+                : { borderColor: colors.border, backgroundColor: colors.card },
+            ]}
+          >
+            {dow === today ? (
+              <View testID="today-dot" style={[styles.today, { backgroundColor: colors.accent }]} />
+            ) : null}
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: selected ? colors.accent : colors.textMuted }]}
+            >
+              {weekdayShort(dow)}
+            </Text>
+            {status === 'rest' ? (
+              <View style={[styles.dash, { backgroundColor: colors.textMuted }]} />
+            ) : status === 'complete' ? (
+              <Ionicons name="checkmark-circle" size={14} color={colors.success} />
+            ) : (
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: selected ? colors.accent : colors.textMuted },
+                ]}
+              />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const DaySelector = memo(DaySelectorView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 5,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    paddingVertical: 8,
+  },
+  today: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3 },
+  label: { fontFamily: 'Inter-SemiBold', fontSize: 11 },
+  dash: { width: 10, height: 2, borderRadius: 1, opacity: 0.4, marginVertical: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, opacity: 0.5, marginVertical: 4 },
+});

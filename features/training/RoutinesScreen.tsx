@@ -1,0 +1,181 @@
+// The routines tab: the active plan's current week, one weekday at a time.
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
+import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
+import { useKeepAwake } from '@/platform/keepAwake';
+import { useAuth } from '@/providers/AuthProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { todayDow } from '@/lib/week';
+import { AlertHost } from './AlertHost';
+import { DayCompleteCelebration } from './DayCompleteCelebration';
+import { DayContent } from './DayContent';
+import { getDayFigures, storyCardParams } from './dayFigures';
+import { DaySelector, type DayStatus } from './DaySelector';
+import { EmptyState } from './EmptyState';
+import type { CardActions } from './ExerciseListItem';
+import { SkeletonScreen } from './SkeletonScreen';
+import { TrainingDialogs } from './TrainingDialogs';
+import { exerciseName, type Id } from './types';
+import { useCardDialogs } from './useCardDialogs';
+import { useDayMove } from './useDayMove';
+import { useExerciseComments } from './useExerciseComments';
+import { useExerciseSwap } from './useExerciseSwap';
+import { useTraining } from './useTraining';
+
+export function RoutinesScreen() {
+  useKeepAwake();
+  const { colors, isDark } = useTheme();
+  const { user } = useAuth();
+  const isIndependent = user?.isIndependent === true;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const { state, store } = useTraining();
+  const { refreshing, onRefresh } = usePullToRefresh(store.loadData);
+  const cardDialogs = useCardDialogs();
+  const dayMove = useDayMove(store);
+  const swap = useExerciseSwap(store);
+  const comments = useExerciseComments();
+
+  const { plan, days, exercises, progressMap, selectedDay } = state;
+  const figures = useMemo(
+    () => getDayFigures(days, exercises, progressMap, selectedDay),
+    [days, exercises, progressMap, selectedDay],
+  );
+  const statusOf = useCallback(
+    (dow: number): DayStatus => {
+      const day = getDayFigures(days, exercises, progressMap, dow);
+      return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
+    },
+    [days, exercises, progressMap],
+  );
+  const progressOf = useCallback(
+    (planExerciseId: Id) => store.getExerciseProgress(planExerciseId, selectedDay),
+    // The map is read through the store; it changes with progressMap.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, selectedDay, progressMap],
+  );
+
+  const { openDetail, openVideo, openConverter } = cardDialogs;
+  const { handleOpenSwapModal } = swap;
+  const { handleOpenComments } = comments;
+  const actions = useMemo<CardActions>(
+    () => ({
+      toggle: (entry, done) =>
+        void store.toggleExercise(entry.PlanExerciseID, entry.PlanDayID, !done),
+      saveData: (entry, reps, kgText) =>
+        void store.saveExerciseData(entry.PlanExerciseID, entry.PlanDayID, reps, kgText),
+      openDetail,
+      openVideo,
+      openSwap: (entry) => void handleOpenSwapModal(entry),
+      openComments: (entry) =>
+        void handleOpenComments(entry.ExerciseID ?? entry.PlanExerciseID, exerciseName(entry)),
+      openConverter,
+    }),
+    [store, openDetail, openVideo, openConverter, handleOpenSwapModal, handleOpenComments],
+  );
+
+  const openStoryCard = useCallback(() => {
+    const params = storyCardParams(figures.planDay, selectedDay, figures.total);
+    router.push({ pathname: '/story-card', params });
+  }, [router, figures.planDay, figures.total, selectedDay]);
+
+  const top = { paddingTop: insets.top + 12 };
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={top}>
+        <LogoPullToRefreshHeader refreshing={refreshing} />
+        <SkeletonScreen isDark={isDark} />
+      </View>
+    );
+  } else if (!plan) {
+    body = (
+      <View style={[styles.fill, top]}>
+        <Text style={[styles.title, styles.padded, { color: colors.text }]}>Rutinas</Text>
+        <EmptyState
+          isIndependent={isIndependent}
+          colors={colors}
+          onGenerate={() => router.push('/generate-routine')}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={[styles.fill, top]}>
+        <View style={styles.padded}>
+          <Text style={[styles.title, { color: colors.text }]}>Rutinas</Text>
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+            {plan.Nombre || 'Mi Rutina'}
+          </Text>
+        </View>
+        <DaySelector
+          selectedDay={selectedDay}
+          today={todayDow()}
+          statusOf={statusOf}
+          onSelect={store.selectDay}
+          colors={colors}
+        />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          refreshControl={hiddenRefreshControl({ refreshing, onRefresh })}
+        >
+          <LogoPullToRefreshHeader refreshing={refreshing} />
+          <DayContent
+            figures={figures}
+            dow={selectedDay}
+            state={state}
+            progressOf={progressOf}
+            colors={colors}
+            isDark={isDark}
+            isIndependent={isIndependent}
+            actions={actions}
+            onMoveDay={dayMove.openDialog}
+            onShare={openStoryCard}
+          />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {body}
+      <TrainingDialogs
+        colors={colors}
+        selectedDay={selectedDay}
+        cardDialogs={cardDialogs}
+        dayMove={dayMove}
+        swap={swap}
+        comments={comments}
+      />
+      <DayCompleteCelebration
+        visible={state.celebrationOpen}
+        xp={state.celebrationXp}
+        colors={colors}
+        onContinue={store.closeCelebration}
+        onShare={() => {
+          store.closeCelebration();
+          openStoryCard();
+        }}
+      />
+      <AlertHost colors={colors} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  padded: { paddingHorizontal: 16 },
+  title: { fontFamily: 'Inter-Bold', fontSize: 28 },
+  subtitle: { fontFamily: 'Inter-Medium', fontSize: 14, marginTop: 2 },
+  // A generous stretch under the last card keeps it clear of the keyboard and the tab bar.
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
+});

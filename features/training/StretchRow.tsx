@@ -1,0 +1,34 @@
+// The compact row of an exercise on a stretching day: a check mark, the name and the reps.
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import { exerciseName, type ExerciseEntry } from './types';
+
+export function StretchRow({ exercise, colors }: { exercise: ExerciseEntry; colors: Palette }) {
+  const reps = exercise.Reps === null || exercise.Reps === undefined ? '' : String(exercise.Reps);
+  return (
+    <View
+      testID={`stretch-row-${String(exercise.PlanExerciseID)}`}
+      style={[styles.row, { borderBottomColor: colors.border }]}
+    >
+      <Ionicons name="checkmark-circle" size={18} color={colors.success} />
+      <View style={styles.text}>
+        <Text style={[styles.name, { color: colors.text }]}>{exerciseName(exercise)}</Text>
+        {reps ? <Text style={[styles.reps, { color: colors.textMuted }]}>{reps}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  text: { flex: 1, gap: 2 },
+  name: { fontFamily: 'Inter-Medium', fontSize: 14 },
+  reps: { fontFamily: 'Inter-Regular', fontSize: 12 },
+});

@@ -1,0 +1,48 @@
+// Reading the backend's answers to the plan adjustments.
+import type { ApiResult } from './trainingStore';
+
+export interface Answer {
+  ok: boolean;
+  body: Record<string, unknown>;
+}
+
+/**
+ * Reads an answer's JSON body whatever its status. A failed answer whose body cannot be read
+ * raises (the caller reports a connection error); a successful one counts as success with an
+ * empty body, since the change was made.
+ */
+export async function readAnswer(result: ApiResult): Promise<Answer> {
+  let body: unknown;
+  try {
+    body = await result.json();
+  } catch (error) {
+    if (!result.ok) throw error;
+    body = {};
+  }
+  const record =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  return { ok: result.ok, body: record };
+}
+
+/** The backend's `error` text, or the screen's own text when the answer carries none. */
+export function errorText(body: Record<string, unknown>, fallback: string): string {
+  const error = body.error;
+  return typeof error === 'string' && error.trim() ? error : fallback;
+}
+
+/** A list answer, or null when the request failed or its body is not a list. */
+export async function readList<T>(result: ApiResult): Promise<T[] | null> {
+  if (!result.ok) return null;
+  try {
+    const body = await result.json();
+    return Array.isArray(body) ? (body as T[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}

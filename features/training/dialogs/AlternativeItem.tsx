@@ -1,0 +1,67 @@
+// One catalogue exercise offered by the swap sheet.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import type { CatalogueExercise } from '@/lib/alternatives';
+import { pictureAddress } from '../addresses';
+import { BLUE_TINT } from '../palette';
+
+export function alternativeSubtitle(item: CatalogueExercise): string {
+  return `${item.Area ?? ''}${item.Equipo ? ` · ${item.Equipo}` : ''}`.trim();
+}
+
+function AlternativeItemView(props: {
+  item: CatalogueExercise;
+  disabled: boolean;
+  onChoose: (item: CatalogueExercise) => void;
+  colors: Palette;
+}) {
+  const { item, colors } = props;
+  const picture = pictureAddress(item.ImagenPath);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.Nombre}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={() => props.onChoose(item)}
+      style={({ pressed }) => [
+        styles.item,
+        { borderColor: colors.border },
+        (pressed || props.disabled) && styles.dimmed,
+      ]}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" />
+      ) : (
+        <View style={[styles.thumb, styles.placeholder, { backgroundColor: BLUE_TINT }]}>
+          <Ionicons name="barbell-outline" size={20} color={colors.accent} />
+        </View>
+      )}
+      <View style={styles.text}>
+        <Text style={[styles.name, { color: colors.text }]}>{item.Nombre}</Text>
+        <Text style={[styles.sub, { color: colors.textMuted }]}>{alternativeSubtitle(item)}</Text>
+      </View>
+      <Ionicons name="checkmark-circle-outline" size={22} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+export const AlternativeItem = memo(AlternativeItemView);
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  dimmed: { opacity: 0.6 },
+  thumb: { width: 42, height: 42, borderRadius: 8 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: 2 },
+  name: { fontFamily: 'Inter-Medium', fontSize: 14 },
+  sub: { fontFamily: 'Inter-Regular', fontSize: 12 },
+});

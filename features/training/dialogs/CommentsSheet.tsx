@@ -1,0 +1,124 @@
+// The comments sheet: the student's notes on one exercise and a field to add one.
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import { formatShortDate } from '@/lib/format';
+import { DEFAULT_EXERCISE_NAME } from '../types';
+import { COMMENT_MAX_LENGTH, type ExerciseCommentsState } from '../useExerciseComments';
+import { BottomSheet, SheetHeader } from './DialogShells';
+
+export function CommentsSheet({
+  comments: state,
+  colors,
+}: {
+  comments: ExerciseCommentsState;
+  colors: Palette;
+}) {
+  const canSend = state.text.trim() !== '' && !state.sending;
+  return (
+    <BottomSheet
+      visible={state.open}
+      colors={colors}
+      maxHeight="70%"
+      dim
+      onRequestClose={state.close}
+      testID="comments-sheet"
+    >
+      <SheetHeader
+        title={`📝 ${state.target?.name || DEFAULT_EXERCISE_NAME}`}
+        colors={colors}
+        onClose={state.close}
+      />
+      <View style={styles.compose}>
+        <TextInput
+          value={state.text}
+          onChangeText={state.setText}
+          placeholder="Escribe un comentario..."
+          placeholderTextColor={colors.textMuted}
+          multiline
+          maxLength={COMMENT_MAX_LENGTH}
+          accessibilityLabel="Escribe un comentario"
+          style={[
+            styles.input,
+            { color: colors.text, backgroundColor: colors.input, borderColor: colors.border },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Enviar comentario"
+          accessibilityState={{ disabled: !canSend, busy: state.sending }}
+          disabled={!canSend}
+          onPress={() => void state.handleAddComment()}
+          style={[
+            styles.send,
+            { backgroundColor: state.text.trim() ? colors.accent : colors.border },
+          ]}
+        >
+          {state.sending ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <Ionicons name="add" size={24} color="#ffffff" />
+          )}
+        </Pressable>
+      </View>
+      {state.loading ? (
+        <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
+      ) : state.comments.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.textMuted }]}>
+          Sin comentarios aún. ¡Escribe el primero!
+        </Text>
+      ) : (
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          {state.comments.map((comment, index) => (
+            <View
+              // Entries may lack an identifier; their position still tells them apart.
+              key={`${String(comment.CommentID ?? 'c')}-${index}`}
+              style={[
+                styles.comment,
+                { backgroundColor: colors.input, borderLeftColor: colors.accent },
+              ]}
+            >
+              <Text style={[styles.commentText, { color: colors.text }]}>{comment.Comment}</Text>
+              {comment.CreatedAt ? (
+                <Text style={[styles.date, { color: colors.textMuted }]}>
+                  {formatShortDate(comment.CreatedAt)}
+                </Text>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  compose: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    maxHeight: 120,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: 'Inter-Regular',
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  send: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  spinner: { paddingVertical: 16 },
+  empty: { fontFamily: 'Inter-Regular', fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  list: { maxHeight: 300 },
+  comment: { borderLeftWidth: 3, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
+  commentText: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
+  date: { fontFamily: 'Inter-Regular', fontSize: 11 },
+});

@@ -1,0 +1,180 @@
+// The frames the training dialogs share: a centred card that fades in over a dimmed backdrop,
+// a bottom sheet that slides up, and the header row with an icon, a title and a close button.
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import { BACKDROP_DARK, BACKDROP_DIM } from '../palette';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const ignore = () => {};
+
+export function CenteredDialog(props: {
+  visible: boolean;
+  colors: Palette;
+  children: ReactNode;
+  testID?: string;
+  /** Called by the system back action; the dialog stays open when it is not given. */
+  onRequestClose?: () => void;
+}) {
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onRequestClose ?? ignore}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.center, { backgroundColor: BACKDROP_DIM }]}
+      >
+        <View
+          testID={props.testID}
+          accessibilityViewIsModal
+          style={[styles.dialog, { backgroundColor: props.colors.card }]}
+        >
+          {props.children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export function BottomSheet(props: {
+  visible: boolean;
+  colors: Palette;
+  maxHeight: DimensionValue;
+  dim?: boolean;
+  onRequestClose?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onRequestClose ?? ignore}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[styles.bottom, { backgroundColor: props.dim ? BACKDROP_DIM : BACKDROP_DARK }]}
+      >
+        <View
+          testID={props.testID}
+          accessibilityViewIsModal
+          style={[styles.sheet, { backgroundColor: props.colors.card, maxHeight: props.maxHeight }]}
+        >
+          {props.children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export function SheetHeader(props: {
+  title: string;
+  colors: Palette;
+  icon?: IconName;
+  onClose: () => void;
+  closeLabel?: string;
+  children?: ReactNode;
+}) {
+  const { colors } = props;
+  return (
+    <View style={styles.header}>
+      {props.icon ? <Ionicons name={props.icon} size={22} color={colors.accent} /> : null}
+      <View style={styles.headerText}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {props.title}
+        </Text>
+        {props.children}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.closeLabel ?? 'Cerrar'}
+        onPress={props.onClose}
+        hitSlop={10}
+        style={[styles.close, { backgroundColor: colors.input }]}
+      >
+        <Ionicons name="close" size={20} color={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A full-width button of a dialog's footer. */
+export function DialogButton(props: {
+  label: string;
+  onPress: () => void;
+  colors: Palette;
+  color?: string;
+  kind?: 'filled' | 'outline';
+  icon?: IconName;
+  disabled?: boolean;
+}) {
+  const { colors, kind = 'filled' } = props;
+  const color = props.color ?? colors.accent;
+  const filled = kind === 'filled';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? { backgroundColor: color } : { borderColor: colors.border, borderWidth: 1 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {props.icon ? (
+        <Ionicons name={props.icon} size={18} color={filled ? '#ffffff' : colors.text} />
+      ) : null}
+      <Text style={[styles.buttonText, { color: filled ? '#ffffff' : colors.text }]}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, gap: 14 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    padding: 18,
+    paddingBottom: 28,
+    gap: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerText: { flex: 1, gap: 6 },
+  title: { fontFamily: 'Inter-Bold', fontSize: 18 },
+  close: { borderRadius: 16, padding: 6 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});

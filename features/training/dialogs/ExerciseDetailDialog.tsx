@@ -1,0 +1,220 @@
+// The exercise detail: a large card sliding up with the picture, goal, instructions, muscles,
+// tip and the demonstration video button.
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import { pictureAddress } from '../addresses';
+import {
+  AMBER,
+  AMBER_TINT,
+  BACKDROP_DARK,
+  BLUE_TINT,
+  GREEN_TINT,
+  VIDEO_RED,
+  VIOLET,
+  VIOLET_TINT,
+} from '../palette';
+import { exerciseName, type ExerciseEntry } from '../types';
+import { SheetHeader, type IconName } from './DialogShells';
+
+export interface ExerciseDetailDialogProps {
+  entry: ExerciseEntry | null;
+  onClose: () => void;
+  onOpenVideo: (address: string) => void;
+  colors: Palette;
+}
+
+export const IMAGE_CREDIT =
+  'Imágenes de ejercicios: catálogo de ejercicios de Tolvex y sus colaboradores.';
+
+function environmentChip(tipo: string): { label: string; home: boolean } {
+  if (tipo === 'CASA') return { label: '🏠 Casa', home: true };
+  if (tipo === 'GIMNASIO') return { label: '🏋️ Gimnasio', home: false };
+  return { label: '🔄 Ambos', home: false };
+}
+
+function Chip({ label, background, color }: { label: string; background: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: background }]}>
+      <Text style={[styles.chipText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+function Section(props: { icon: IconName; title: string; colors: Palette; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Ionicons name={props.icon} size={18} color={props.colors.accent} />
+        <Text style={[styles.sectionTitle, { color: props.colors.text }]}>{props.title}</Text>
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
+function DetailBody({
+  entry,
+  colors,
+  onOpenVideo,
+  onClose,
+}: ExerciseDetailDialogProps & { entry: ExerciseEntry }) {
+  const picture = pictureAddress(entry.ImagenPath);
+  const reps = entry.Reps === null || entry.Reps === undefined ? '' : String(entry.Reps);
+  const hasGoal = !!entry.Series || reps !== '' || !!entry.Notas;
+  const body = [styles.body, { color: colors.textSecondary }];
+  const video = entry.VideoUrl;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={[styles.picture, { backgroundColor: colors.input }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {hasGoal ? (
+        <View style={[styles.goal, { backgroundColor: VIOLET_TINT, borderColor: VIOLET }]}>
+          <Text style={[styles.goalTitle, { color: VIOLET }]}>🎯 Meta para esta sesión</Text>
+          {entry.Series || reps ? (
+            <Text style={[styles.goalText, { color: colors.text }]}>
+              {entry.Series ? `${entry.Series} series × ` : ''}
+              {reps}
+            </Text>
+          ) : null}
+          {entry.Notas ? <Text style={body}>{entry.Notas}</Text> : null}
+        </View>
+      ) : null}
+      {entry.Descripcion ? (
+        <Section icon="document-text-outline" title="Instrucciones de Ejecución" colors={colors}>
+          <Text style={body}>{entry.Descripcion}</Text>
+        </Section>
+      ) : null}
+      {entry.MusculosPrimarios || entry.MusculosSecundarios ? (
+        <Section icon="body-outline" title="Músculos Involucrados" colors={colors}>
+          {entry.MusculosPrimarios ? (
+            <Text style={body}>
+              <Text style={styles.strong}>Primarios: </Text>
+              {entry.MusculosPrimarios}
+            </Text>
+          ) : null}
+          {entry.MusculosSecundarios ? (
+            <Text style={body}>
+              <Text style={styles.strong}>Secundarios: </Text>
+              {entry.MusculosSecundarios}
+            </Text>
+          ) : null}
+        </Section>
+      ) : null}
+      {entry.Tips ? (
+        <View style={[styles.tip, { backgroundColor: AMBER_TINT, borderColor: AMBER }]}>
+          <Text style={[styles.tipTitle, { color: AMBER }]}>💡 Tip Pro</Text>
+          <Text style={body}>{entry.Tips}</Text>
+        </View>
+      ) : null}
+      {video ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ver Video Demostrativo"
+          onPress={() => {
+            onClose();
+            onOpenVideo(video);
+          }}
+          style={({ pressed }) => [styles.videoButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="logo-youtube" size={20} color="#ffffff" />
+          <Text style={styles.videoText}>Ver Video Demostrativo</Text>
+        </Pressable>
+      ) : null}
+      <View style={[styles.credit, { borderTopColor: colors.border }]}>
+        <Text style={[styles.creditText, { color: colors.textMuted }]}>{IMAGE_CREDIT}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
+  const { entry, colors } = props;
+  const chips: { label: string; background: string; color: string }[] = [];
+  if (entry?.TipoEntorno) {
+    const env = environmentChip(entry.TipoEntorno);
+    chips.push({
+      label: env.label,
+      background: env.home ? GREEN_TINT : BLUE_TINT,
+      color: env.home ? colors.success : colors.accent,
+    });
+  }
+  if (entry?.Area)
+    chips.push({ label: entry.Area, background: colors.input, color: colors.textSecondary });
+  if (entry?.Equipo)
+    chips.push({ label: entry.Equipo, background: colors.input, color: colors.textSecondary });
+
+  return (
+    <Modal visible={entry !== null} transparent animationType="slide" onRequestClose={() => {}}>
+      <View style={[styles.backdrop, { backgroundColor: BACKDROP_DARK }]}>
+        <View
+          testID="exercise-detail"
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: colors.card }]}
+        >
+          {entry ? (
+            <>
+              <SheetHeader title={exerciseName(entry)} colors={colors} onClose={props.onClose}>
+                {chips.length > 0 ? (
+                  <View style={styles.chips}>
+                    {chips.map((chip) => (
+                      <Chip key={chip.label} {...chip} />
+                    ))}
+                  </View>
+                ) : null}
+              </SheetHeader>
+              <DetailBody {...props} entry={entry} />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', paddingTop: 40 },
+  card: {
+    flex: 1,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    gap: 12,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontFamily: 'Inter-Medium', fontSize: 12 },
+  scroll: { gap: 16, paddingBottom: 32 },
+  picture: { width: '100%', height: 220, borderRadius: 14 },
+  goal: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
+  goalTitle: { fontFamily: 'Inter-SemiBold', fontSize: 14 },
+  goalText: { fontFamily: 'Inter-Bold', fontSize: 18 },
+  section: { gap: 6 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitle: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  body: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
+  strong: { fontFamily: 'Inter-SemiBold' },
+  tip: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
+  tipTitle: { fontFamily: 'Inter-SemiBold', fontSize: 14 },
+  videoButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: VIDEO_RED,
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  videoText: { color: '#ffffff', fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  pressed: { opacity: 0.85 },
+  credit: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
+  creditText: { fontFamily: 'Inter-Regular', fontSize: 11, textAlign: 'center' },
+});

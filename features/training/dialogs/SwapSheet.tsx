@@ -1,0 +1,146 @@
+// The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Palette } from '@/constants/Colors';
+import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
+import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
+import { AlternativeItem } from './AlternativeItem';
+import { ChipRow } from './ChipRow';
+import { BottomSheet, SheetHeader } from './DialogShells';
+
+const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
+const FILTER_CHOICES = EQUIPMENT_FILTERS.map((f) => ({ label: f.label, value: f.key }));
+
+export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: Palette }) {
+  const { target, alternatives, equipment, search } = swap;
+  const shown = useMemo(
+    () => filterAlternatives(alternatives, equipment, search),
+    [alternatives, equipment, search],
+  );
+  const { handleConfirmSwap } = swap;
+  const choose = useMemo(
+    () => (item: CatalogueExercise) => void handleConfirmSwap(item.ExerciseID, item.Nombre),
+    [handleConfirmSwap],
+  );
+  const label = [styles.label, { color: colors.textSecondary }];
+
+  return (
+    <BottomSheet
+      visible={swap.open}
+      colors={colors}
+      maxHeight="85%"
+      onRequestClose={swap.close}
+      testID="swap-sheet"
+    >
+      <SheetHeader
+        title="Cambiar Ejercicio"
+        icon="swap-horizontal"
+        colors={colors}
+        onClose={swap.close}
+      />
+      {target ? (
+        <View
+          style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
+        >
+          <Text style={[styles.currentText, { color: colors.textSecondary }]}>
+            Actual:{' '}
+            <Text style={[styles.currentName, { color: colors.text }]}>
+              {target.name}
+              {target.area ? ` (${target.area})` : ''}
+            </Text>
+          </Text>
+        </View>
+      ) : null}
+      <Text style={label}>Motivo del cambio *</Text>
+      <ChipRow
+        choices={REASON_CHOICES}
+        selected={swap.reason}
+        onSelect={swap.setReason}
+        colors={colors}
+      />
+      <View style={[styles.search, { backgroundColor: colors.input, borderColor: colors.border }]}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
+        <TextInput
+          value={search}
+          onChangeText={swap.setSearch}
+          placeholder="Buscar por nombre o equipo..."
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Buscar por nombre o equipo"
+          style={[styles.searchInput, { color: colors.text }]}
+        />
+        {search ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Borrar búsqueda"
+            onPress={() => swap.setSearch('')}
+            hitSlop={8}
+          >
+            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ChipRow
+        choices={FILTER_CHOICES}
+        selected={equipment}
+        onSelect={swap.setEquipment}
+        colors={colors}
+      />
+      <Text style={label}>Alternativas disponibles:</Text>
+      {swap.loadingAlternatives ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color={colors.accent} />
+          <Text style={[styles.muted, { color: colors.textMuted }]}>Cargando alternativas...</Text>
+        </View>
+      ) : shown.length === 0 ? (
+        <Text style={[styles.muted, styles.empty, { color: colors.textMuted }]}>
+          {alternatives.length === 0
+            ? 'No hay alternativas disponibles.'
+            : 'No se encontraron ejercicios con esa búsqueda.'}
+        </Text>
+      ) : (
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          {shown.map((item) => (
+            <AlternativeItem
+              key={String(item.ExerciseID)}
+              item={item}
+              disabled={swap.swapping}
+              onChoose={choose}
+              colors={colors}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { borderWidth: 1, borderRadius: 12, padding: 10 },
+  currentText: { fontFamily: 'Inter-Regular', fontSize: 13 },
+  currentName: { fontFamily: 'Inter-SemiBold' },
+  label: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, paddingVertical: 9, fontFamily: 'Inter-Regular', fontSize: 14 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  muted: { fontFamily: 'Inter-Regular', fontSize: 13 },
+  empty: { paddingVertical: 16, textAlign: 'center' },
+  list: { maxHeight: 300 },
+});

@@ -1,0 +1,255 @@
+// The routines screen's training state and the operations that load the plan and store progress.
+import { parseLeadingDecimal } from '@/lib/numbers';
+import { buildProgressMap, progressKey, type ProgressEntry } from '@/lib/progressMap';
+import { getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
+import { dayXp, exercisesOfDay, planDayFor, progressFor } from './dayFigures';
+import type { ExerciseEntry, Id, PlanDay, PlanDetail, PlanRecord, PlanSummary } from './types';
+
+/** What the store needs of the request function's answer. */
+export interface ApiResult {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+
+export type ApiFn = (
+  path: string,
+  options?: { method?: string; body?: Record<string, unknown> },
+) => Promise<ApiResult>;
+
+export interface TrainingHaptics {
+  notifySuccess(): void;
+  tapLight(): void;
+}
+
+export interface TrainingDeps {
+  api: ApiFn;
+  haptics: TrainingHaptics;
+  now?: () => Date;
+}
+
+export interface TrainingState {
+  loading: boolean;
+  plan: PlanRecord | null;
+  days: PlanDay[];
+  exercises: ExerciseEntry[];
+  progressMap: Readonly<Record<string, ProgressEntry>>;
+  /** Weekday shown, 1 to 7; 0 until a load finds an active plan. */
+  selectedDay: number;
+  /** `PlanExerciseID`s (as text) whose completion change is being saved. */
+  savingIds: ReadonlySet<string>;
+  celebrationOpen: boolean;
+  celebrationXp: number;
+}
+
+export interface TrainingStore {
+  getState(): TrainingState;
+  subscribe(listener: () => void): () => void;
+  loadData(selectDay?: number): Promise<void>;
+  getWeekDateForDow(dow: number): string;
+  getExerciseProgress(planExerciseId: Id, dow: number): ProgressEntry | undefined;
+  toggleExercise(planExerciseId: Id, planDayId: Id, completado: boolean): Promise<void>;
+  saveExerciseData(
+    planExerciseId: Id,
+    planDayId: Id,
+    reps: string,
+    weightText: string,
+  ): Promise<void>;
+  selectDay(dow: number): void;
+  closeCelebration(): void;
+}
+
+export const initialTrainingState: TrainingState = {
+  loading: true,
+  plan: null,
+  days: [],
+  exercises: [],
+  progressMap: {},
+  selectedDay: 0,
+  savingIds: new Set(),
+  celebrationOpen: false,
+  celebrationXp: 0,
+};
+
+async function readJson(result: PromiseSettledResult<ApiResult>): Promise<unknown> {
+  if (result.status !== 'fulfilled' || !result.value.ok) return undefined;
+  try {
+    return await result.value.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function isPlanDetail(body: unknown): body is PlanDetail {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+export function createTrainingStore({ api, haptics, now = () => new Date() }: TrainingDeps) {
+  let state: TrainingState = initialTrainingState;
+  const listeners = new Set<() => void>();
+  // Only the latest load applies its answers, so an older, slower load never wins.
+  let loadGeneration = 0;
+
+  function setState(patch: Partial<TrainingState>): void {
+    state = { ...state, ...patch };
+    listeners.forEach((listener) => listener());
+  }
+
+  function mergeEntry(
+    key: string,
+    patch: Partial<ProgressEntry> & Pick<ProgressEntry, 'PlanExerciseID'>,
+  ) {
+    const previous = state.progressMap[key];
+    setState({ progressMap: { ...state.progressMap, [key]: { ...previous, ...patch } } });
+  }
+
+  function setSaving(id: string, saving: boolean): void {
+    const next = new Set(state.savingIds);
+    if (saving) next.add(id);
+    else next.delete(id);
+    setState({ savingIds: next });
+  }
+
+  const getWeekDateForDow = (dow: number) => weekDate(dow, now());
+
+  async function loadData(selectDay?: number): Promise<void> {
+    const generation = ++loadGeneration;
+    const current = () => generation === loadGeneration;
+    setState({ loading: true });
+    try {
+      const listResult = await api('/api/portal/plans');
+      if (!current() || !listResult.ok) return;
+      const list = await listResult.json();
+      const active = Array.isArray(list)
+        ? (list as PlanSummary[]).find((summary) => summary?.IsActive === true)
+        : undefined;
+      if (!current() || !active) return;
+
+      const id = encodeURIComponent(String(active.PlanID));
+      const [detailResult, progressResult] = await Promise.allSettled([
+        api(`/api/portal/plans/${id}`),
+        api(`/api/portal/plans/${id}/progress`),
+      ]);
+      const detail = await readJson(detailResult);
+      const progress = await readJson(progressResult);
+      if (!current()) return;
+
+      const patch: Partial<TrainingState> = {};
+      if (isPlanDetail(detail) && detail.plan) {
+        patch.plan = detail.plan;
+        patch.days = Array.isArray(detail.days) ? detail.days : [];
+        patch.exercises = Array.isArray(detail.exercises) ? detail.exercises : [];
+      }
+      if (Array.isArray(progress)) patch.progressMap = buildProgressMap(progress);
+      patch.selectedDay = selectDay ?? todayDow(now());
+      setState(patch);
+    } catch (error) {
+      console.error('Error loading routines:', error);
+    } finally {
+      if (current()) setState({ loading: false });
+    }
+  }
+
+  function getExerciseProgress(planExerciseId: Id, dow: number): ProgressEntry | undefined {
+    return progressFor(state.progressMap, planExerciseId, dow, now());
+  }
+
+  function openCelebrationIfDayDone(planExerciseId: Id, date: string): void {
+    const { plan, days, exercises, selectedDay } = state;
+    const planDay = planDayFor(days, selectedDay);
+    const dayExercises = exercisesOfDay(exercises, planDay);
+    if (!plan || !planDay || dayExercises.length === 0) return;
+    const allDone = dayExercises.every(
+      (entry) =>
+        String(entry.PlanExerciseID) === String(planExerciseId) ||
+        getExerciseProgress(entry.PlanExerciseID, selectedDay)?.Completado === true,
+    );
+    if (!allDone) return;
+    setState({ celebrationOpen: true, celebrationXp: dayXp(dayExercises.length) });
+    // The notice is fire-and-forget: its answer and any failure are ignored.
+    void Promise.resolve()
+      .then(() =>
+        api('/api/portal/workout-complete', {
+          method: 'POST',
+          body: { planId: plan.PlanID, planDayId: planDay.PlanDayID, fechaCompletado: date },
+        }),
+      )
+      .catch(() => {});
+  }
+
+  async function toggleExercise(planExerciseId: Id, planDayId: Id, completado: boolean) {
+    const savingKey = String(planExerciseId);
+    if (!state.plan || state.savingIds.has(savingKey)) return;
+    const date = getWeekDateForDow(state.selectedDay);
+    const key = progressKey(planExerciseId, date);
+    if (completado) haptics.notifySuccess();
+    else haptics.tapLight();
+
+    mergeEntry(key, { PlanExerciseID: planExerciseId, Completado: completado });
+    if (completado) openCelebrationIfDayDone(planExerciseId, date);
+    setSaving(savingKey, true);
+    let saved = false;
+    try {
+      const result = await api('/api/portal/progress', {
+        method: 'POST',
+        body: { planExerciseId, planDayId, fechaCompletado: date, completado },
+      });
+      saved = result.ok;
+    } catch {
+      saved = false;
+    }
+    if (!saved) mergeEntry(key, { PlanExerciseID: planExerciseId, Completado: !completado });
+    setSaving(savingKey, false);
+  }
+
+  async function saveExerciseData(
+    planExerciseId: Id,
+    planDayId: Id,
+    reps: string,
+    weightText: string,
+  ): Promise<void> {
+    if (!state.plan) return;
+    const date = getWeekDateForDow(state.selectedDay);
+    const key = progressKey(planExerciseId, date);
+    const load = weightText.trim() ? parseLeadingDecimal(weightText) : null;
+    try {
+      await api('/api/portal/progress', {
+        method: 'POST',
+        body: {
+          planExerciseId,
+          planDayId,
+          fechaCompletado: date,
+          completado: state.progressMap[key]?.Completado ?? false,
+          repsRealizadas: reps.trim() ? reps : null,
+          pesoUsadoKg: load,
+        },
+      });
+      const { PesoUsadoKg: _dropped, ...previous } = state.progressMap[key] ?? {};
+      const merged: ProgressEntry = {
+        ...previous,
+        PlanExerciseID: planExerciseId,
+        RepsRealizadas: reps,
+        ...(load === null ? {} : { PesoUsadoKg: load }),
+      };
+      setState({ progressMap: { ...state.progressMap, [key]: merged } });
+    } catch (error) {
+      console.error('Error saving exercise data:', error);
+    }
+  }
+
+  const store: TrainingStore = {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    loadData,
+    getWeekDateForDow,
+    getExerciseProgress,
+    toggleExercise,
+    saveExerciseData,
+    selectDay: (dow) => setState({ selectedDay: dow }),
+    closeCelebration: () => setState({ celebrationOpen: false }),
+  };
+  return store;
+}

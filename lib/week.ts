@@ -1,0 +1,47 @@
+// The training week: Monday (1) to Sunday (7), tied to local calendar dates of the current week.
+
+export const WEEKDAY_NAMES: Readonly<Record<number, string>> = {
+  1: 'Lunes',
+  2: 'Martes',
+  3: 'Miércoles',
+  4: 'Jueves',
+  5: 'Viernes',
+  6: 'Sábado',
+  7: 'Domingo',
+};
+
+export const WEEKDAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
+
+/** Name of a weekday number, or an empty text for a number outside 1 to 7. */
+export function weekdayName(dow: number): string {
+  return WEEKDAY_NAMES[dow] ?? '';
+}
+
+/** First three letters of the weekday's name in capitals (LUN, MIÉ, SÁB…). */
+export function weekdayShort(dow: number): string {
+  return weekdayName(dow).slice(0, 3).toUpperCase();
+}
+
+/** Today's weekday number on the device's local calendar: 1 Monday … 7 Sunday. */
+export function todayDow(now: Date = new Date()): number {
+  const jsDay = now.getDay(); // 0 Sunday … 6 Saturday
+  return jsDay === 0 ? 7 : jsDay;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A local calendar date written YYYY-MM-DD. */
+export function formatLocalDate(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** Date text (YYYY-MM-DD) of weekday `dow` (1 to 7) in the week that holds `now`. */
+export function getWeekDateForDow(dow: number, now: Date = new Date()): string {
+  const offset = dow - todayDow(now);
+  // Calendar arithmetic on the local date (noon avoids any daylight-saving edge).
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
+  return formatLocalDate(day);
+}

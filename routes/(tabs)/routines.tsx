@@ -1,0 +1,4 @@
+// The routines tab.
+import { RoutinesScreen } from '@/features/training/RoutinesScreen';
+
+export default RoutinesScreen;
