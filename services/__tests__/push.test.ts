@@ -112,10 +112,9 @@ describe('notification channels on the device', () => {
 
   it('presents foreground notifications as alert, sound, badge, banner and list entry', async () => {
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0];
-    expect(handler).toBeTruthy();
-    await expect(
-      handler!.handleNotification({} as Parameters<typeof handler.handleNotification>[0]),
-    ).resolves.toEqual({
+    if (!handler) throw new Error('no notification handler was set');
+    const notification = {} as Parameters<typeof handler.handleNotification>[0];
+    await expect(handler.handleNotification(notification)).resolves.toEqual({
       shouldShowAlert: true,
       shouldPlaySound: true,
       shouldSetBadge: true,
