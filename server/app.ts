@@ -4,12 +4,14 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import type { AppEnv } from './auth/middleware';
+import { type AppEnv, requireStudent, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
 import { HttpError } from './lib/http';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
 import { pushRoutes } from './routes/push';
 import { mediaHandler, webAppHandler } from './routes/static';
+import { trainingRoutes } from './routes/training';
 
 export const JSON_LIMIT_BYTES = 1024 * 1024;
 export const PHOTO_LIMIT_BYTES = 10 * 1024 * 1024;
@@ -65,6 +67,17 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/auth', authRoutes(deps));
   app.route('/api/push', pushRoutes(deps));
+
+  // Student portal: a signed-in student only, and only their own records.
+  const student = [requireUser(deps), requireStudent] as const;
+  for (const prefix of ['/api/portal/*', '/api/exercises/*', '/api/wearable/*']) {
+    app.use(prefix, ...student);
+  }
+  const portal = new Hono<AppEnv>();
+  portal.route('/', trainingRoutes(deps));
+  portal.route('/', exerciseChangeRoutes(deps));
+  app.route('/api/portal', portal);
+  app.route('/api/exercises', catalogueRoutes(deps));
 
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));

@@ -20,8 +20,8 @@ export function fail(c: Context, status: ContentfulStatusCode, error: string) {
   return c.json({ error }, status);
 }
 
-function describeIssue(issue: z.core.$ZodIssue): string {
-  const field = issue.path.length > 0 ? issue.path.join('.') : '';
+function describeIssue(issue: z.core.$ZodRawIssue): string {
+  const field = (issue.path ?? []).map(String).join('.');
   const where = field ? ` en "${field}"` : '';
   switch (issue.code) {
     case 'invalid_type':
@@ -48,10 +48,11 @@ export async function readJson<S extends z.ZodType>(c: Context, schema: S): Prom
   } catch {
     throw new HttpError(400, 'El cuerpo de la solicitud no es JSON válido');
   }
-  const parsed = schema.safeParse(raw);
+  // Messages written on a schema win; every other issue gets a Spanish description.
+  const parsed = schema.safeParse(raw, { error: describeIssue });
   if (!parsed.success) {
     const first = parsed.error.issues[0];
-    throw new HttpError(400, first ? describeIssue(first) : 'Datos no válidos');
+    throw new HttpError(400, first?.message ?? 'Datos no válidos');
   }
   return parsed.data;
 }

@@ -1,5 +1,9 @@
 import { hashPassword } from '../auth/passwords';
 import type { Deps } from '../deps';
+import { CATALOGUE } from './catalogue';
+import { seedDemoBody } from './demoBody';
+import { seedDemoPlan } from './demoPlan';
+import { slug, writeExercisePictures } from './media';
 
 export const DEMO_ACCOUNTS = [
   { email: 'alumno@tolvex.test', role: 'STUDENT', note: 'alumno con instructor y plan activo' },
@@ -76,8 +80,67 @@ export async function seedAccounts(deps: Deps): Promise<SeededIds> {
   })();
 }
 
-/** Fills a new database with demo data. */
-export async function seedDemoData(deps: Deps, _mediaRoot: string): Promise<SeededIds> {
+/** A stable, YouTube-style address for an exercise's demonstration video. */
+function videoFor(name: string): string {
+  const id = slug(name).replace(/-/g, '').slice(0, 11).padEnd(11, 'x');
+  return `https://www.youtube.com/watch?v=${id}`;
+}
+
+/** Loads the exercise catalogue with pictures, and videos on every other exercise. */
+export function seedCatalogue(deps: Deps, mediaRoot: string): void {
+  const pictureFor = writeExercisePictures(mediaRoot);
+  const insert = deps.db.prepare(
+    `INSERT INTO exercises (nombre, area, equipo, tipo_entorno, imagen_path, video_url, descripcion,
+       musculos_primarios, musculos_secundarios, tips) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  CATALOGUE.forEach((ex, i) => {
+    insert.run(
+      ex.nombre,
+      ex.area,
+      ex.equipo,
+      ex.entorno,
+      ex.imagen === false ? null : pictureFor(ex.area),
+      i % 2 === 0 || ex.descripcion ? videoFor(ex.nombre) : null,
+      ex.descripcion ?? null,
+      ex.primarios,
+      ex.secundarios ?? null,
+      ex.tips ?? null,
+    );
+  });
+}
+
+function seedComments(deps: Deps, studentId: number): void {
+  const ex = deps.db
+    .prepare("SELECT id FROM exercises WHERE nombre = 'Press de banca con barra'")
+    .get() as { id: number } | undefined;
+  if (!ex) return;
+  const insert = deps.db.prepare(
+    'INSERT INTO comments (student_id, exercise_id, comment, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const day = 86400000;
+  const now = deps.now().getTime();
+  insert.run(
+    studentId,
+    ex.id,
+    'Sentí molestia en el hombro izquierdo en la última serie.',
+    new Date(now - 14 * day).toISOString(),
+  );
+  insert.run(
+    studentId,
+    ex.id,
+    'Con agarre un poco más cerrado ya no hubo molestia 👍',
+    new Date(now - 7 * day).toISOString(),
+  );
+}
+
+/** Fills a new database with demo data, all in one transaction. */
+export async function seedDemoData(deps: Deps, mediaRoot: string): Promise<SeededIds> {
   const ids = await seedAccounts(deps);
+  deps.db.transaction(() => {
+    seedCatalogue(deps, mediaRoot);
+    seedDemoPlan(deps, ids.studentId);
+    seedComments(deps, ids.studentId);
+    seedDemoBody(deps, ids.studentId, mediaRoot);
+  })();
   return ids;
 }
