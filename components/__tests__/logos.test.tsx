@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -9,7 +10,10 @@ import { ThemeProvider, useTheme, type ThemeValue } from '@/providers/ThemeProvi
 
 let theme: ThemeValue;
 function ThemeHandle() {
-  theme = useTheme();
+  const value = useTheme();
+  useEffect(() => {
+    theme = value;
+  });
   return null;
 }
 

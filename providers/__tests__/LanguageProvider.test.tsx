@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -12,8 +13,11 @@ import {
 
 let latest: LanguageValue;
 function Probe() {
-  latest = useLanguage();
-  return <Text testID="probe">{latest.t('login_welcome')}</Text>;
+  const value = useLanguage();
+  useEffect(() => {
+    latest = value;
+  });
+  return <Text testID="probe">{value.t('login_welcome')}</Text>;
 }
 
 function mount() {

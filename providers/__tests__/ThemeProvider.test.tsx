@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,8 +20,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 let latest: ThemeValue;
 function Probe() {
-  latest = useTheme();
-  return <Text testID="probe">{`${latest.themeMode}:${latest.theme}`}</Text>;
+  const value = useTheme();
+  useEffect(() => {
+    latest = value;
+  });
+  return <Text testID="probe">{`${value.themeMode}:${value.theme}`}</Text>;
 }
 
 async function renderWithStored(stored: string | null, secure: FakeStore) {
