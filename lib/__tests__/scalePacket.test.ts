@@ -1,4 +1,5 @@
 import { encodePacket, parseData } from '@/lib/scalePacket';
+import type { PacketFields } from '@/lib/scalePacket';
 
 /** A 13-byte packet from its control bytes, impedance and raw weight. */
 function packet(control0: number, control1: number, impedance: number, raw: number): Uint8Array {
@@ -119,15 +120,15 @@ describe('parseData', () => {
 });
 
 describe('encodePacket', () => {
-  it.each([
+  it.each<[PacketFields]>([
     [{ weight: 72.45, impedance: 512, stabilized: true }],
-    [{ weight: 72.45, divisor: 200 as const, stabilized: true, removed: true }],
+    [{ weight: 72.45, divisor: 200, stabilized: true, removed: true }],
     [{ weight: 18.2 }],
   ])('builds packets that read back (%p)', (fields) => {
     const reading = parseData(encodePacket(fields));
     expect(reading.weight).toBe(fields.weight);
-    expect(reading.impedance).toBe('impedance' in fields ? fields.impedance : 0);
+    expect(reading.impedance).toBe(fields.impedance ?? 0);
     expect(reading.isStabilized).toBe(Boolean(fields.stabilized));
-    expect(reading.weightRemoved).toBe('removed' in fields);
+    expect(reading.weightRemoved).toBe(Boolean(fields.removed));
   });
 });
