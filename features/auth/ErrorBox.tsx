@@ -8,7 +8,7 @@ export function ErrorBox({ message }: { message: string }) {
   const { colors } = useTheme();
   if (!message) return null;
   return (
-    <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
+    <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
       <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
       <Text style={[styles.text, { color: colors.danger }]}>{message}</Text>
     </View>

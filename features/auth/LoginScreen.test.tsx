@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SAVED_CREDS_KEY } from '@/services/credentials';
+
+import { LoginScreen } from './LoginScreen';
+import {
+  mockAuth,
+  mockRouter,
+  renderScreen,
+  resetAuthMocks,
+  type FakeStores,
+} from './testing/authHarness';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => require('./testing/authHarness').mockRouter,
+}));
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuth: () => require('./testing/authHarness').mockAuth,
+}));
+
+const EMAIL = 'CORREO ELECTRÓNICO';
+const PASSWORD = 'CONTRASEÑA';
+
+function fillAndSubmit(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText(EMAIL), email);
+  fireEvent.changeText(screen.getByLabelText(PASSWORD), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+}
+
+function savedCredentials(stores: FakeStores) {
+  const raw = stores.secure.data.get(SAVED_CREDS_KEY);
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+beforeEach(resetAuthMocks);
+
+describe('LoginScreen', () => {
+  it('opens with the saved credentials filled in and the remember box ticked', async () => {
+    await renderScreen(<LoginScreen />, (stores) =>
+      stores.secure.data.set(
+        SAVED_CREDS_KEY,
+        JSON.stringify({ email: 'ana@example.com', pass: ' clave' }),
+      ),
+    );
+    await waitFor(() => expect(screen.getByLabelText(EMAIL).props.value).toBe('ana@example.com'), {
+      timeout: 5000,
+    });
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe(' clave');
+    expect(screen.getByRole('checkbox', { name: 'Recordarme' })).toBeChecked();
+  });
+
+  it.each<[string, (stores: FakeStores) => void]>([
+    ['unreadable', (stores) => (stores.secure.fail.get = true)],
+    ['not JSON', (stores) => stores.secure.data.set(SAVED_CREDS_KEY, '{broken')],
+  ])('starts with empty fields when the saved credentials are %s', async (_name, prepare) => {
+    await renderScreen(<LoginScreen />, prepare);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByLabelText(EMAIL).props.value).toBe('');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('');
+  });
+
+  it.each([
+    ['an empty form', '', ''],
+    ['a password of blanks', 'ana@example.com', '   '],
+    ['an e-mail of blanks', '  ', 'secreto'],
+  ])('asks for both fields on %s and sends nothing', async (_name, email, password) => {
+    await renderScreen(<LoginScreen />);
+    fillAndSubmit(email, password);
+    expect(await screen.findByText('Ingresa tu correo y contraseña')).toBeTruthy();
+    expect(mockAuth.login).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed e-mail and the password as typed, keeps them, then opens the tabs', async () => {
+    const { stores } = await renderScreen(<LoginScreen />);
+    fillAndSubmit('  ana@example.com ', ' secreto ');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(mockAuth.login).toHaveBeenCalledWith('ana@example.com', ' secreto ');
+    expect(savedCredentials(stores)).toEqual({ email: 'ana@example.com', pass: ' secreto ' });
+  });
+
+  it('deletes the saved credentials when signing in with the remember box cleared', async () => {
+    const { stores } = await renderScreen(<LoginScreen />);
+    stores.secure.data.set(SAVED_CREDS_KEY, JSON.stringify({ email: 'old@x.mx', pass: 'old' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Recordarme' }));
+    fillAndSubmit('ana@example.com', 'secreto');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(savedCredentials(stores)).toBeUndefined();
+  });
+
+  it.each([
+    ['the server text', { ok: false, error: 'Credenciales inválidas' }, 'Credenciales inválidas'],
+    ['the generic text when none is given', { ok: false }, 'Error al iniciar sesión'],
+  ])('shows %s after a refused sign-in', async (_name, result, shown) => {
+    mockAuth.login.mockResolvedValue(result);
+    await renderScreen(<LoginScreen />);
+    fillAndSubmit('ana@example.com', 'mala');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('switches every text to English but leaves a shown error as it was', async () => {
+    const { stores } = await renderScreen(<LoginScreen />);
+    fillAndSubmit('', '');
+    await screen.findByText('Ingresa tu correo y contraseña');
+    fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
+    expect(screen.getByText('Ingresa tu correo y contraseña')).toBeTruthy();
+    expect(stores.plain.data.get('app_language')).toBe('en');
+    // The next message comes in the new language.
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(await screen.findByText('Enter your email and password')).toBeTruthy();
+  });
+
+  it('opens recovery and registration on top of the login', async () => {
+    await renderScreen(<LoginScreen />);
+    fireEvent.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña?' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Regístrate aquí' }));
+    expect(mockRouter.push.mock.calls).toEqual([['/(auth)/forgot-password'], ['/(auth)/register']]);
+  });
+});

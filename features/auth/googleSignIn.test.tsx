@@ -1,0 +1,148 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { GOOGLE_CLIENT_ID } from '@/constants/config';
+import type { GoogleFailureCode } from '@/lib/loginForm';
+import { installFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/googleSignInFake';
+import type { AuthResult } from '@/providers/AuthProvider';
+
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import {
+  deferred,
+  mockAuth,
+  mockRouter,
+  renderScreen,
+  resetAuthMocks,
+} from './testing/authHarness';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => require('./testing/authHarness').mockRouter,
+}));
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuth: () => require('./testing/authHarness').mockAuth,
+}));
+
+const GOOGLE_BUTTON = 'Continuar con Google';
+let google: FakeGoogleSignIn;
+
+beforeEach(() => {
+  resetAuthMocks();
+  google = installFakeGoogleSignIn();
+});
+
+function expectError(text: string) {
+  expect(within(screen.getByRole('alert')).getByText(text)).toBeTruthy();
+}
+
+async function pressGoogle(name = GOOGLE_BUTTON) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await waitFor(() => expect(screen.getByRole('button', { name })).not.toBeDisabled());
+}
+
+describe('Google sign-in on the login screen', () => {
+  it('is configured with the web client the backend verifies tokens for', () => {
+    expect(google.configuredWith).toEqual([GOOGLE_CLIENT_ID]);
+  });
+
+  it.each<[GoogleFailureCode, string | null]>([
+    ['cancelled', null],
+    ['in_progress', null],
+    ['play_services_missing', 'Google Play Services no disponible'],
+    ['unavailable', 'Google Sign-In no está disponible'],
+    ['other', 'Error de autenticación con Google'],
+  ])('a %s failure shows %p and never reaches the session', async (code, shown) => {
+    await renderScreen(<LoginScreen />);
+    google.failWith(code);
+    await pressGoogle();
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expectError(shown);
+    expect(mockAuth.loginWithGoogle).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, AuthResult, string]>([
+    ['the session text', { ok: false, error: 'Cuenta desactivada' }, 'Cuenta desactivada'],
+    [
+      'the Google text when the session gives none',
+      { ok: false },
+      'Error de autenticación con Google',
+    ],
+  ])('a refused token shows %s', async (_name, result, shown) => {
+    mockAuth.loginWithGoogle.mockResolvedValue(result);
+    await renderScreen(<LoginScreen />);
+    google.succeedWith('id-token-1');
+    await pressGoogle();
+    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-1');
+    expectError(shown);
+  });
+
+  it('an account chosen without an ID token is an error', async () => {
+    await renderScreen(<LoginScreen />);
+    google.succeedWith(null);
+    await pressGoogle();
+    expectError('Error de autenticación con Google');
+    expect(mockAuth.loginWithGoogle).not.toHaveBeenCalled();
+  });
+
+  it('a cancellation clears an earlier error', async () => {
+    await renderScreen(<LoginScreen />);
+    google.failWith('other');
+    await pressGoogle();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    google.failWith('cancelled');
+    await pressGoogle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('signs in with the token and opens the tabs; a second press meanwhile is ignored', async () => {
+    await renderScreen(<LoginScreen />);
+    const release = google.hold();
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE_BUTTON }));
+    await waitFor(() => expect(screen.getByRole('button', { name: GOOGLE_BUTTON })).toBeBusy());
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE_BUTTON }));
+    // The e-mail sign-in stays available while the Google chooser is open.
+    expect(screen.getByRole('button', { name: 'Iniciar sesión' })).not.toBeDisabled();
+    release({ ok: true, idToken: 'id-token-2' });
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(google.attempts).toBe(1);
+    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-2');
+  });
+
+  it('is ignored while an e-mail sign-in runs', async () => {
+    const pending = deferred<AuthResult>();
+    mockAuth.login.mockReturnValue(pending.promise);
+    await renderScreen(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), 'ana@example.com');
+    fireEvent.changeText(screen.getByLabelText('CONTRASEÑA'), 'secreto');
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE_BUTTON }));
+    expect(google.attempts).toBe(0);
+    expect(mockAuth.login).toHaveBeenCalledTimes(1);
+    pending.resolve({ ok: false, error: 'x' });
+    await screen.findByRole('alert');
+  });
+});
+
+describe('Google sign-up on the registration screen', () => {
+  it.each<[GoogleFailureCode, string | null]>([
+    ['cancelled', null],
+    ['play_services_missing', 'Google Play Services no disponible'],
+    ['other', 'Error de autenticación con Google'],
+  ])('a %s failure shows %p', async (code, shown) => {
+    await renderScreen(<RegisterScreen />);
+    google.failWith(code);
+    await pressGoogle('Registrarme con Google');
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expectError(shown);
+  });
+
+  it('signs the student in at once and opens the tabs', async () => {
+    await renderScreen(<RegisterScreen />);
+    google.succeedWith('id-token-3');
+    await pressGoogle('Registrarme con Google');
+    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-3');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockAuth.register).not.toHaveBeenCalled();
+  });
+});
