@@ -1,0 +1,210 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { API_URL } from '@/constants/config';
+import { AuthLayout } from '@/features/frame/AuthLayout';
+import { redirectTarget } from '@/features/frame/redirect';
+import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
+import { TabsLayout } from '@/features/frame/TabsLayout';
+import { openUrl } from '@/platform/browser';
+import { tapLight } from '@/platform/haptics';
+import type { AuthContextValue, User } from '@/providers/AuthProvider';
+
+jest.mock('@/platform/haptics', () => ({ tapLight: jest.fn() }));
+jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/introClip', () => ({ IntroClip: () => null }));
+
+// The session as a tiny external store, so a test can change it under a mounted router.
+const mockAuth = {
+  value: authState({}),
+  listeners: new Set<() => void>(),
+};
+jest.mock('@/providers/AuthProvider', () => {
+  const { useSyncExternalStore } = require('react');
+  const subscribe = (listener: () => void) => {
+    mockAuth.listeners.add(listener);
+    return () => mockAuth.listeners.delete(listener);
+  };
+  return {
+    useAuth: () => useSyncExternalStore(subscribe, () => mockAuth.value),
+    AuthProvider: ({ children }: { children: React.ReactNode }) => children,
+  };
+});
+
+function setAuth(value: AuthContextValue) {
+  act(() => {
+    mockAuth.value = value;
+    mockAuth.listeners.forEach((listener) => listener());
+  });
+}
+
+function authState(over: Partial<AuthContextValue>): AuthContextValue {
+  return {
+    user: null,
+    isLoading: false,
+    isAuthenticated: false,
+    login: jest.fn(),
+    loginWithGoogle: jest.fn(),
+    register: jest.fn(),
+    logout: jest.fn(async () => {}),
+    refreshUser: jest.fn(),
+    fetchFullProfile: jest.fn(),
+    ...over,
+  };
+}
+
+function signedIn(role: string | undefined): AuthContextValue {
+  const user = { id: 7, email: 'ana@correo.com', nombre: 'Ana', role } as unknown as User;
+  return authState({ user, isAuthenticated: true });
+}
+
+function named(title: string) {
+  function Screen() {
+    return <Text>{title}</Text>;
+  }
+  return Screen;
+}
+
+const routes = {
+  _layout: RootLayoutInner,
+  '(auth)/_layout': AuthLayout,
+  '(auth)/login': named('Pantalla de login'),
+  '(auth)/register': named('Pantalla de registro'),
+  '(auth)/forgot-password': named('Pantalla de recuperación'),
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': named('Pantalla de inicio'),
+  '(tabs)/routines': named('Pantalla de rutinas'),
+  '(tabs)/progress': named('Pantalla de avances'),
+  '(tabs)/photos': named('Pantalla de fotos'),
+  '(tabs)/profile': named('Pantalla de perfil'),
+  'ble-scale': named('Báscula'),
+};
+
+/** Lets the intro overlay run out so the screens underneath are the only ones left. */
+function skipIntro() {
+  fireEvent.press(screen.getByRole('button', { name: 'Omitir' }));
+  act(() => jest.advanceTimersByTime(400));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(tapLight).mockClear();
+  jest.mocked(openUrl).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('redirect rule', () => {
+  it.each([
+    [true, false, '(auth)', '/(tabs)'],
+    [true, false, '(tabs)', null],
+    [true, false, 'ble-scale', null],
+    [false, false, '(tabs)', '/(auth)/login'],
+    [false, false, undefined, '/(auth)/login'],
+    [false, false, 'story-card', '/(auth)/login'],
+    [false, false, '(auth)', null],
+    [false, true, '(tabs)', null],
+    [true, true, '(auth)', null],
+  ])(
+    'signed in %p, loading %p, in %p goes to %p',
+    (isAuthenticated, isLoading, firstSegment, target) => {
+      expect(redirectTarget({ isAuthenticated, isLoading, firstSegment })).toBe(target);
+    },
+  );
+
+  it('shows the indicator while loading, then the intro overlay over the login screen', () => {
+    mockAuth.value = authState({ isLoading: true });
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Omitir' })).toBeNull();
+
+    setAuth(authState({}));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('intro-overlay')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('Pantalla de login')).toBeTruthy();
+    skipIntro();
+    expect(screen.queryByTestId('intro-overlay')).toBeNull();
+  });
+
+  it('replaces a signed-in user who reaches the login onto the tabs', () => {
+    mockAuth.value = signedIn('STUDENT');
+    renderRouter(routes, { initialUrl: '/login' });
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Pantalla de inicio')).toBeTruthy();
+  });
+
+  it('lands on the dashboard when the user signs in on the login screen', () => {
+    mockAuth.value = authState({});
+    renderRouter(routes, { initialUrl: '/login' });
+    setAuth(signedIn('STUDENT'));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Pantalla de inicio')).toBeTruthy();
+  });
+
+  it('sends the user to the login when the session ends on a pushed screen', () => {
+    mockAuth.value = signedIn('STUDENT');
+    renderRouter(routes, { initialUrl: '/ble-scale' });
+    expect(screen).toHavePathname('/ble-scale');
+    setAuth(authState({}));
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('Pantalla de login')).toBeTruthy();
+  });
+});
+
+describe('tabs by role', () => {
+  it.each([['STUDENT'], [undefined]])('role %p sees the five tabs', (role) => {
+    mockAuth.value = signedIn(role);
+    renderRouter(routes, { initialUrl: '/' });
+    skipIntro();
+    for (const title of ['Inicio', 'Rutinas', 'Avances', 'Fotos', 'Perfil']) {
+      expect(screen.getByRole('tab', { name: title })).toBeTruthy();
+    }
+    expect(screen.queryByText(/Panel de/)).toBeNull();
+  });
+
+  it('taps lightly before switching tabs', () => {
+    mockAuth.value = signedIn('STUDENT');
+    renderRouter(routes, { initialUrl: '/' });
+    skipIntro();
+    fireEvent.press(screen.getByRole('tab', { name: 'Rutinas' }));
+    expect(tapLight).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/routines');
+    expect(screen.getByText('Pantalla de rutinas')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'ADMIN',
+      'Panel de Administrador',
+      'Administra Tolvex desde el panel web.',
+      'shield-checkmark',
+    ],
+    [
+      'INSTRUCTOR',
+      'Panel de Instructor',
+      'Gestiona tus alumnos y rutinas desde el portal web.',
+      'school',
+    ],
+    [
+      'COACH',
+      'Panel de Instructor',
+      'Gestiona tus alumnos y rutinas desde el portal web.',
+      'school',
+    ],
+  ])('role %p sees the staff page "%s"', (role, title, detail, icon) => {
+    mockAuth.value = signedIn(role);
+    renderRouter(routes, { initialUrl: '/' });
+    skipIntro();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(`La app móvil es exclusiva para alumnos.\n${detail}`)).toBeTruthy();
+    expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Inicio' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al portal web' }));
+    expect(openUrl).toHaveBeenCalledWith(`${API_URL}/#dashboard`);
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar de cuenta' }));
+    expect(mockAuth.value.logout).toHaveBeenCalledTimes(1);
+  });
+});
