@@ -4,11 +4,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { installFakeStores } from '@/platform/storageFake';
-
-export type FakeStores = ReturnType<typeof installFakeStores>;
 import type { AuthResult, RegisterData } from '@/providers/AuthProvider';
 import { LanguageProvider } from '@/providers/LanguageProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
+
+export type FakeStores = ReturnType<typeof installFakeStores>;
 
 export const mockRouter = {
   replace: jest.fn(),
