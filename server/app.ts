@@ -7,11 +7,17 @@ import { cors } from 'hono/cors';
 import { type AppEnv, requireStudent, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
 import { HttpError } from './lib/http';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bodyRoutes } from './routes/body';
 import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
 import { pushRoutes } from './routes/push';
+import { generateRoutes } from './routes/generate';
+import { photoRoutes } from './routes/photos';
+import { statsRoutes } from './routes/stats';
 import { mediaHandler, webAppHandler } from './routes/static';
 import { trainingRoutes } from './routes/training';
+import { wearableRoutes } from './routes/wearable';
 
 export const JSON_LIMIT_BYTES = 1024 * 1024;
 export const PHOTO_LIMIT_BYTES = 10 * 1024 * 1024;
@@ -76,8 +82,14 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
   const portal = new Hono<AppEnv>();
   portal.route('/', trainingRoutes(deps));
   portal.route('/', exerciseChangeRoutes(deps));
+  portal.route('/', statsRoutes(deps));
+  portal.route('/', bodyRoutes(deps));
+  portal.route('/', generateRoutes(deps));
+  portal.route('/', photoRoutes(deps, mediaRootOf(deps)));
+  portal.route('/', accountRoutes(deps));
   app.route('/api/portal', portal);
   app.route('/api/exercises', catalogueRoutes(deps));
+  app.route('/api/wearable', wearableRoutes(deps));
 
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));

@@ -1,0 +1,126 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import type { AppEnv } from '../auth/middleware';
+import type { Deps } from '../deps';
+import { mondayOf, parseLocalDate, toLocalDate } from '../lib/dates';
+import { HttpError, readJson, ymd } from '../lib/http';
+import { type CatalogueItem, planRoutine } from '../generator/planner';
+
+const generateBody = z
+  .object({
+    lang: z.string().max(5).optional(),
+    objetivos: z
+      .array(z.string().trim().min(1).max(80))
+      .min(1, 'Selecciona al menos un objetivo')
+      .max(10),
+    indicacionesAdicionales: z.string().max(2000).optional().default(''),
+    sexo: z.enum(['M', 'F']).optional(),
+    intensidad: z.enum(['ligero', 'moderado', 'intenso']),
+    fechaInicio: ymd,
+    fechaFin: ymd,
+    selectedDays: z
+      .array(z.number().int().min(1).max(7))
+      .min(1, 'Selecciona al menos un día de entrenamiento')
+      .max(6, 'Máximo 6 días de entrenamiento')
+      .refine((d) => new Set(d).size === d.length, 'Hay días repetidos'),
+    stretchingRestDays: z.boolean().optional().default(false),
+    wearableSummary: z.string().max(2000).optional(),
+    tipoEntorno: z.enum(['GIMNASIO', 'CASA']),
+  })
+  .refine((b) => b.fechaFin > b.fechaInicio, {
+    message: 'La fecha fin debe ser posterior al inicio',
+  })
+  .refine(
+    (b) =>
+      (parseLocalDate(b.fechaFin)!.getTime() - parseLocalDate(b.fechaInicio)!.getTime()) /
+        86400000 <=
+      366,
+    { message: 'El plan puede durar como máximo un año' },
+  );
+
+/** Weekly allowance (reset every Monday) and the rule-based routine generator. */
+export function generateRoutes(deps: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const { db } = deps;
+  const used = db.prepare(
+    'SELECT COUNT(*) AS n FROM ai_generations WHERE student_id = ? AND week_start = ?',
+  );
+  const catalogue = db.prepare(
+    'SELECT id, nombre, area, equipo, tipo_entorno AS tipoEntorno FROM exercises ORDER BY id',
+  );
+  const deactivate = db.prepare('UPDATE plans SET is_active = 0 WHERE student_id = ?');
+  const insertPlan = db.prepare(
+    `INSERT INTO plans (student_id, nombre, is_active, origen, fecha_inicio, fecha_fin, created_at)
+     VALUES (?, ?, 1, 'IA', ?, ?, ?)`,
+  );
+  const insertDay = db.prepare(
+    'INSERT INTO plan_days (plan_id, day_of_week, nombre, notas) VALUES (?, ?, ?, ?)',
+  );
+  const insertEntry = db.prepare(
+    'INSERT INTO plan_exercises (plan_day_id, exercise_id, orden, series, reps, notas) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const recordUse = db.prepare(
+    'INSERT INTO ai_generations (student_id, week_start, plan_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+
+  const max = deps.config.aiGenerationsPerWeek;
+  const weekStart = () => toLocalDate(mondayOf(deps.now()));
+  const remainingFor = (studentId: number) =>
+    Math.max(0, max - (used.get(studentId, weekStart()) as { n: number }).n);
+
+  app.get('/ai-status', (c) => {
+    const user = c.get('user');
+    return c.json({
+      enabled: user.isIndependent && max > 0,
+      remaining: remainingFor(user.id),
+      maxPerWeek: max,
+      weekStart: weekStart(),
+    });
+  });
+
+  app.post('/generate-routine', async (c) => {
+    const user = c.get('user');
+    if (!user.isIndependent) {
+      throw new HttpError(403, 'Tu instructor se encarga de crear tus rutinas.');
+    }
+    const body = await readJson(c, generateBody);
+    const routine = planRoutine(body, catalogue.all() as CatalogueItem[]);
+    const result = db.transaction(() => {
+      // Counted and recorded in one transaction, so two requests cannot both take the last one.
+      if (remainingFor(user.id) <= 0) return null;
+      const at = deps.now().toISOString();
+      deactivate.run(user.id);
+      const planId = Number(
+        insertPlan.run(user.id, routine.nombre, body.fechaInicio, body.fechaFin, at)
+          .lastInsertRowid,
+      );
+      for (const day of routine.days) {
+        const dayId = Number(insertDay.run(planId, day.dow, day.nombre, day.notas).lastInsertRowid);
+        day.items.forEach((item, i) =>
+          insertEntry.run(dayId, item.exerciseId, i, item.series, item.reps, item.notas),
+        );
+      }
+      recordUse.run(user.id, weekStart(), planId, at);
+      return { planId, remaining: remainingFor(user.id) };
+    })();
+    if (!result) {
+      return c.json(
+        {
+          error: 'Has usado todas tus generaciones esta semana. Se reinician el lunes.',
+          remaining: 0,
+        },
+        429,
+      );
+    }
+    deps.log.info(`[IA] Rutina generada para el alumno ${user.id}: plan ${result.planId}`);
+    return c.json({
+      ok: true,
+      planId: result.planId,
+      planName: routine.nombre,
+      remaining: result.remaining,
+    });
+  });
+
+  return app;
+}
