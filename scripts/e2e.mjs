@@ -11,10 +11,17 @@ import { ensureWebBuild } from './webBuild.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const port = await freePort(Number(process.env.E2E_PORT ?? 8199));
 const origin = `http://127.0.0.1:${port}`;
-ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' });
+// One build folder per origin, so runs on different ports never overwrite each other's build.
+const webDir = `.e2e-dist/${port}`;
+ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' }, webDir);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-e2e-'));
-const backend = await startBackend({ port, dataDir, quiet: !process.env.E2E_VERBOSE });
+const backend = await startBackend({
+  port,
+  dataDir,
+  env: { WEB_DIR: webDir },
+  quiet: !process.env.E2E_VERBOSE,
+});
 let status = 1;
 try {
   const result = spawnSync(

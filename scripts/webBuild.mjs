@@ -1,12 +1,10 @@
-// Builds the static web export into dist/ when it is missing, older than the app's sources, or
+// Builds the static web export (dist/ by default) when it is missing, older than the app's sources, or
 // was built for another backend origin. Shared by `npm start` and `npm run e2e`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const DIST = join(ROOT, 'dist');
-const STAMP = join(DIST, '.build-origin');
 const SOURCES = [
   'routes',
   'providers',
@@ -33,18 +31,23 @@ function newestMtime(path) {
   return newest;
 }
 
-function isFresh(origin, extraEnv) {
-  if (!existsSync(STAMP) || !existsSync(join(DIST, 'index.html'))) return false;
+function isFresh(dist, origin, extraEnv) {
+  const stamp = join(dist, '.build-origin');
+  if (!existsSync(stamp) || !existsSync(join(dist, 'index.html'))) return false;
   const wanted = JSON.stringify({ origin, ...extraEnv });
-  if (readFileSync(STAMP, 'utf8') !== wanted) return false;
-  const built = statSync(STAMP).mtimeMs;
+  if (readFileSync(stamp, 'utf8') !== wanted) return false;
+  const built = statSync(stamp).mtimeMs;
   return SOURCES.every((source) => newestMtime(join(ROOT, source)) <= built);
 }
 
-/** Ensures dist/ holds a web build that talks to `origin`. Returns true when it had to build. */
-export function ensureWebBuild(origin, extraEnv = {}) {
-  if (isFresh(origin, extraEnv)) {
-    console.log(`[web] dist/ is up to date for ${origin}`);
+/**
+ * Ensures `outDir` (relative to the repository) holds a web build that talks to `origin`.
+ * Returns true when it had to build.
+ */
+export function ensureWebBuild(origin, extraEnv = {}, outDir = 'dist') {
+  const dist = join(ROOT, outDir);
+  if (isFresh(dist, origin, extraEnv)) {
+    console.log(`[web] ${outDir}/ is up to date for ${origin}`);
     return false;
   }
   console.log(`[web] building the web app for ${origin} ...`);
@@ -74,6 +77,6 @@ export function ensureWebBuild(origin, extraEnv = {}) {
   if (result.status !== 0) {
     throw new Error(`web build failed with exit code ${result.status}`);
   }
-  writeFileSync(STAMP, JSON.stringify({ origin, ...extraEnv }));
+  writeFileSync(join(dist, '.build-origin'), JSON.stringify({ origin, ...extraEnv }));
   return true;
 }

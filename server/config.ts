@@ -41,7 +41,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv, rootDir: string): ServerCo
     host,
     port,
     dataDir: path.resolve(rootDir, env.DATA_DIR?.trim() || '.data'),
-    webDir: path.resolve(rootDir, 'dist'),
+    webDir: path.resolve(rootDir, env.WEB_DIR?.trim() || 'dist'),
     seedPassword: env.SEED_PASSWORD || 'tolvex-demo',
     accessTokenTtlS: intFromEnv(env.ACCESS_TOKEN_TTL_S, 900, 1),
     refreshTokenTtlS: intFromEnv(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600, 60),

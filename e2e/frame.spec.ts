@@ -1,0 +1,47 @@
+import { DEMO, dismissIntro, expect, signIn, snap, test } from './fixtures';
+
+test.describe('app start', () => {
+  test('a fresh start plays the intro over the login, and a tap dismisses it', async ({ page }) => {
+    await page.goto('/');
+    const overlay = page.getByTestId('intro-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(page.getByText('Omitir')).toBeVisible();
+    await snap(page, 'frame-intro');
+    await dismissIntro(page);
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  });
+
+  test('the intro dismisses itself when nobody taps', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('intro-overlay')).toBeVisible();
+    await expect(page.getByTestId('intro-overlay')).toHaveCount(0, { timeout: 8000 });
+  });
+
+  for (const mode of ['dark', 'light'] as const) {
+    test(`the student sees the five tabs (${mode} theme)`, async ({ page }) => {
+      await page.addInitScript((stored) => {
+        sessionStorage.setItem('tlvx_theme_mode', stored);
+      }, mode);
+      await signIn(page, DEMO.student);
+      for (const title of ['Inicio', 'Rutinas', 'Avances', 'Fotos', 'Perfil']) {
+        await expect(page.getByRole('tab', { name: new RegExp(title) })).toBeVisible();
+      }
+      await page.getByRole('tab', { name: /Perfil/ }).click();
+      await snap(page, `frame-tabs-${mode}`);
+    });
+
+    test(`staff see the portal page (${mode} theme)`, async ({ page }) => {
+      await page.addInitScript((stored) => {
+        sessionStorage.setItem('tlvx_theme_mode', stored);
+      }, mode);
+      await page.goto('/');
+      await dismissIntro(page);
+      await page.getByLabel('CORREO ELECTRÓNICO').fill(DEMO.admin);
+      await page.getByLabel('CONTRASEÑA', { exact: true }).fill('tolvex-demo');
+      await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+      await expect(page.getByText('Panel de Administrador')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Ir al portal web' })).toBeVisible();
+      await snap(page, `frame-staff-${mode}`);
+    });
+  }
+});
