@@ -1,0 +1,262 @@
+import { generateKeyPairSync, sign } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { ADMIN, type Harness, INDEPENDENT, PASSWORD, STUDENT, startHarness } from './harness';
+
+describe('accounts and sessions', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({ env: { ACCESS_TOKEN_TTL_S: '60' } });
+  });
+  afterAll(() => h.close());
+
+  it('signs in a demo student and answers the user record', async () => {
+    const res = await h.request('POST', '/api/auth/login', {
+      body: { email: STUDENT, password: PASSWORD, remember: true },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      user: { email: STUDENT, role: 'STUDENT', isIndependent: false, emailVerified: true },
+    });
+    expect(res.body.user.password_hash).toBeUndefined();
+  });
+
+  it.each([
+    ['wrong password', { email: STUDENT, password: 'nope-nope' }, 401],
+    ['unknown e-mail', { email: 'nadie@tolvex.test', password: PASSWORD }, 401],
+    ['missing password', { email: STUDENT }, 400],
+  ])('refuses a sign-in with %s', async (_label, body, status) => {
+    const res = await h.request('POST', '/api/auth/login', { body });
+    expect(res.status).toBe(status);
+    expect(typeof res.body.error).toBe('string');
+  });
+
+  it('accepts the access token in each of the three carriers', async () => {
+    const { accessToken } = await h.login(STUDENT);
+    const carriers = [
+      { Authorization: `Bearer ${accessToken}` },
+      { 'x-access-token': accessToken },
+      { Cookie: `accessToken=${accessToken}` },
+    ];
+    for (const headers of carriers) {
+      const res = await h.request('GET', '/api/auth/me', { headers });
+      expect(res.status).toBe(200);
+      expect(res.body).toMatchObject({ email: STUDENT, studentId: expect.any(Number) });
+    }
+    expect((await h.request('GET', '/api/auth/me')).status).toBe(401);
+    expect((await h.request('GET', '/api/auth/me', { token: `${accessToken}x` })).status).toBe(401);
+  });
+
+  it('expires access tokens after the configured time, and refresh rotates them', async () => {
+    const first = await h.login(STUDENT);
+    h.advance(61);
+    expect((await h.request('GET', '/api/auth/me', { token: first.accessToken })).status).toBe(401);
+
+    const rotated = await h.request('POST', '/api/auth/refresh', {
+      body: { refreshToken: first.refreshToken },
+    });
+    expect(rotated.status).toBe(200);
+    expect(rotated.body.refreshToken).not.toBe(first.refreshToken);
+    expect(
+      (await h.request('GET', '/api/auth/me', { token: rotated.body.accessToken })).status,
+    ).toBe(200);
+
+    // The old refresh token no longer works, and presenting it again revokes the whole chain.
+    const reuse = await h.request('POST', '/api/auth/refresh', {
+      body: { refreshToken: first.refreshToken },
+    });
+    expect(reuse.status).toBe(401);
+    const afterReuse = await h.request('POST', '/api/auth/refresh', {
+      body: { refreshToken: rotated.body.refreshToken },
+    });
+    expect(afterReuse.status).toBe(401);
+    expect(
+      (await h.request('GET', '/api/auth/me', { token: rotated.body.accessToken })).status,
+    ).toBe(401);
+  });
+
+  it('logout ends the session: its access and refresh tokens stop working', async () => {
+    const session = await h.login(STUDENT);
+    const other = await h.login(STUDENT);
+    expect(
+      (await h.request('POST', '/api/auth/logout', { token: session.accessToken })).status,
+    ).toBe(200);
+    expect((await h.request('GET', '/api/auth/me', { token: session.accessToken })).status).toBe(
+      401,
+    );
+    const refresh = await h.request('POST', '/api/auth/refresh', {
+      body: { refreshToken: session.refreshToken },
+    });
+    expect(refresh.status).toBe(401);
+    // Another device's session is untouched.
+    expect((await h.request('GET', '/api/auth/me', { token: other.accessToken })).status).toBe(200);
+  });
+
+  it('registers an unverified student who can sign in only after the logged link', async () => {
+    const email = 'nueva@tolvex.test';
+    const body = {
+      accountType: 'STUDENT',
+      email,
+      password: 'segura-123',
+      nombre: ' Nueva ',
+      apellidos: 'Alumna',
+      telefono: null,
+      fechaNacimiento: '1999-02-28',
+      sexo: 'F',
+      alturaCm: 168,
+      objetivo: 'Perder grasa',
+    };
+    expect((await h.request('POST', '/api/auth/register', { body })).status).toBe(201);
+    expect((await h.request('POST', '/api/auth/register', { body })).status).toBe(409);
+
+    const refused = await h.request('POST', '/api/auth/login', {
+      body: { email, password: 'segura-123' },
+    });
+    expect(refused.status).toBe(403);
+    expect(refused.body.error).toMatch(/verificar/);
+
+    const mail = h.logs.find((l) => l.startsWith('[MAIL]') && l.includes(email));
+    const token = /token=([\w-]+)/.exec(mail ?? '')?.[1];
+    expect(token).toBeTruthy();
+    expect(h.logs.join('\n')).not.toContain('segura-123');
+    expect((await h.request('GET', `/api/auth/verify?token=${token}`)).status).toBe(200);
+    expect((await h.request('GET', `/api/auth/verify?token=${token}`)).status).toBe(400);
+
+    const { accessToken } = await h.login(email, 'segura-123');
+    const me = await h.request('GET', '/api/auth/me', { token: accessToken });
+    expect(me.body).toMatchObject({
+      nombre: 'Nueva',
+      role: 'STUDENT',
+      isIndependent: true,
+      sexo: 'F',
+    });
+  });
+
+  it.each([
+    ['a short password', { password: 'corta' }],
+    ['a staff account type', { accountType: 'ADMIN' }],
+    ['an invalid e-mail', { email: 'sin-arroba' }],
+    ['a height that is text', { alturaCm: '175' }],
+    ['an impossible birth date', { fechaNacimiento: '1999-02-30' }],
+  ])('refuses a registration with %s', async (_label, change) => {
+    const body = {
+      accountType: 'STUDENT',
+      email: 'otra@tolvex.test',
+      password: 'segura-123',
+      nombre: 'Otra',
+      apellidos: 'Persona',
+      ...change,
+    };
+    const res = await h.request('POST', '/api/auth/register', { body });
+    expect(res.status).toBe(400);
+    expect(typeof res.body.error).toBe('string');
+  });
+
+  it('answers forgot-password the same way for any address and limits repeats', async () => {
+    const known = await h.request('POST', '/api/auth/forgot-password', { body: { email: ADMIN } });
+    const unknown = await h.request('POST', '/api/auth/forgot-password', {
+      body: { email: 'nadie@tolvex.test' },
+    });
+    expect(known).toEqual(unknown);
+    for (let i = 0; i < 5; i++) {
+      await h.request('POST', '/api/auth/forgot-password', { body: { email: ADMIN } });
+    }
+    const links = h.logs.filter((l) => l.startsWith('[MAIL]') && l.includes(ADMIN));
+    expect(links).toHaveLength(3);
+
+    const token = /token=([\w-]+)/.exec(links[0] ?? '')?.[1];
+    const reset = await h.request('POST', '/api/auth/reset-password', {
+      body: { token, password: 'nueva-clave-1' },
+    });
+    expect(reset.status).toBe(200);
+    await h.login(ADMIN, 'nueva-clave-1');
+  });
+
+  it('refuses every token of a deleted account', async () => {
+    const session = await h.login(INDEPENDENT);
+    expect(
+      (await h.request('POST', '/api/portal/delete-account', { token: session.accessToken }))
+        .status,
+    ).toBe(200);
+    expect((await h.request('GET', '/api/auth/me', { token: session.accessToken })).status).toBe(
+      401,
+    );
+    const login = await h.request('POST', '/api/auth/login', {
+      body: { email: INDEPENDENT, password: PASSWORD },
+    });
+    expect(login.status).toBe(403);
+    expect(login.body.error).toMatch(/eliminada/);
+  });
+});
+
+describe('Google sign-in', () => {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const jwksFile = path.join(tmpdir(), `tolvex-jwks-${process.pid}.json`);
+  writeFileSync(
+    jwksFile,
+    JSON.stringify({ keys: [{ ...publicKey.export({ format: 'jwk' }), kid: 'k1', alg: 'RS256' }] }),
+  );
+  const CLIENT = 'tolvex-web.apps.googleusercontent.com';
+  const nowS = Math.floor(new Date(2026, 11, 23, 10).getTime() / 1000);
+
+  function idToken(claims: Record<string, unknown>, kid = 'k1', key = privateKey): string {
+    const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    const head = enc({ alg: 'RS256', kid, typ: 'JWT' });
+    const body = enc({
+      iss: 'https://accounts.google.com',
+      aud: CLIENT,
+      sub: 'google-123',
+      email: 'gmail.user@example.com',
+      email_verified: true,
+      given_name: 'Gabi',
+      family_name: 'Google',
+      exp: nowS + 600,
+      ...claims,
+    });
+    const signature = sign('RSA-SHA256', Buffer.from(`${head}.${body}`), key).toString('base64url');
+    return `${head}.${body}.${signature}`;
+  }
+
+  it('refuses with a clear error when the server has no Google configuration', async () => {
+    const h = await startHarness();
+    const res = await h.request('POST', '/api/auth/google', { body: { credential: idToken({}) } });
+    expect(res.status).toBe(401);
+    expect(res.body.error).toMatch(/no está configurado/);
+    h.close();
+  });
+
+  it('signs in or creates the student only for a verified token', async () => {
+    const h = await startHarness({ env: { GOOGLE_CLIENT_ID: CLIENT, GOOGLE_JWKS_FILE: jwksFile } });
+    const other = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+    const refused = [
+      idToken({ aud: 'someone-else' }),
+      idToken({ iss: 'https://evil.example.com' }),
+      idToken({ exp: nowS - 10 }),
+      idToken({ email_verified: false }),
+      idToken({}, 'k1', other),
+      idToken({}, 'unknown-kid'),
+      'not.a.token',
+    ];
+    for (const credential of refused) {
+      const res = await h.request('POST', '/api/auth/google', { body: { credential } });
+      expect(res.status).toBe(401);
+    }
+    const ok = await h.request('POST', '/api/auth/google', { body: { credential: idToken({}) } });
+    expect(ok.status).toBe(200);
+    expect(ok.body.user).toMatchObject({
+      email: 'gmail.user@example.com',
+      role: 'STUDENT',
+      nombre: 'Gabi',
+      emailVerified: true,
+    });
+    const again = await h.request('POST', '/api/auth/google', {
+      body: { credential: idToken({}) },
+    });
+    expect(again.body.user.userId).toBe(ok.body.user.userId);
+    h.close();
+  });
+});
