@@ -20,7 +20,7 @@ export interface Harness {
     method: string,
     url: string,
     options?: { token?: string; body?: unknown; raw?: BodyInit; headers?: Record<string, string> },
-  ): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any -- test answers are read loosely
+  ): Promise<{ status: number; body: any; headers: Headers }>; // eslint-disable-line @typescript-eslint/no-explicit-any -- test answers are read loosely
   login(email: string, password?: string): Promise<{ accessToken: string; refreshToken: string }>;
   close(): void;
 }
@@ -59,7 +59,7 @@ export async function startHarness(
     } catch {
       // not JSON: keep the text
     }
-    return { status: res.status, body: parsed };
+    return { status: res.status, body: parsed, headers: res.headers };
   };
 
   return {
