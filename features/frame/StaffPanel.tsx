@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlowLogo } from '@/components/GlowLogo';
 import { PressableSpring } from '@/components/PressableSpring';
 import { API_URL } from '@/constants/config';
 import { openUrl } from '@/platform/browser';
@@ -26,6 +27,7 @@ export function StaffPanel({ role }: { role: string | null | undefined }) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      <GlowLogo width={160} height={44} />
       <View
         style={[
           styles.card,

@@ -1,6 +1,7 @@
 // The student tab bar; staff accounts get the portal page instead, signed-out users the login.
 import { Ionicons } from '@expo/vector-icons';
 import { Redirect, Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tapLight } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
@@ -14,6 +15,7 @@ import { TAB_ITEMS } from './tabItems';
 export function TabsLayout() {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
 
   if (isLoading) return <LoadingScreen />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
@@ -29,6 +31,10 @@ export function TabsLayout() {
           backgroundColor: isDark ? colors.sidebar : colors.card,
           borderTopColor: colors.border,
           borderTopWidth: 1,
+          // The bar grows with its labels (large system font sizes) instead of clipping them.
+          height: 'auto',
+          paddingTop: 8,
+          paddingBottom: insets.bottom + 8,
         },
         tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 11 },
         sceneStyle: { backgroundColor: colors.background },
