@@ -30,7 +30,13 @@ try {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: origin, E2E_DATA_DIR: dataDir },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: origin,
+        E2E_DATA_DIR: dataDir,
+        // One results folder per run: several runs may share the checkout.
+        E2E_OUTPUT_DIR: `test-results/run-${port}`,
+      },
     },
   );
   status = result.status ?? 1;

@@ -59,7 +59,10 @@ export function ensureWebBuild(origin, extraEnv = {}, outDir = 'dist') {
       '--platform',
       'web',
       '--output-dir',
-      'dist',
+      outDir,
+      // Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cached build could
+      // keep another origin inlined.
+      '--clear',
     ],
     {
       cwd: ROOT,
