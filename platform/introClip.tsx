@@ -21,6 +21,8 @@ export function IntroClip({ source, playbackRate, paused, onEnd, style }: IntroC
   }, [onEnd]);
 
   useEffect(() => {
+    // Optional call: a player stand-in without events simply never reports the end, and the
+    // overlay's time limit takes over.
     const subscription = player.addListener?.('playToEnd', () => endRef.current());
     return () => subscription?.remove();
   }, [player]);
