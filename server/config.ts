@@ -34,7 +34,10 @@ function intFromEnv(value: string | undefined, fallback: number, min: number): n
   return parsed;
 }
 
-export function configFromEnv(env: NodeJS.ProcessEnv, rootDir: string): ServerConfig {
+export function configFromEnv(
+  env: Record<string, string | undefined>,
+  rootDir: string,
+): ServerConfig {
   const host = env.HOST?.trim() || '127.0.0.1';
   const port = intFromEnv(env.PORT, 8080, 0);
   return {

@@ -37,7 +37,7 @@ describe('accounts and sessions', () => {
 
   it('accepts the access token in each of the three carriers', async () => {
     const { accessToken } = await h.login(STUDENT);
-    const carriers = [
+    const carriers: Record<string, string>[] = [
       { Authorization: `Bearer ${accessToken}` },
       { 'x-access-token': accessToken },
       { Cookie: `accessToken=${accessToken}` },

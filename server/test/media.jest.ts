@@ -1,0 +1,109 @@
+import { placeholderPng } from '../seed/png';
+import { type Harness, STUDENT, startHarness } from './harness';
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
+function form(
+  file: Uint8Array | null,
+  name = 'progress_1.jpg',
+  type = 'image/jpeg',
+  fields: Record<string, string> = {},
+) {
+  const data = new FormData();
+  if (file) data.append('photo', new Blob([new Uint8Array(file)], { type }), name);
+  data.append('fecha', fields.fecha ?? '2026-12-23');
+  data.append('tipo', fields.tipo ?? 'FRENTE');
+  return data;
+}
+
+describe('progress photos and media', () => {
+  let h: Harness;
+  let token: string;
+  const upload = (data: FormData) => h.request('POST', '/api/portal/photos', { token, raw: data });
+
+  beforeAll(async () => {
+    h = await startHarness();
+    token = (await h.login(STUDENT)).accessToken;
+  });
+  afterAll(() => h.close());
+
+  it.each([
+    ['JPEG', JPEG],
+    ['PNG', placeholderPng([10, 20, 30], 8, 8)],
+  ])('stores a %s under a generated name and serves it under /media/', async (_kind, bytes) => {
+    const res = await upload(form(bytes, '../../evil.jpg'));
+    expect(res.status).toBe(201);
+    const path: string = res.body.photo.FotoPath;
+    expect(path).toMatch(/^\/media\/photos\/[0-9a-f]{32}\.(jpg|png)$/);
+    expect(res.body.photo).toMatchObject({
+      Tipo: 'FRENTE',
+      Fecha: '2026-12-23',
+      SubidoPor: 'ALUMNO',
+    });
+    const served = await h.request('GET', path);
+    expect(served.status).toBe(200);
+    const list = (await h.request('GET', '/api/portal/photos', { token })).body.photos;
+    expect(list.some((p: { FotoPath: string }) => p.FotoPath === path)).toBe(true);
+  });
+
+  it.each([
+    ['text pretending to be a JPEG', form(Buffer.from('<?php echo 1; ?>'))],
+    ['an empty file', form(new Uint8Array(0))],
+    ['no file', form(null)],
+    ['an unknown pose', form(JPEG, 'a.jpg', 'image/jpeg', { tipo: 'ARRIBA' })],
+    ['a bad date', form(JPEG, 'a.jpg', 'image/jpeg', { fecha: 'ayer' })],
+  ])('refuses %s', async (_label, data) => {
+    const before = (await h.request('GET', '/api/portal/photos', { token })).body.photos.length;
+    const res = await upload(data);
+    expect(res.status).toBe(400);
+    expect(res.body.error).toEqual(expect.any(String));
+    expect((await h.request('GET', '/api/portal/photos', { token })).body.photos).toHaveLength(
+      before,
+    );
+  });
+
+  it('refuses a photo over 10 MB', async () => {
+    const big = Buffer.alloc(10 * 1024 * 1024 + 1);
+    JPEG.copy(big);
+    const res = await upload(form(big));
+    expect(res.status).toBe(413);
+  });
+
+  it('deletes only photos the student uploaded', async () => {
+    const photos = (await h.request('GET', '/api/portal/photos', { token })).body.photos;
+    const byInstructor = photos.find((p: { SubidoPor: string }) => p.SubidoPor !== 'ALUMNO');
+    const own = photos.find((p: { SubidoPor: string }) => p.SubidoPor === 'ALUMNO');
+    expect(
+      (await h.request('DELETE', `/api/portal/photos/${byInstructor.PhotoID}`, { token })).status,
+    ).toBe(403);
+    expect((await h.request('DELETE', `/api/portal/photos/${own.PhotoID}`, { token })).status).toBe(
+      200,
+    );
+    expect((await h.request('GET', own.FotoPath)).status).toBe(404);
+    expect((await h.request('DELETE', `/api/portal/photos/${own.PhotoID}`, { token })).status).toBe(
+      404,
+    );
+  });
+
+  it.each([
+    '/media/../test.sqlite',
+    '/media/%2e%2e/test.sqlite',
+    '/media/..%2ftest.sqlite',
+    '/media/photos/..%5c..%5ctest.sqlite',
+    '/media/%00',
+    '/media/%E0%A4%A',
+  ])('never serves a file outside the media folder: %s', async (url) => {
+    const res = await h.request('GET', url);
+    const text = typeof res.body === 'string' ? res.body : JSON.stringify(res.body);
+    expect(text).not.toContain('SQLite format');
+    // Dot segments are resolved by the URL parser before routing; what remains is the app page.
+    if (res.status === 200) expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    else expect([400, 404]).toContain(res.status);
+  });
+
+  it('serves the demo exercise pictures', async () => {
+    const res = await h.request('GET', '/media/ejercicios/pecho.png');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
