@@ -2,6 +2,7 @@
 import logoDark from './images/brand/logo-dark.png';
 import logoDarkTransparente from './images/brand/logo-dark-transparente.png';
 import logoTransparent from './images/brand/logo-transparent.png';
+import robotCurls from './images/brand/robot-curls.png';
 import introClip from './video/intro.mp4';
 
 export const brandImages = {
@@ -11,6 +12,8 @@ export const brandImages = {
   logoDark,
   /** Small logo on a transparent ground, readable on both themes. */
   logoTransparent,
+  /** Square picture of a robot doing curls, for the routine generator's waiting view. */
+  robotCurls,
 };
 
 export const videos = { introClip };
