@@ -1,0 +1,23 @@
+// Renders the routines screen against a fake backend, with the user and router it needs.
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { api } from '@/services/api';
+import { RoutinesScreen } from '../RoutinesScreen';
+import { createFakeBackend, type FakeBackend } from './fakeBackend';
+
+export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+export const mockUser: { current: { isIndependent?: boolean } | null } = { current: null };
+
+/** Wires `api` (mocked by the test file) to a fresh fake backend. */
+export function useFakeBackend(): FakeBackend {
+  const backend = createFakeBackend();
+  jest.mocked(api).mockImplementation(backend.api as unknown as typeof api);
+  return backend;
+}
+
+export async function renderRoutines(options: { independent?: boolean } = {}) {
+  mockUser.current = { isIndependent: options.independent ?? false };
+  const result = render(<RoutinesScreen />);
+  // The title shows once the first load has ended, with a plan or without.
+  await waitFor(() => expect(screen.getByText('Rutinas')).toBeOnTheScreen());
+  return result;
+}
