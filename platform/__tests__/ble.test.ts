@@ -96,6 +96,8 @@ describe('Android Bluetooth permissions', () => {
   const { BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION } =
     PermissionsAndroid.PERMISSIONS;
 
+  type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
+
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -108,7 +110,7 @@ describe('Android Bluetooth permissions', () => {
       [BLUETOOTH_SCAN]: s,
       [BLUETOOTH_CONNECT]: c,
       [ACCESS_FINE_LOCATION]: l,
-    });
+    } as Answers);
     expect(await getBlePlatform().requestPermissions()).toBe(ok);
     expect(ask).toHaveBeenCalledWith([BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION]);
   });
