@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { weekdayName } from '@/lib/week';
+import type { ApiResult } from '../trainingStore';
 import { reply, dayPlan, doneOn, servePlan, todayDow } from '../testing/fakeBackend';
 import { mockRouter, mockUser, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
 
@@ -29,7 +30,8 @@ describe('RoutinesScreen', () => {
     backend.on(
       'POST',
       '/api/portal/progress',
-      () => new Promise((resolve) => (fail = () => resolve(reply(500, { error: 'no' })))),
+      () =>
+        new Promise<ApiResult>((resolve) => (fail = () => resolve(reply(500, { error: 'no' })))),
     );
     await renderRoutines();
 

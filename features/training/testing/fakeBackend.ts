@@ -65,7 +65,11 @@ export function createFakeBackend() {
 
 export type FakeBackend = ReturnType<typeof createFakeBackend>;
 
-export function makeExercise(n: number, planDayId: number, extra: Partial<ExerciseEntry> = {}) {
+export function makeExercise(
+  n: number,
+  planDayId: number,
+  extra: Partial<ExerciseEntry> = {},
+): ExerciseEntry {
   return {
     PlanExerciseID: n,
     PlanDayID: planDayId,
@@ -75,7 +79,7 @@ export function makeExercise(n: number, planDayId: number, extra: Partial<Exerci
     Series: 3,
     Reps: '8-12',
     ...extra,
-  } satisfies ExerciseEntry;
+  };
 }
 
 export interface PlanFixture {

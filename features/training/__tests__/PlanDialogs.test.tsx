@@ -1,0 +1,245 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getWeekDateForDow } from '@/lib/week';
+import { dayPlan, makeExercise, servePlan, todayDow } from '../testing/fakeBackend';
+import { renderRoutines, useFakeBackend } from '../testing/renderRoutines';
+
+jest.mock('@/services/api', () => ({ api: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: () => require('../testing/renderRoutines').mockRouter,
+}));
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuth: () => ({ user: require('../testing/renderRoutines').mockUser.current }),
+}));
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
+
+const today = todayDow();
+const target = today === 7 ? 6 : today + 1;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('day move', () => {
+  it('exchanges two days, tells so and keeps the target day selected after the reload', async () => {
+    const backend = useFakeBackend();
+    const plan = dayPlan(today, 2);
+    servePlan(backend, plan);
+    backend.on('PUT', `/api/portal/plans/1/days/${10 + today}/shift`, {
+      status: 200,
+      body: { ok: true, swapped: true },
+    });
+    await renderRoutines();
+    fireEvent.press(screen.getByLabelText('Cambiar día'));
+    const dialog = screen.getByTestId('day-move-dialog');
+    expect(
+      within(dialog).getAllByRole('button', {
+        name: /^(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo)$/,
+      }),
+    ).toHaveLength(6);
+
+    // After the move the backend has the workout on the target weekday.
+    servePlan(backend, {
+      days: [{ ...plan.days[0]!, DayOfWeek: target }],
+      exercises: plan.exercises,
+    });
+    await act(async () => fireEvent.press(within(dialog).getByLabelText(weekdayLabel(target))));
+    expect(backend.calls.find((c) => c.method === 'PUT')?.body).toEqual({ newDayOfWeek: target });
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Éxito',
+      '↔️ Días intercambiados exitosamente',
+      expect.anything(),
+    );
+    await waitFor(() => expect(screen.getByTestId(`day-chip-${target}`)).toBeSelected());
+    expect(screen.getByText('Ejercicio 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-move-dialog')).toBeNull();
+  });
+
+  it.each([
+    [{ status: 200, body: { ok: true } }, 'Éxito', 'Día movido exitosamente'],
+    [
+      { status: 404, body: { error: 'Día del plan no encontrado' } },
+      'Error',
+      'Día del plan no encontrado',
+    ],
+    [{ status: 500, body: {} }, 'Error', 'No se pudo mover el día'],
+    [{ status: 502 }, 'Error', 'Error de conexión'],
+  ])('answers %j with %s "%s"', async (answer, title, message) => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    backend.on('PUT', /\/shift$/, answer);
+    await renderRoutines();
+    fireEvent.press(screen.getByLabelText('Cambiar día'));
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('day-move-dialog')).getByLabelText(weekdayLabel(target)),
+      ),
+    );
+    expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything());
+    if (title === 'Error') expect(screen.getByTestId('day-move-dialog')).toBeOnTheScreen();
+  });
+});
+
+function weekdayLabel(dow: number): string {
+  return ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'][dow - 1]!;
+}
+
+describe('exercise swap', () => {
+  const catalogue = [
+    { ExerciseID: 50, Nombre: 'Press inclinado', Area: 'Pecho', Equipo: 'Mancuerna' },
+    { ExerciseID: 51, Nombre: 'Fondos', Area: 'Pecho', Equipo: 'Peso corporal' },
+  ];
+
+  it('asks for a reason first, then swaps and reloads', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    backend.on('GET', '/api/exercises/for-student?area=Pecho', { status: 200, body: catalogue });
+    backend.on('POST', '/api/portal/swap-exercise', { status: 200, body: { ok: true } });
+    await renderRoutines();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    const sheet = screen.getByTestId('swap-sheet');
+    expect(within(sheet).getByText('Ejercicio 1 (Pecho)')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(within(sheet).getByLabelText('Fondos')));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Atención',
+      'Selecciona primero el motivo del cambio',
+      expect.anything(),
+    );
+    expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(0);
+
+    fireEvent.press(within(sheet).getByLabelText('Peso Corporal'));
+    expect(within(sheet).queryByLabelText('Press inclinado')).toBeNull();
+    fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
+    await act(async () => fireEvent.press(within(sheet).getByLabelText('Fondos')));
+    expect(backend.posts('/api/portal/swap-exercise')[0]?.body).toEqual({
+      planExerciseId: 1,
+      newExerciseId: 51,
+      motivo: 'Muy difícil',
+    });
+    expect(alertSpy).toHaveBeenCalledWith(
+      '¡Cambiado!',
+      'Ejercicio reemplazado por: Fondos',
+      expect.anything(),
+    );
+    expect(screen.queryByTestId('swap-sheet')).toBeNull();
+    expect(backend.calls.filter((c) => c.path === '/api/portal/plans')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an entry without area', undefined, undefined],
+    ['an area answered with an empty list', 'Pierna', { status: 200, body: [] }],
+    ['a failed area request', 'Pierna', { status: 500, body: { error: 'x' } }],
+  ])('requests the whole catalogue for %s', async (_label, Area, areaAnswer) => {
+    const backend = useFakeBackend();
+    servePlan(backend, {
+      days: [{ PlanDayID: 10 + today, DayOfWeek: today }],
+      exercises: [makeExercise(1, 10 + today, { Area })],
+    });
+    if (areaAnswer) backend.on('GET', /area=/, areaAnswer);
+    backend.on('GET', '/api/exercises/for-student', { status: 200, body: catalogue });
+    await renderRoutines();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    const paths = backend.calls.map((c) => c.path).filter((p) => p.startsWith('/api/exercises'));
+    expect(paths).toEqual(
+      Area
+        ? ['/api/exercises/for-student?area=Pierna', '/api/exercises/for-student']
+        : ['/api/exercises/for-student'],
+    );
+    expect(screen.getByLabelText('Press inclinado')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar por nombre o equipo'), 'zzz');
+    expect(screen.getByText('No se encontraron ejercicios con esa búsqueda.')).toBeOnTheScreen();
+  });
+
+  it('tells there are no alternatives when the catalogue is empty', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    backend.on('GET', /^\/api\/exercises/, { status: 200, body: [] });
+    await renderRoutines();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    expect(screen.getByText('No hay alternativas disponibles.')).toBeOnTheScreen();
+  });
+});
+
+describe('comments', () => {
+  it('sends a trimmed comment, reloads the list and never sends blanks', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    const path = '/api/portal/exercises/1001/comments';
+    backend.on('GET', path, {
+      status: 200,
+      body: [{ Comment: 'Sin id', CreatedAt: '2026-01-05T15:00:00Z' }, { Comment: 'Otro sin id' }],
+    });
+    await renderRoutines({ independent: true });
+    await act(async () => fireEvent.press(screen.getByLabelText('Comentarios de Ejercicio 1')));
+    const sheet = screen.getByTestId('comments-sheet');
+    expect(within(sheet).getByText('📝 Ejercicio 1')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Sin id')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Otro sin id')).toBeOnTheScreen();
+    expect(within(sheet).getByText(/ene 2026$/)).toBeOnTheScreen();
+
+    const field = within(sheet).getByLabelText('Escribe un comentario');
+    expect(field).toHaveProp('maxLength', 500);
+    fireEvent.changeText(field, '    ');
+    await act(async () => fireEvent.press(within(sheet).getByLabelText('Enviar comentario')));
+    expect(backend.posts(path)).toHaveLength(0);
+
+    backend.on('POST', path, { status: 201, body: { ok: true } });
+    backend.on('GET', path, { status: 200, body: [{ CommentID: 3, Comment: 'Subí 2 kg' }] });
+    fireEvent.changeText(field, '  Subí 2 kg  ');
+    await act(async () => fireEvent.press(within(sheet).getByLabelText('Enviar comentario')));
+    expect(backend.posts(path)[0]?.body).toEqual({ comment: 'Subí 2 kg' });
+    expect(within(sheet).getByText('Subí 2 kg')).toBeOnTheScreen();
+    expect(field).toHaveDisplayValue('');
+  });
+
+  it('keeps the text and tells the error when the save fails', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1, { ExerciseID: null }));
+    // Without an ExerciseID the entry's own identifier names the comments.
+    const path = '/api/portal/exercises/1/comments';
+    backend.on('GET', path, { status: 200, body: [] });
+    backend.on('POST', path, { status: 400, body: {} });
+    await renderRoutines({ independent: true });
+    await act(async () => fireEvent.press(screen.getByLabelText('Comentarios de Ejercicio 1')));
+    expect(screen.getByText('Sin comentarios aún. ¡Escribe el primero!')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Escribe un comentario'), 'Hola');
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar comentario')));
+    expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo guardar', expect.anything());
+    expect(screen.getByLabelText('Escribe un comentario')).toHaveDisplayValue('Hola');
+  });
+});
+
+describe('pound converter', () => {
+  it.each([
+    ['45', '20.5 kg', '20.5'],
+    ['100', '45.5 kg', '45.5'],
+    ['0.1', '0.0 kg', '0.0'],
+    ['0', '—', null],
+    ['-5', '—', null],
+    ['abc', '—', null],
+  ])('%s lb shows %s and applies %p', async (pounds, shown, applied) => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    await renderRoutines();
+    fireEvent.press(screen.getByLabelText('Convertir libras a kg para Ejercicio 1'));
+    fireEvent.changeText(screen.getByLabelText('Libras (lb)'), pounds);
+    expect(screen.getByTestId('pound-converter-result')).toHaveTextContent(shown);
+    await act(async () => fireEvent.press(screen.getByLabelText('Aplicar')));
+    const saves = backend.posts('/api/portal/progress');
+    if (applied === null) {
+      expect(saves).toHaveLength(0);
+      expect(screen.getByTestId('pound-converter')).toBeOnTheScreen();
+    } else {
+      expect(saves[0]?.body).toMatchObject({
+        fechaCompletado: getWeekDateForDow(today),
+        pesoUsadoKg: Number(applied),
+      });
+      expect(screen.queryByTestId('pound-converter')).toBeNull();
+      expect(screen.getByLabelText('Kg de Ejercicio 1')).toHaveDisplayValue(applied);
+    }
+  });
+});
