@@ -1,0 +1,29 @@
+// The Android Health Connect client as the health bridge uses it, and the system links it opens.
+
+export interface HealthPermission {
+  accessType: 'read' | 'write';
+  recordType: string;
+}
+
+export interface TimeRangeFilter {
+  operator: 'between';
+  startTime: string;
+  endTime: string;
+}
+
+/** The operations of the client library; any of them may be missing from a given build. */
+export interface HealthConnectClient {
+  initialize?: () => Promise<boolean>;
+  requestPermission?: (permissions: HealthPermission[]) => Promise<unknown>;
+  readRecords?: (
+    recordType: string,
+    options: { timeRangeFilter: TimeRangeFilter },
+  ) => Promise<{ records?: unknown }>;
+}
+
+export interface HealthPlatform {
+  /** Loads the client library; throws when it cannot be loaded, null where there is none. */
+  loadClient(): HealthConnectClient | null;
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+}
