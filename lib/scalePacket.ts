@@ -40,17 +40,19 @@ export function parseData(value: Uint8Array): ScaleReading {
     if (!value || typeof value.length !== 'number' || value.length < PACKET_LENGTH) {
       return emptyReading(true);
     }
-    // Indexing the array (not its buffer) honours a view's byteOffset.
-    const byte = (index: number): number => (value[index] as number) & 0xff;
-    const control0 = byte(0);
-    const control1 = byte(1);
-    const raw = byte(11) | (byte(12) << 8);
+    // Indexing the array (not its buffer) honours a view's byteOffset. The masks keep any other
+    // array-like value to bytes.
+    const control0 = (value[0] as number) & 0xff;
+    const control1 = (value[1] as number) & 0xff;
+    const raw = ((value[11] as number) & 0xff) | (((value[12] as number) & 0xff) << 8);
     const weight = control0 & DIVISOR_100 ? raw / 100 : raw / 200;
     if (weight < MIN_WEIGHT_KG || weight > MAX_WEIGHT_KG) return emptyReading(false);
     const hasImpedance = (control1 & HAS_IMPEDANCE) !== 0;
     return {
       weight,
-      impedance: hasImpedance ? byte(9) | (byte(10) << 8) : 0,
+      impedance: hasImpedance
+        ? ((value[9] as number) & 0xff) | (((value[10] as number) & 0xff) << 8)
+        : 0,
       isStabilized: (control1 & STABILIZED) !== 0,
       weightRemoved: (control1 & WEIGHT_REMOVED) !== 0,
       hasImpedance,
