@@ -1,0 +1,44 @@
+import { Linking } from 'react-native';
+import * as library from 'react-native-health-connect';
+
+import { getHealthPlatform } from '@/platform/healthConnect';
+import type { HealthPlatform } from '@/platform/healthConnectTypes';
+
+describe('Android Health Connect platform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads the client library with the operations the bridge uses', async () => {
+    const client = getHealthPlatform().loadClient();
+    expect(client?.initialize).toBe(library.initialize);
+    expect(client?.requestPermission).toBe(library.requestPermission);
+    expect(client?.readRecords).toBe(library.readRecords);
+  });
+
+  it('opens links through the system', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(await getHealthPlatform().canOpenUrl('intent:#Intent;end')).toBe(false);
+    await getHealthPlatform().openUrl('https://play.google.com/');
+    expect(canOpen).toHaveBeenCalledWith('intent:#Intent;end');
+    expect(open).toHaveBeenCalledWith('https://play.google.com/');
+  });
+});
+
+describe('browser Health Connect platform', () => {
+  function webPlatform(): HealthPlatform {
+    let platform: HealthPlatform | null = null;
+    jest.isolateModules(() => {
+      require('@/platform/healthConnect.web');
+      platform = require('@/platform/healthConnectRegistry').getHealthPlatform();
+    });
+    if (!platform) throw new Error('web platform not registered');
+    return platform;
+  }
+
+  it('has no client and cannot open Android intents', async () => {
+    const platform = webPlatform();
+    expect(platform.loadClient()).toBeNull();
+    expect(await platform.canOpenUrl('intent:#Intent;end')).toBe(false);
+    expect(await platform.canOpenUrl('https://play.google.com/')).toBe(true);
+  });
+});
