@@ -22,7 +22,9 @@ export function CompletionBox({ done, saving, colors, label, onPress }: Completi
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: done, busy: saving, disabled: saving }}
+      aria-checked={done}
+      aria-busy={saving}
+      aria-disabled={saving}
       hitSlop={8}
       style={[
         styles.box,

@@ -33,7 +33,7 @@ function DaySelectorView({ selectedDay, today, statusOf, onSelect, colors }: Day
             testID={`day-chip-${dow}`}
             accessibilityRole="tab"
             accessibilityLabel={`${weekdayName(dow)}, ${STATUS_LABEL[status]}${dow === today ? ', hoy' : ''}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(dow)}
             style={[
               styles.chip,

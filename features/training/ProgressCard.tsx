@@ -47,7 +47,9 @@ function ProgressCardView(props: ProgressCardProps) {
       <View
         accessibilityRole="progressbar"
         accessibilityLabel="Progreso del día"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
         style={[styles.track, { backgroundColor: colors.border }]}
       >
         <View

@@ -21,9 +21,10 @@ function AlternativeItemView(props: {
   const picture = pictureAddress(item.ImagenPath);
   return (
     <Pressable
+      testID={`alternative-${String(item.ExerciseID)}`}
       accessibilityRole="button"
       accessibilityLabel={item.Nombre}
-      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={() => props.onChoose(item)}
       style={({ pressed }) => [

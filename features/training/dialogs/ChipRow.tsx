@@ -28,7 +28,7 @@ export function ChipRow(props: {
             key={choice.value}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             onPress={() => props.onSelect(choice.value)}
             style={[
               styles.chip,

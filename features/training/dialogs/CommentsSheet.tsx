@@ -54,7 +54,8 @@ export function CommentsSheet({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Enviar comentario"
-          accessibilityState={{ disabled: !canSend, busy: state.sending }}
+          aria-disabled={!canSend}
+          aria-busy={state.sending}
           disabled={!canSend}
           onPress={() => void state.handleAddComment()}
           style={[

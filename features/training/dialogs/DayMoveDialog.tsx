@@ -33,7 +33,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
             key={dow}
             accessibilityRole="button"
             accessibilityLabel={weekdayName(dow)}
-            accessibilityState={{ disabled: props.moving }}
+            aria-disabled={props.moving}
             disabled={props.moving}
             onPress={() => props.onShift(dow)}
             style={({ pressed }) => [

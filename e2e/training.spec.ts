@@ -1,0 +1,387 @@
+// The routines tab as a student uses it: ticking a whole day, logging reps and loads, the pound
+// converter, moving a day, swapping an exercise and commenting, plus screenshots in both themes.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { DEMO, apiLogin, dismissIntro, expect, signIn, snap, test } from './fixtures';
+
+const WEEKDAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
+
+function todayDow(): number {
+  const day = new Date().getDay();
+  return day === 0 ? 7 : day;
+}
+
+function localDate(offsetDays = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offsetDays);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+interface PlanDay {
+  PlanDayID: number;
+  DayOfWeek: number;
+  Nombre?: string;
+}
+interface Entry {
+  PlanExerciseID: number;
+  PlanDayID: number;
+  ExerciseNombre: string;
+  Area?: string;
+}
+
+async function activePlan(request: APIRequestContext, token: string) {
+  const plans = (await (
+    await request.get('/api/portal/plans', { headers: auth(token) })
+  ).json()) as { PlanID: number; IsActive: boolean }[];
+  const active = plans.find((p) => p.IsActive);
+  if (!active) return null;
+  const detail = (await (
+    await request.get(`/api/portal/plans/${active.PlanID}`, { headers: auth(token) })
+  ).json()) as { days: PlanDay[]; exercises: Entry[] };
+  return { planId: active.PlanID, ...detail };
+}
+
+async function shiftDay(
+  request: APIRequestContext,
+  token: string,
+  planId: number,
+  dayId: number,
+  dow: number,
+) {
+  const res = await request.put(`/api/portal/plans/${planId}/days/${dayId}/shift`, {
+    headers: auth(token),
+    data: { newDayOfWeek: dow },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+async function openRoutines(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Rutinas/ }).click();
+  await expect(page.getByText('Rutinas', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('routines-skeleton')).toHaveCount(0);
+}
+
+async function reloadRoutines(page: Page): Promise<void> {
+  await page.reload();
+  await dismissIntro(page);
+  await openRoutines(page);
+}
+
+/** Waits until a completion box has settled in the given state (no save running). */
+async function expectSettled(box: Locator, checked: boolean): Promise<void> {
+  await expect(box).toHaveAttribute('aria-checked', String(checked));
+  await expect(box).not.toHaveAttribute('aria-busy', 'true');
+}
+
+/** The answer to the progress save whose body carries this load. */
+function progressSave(page: Page, pesoUsadoKg: number) {
+  return page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/portal/progress') &&
+      r.request().method() === 'POST' &&
+      r.request().postDataJSON()?.pesoUsadoKg === pesoUsadoKg,
+  );
+}
+
+test.describe('training as the demo student', () => {
+  test.describe.configure({ mode: 'serial' });
+  const today = todayDow();
+  // On a weekend the demo plan has no day today: Thursday's workout visits today for the test.
+  let moved: { planId: number; dayId: number; from: number } | null = null;
+
+  test.beforeAll(async ({ request }) => {
+    const token = await apiLogin(request, DEMO.student);
+    const plan = await activePlan(request, token);
+    expect(plan).not.toBeNull();
+    const todays = plan!.days.find((d) => d.DayOfWeek === today);
+    const stretching =
+      todays &&
+      plan!.exercises
+        .filter((e) => e.PlanDayID === todays.PlanDayID)
+        .every((e) => (e.Area ?? '').toLowerCase().includes('estiramiento'));
+    if (!todays || stretching) {
+      const thursday = plan!.days.find((d) => d.DayOfWeek === 4)!;
+      await shiftDay(request, token, plan!.planId, thursday.PlanDayID, today);
+      moved = { planId: plan!.planId, dayId: thursday.PlanDayID, from: 4 };
+    }
+  });
+
+  test.afterAll(async ({ request }) => {
+    if (!moved) return;
+    const token = await apiLogin(request, DEMO.student);
+    await shiftDay(request, token, moved.planId, moved.dayId, moved.from);
+  });
+
+  test('ticks every exercise of today, celebrates with the XP and keeps the ticks', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student);
+    await openRoutines(page);
+    await expect(page.getByTestId(`day-chip-${today}`)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(800); // the cards finish sliding in
+    await snap(page, 'routines-dark');
+
+    const counter = await page.getByTestId('day-counter').innerText();
+    const n = Number(counter.split('/')[1]);
+    expect(n).toBeGreaterThan(0);
+    const boxes = page.getByRole('checkbox');
+    // Cards slide in one after another; wait for the last one.
+    await expect(boxes).toHaveCount(n);
+    // Earlier runs on the same database may have left ticks: start from an open day.
+    for (let i = 0; i < n; i++) {
+      const box = boxes.nth(i);
+      if ((await box.getAttribute('aria-checked')) === 'true') {
+        await box.click();
+        await expectSettled(box, false);
+      }
+    }
+    await expect(page.getByTestId('day-counter')).toHaveText(`0/${n}`);
+
+    for (let i = 0; i < n; i++) {
+      const box = boxes.nth(i);
+      await box.click();
+      await expectSettled(box, true);
+      if (i < n - 1) await expect(page.getByTestId('day-counter')).toHaveText(`${i + 1}/${n}`);
+    }
+    const celebration = page.getByTestId('day-complete-celebration');
+    await expect(celebration.getByText('¡RUTINA COMPLETADA!')).toBeVisible();
+    await expect(celebration.getByText(`+${120 + 15 * n} XP GANADOS HOY`)).toBeVisible();
+    await page.waitForTimeout(600); // let the card finish its spring
+    await snap(page, 'celebration-dark');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(celebration).toHaveCount(0);
+
+    await expect(page.getByTestId('day-counter')).toHaveText(`${n}/${n}`);
+    await expect(page.getByText('🎉 ¡Día completado!')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(page.getByRole('button', { name: 'Compartir', exact: true })).toBeVisible();
+
+    await reloadRoutines(page);
+    await expect(page.getByTestId('day-counter')).toHaveText(`${n}/${n}`);
+    for (let i = 0; i < n; i++) await expectSettled(boxes.nth(i), true);
+
+    // Leave the day open again for whoever uses the demo student next.
+    for (let i = 0; i < n; i++) {
+      await boxes.nth(i).click();
+      await expectSettled(boxes.nth(i), false);
+    }
+  });
+
+  test('logs reps and kg, and converts 45 lb to 20.5 kg, all kept after a reload', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student);
+    await openRoutines(page);
+    const reps = page.getByRole('textbox', { name: /^Reps de / });
+    const kg = page.getByRole('textbox', { name: /^Kg de / });
+    const name = ((await reps.first().getAttribute('aria-label')) ?? '').replace(/^Reps de /, '');
+
+    await reps.first().fill('11');
+    const firstSave = progressSave(page, 52.5);
+    await kg.first().fill('52.5');
+    await kg.first().blur();
+    const sent = (await firstSave).request().postDataJSON();
+    expect(sent).toMatchObject({
+      repsRealizadas: '11',
+      pesoUsadoKg: 52.5,
+      fechaCompletado: localDate(),
+    });
+
+    await reloadRoutines(page);
+    await expect(reps.first()).toHaveValue('11');
+    await expect(kg.first()).toHaveValue('52.5');
+
+    await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
+    const converter = page.getByTestId('pound-converter');
+    await expect(converter.getByText('Convertir Libras a Kg')).toBeVisible();
+    await converter.getByLabel('Libras (lb)').fill('45');
+    await expect(page.getByTestId('pound-converter-result')).toHaveText('20.5 kg');
+    await snap(page, 'converter-dark');
+    const lbSave = progressSave(page, 20.5);
+    await converter.getByRole('button', { name: 'Aplicar' }).click();
+    expect((await lbSave).request().postDataJSON()).toMatchObject({ repsRealizadas: '11' });
+    await expect(converter).toHaveCount(0);
+    await expect(kg.first()).toHaveValue('20.5');
+
+    await reloadRoutines(page);
+    await expect(kg.first()).toHaveValue('20.5');
+
+    // The detail of the same exercise, for a look.
+    await page
+      .getByRole('button', { name: `Ver detalle de ${name}` })
+      .first()
+      .click();
+    await expect(page.getByTestId('exercise-detail')).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, 'detail-dark');
+  });
+});
+
+test('the routines screen and its dialogs in the light theme', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tlvx_theme_mode', 'light'));
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  await page.waitForTimeout(800); // the cards finish sliding in
+  await snap(page, 'routines-light');
+
+  const name = (
+    (await page.getByRole('checkbox').first().getAttribute('aria-label')) ?? ''
+  ).replace(/^Completar /, '');
+  await page
+    .getByRole('button', { name: `Ver detalle de ${name}` })
+    .first()
+    .click();
+  await page.waitForTimeout(400);
+  await snap(page, 'detail-light');
+  await page.getByTestId('exercise-detail').getByRole('button', { name: 'Cerrar' }).click();
+
+  await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
+  await page.getByTestId('pound-converter').getByLabel('Libras (lb)').fill('100');
+  await snap(page, 'converter-light');
+  await page.getByTestId('pound-converter').getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.getByRole('button', { name: 'Cambiar día' }).click();
+  await snap(page, 'day-move-light');
+  await page.getByTestId('day-move-dialog').getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.getByRole('button', { name: `Cambiar ${name}` }).click();
+  await expect(
+    page
+      .getByTestId('swap-sheet')
+      .getByTestId(/^alternative-/)
+      .first(),
+  ).toBeVisible();
+  await snap(page, 'swap-sheet-light');
+});
+
+test.describe('training as the independent student', () => {
+  test.describe.configure({ mode: 'serial' });
+  const a = todayDow();
+  const b = (a % 7) + 1;
+
+  test.beforeAll(async ({ request }) => {
+    const token = await apiLogin(request, DEMO.independent);
+    if (await activePlan(request, token)) return;
+    const res = await request.post('/api/portal/generate-routine', {
+      headers: auth(token),
+      data: {
+        objetivos: ['Ganar masa muscular'],
+        intensidad: 'moderado',
+        fechaInicio: localDate(),
+        fechaFin: localDate(28),
+        selectedDays: [a, b],
+        tipoEntorno: 'GIMNASIO',
+      },
+    });
+    expect(res.ok(), await res.text()).toBe(true);
+  });
+
+  test('moves a day onto an occupied weekday and sees the exchange', async ({ page, request }) => {
+    const token = await apiLogin(request, DEMO.independent);
+    const plan = (await activePlan(request, token))!;
+    // Two training days, the first one moved onto the second.
+    const [first, second] = [...plan.days].sort((x, y) => x.DayOfWeek - y.DayOfWeek);
+    expect(second).toBeDefined();
+    const firstName = first!.Nombre ?? '';
+    const firstExercise = plan.exercises.find((e) => e.PlanDayID === first!.PlanDayID)!;
+
+    await signIn(page, DEMO.independent);
+    await openRoutines(page);
+    await page.getByTestId(`day-chip-${first!.DayOfWeek}`).click();
+    await page.getByRole('button', { name: 'Cambiar día' }).click();
+    const dialog = page.getByTestId('day-move-dialog');
+    await expect(
+      dialog.getByText(`Mover la rutina del ${WEEKDAYS[first!.DayOfWeek - 1]} a:`),
+    ).toBeVisible();
+    await snap(page, 'day-move-dark');
+    await dialog
+      .getByRole('button', { name: WEEKDAYS[second!.DayOfWeek - 1], exact: true })
+      .click();
+
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('Éxito')).toBeVisible();
+    await expect(alert.getByText('↔️ Días intercambiados exitosamente')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.getByTestId(`day-chip-${second!.DayOfWeek}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      page.getByText(`⚡ ${WEEKDAYS[second!.DayOfWeek - 1]} — ${firstName}`),
+    ).toBeVisible();
+    await expect(page.getByText(firstExercise.ExerciseNombre, { exact: true })).toBeVisible();
+  });
+
+  test('swaps an exercise for a stated reason', async ({ page }) => {
+    await signIn(page, DEMO.independent);
+    await openRoutines(page);
+    const selected = await firstTrainingDay(page);
+    const swapButton = page.getByRole('button', { name: /^Cambiar (?!día)/ }).first();
+    const current = ((await swapButton.getAttribute('aria-label')) ?? '').replace(/^Cambiar /, '');
+    await swapButton.click();
+
+    const sheet = page.getByTestId('swap-sheet');
+    await expect(sheet.getByText('Cambiar Ejercicio')).toBeVisible();
+    await expect(sheet.getByText(current, { exact: false }).first()).toBeVisible();
+    await expect(sheet.getByText('Cargando alternativas...')).toHaveCount(0);
+    const alternatives = sheet.getByTestId(/^alternative-/);
+    await expect(alternatives.first()).toBeVisible();
+    const choice = alternatives.filter({ hasNotText: current }).first();
+    const chosen = (await choice.getAttribute('aria-label')) ?? '';
+
+    // Without a reason nothing is sent.
+    await choice.click();
+    await expect(
+      page.getByRole('alert').getByText('Selecciona primero el motivo del cambio'),
+    ).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+
+    await sheet.getByRole('radio', { name: 'No me gusta' }).click();
+    await snap(page, 'swap-sheet-dark');
+    await choice.click();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('¡Cambiado!')).toBeVisible();
+    await expect(alert.getByText(`Ejercicio reemplazado por: ${chosen}`)).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId(`day-chip-${selected}`).click();
+    await expect(page.getByText(chosen, { exact: true }).first()).toBeVisible();
+  });
+
+  test('writes a comment on an exercise', async ({ page }) => {
+    await signIn(page, DEMO.independent);
+    await openRoutines(page);
+    await firstTrainingDay(page);
+    const commentButton = page.getByRole('button', { name: /^Comentarios de / }).first();
+    const name = ((await commentButton.getAttribute('aria-label')) ?? '').replace(
+      /^Comentarios de /,
+      '',
+    );
+    await commentButton.click();
+
+    const sheet = page.getByTestId('comments-sheet');
+    await expect(sheet.getByText(`📝 ${name}`)).toBeVisible();
+    const text = `Buena técnica ${Date.now()}`;
+    await sheet.getByRole('textbox', { name: 'Escribe un comentario' }).fill(`   ${text}   `);
+    await sheet.getByRole('button', { name: 'Enviar comentario' }).click();
+    await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: 'Escribe un comentario' })).toHaveValue('');
+    await snap(page, 'comments-dark');
+  });
+});
+
+/** Selects the first weekday with a training day (a progress card) and returns its number. */
+async function firstTrainingDay(page: Page): Promise<number> {
+  for (let dow = 1; dow <= 7; dow++) {
+    const chip = page.getByTestId(`day-chip-${dow}`);
+    if (/descanso/.test((await chip.getAttribute('aria-label')) ?? '')) continue;
+    await chip.click();
+    if ((await page.getByTestId('progress-card').count()) > 0) return dow;
+  }
+  throw new Error('no training day in the plan');
+}
