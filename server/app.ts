@@ -1,12 +1,14 @@
 import path from 'node:path';
 
-import { Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { type AppEnv, requireStudent, requireUser } from './auth/middleware';
+import { type AppEnv, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
+import { headerOf } from './lib/headers';
 import { HttpError } from './lib/http';
+import { StudentCache } from './lib/studentCache';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bodyRoutes } from './routes/body';
@@ -47,16 +49,14 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
     return c.json({ error: 'Error interno del servidor' }, 500);
   });
 
-  app.use(
-    '/api/*',
-    cors({
-      origin: (origin) => allowedOrigin(origin),
-      allowHeaders: ['Content-Type', 'Authorization', 'x-access-token'],
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
-
+  // Both middlewares make the response take a slower path, so they run only when needed:
+  // CORS for requests that carry an Origin, size limits for requests that carry a body.
+  const corsFor = cors({
+    origin: (origin) => allowedOrigin(origin),
+    allowHeaders: ['Content-Type', 'Authorization', 'x-access-token'],
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
   const tooLarge = (limit: number) =>
     bodyLimit({
       maxSize: limit,
@@ -64,23 +64,36 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
     });
   const jsonLimit = tooLarge(JSON_LIMIT_BYTES);
   const photoLimit = tooLarge(PHOTO_LIMIT_BYTES + 64 * 1024);
-  app.use('/api/*', (c, next) =>
-    c.req.method === 'POST' && c.req.path === '/api/portal/photos'
-      ? photoLimit(c, next)
-      : jsonLimit(c, next),
-  );
+  const limitFor = (c: Context): MiddlewareHandler | null => {
+    const method = c.req.method;
+    if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return null;
+    return method === 'POST' && c.req.path === '/api/portal/photos' ? photoLimit : jsonLimit;
+  };
+  app.use('/api/*', (c, next) => {
+    const limit = limitFor(c);
+    const guarded = limit
+      ? async () => {
+          // A refusal comes back as a response without the rest of the chain being run.
+          const refused = await limit(c, next);
+          if (refused instanceof Response) c.res = refused;
+        }
+      : next;
+    return headerOf(c, 'origin') ? corsFor(c, guarded) : guarded();
+  });
 
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/auth', authRoutes(deps));
   app.route('/api/push', pushRoutes(deps));
 
-  // Student portal: a signed-in student only, and only their own records.
-  const student = [requireUser(deps), requireStudent] as const;
+  // Student portal: a signed-in student only, and only their own records. Any change a
+  // student makes there invalidates what was kept for them.
+  const cache = new StudentCache();
+  const student = requireUser(deps, { studentsOnly: true, afterChange: (id) => cache.bump(id) });
   for (const prefix of ['/api/portal/*', '/api/exercises/*', '/api/wearable/*']) {
-    app.use(prefix, ...student);
+    app.use(prefix, student);
   }
   const portal = new Hono<AppEnv>();
-  portal.route('/', trainingRoutes(deps));
+  portal.route('/', trainingRoutes(deps, cache));
   portal.route('/', exerciseChangeRoutes(deps));
   portal.route('/', statsRoutes(deps));
   portal.route('/', bodyRoutes(deps));

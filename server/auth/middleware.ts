@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
-import { getCookie } from 'hono/cookie';
 
 import type { Deps } from '../deps';
+import { cookieOf, headerOf } from '../lib/headers';
 import { readAccessToken, signingKey } from './tokens';
 import type { Role } from './users';
 
@@ -27,14 +27,17 @@ export function presentedToken(header: (name: string) => string | undefined, coo
  * Resolves the caller. Tokens are refused when expired, when their session was signed out or
  * rotated away by reuse, or when the account was deleted.
  */
-export function requireUser(deps: Deps): MiddlewareHandler<AppEnv> {
+export function requireUser(
+  deps: Deps,
+  options: { studentsOnly?: boolean; afterChange?: (userId: number) => void } = {},
+): MiddlewareHandler<AppEnv> {
   const lookup = deps.db.prepare(
     `SELECT u.id, u.role, u.is_independent, u.deleted_at, s.revoked_at
        FROM users u JOIN sessions s ON s.user_id = u.id
       WHERE u.id = ? AND s.id = ?`,
   );
   return async (c, next) => {
-    const token = presentedToken((n) => c.req.header(n), getCookie(c, 'accessToken'));
+    const token = presentedToken((n) => headerOf(c, n), cookieOf(c, 'accessToken'));
     const claims = token
       ? readAccessToken(signingKey(deps), token, Math.floor(deps.now().getTime() / 1000))
       : null;
@@ -52,6 +55,9 @@ export function requireUser(deps: Deps): MiddlewareHandler<AppEnv> {
     if (!claims || !row || row.deleted_at || row.revoked_at) {
       return c.json({ error: 'Sesión expirada o no válida. Inicia sesión de nuevo.' }, 401);
     }
+    if (options.studentsOnly && row.role !== 'STUDENT') {
+      return c.json({ error: STUDENTS_ONLY }, 403);
+    }
     c.set('user', {
       id: row.id,
       role: row.role,
@@ -59,13 +65,9 @@ export function requireUser(deps: Deps): MiddlewareHandler<AppEnv> {
       isIndependent: row.is_independent === 1,
     });
     await next();
+    const method = c.req.method;
+    if (options.afterChange && method !== 'GET' && method !== 'HEAD') options.afterChange(row.id);
   };
 }
 
-/** Student portal endpoints: staff accounts are refused. */
-export const requireStudent: MiddlewareHandler<AppEnv> = async (c, next) => {
-  if (c.get('user').role !== 'STUDENT') {
-    return c.json({ error: 'Esta función está disponible solo para alumnos.' }, 403);
-  }
-  await next();
-};
+const STUDENTS_ONLY = 'Esta función está disponible solo para alumnos.';

@@ -40,8 +40,28 @@ export function signAccessToken(key: Buffer, claims: AccessClaims): string {
   return `${payload}.${mac(key, payload).toString('base64url')}`;
 }
 
+// Tokens already checked, so a busy client does not pay for the signature on every request.
+const verifiedByKey = new WeakMap<Buffer, Map<string, AccessClaims>>();
+const VERIFIED_MAX = 5000;
+
 /** Claims of a well-signed, unexpired access token; null otherwise. */
 export function readAccessToken(key: Buffer, token: string, nowS: number): AccessClaims | null {
+  let verified = verifiedByKey.get(key);
+  if (!verified) {
+    verified = new Map();
+    verifiedByKey.set(key, verified);
+  }
+  const known = verified.get(token);
+  if (known) return known.exp > nowS ? known : null;
+  const claims = checkAccessToken(key, token, nowS);
+  if (claims) {
+    if (verified.size >= VERIFIED_MAX) verified.clear();
+    verified.set(token, claims);
+  }
+  return claims;
+}
+
+function checkAccessToken(key: Buffer, token: string, nowS: number): AccessClaims | null {
   const dot = token.indexOf('.');
   if (dot <= 0 || token.length > 512) return null;
   const payload = token.slice(0, dot);

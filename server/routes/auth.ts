@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { getCookie } from 'hono/cookie';
 import { z } from 'zod';
 
 import { createKeySource, verifyGoogleIdToken } from '../auth/google';
@@ -18,6 +17,7 @@ import {
 import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
+import { cookieOf, headerOf } from '../lib/headers';
 import { HttpError, readJson } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
 import { resetPage, verificationPage } from './authPages';
@@ -205,7 +205,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
   });
 
   app.post('/logout', (c) => {
-    const token = presentedToken((n) => c.req.header(n), getCookie(c, 'accessToken'));
+    const token = presentedToken((n) => headerOf(c, n), cookieOf(c, 'accessToken'));
     const claims = token
       ? readAccessToken(signingKey(deps), token, Math.floor(nowMs() / 1000))
       : null;

@@ -6,6 +6,7 @@ import type { Deps } from '../deps';
 import { toLocalDate, weekDates } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
+import type { StudentCache } from '../lib/studentCache';
 import { xpForDay } from '../lib/xp';
 import { planDetail } from './planDetail';
 
@@ -31,7 +32,7 @@ interface EntryRow {
 }
 
 /** Plans, their detail and progress, the finished-day notice and the day move. */
-export function trainingRoutes(deps: Deps): Hono<AppEnv> {
+export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const { db } = deps;
   const listPlans = db.prepare(
@@ -113,9 +114,19 @@ export function trainingRoutes(deps: Deps): Hono<AppEnv> {
   const detail = planDetail(deps);
   app.get('/plans/:planId', (c) => {
     const planId = idParam(c, 'planId', 'Plan');
-    const body = detail(planId, c.get('user').id, toLocalDate(deps.now()));
-    if (!body) throw notFound('Plan');
-    return c.json(body);
+    const studentId = c.get('user').id;
+    const key = `plan:${planId}:${toLocalDate(deps.now())}`;
+    let json = cache.get(studentId, key);
+    if (json === undefined) {
+      const version = cache.version(studentId);
+      const body = detail(planId, studentId, toLocalDate(deps.now()));
+      if (!body) throw notFound('Plan');
+      json = Buffer.from(JSON.stringify(body));
+      cache.set(studentId, key, json, version);
+    }
+    return c.body(json as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': 'application/json; charset=UTF-8',
+    });
   });
 
   app.get('/plans/:planId/progress', (c) => {

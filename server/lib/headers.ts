@@ -1,0 +1,36 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Context } from 'hono';
+
+/**
+ * A request header, read from Node's own request when the app runs under the Node server:
+ * going through the Fetch `Request` would build a full copy of it on every call, which costs
+ * more than the rest of a typical request. Under `app.request()` (tests) the Fetch headers
+ * are used.
+ */
+export function headerOf(c: Context, name: string): string | undefined {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  if (incoming?.headers) {
+    const value = incoming.headers[name.toLowerCase()];
+    return Array.isArray(value) ? value.join(', ') : value;
+  }
+  return c.req.header(name);
+}
+
+/** One cookie's value from the Cookie header, or undefined. */
+export function cookieOf(c: Context, name: string): string | undefined {
+  const header = headerOf(c, 'cookie');
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) {
+      const value = part.slice(eq + 1).trim();
+      try {
+        return decodeURIComponent(value);
+      } catch {
+        return value;
+      }
+    }
+  }
+  return undefined;
+}
