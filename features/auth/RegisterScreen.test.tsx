@@ -118,9 +118,10 @@ describe('RegisterScreen', () => {
       nombre: 'Ana',
       apellidos: 'López',
     });
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(auth)/login');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('keeps the optional values while the section is closed and sends the Spanish goal in English', async () => {

@@ -215,7 +215,9 @@ export function RegisterScreen() {
         buttonLabel="OK"
         onConfirm={() => {
           setSucceeded(false);
-          router.replace('/(auth)/login');
+          // Back to the login this screen was opened from (a fresh one when there is none), so
+          // the stack never holds two login screens and the finished form cannot be reached again.
+          router.dismissTo('/(auth)/login');
         }}
       />
     </AuthScreenFrame>

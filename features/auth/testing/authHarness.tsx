@@ -14,6 +14,7 @@ export const mockRouter = {
   replace: jest.fn(),
   push: jest.fn(),
   back: jest.fn(),
+  dismissTo: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
 
