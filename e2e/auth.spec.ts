@@ -175,6 +175,7 @@ test.describe('registration', () => {
     await expect(
       dialog.getByText('¡Registro exitoso! Revisa tu correo para verificar tu cuenta.'),
     ).toBeVisible();
+    await page.waitForTimeout(400); // the dialog fades in
     await snap(page, 'auth-register-success');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText(LOGIN_HEADING, { exact: true })).toBeVisible();
@@ -289,7 +290,9 @@ test.describe('screenshots', () => {
         await expect(page.getByRole('button', { name: 'Volver' })).toBeVisible();
         await page.waitForTimeout(400);
         await snap(page, name('forgot'));
-        await emailField(page).fill(DEMO.student);
+        await emailField(page, language === 'es' ? 'CORREO ELECTRÓNICO' : 'EMAIL').fill(
+          DEMO.student,
+        );
         await page
           .getByRole('button', {
             name: language === 'es' ? 'Enviar enlace de recuperación' : 'Send recovery link',

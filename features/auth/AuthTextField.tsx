@@ -3,6 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +11,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -62,7 +64,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           selectionColor={colors.accent}
           secureTextEntry={secret && !shown}
           {...inputProps}
-          style={[styles.input, { color: colors.text }]}
+          style={[styles.input, WEB_NO_FOCUS_RING, { color: colors.text }]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -105,6 +107,11 @@ export function FieldHint({ text }: { text: string }) {
   const { colors } = useTheme();
   return <Text style={[styles.hintText, { color: colors.textMuted }]}>{text}</Text>;
 }
+
+// The frame shows the focus; the browser's own ring inside it would draw a second one. The
+// browser accepts "none", which React Native's style type does not list.
+const WEB_NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },

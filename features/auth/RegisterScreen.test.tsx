@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
+import { openUrl } from '@/platform/browser';
 import type { AuthResult } from '@/providers/AuthProvider';
 
 import { RegisterScreen } from './RegisterScreen';
@@ -18,6 +20,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/providers/AuthProvider', () => ({
   useAuth: () => require('./testing/authHarness').mockAuth,
 }));
+jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
 
 interface Fill {
   name?: string;
@@ -202,5 +205,19 @@ describe('RegisterScreen', () => {
     expect(mockAuth.loginWithGoogle).not.toHaveBeenCalled();
     pending.resolve({ ok: true });
     expect(await screen.findByText('✅ Crear cuenta')).toBeTruthy();
+  });
+
+  it('opens the legal pages from the terms sentence without ticking the box; the words tick it', async () => {
+    await renderScreen(<RegisterScreen />);
+    const box = screen.getByRole('checkbox');
+    const [termsLink] = screen.getAllByRole('link', { name: 'Condiciones de Servicio' });
+    fireEvent.press(termsLink!);
+    fireEvent.press(screen.getAllByRole('link', { name: 'Aviso de Privacidad' })[0]!);
+    expect(jest.mocked(openUrl).mock.calls).toEqual([[TERMS_URL], [PRIVACY_URL]]);
+    expect(box).not.toBeChecked();
+    fireEvent.press(screen.getByText('Acepto las', { exact: false }));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 });

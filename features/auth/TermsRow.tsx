@@ -36,7 +36,13 @@ export function TermsRow({ accepted, onToggle }: Props) {
       >
         <CheckBox checked={accepted} />
       </Pressable>
-      <Text onPress={onToggle} style={[styles.text, { color: colors.textSecondary }]}>
+      {/* The words are a larger touch target for the box above; assistive technology uses the
+          box itself, so the sentence is not an element of its own (its links still are). */}
+      <Text
+        accessible={false}
+        onPress={onToggle}
+        style={[styles.text, { color: colors.textSecondary }]}
+      >
         {t('register_terms_prefix')}
         <TextLink label={t('register_terms_link')} onPress={() => openUrl(TERMS_URL)} />
         {t('register_terms_and')}
