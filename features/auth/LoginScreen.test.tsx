@@ -118,4 +118,14 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Regístrate aquí' }));
     expect(mockRouter.push.mock.calls).toEqual([['/(auth)/forgot-password'], ['/(auth)/register']]);
   });
+
+  it("signs in from the keyboard's done key on the password field, once while it runs", async () => {
+    await renderScreen(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText(EMAIL), 'ana@example.com');
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), 'secreto');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(mockAuth.login).toHaveBeenCalledTimes(1);
+  });
 });

@@ -131,9 +131,7 @@ export function LoginScreen() {
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
-          onSubmitEditing={() => {
-            if (!busy) void handleLogin();
-          }}
+          onSubmitEditing={() => void handleLogin()}
         />
 
         <View style={styles.optionsRow}>
