@@ -28,15 +28,21 @@ export function LogoPullToRefreshHeader({ refreshing }: LogoPullToRefreshHeaderP
       settle.start();
       return () => settle.stop();
     }
-    // Each pass swings the other way: grow then shrink, in size and in brightness.
+    // Each pass starts where the last one ended (no jump back to the resting values), so the
+    // logo keeps swinging between 0.9 and 1.15 in size and between 0.5 and 1 in brightness.
+    const endless = { resetBeforeIteration: false };
     const pulse = Animated.parallel([
       Animated.loop(
         Animated.sequence([
           springTo(scale, 1.15, PULSE_SPRING),
           springTo(scale, 0.9, PULSE_SPRING),
         ]),
+        endless,
       ),
-      Animated.loop(Animated.sequence([timeTo(opacity, 1, 300), timeTo(opacity, 0.5, 300)])),
+      Animated.loop(
+        Animated.sequence([timeTo(opacity, 1, 300), timeTo(opacity, 0.5, 300)]),
+        endless,
+      ),
     ]);
     pulse.start();
     return () => pulse.stop();

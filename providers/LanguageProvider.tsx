@@ -1,17 +1,10 @@
 // App-wide interface language, persisted in the plain store, and the catalogue lookup `t`.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { isLanguage, translate, type Language, type StringKey } from '@/constants/strings';
-import { stores } from '@/platform/storage';
+
+import { usePersistedChoice } from './usePersistedChoice';
 
 export const LANGUAGE_KEY = 'app_language';
 
@@ -30,35 +23,12 @@ const fallback: LanguageValue = {
 const LanguageContext = createContext<LanguageValue>(fallback);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setLang] = useState<Language>('es');
-  const [ready, setReady] = useState(false);
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const stored = await stores().plain.getItem(LANGUAGE_KEY);
-        if (alive && !chosen.current && isLanguage(stored)) setLang(stored);
-      } catch {
-        // An unreadable store starts in Spanish rather than keeping the app blank.
-      } finally {
-        if (alive) setReady(true);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const setLanguage = useCallback((lang: Language) => {
-    if (!isLanguage(lang)) return;
-    chosen.current = true;
-    setLang(lang);
-    stores()
-      .plain.setItem(LANGUAGE_KEY, lang)
-      .catch(() => {});
-  }, []);
+  // Renders nothing until the stored language is known, so no screen flashes in the wrong one.
+  const {
+    value: language,
+    setValue: setLanguage,
+    ready,
+  } = usePersistedChoice<Language>('plain', LANGUAGE_KEY, 'es', isLanguage);
 
   const value = useMemo<LanguageValue>(
     () => ({ language, setLanguage, t: (key) => translate(language, key) }),

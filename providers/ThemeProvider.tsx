@@ -1,19 +1,12 @@
 // App-wide theme: the chosen mode (dark, light or following the phone), persisted in the secure
 // store, and the palette it resolves to.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { Colors, type Palette, type ThemeName } from '@/constants/Colors';
-import { stores } from '@/platform/storage';
+
+import { usePersistedChoice } from './usePersistedChoice';
 
 export type ThemeMode = 'dark' | 'light' | 'system';
 
@@ -48,32 +41,13 @@ const fallback: ThemeValue = {
 const ThemeContext = createContext<ThemeValue>(fallback);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [themeMode, setMode] = useState<ThemeMode>('dark');
+  const { value: themeMode, setValue: setThemeMode } = usePersistedChoice<ThemeMode>(
+    'secure',
+    THEME_MODE_KEY,
+    'dark',
+    isThemeMode,
+  );
   const phoneScheme = useColorScheme();
-  // A choice made while the stored mode is still being read wins over the stored value.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    stores()
-      .secure.getItem(THEME_MODE_KEY)
-      .then((stored) => {
-        if (alive && !chosen.current && isThemeMode(stored)) setMode(stored);
-      })
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const setThemeMode = useCallback((mode: ThemeMode) => {
-    if (!isThemeMode(mode)) return;
-    chosen.current = true;
-    setMode(mode);
-    stores()
-      .secure.setItem(THEME_MODE_KEY, mode)
-      .catch(() => {});
-  }, []);
 
   const value = useMemo<ThemeValue>(() => {
     const theme = resolveTheme(themeMode, phoneScheme);
