@@ -128,4 +128,13 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
     expect(mockAuth.login).toHaveBeenCalledTimes(1);
   });
+
+  it('shows and hides the password with the eye button', async () => {
+    await renderScreen(<LoginScreen />);
+    expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(true);
+  });
 });
