@@ -4,8 +4,9 @@ import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import { type AppEnv, requireUser } from './auth/middleware';
+import { type AppEnv, createAuthenticator, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
+import { createHotPath } from './hotPath';
 import { headerOf } from './lib/headers';
 import { HttpError } from './lib/http';
 import { StudentCache } from './lib/studentCache';
@@ -41,7 +42,13 @@ export function mediaRootOf(deps: Deps): string {
 
 /** Builds the whole backend (API, media, web app) without listening. */
 export function buildApp(deps: Deps): Hono<AppEnv> {
+  return buildBackend(deps).app;
+}
+
+/** The app plus the pieces the Node server shares with it (the hot path of `main.ts`). */
+export function buildBackend(deps: Deps) {
   const app = new Hono<AppEnv>();
+  const authenticate = createAuthenticator(deps);
 
   app.onError((err, c) => {
     if (err instanceof HttpError) return c.json({ error: err.message }, err.status);
@@ -88,7 +95,11 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
   // Student portal: a signed-in student only, and only their own records. Any change a
   // student makes there invalidates what was kept for them.
   const cache = new StudentCache();
-  const student = requireUser(deps, { studentsOnly: true, afterChange: (id) => cache.bump(id) });
+  const student = requireUser(deps, {
+    studentsOnly: true,
+    afterChange: (id) => cache.bump(id),
+    authenticate,
+  });
   for (const prefix of ['/api/portal/*', '/api/exercises/*', '/api/wearable/*']) {
     app.use(prefix, student);
   }
@@ -107,5 +118,5 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));
   app.on(['GET', 'HEAD'], '*', webAppHandler(deps.config.webDir));
-  return app;
+  return { app, hotPath: createHotPath(deps, cache, authenticate) };
 }

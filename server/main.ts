@@ -1,12 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { serve } from '@hono/node-server';
-
-import { buildApp, mediaRootOf } from './app';
+import { buildBackend, mediaRootOf } from './app';
 import { configFromEnv } from './config';
 import { openDatabase } from './db/open';
 import { consoleLogger, type Deps } from './deps';
+import { createNodeServer } from './nodeServer';
 import { DEMO_ACCOUNTS, seedDemoData } from './seed';
 
 async function main() {
@@ -19,13 +18,18 @@ async function main() {
     await seedDemoData(deps, mediaRootOf(deps));
     consoleLogger.info(`[SEED] Base de datos nueva con datos de demostración en ${config.dataDir}`);
   }
-  const app = buildApp(deps);
-  const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {
-    const origin = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${info.port}`;
-    console.log(`\nTolvex backend escuchando en ${origin}`);
-    console.log(
-      `Cuentas de demostración (contraseña: ${process.env.SEED_PASSWORD ? '(SEED_PASSWORD)' : config.seedPassword}):`,
-    );
+  const server = createNodeServer(buildBackend(deps));
+  server.on('error', (err) => {
+    console.error(`[SERVER] No se pudo escuchar en ${config.host}:${config.port}:`, err.message);
+    process.exit(1);
+  });
+  server.listen(config.port, config.host, () => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : config.port;
+    const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+    console.log(`\nTolvex backend escuchando en http://${host}:${port}`);
+    const shown = process.env.SEED_PASSWORD ? '(la de SEED_PASSWORD)' : config.seedPassword;
+    console.log(`Cuentas de demostración (contraseña: ${shown}):`);
     for (const account of DEMO_ACCOUNTS)
       console.log(`  ${account.email.padEnd(28)} ${account.note}`);
     console.log('');

@@ -146,13 +146,20 @@ export function rotateRefreshToken(deps: Deps, presented: string): RefreshOutcom
   })();
 }
 
+// Bumped whenever a session ends, so answers kept about sessions are checked again.
+const epochs = new WeakMap<object, number>();
+export const sessionEpoch = (deps: Deps) => epochs.get(deps.db) ?? 0;
+const bumpEpoch = (deps: Deps) => epochs.set(deps.db, sessionEpoch(deps) + 1);
+
 export function revokeSession(deps: Deps, sessionId: number): void {
+  bumpEpoch(deps);
   deps.db
     .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
     .run(deps.now().toISOString(), sessionId);
 }
 
 export function revokeAllSessions(deps: Deps, userId: number): void {
+  bumpEpoch(deps);
   deps.db
     .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
     .run(deps.now().toISOString(), userId);

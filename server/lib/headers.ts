@@ -10,16 +10,20 @@ import type { Context } from 'hono';
  */
 export function headerOf(c: Context, name: string): string | undefined {
   const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
-  if (incoming?.headers) {
-    const value = incoming.headers[name.toLowerCase()];
-    return Array.isArray(value) ? value.join(', ') : value;
-  }
-  return c.req.header(name);
+  return incoming?.headers ? nodeHeader(incoming, name) : c.req.header(name);
+}
+
+export function nodeHeader(incoming: IncomingMessage, name: string): string | undefined {
+  const value = incoming.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : value;
 }
 
 /** One cookie's value from the Cookie header, or undefined. */
 export function cookieOf(c: Context, name: string): string | undefined {
-  const header = headerOf(c, 'cookie');
+  return cookieFrom(headerOf(c, 'cookie'), name);
+}
+
+export function cookieFrom(header: string | undefined, name: string): string | undefined {
   if (!header) return undefined;
   for (const part of header.split(';')) {
     const eq = part.indexOf('=');

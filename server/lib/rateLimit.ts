@@ -20,6 +20,12 @@ export class RateLimiter {
     return true;
   }
 
+  /** True when the key already used up its window (nothing is recorded). */
+  blocked(key: string, nowMs: number): boolean {
+    const recent = (this.hits.get(key) ?? []).filter((t) => nowMs - t < this.windowMs);
+    return recent.length >= this.max;
+  }
+
   reset(key: string): void {
     this.hits.delete(key);
   }

@@ -76,15 +76,16 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
   app.post('/login', async (c) => {
     const body = await readJson(c, loginBody);
     const key = body.email.toLowerCase();
+    if (loginFailures.blocked(key, nowMs())) {
+      return c.json(
+        { error: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.' },
+        429,
+      );
+    }
     const user = findUserByEmail(deps, body.email);
     const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
     if (!user || !matches) {
-      if (!loginFailures.take(key, nowMs())) {
-        return c.json(
-          { error: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.' },
-          429,
-        );
-      }
+      loginFailures.take(key, nowMs());
       return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
     }
     if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
@@ -205,7 +206,10 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
   });
 
   app.post('/logout', (c) => {
-    const token = presentedToken((n) => headerOf(c, n), cookieOf(c, 'accessToken'));
+    const token = presentedToken(
+      (n) => headerOf(c, n),
+      () => cookieOf(c, 'accessToken'),
+    );
     const claims = token
       ? readAccessToken(signingKey(deps), token, Math.floor(nowMs() / 1000))
       : null;

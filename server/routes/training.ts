@@ -6,7 +6,7 @@ import type { Deps } from '../deps';
 import { toLocalDate, weekDates } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
-import type { StudentCache } from '../lib/studentCache';
+import { planDetailKey, type StudentCache } from '../lib/studentCache';
 import { xpForDay } from '../lib/xp';
 import { planDetail } from './planDetail';
 
@@ -115,7 +115,7 @@ export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
   app.get('/plans/:planId', (c) => {
     const planId = idParam(c, 'planId', 'Plan');
     const studentId = c.get('user').id;
-    const key = `plan:${planId}:${toLocalDate(deps.now())}`;
+    const key = planDetailKey(planId, toLocalDate(deps.now()));
     let json = cache.get(studentId, key);
     if (json === undefined) {
       const version = cache.version(studentId);

@@ -35,6 +35,15 @@ describe('accounts and sessions', () => {
     expect(typeof res.body.error).toBe('string');
   });
 
+  it('stops checking passwords for an address after ten failures in a row', async () => {
+    const attempt = (password: string) =>
+      h.request('POST', '/api/auth/login', { body: { email: ADMIN, password } });
+    for (let i = 0; i < 10; i++) expect((await attempt(`mala-${i}`)).status).toBe(401);
+    expect((await attempt(PASSWORD)).status).toBe(429);
+    h.advance(15 * 60 + 1);
+    expect((await attempt(PASSWORD)).status).toBe(200);
+  });
+
   it('accepts the access token in each of the three carriers', async () => {
     const { accessToken } = await h.login(STUDENT);
     const carriers: Record<string, string>[] = [
