@@ -22,7 +22,12 @@ import { HttpError, readJson } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
 import { resetPage, verificationPage } from './authPages';
 
-const email = z.string().trim().toLowerCase().min(3).max(254).pipe(z.email());
+const email = z
+  .string({ error: 'El correo es obligatorio' })
+  .trim()
+  .toLowerCase()
+  .max(254, 'Correo electrónico no válido')
+  .pipe(z.email('Correo electrónico no válido'));
 const nullableText = (max: number) =>
   z
     .string()
@@ -38,17 +43,32 @@ const loginBody = z.object({
 });
 
 const registerBody = z.object({
-  accountType: z.literal('STUDENT'),
+  accountType: z.literal('STUDENT', { error: 'Solo se pueden crear cuentas de alumno' }),
   email,
-  password: z.string().min(8).max(256),
-  nombre: z.string().trim().min(1).max(80),
-  apellidos: z.string().trim().min(1).max(120),
+  password: z
+    .string({ error: 'La contraseña es obligatoria' })
+    .min(8, 'La contraseña debe tener al menos 8 caracteres')
+    .max(256, 'La contraseña es demasiado larga'),
+  nombre: z
+    .string({ error: 'El nombre es obligatorio' })
+    .trim()
+    .min(1, 'El nombre es obligatorio')
+    .max(80, 'El nombre es demasiado largo'),
+  apellidos: z
+    .string({ error: 'Los apellidos son obligatorios' })
+    .trim()
+    .min(1, 'Los apellidos son obligatorios')
+    .max(120, 'Los apellidos son demasiado largos'),
   telefono: nullableText(30),
   fechaNacimiento: nullableText(10).refine((v) => v === null || isValidDate(v), {
     message: 'Fecha de nacimiento no válida (usa AAAA-MM-DD)',
   }),
-  sexo: z.enum(['M', 'F']).nullish(),
-  alturaCm: z.number().min(50).max(260).nullish(),
+  sexo: z.enum(['M', 'F'], { error: 'El sexo debe ser "M" o "F"' }).nullish(),
+  alturaCm: z
+    .number({ error: 'La estatura debe ser un número' })
+    .min(50, 'La estatura debe estar entre 50 y 260 cm')
+    .max(260, 'La estatura debe estar entre 50 y 260 cm')
+    .nullish(),
   objetivo: nullableText(200),
 });
 
