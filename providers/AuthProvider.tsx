@@ -4,22 +4,17 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import type { RegisterData, User } from '@/lib/user';
+import type { User } from '@/lib/user';
 import { createSession, type AuthResult, type Session } from '@/services/session';
 
 export type { RegisterData, User } from '@/lib/user';
 export type { AuthResult } from '@/services/session';
 
-export interface AuthContextValue {
+/** The session as screens see it: the user, the loading flag and the session's operations. */
+export interface AuthContextValue extends Omit<Session, 'restore'> {
   user: User | null;
   isLoading: boolean;
   isAuthenticated: boolean;
-  login(email: string, password: string): Promise<AuthResult>;
-  loginWithGoogle(credential: string): Promise<AuthResult>;
-  register(data: RegisterData): Promise<AuthResult>;
-  logout(): Promise<void>;
-  refreshUser(): Promise<void>;
-  fetchFullProfile(): Promise<User | null>;
 }
 
 const signedOutResult = async (): Promise<AuthResult> => ({ ok: false });

@@ -91,8 +91,12 @@ export function createSession(setUser: (user: User | null) => void): Session {
   }
 
   /** Tries the stored tokens; true when they gave a profile and the user was set. */
-  async function restoreFromTokens(cached: User): Promise<boolean> {
-    if (!(await getAccessToken()) && (await getRefreshToken())) await refreshAccessToken();
+  async function restoreFromTokens(
+    cached: User,
+    tokens: { access: string | null; refresh: string | null },
+  ): Promise<boolean> {
+    // Whatever the refresh gives, the profile request decides (it refreshes once more on a 401).
+    if (!tokens.access && tokens.refresh) await refreshAccessToken();
     const profile = await fetchFullProfile();
     if (!profile) return false;
     await adopt(profile.nombre ? profile : mergeProfile(cached, profile));
@@ -135,7 +139,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
         `[AUTH] Restore: user=${cached !== null}, access=${access !== null}, refresh=${refresh !== null}`,
       );
       if (!cached) return;
-      if ((access || refresh) && (await restoreFromTokens(cached))) return;
+      if ((access || refresh) && (await restoreFromTokens(cached, { access, refresh }))) return;
       if (await restoreFromSavedCredentials()) return;
       if (cached.userId !== undefined && cached.userId !== '') {
         console.log(`[AUTH] Signed in from the cached record of ${cached.email ?? 'unknown'}`);
@@ -204,12 +208,9 @@ export function createSession(setUser: (user: User | null) => void): Session {
   }
 
   async function logout(): Promise<void> {
-    try {
-      await unregisterPushToken();
-      await api('/api/auth/logout', { method: 'POST' });
-    } catch {
-      // The device signs out whatever the server answers.
-    }
+    // The device signs out whatever the server answers; neither call stops the other.
+    await unregisterPushToken().catch(() => {});
+    await api('/api/auth/logout', { method: 'POST' }).catch(() => undefined);
     await clearTokens();
     await clearSavedCredentials();
     setUser(null);

@@ -1,47 +1,22 @@
 /**
  * @jest-environment node
  */
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
 import { api, originOf } from '@/services/api';
-import { delay, startBackend, type Reply, type TestBackend } from './backend';
-import { useNodeFetch } from './nodeFetch';
 
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('@/constants/config', () => ({
-  get API_BASE_URL() {
-    return mockOrigin;
-  },
-}));
+import { delay, startBackend, type Reply } from './backend';
+import { ACCESS, CREDS, REFRESH, USER, withLocalBackend } from './harness';
+import { installNodeFetch } from './nodeFetch';
 
-const ACCESS = 'tlvx_access_token';
-const REFRESH = 'tlvx_refresh_token';
-const USER = 'tlvx_user';
-const CREDS = 'tlvx_saved_creds';
+jest.mock('@/constants/config', () => require('./harness').configMock);
 
-let backend: TestBackend;
-let secure: FakeStore;
-let plain: FakeStore;
-
-beforeAll(async () => {
-  useNodeFetch();
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  ({ secure, plain } = installFakeStores());
-  backend.requests.length = 0;
-  mockOrigin = backend.origin;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const h = withLocalBackend();
 
 function storeSession(access: string | null, refresh: string | null) {
-  if (access) secure.data.set(ACCESS, access);
-  if (refresh) secure.data.set(REFRESH, refresh);
-  secure.data.set(USER, '{"userId":7,"nombre":"Ana"}');
-  plain.data.set(USER, '{"userId":7,"nombre":"Ana"}');
-  secure.data.set(CREDS, '{"email":"ana@example.com","pass":"pw"}');
+  if (access) h.secure.data.set(ACCESS, access);
+  if (refresh) h.secure.data.set(REFRESH, refresh);
+  h.secure.data.set(USER, '{"userId":7,"nombre":"Ana"}');
+  h.plain.data.set(USER, '{"userId":7,"nombre":"Ana"}');
+  h.secure.data.set(CREDS, '{"email":"ana@example.com","pass":"pw"}');
 }
 
 /** Answers /api/data with 200 for the fresh token, and 401 otherwise. */
@@ -66,7 +41,7 @@ describe('api: shared refresh on 401', () => {
     const allArrived = new Promise<void>((resolve) => (release = resolve));
     let staleSeen = 0;
     const refresh = refreshRoute({ status: 200, body: { accessToken: 'fresh' } }, 20);
-    backend.handle(async (req) => {
+    h.backend.handle(async (req) => {
       if (req.path === '/api/auth/refresh') return refresh();
       if (req.headers.authorization === 'Bearer stale' && ++staleSeen === count) release();
       if (req.headers.authorization === 'Bearer stale') await allArrived;
@@ -79,24 +54,24 @@ describe('api: shared refresh on 401', () => {
 
     expect(results.map((r) => r.status)).toEqual(Array(count).fill(200));
     await expect(results[0]!.json()).resolves.toEqual({ data: 'fresh' });
-    expect(backend.to('/api/auth/refresh')).toHaveLength(1);
-    expect(JSON.parse(backend.to('/api/auth/refresh')[0]!.body)).toEqual({
+    expect(h.backend.to('/api/auth/refresh')).toHaveLength(1);
+    expect(JSON.parse(h.backend.to('/api/auth/refresh')[0]!.body)).toEqual({
       refreshToken: 'refresh-1',
     });
     for (let i = 0; i < count; i += 1) {
-      const sent = backend.to(`/api/data?i=${i}`);
+      const sent = h.backend.to(`/api/data?i=${i}`);
       expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
       expect(sent[1]!.headers['x-access-token']).toBe('fresh');
       expect(sent[1]!.headers.cookie).toBe('accessToken=fresh');
     }
     // No refresh token in the answer: the one sent stays.
-    expect(secure.data.get(ACCESS)).toBe('fresh');
-    expect(secure.data.get(REFRESH)).toBe('refresh-1');
+    expect(h.secure.data.get(ACCESS)).toBe('fresh');
+    expect(h.secure.data.get(REFRESH)).toBe('refresh-1');
   });
 
   it('returns a second 401 without refreshing again, and stores a rotated refresh token', async () => {
     storeSession('stale', 'refresh-1');
-    backend.handle((req) =>
+    h.backend.handle((req) =>
       req.path === '/api/auth/refresh'
         ? { status: 200, body: { accessToken: 'fresh', refreshToken: 'refresh-2' } }
         : { status: 401, body: { error: 'Sin acceso' } },
@@ -106,33 +81,33 @@ describe('api: shared refresh on 401', () => {
 
     expect(res.status).toBe(401);
     await expect(res.json()).resolves.toEqual({ error: 'Sin acceso' });
-    expect(backend.to('/api/auth/refresh')).toHaveLength(1);
-    expect(backend.to('/api/data')).toHaveLength(2);
-    expect(secure.data.get(REFRESH)).toBe('refresh-2');
+    expect(h.backend.to('/api/auth/refresh')).toHaveLength(1);
+    expect(h.backend.to('/api/data')).toHaveLength(2);
+    expect(h.secure.data.get(REFRESH)).toBe('refresh-2');
   });
 
   it('a 401 after a finished refresh starts a new one', async () => {
     storeSession('stale', 'refresh-1');
-    backend.handle((req) =>
+    h.backend.handle((req) =>
       req.path === '/api/auth/refresh'
         ? { status: 200, body: { accessToken: 'other' } }
         : { status: 401 },
     );
     await api('/api/data');
     await api('/api/data');
-    expect(backend.to('/api/auth/refresh')).toHaveLength(2);
+    expect(h.backend.to('/api/auth/refresh')).toHaveLength(2);
   });
 
   it('skipAuth sends no credentials and returns the 401 unchanged', async () => {
     storeSession('stale', 'refresh-1');
-    backend.handle(() => ({ status: 401, body: { error: 'Credenciales inválidas' } }));
+    h.backend.handle(() => ({ status: 401, body: { error: 'Credenciales inválidas' } }));
 
     const res = await api('/api/auth/login', { method: 'POST', body: { a: 1 }, skipAuth: true });
 
     expect(res.status).toBe(401);
     await expect(res.json()).resolves.toEqual({ error: 'Credenciales inválidas' });
-    expect(backend.requests).toHaveLength(1);
-    const [sent] = backend.requests;
+    expect(h.backend.requests).toHaveLength(1);
+    const [sent] = h.backend.requests;
     expect(sent!.headers.authorization).toBeUndefined();
     expect(sent!.headers['x-access-token']).toBeUndefined();
     expect(sent!.headers.cookie).toBeUndefined();
@@ -141,12 +116,12 @@ describe('api: shared refresh on 401', () => {
   it('a request made without an access token repeats without a Cookie header', async () => {
     storeSession(null, 'refresh-1');
     const refresh = refreshRoute({ status: 200, body: { accessToken: 'fresh' } });
-    backend.handle((req) => (req.path === '/api/auth/refresh' ? refresh() : dataRoute(req)));
+    h.backend.handle((req) => (req.path === '/api/auth/refresh' ? refresh() : dataRoute(req)));
 
     const res = await api('/api/data');
 
     expect(res.status).toBe(200);
-    const [first, repeat] = backend.to('/api/data');
+    const [first, repeat] = h.backend.to('/api/data');
     expect(first!.headers.authorization).toBeUndefined();
     expect(first!.headers.cookie).toBeUndefined();
     expect(repeat!.headers.authorization).toBe('Bearer fresh');
@@ -156,7 +131,7 @@ describe('api: shared refresh on 401', () => {
 
   it('a refresh answered 403 signs the device out but keeps the saved credentials', async () => {
     storeSession('stale', 'refresh-1');
-    backend.handle((req) =>
+    h.backend.handle((req) =>
       req.path === '/api/auth/refresh'
         ? { status: 403, body: { error: 'Refresh inválido' } }
         : { status: 401, body: { error: 'first' } },
@@ -166,12 +141,12 @@ describe('api: shared refresh on 401', () => {
 
     expect(res.status).toBe(401);
     await expect(res.json()).resolves.toEqual({ error: 'first' });
-    expect(backend.to('/api/data')).toHaveLength(1);
+    expect(h.backend.to('/api/data')).toHaveLength(1);
     for (const key of [ACCESS, REFRESH, USER]) {
-      expect(secure.data.has(key)).toBe(false);
-      expect(plain.data.has(key)).toBe(false);
+      expect(h.secure.data.has(key)).toBe(false);
+      expect(h.plain.data.has(key)).toBe(false);
     }
-    expect(secure.data.get(CREDS)).toBe('{"email":"ana@example.com","pass":"pw"}');
+    expect(h.secure.data.get(CREDS)).toBe('{"email":"ana@example.com","pass":"pw"}');
   });
 
   it.each([
@@ -179,30 +154,30 @@ describe('api: shared refresh on 401', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
   ])('after %s nothing changes and the first 401 is returned', async (_case, reply) => {
     storeSession('stale', 'refresh-1');
-    backend.handle((req) => (req.path === '/api/auth/refresh' ? reply : { status: 401 }));
+    h.backend.handle((req) => (req.path === '/api/auth/refresh' ? reply : { status: 401 }));
 
     const res = await api('/api/data');
 
     expect(res.status).toBe(401);
-    expect(backend.to('/api/data')).toHaveLength(1);
-    expect(secure.data.get(ACCESS)).toBe('stale');
-    expect(secure.data.get(REFRESH)).toBe('refresh-1');
-    expect(secure.data.has(USER)).toBe(true);
+    expect(h.backend.to('/api/data')).toHaveLength(1);
+    expect(h.secure.data.get(ACCESS)).toBe('stale');
+    expect(h.secure.data.get(REFRESH)).toBe('refresh-1');
+    expect(h.secure.data.has(USER)).toBe(true);
   });
 
   it('without a refresh token the 401 comes back at once', async () => {
     storeSession('stale', null);
-    backend.handle(() => ({ status: 401 }));
+    h.backend.handle(() => ({ status: 401 }));
     const res = await api('/api/data');
     expect(res.status).toBe(401);
-    expect(backend.to('/api/auth/refresh')).toHaveLength(0);
+    expect(h.backend.to('/api/auth/refresh')).toHaveLength(0);
   });
 });
 
 describe('api: request building', () => {
   it('sends method, JSON body and headers, replacing the caller content type', async () => {
     storeSession('tok', 'r');
-    backend.handle(() => ({ status: 201, body: { id: 1 } }));
+    h.backend.handle(() => ({ status: 201, body: { id: 1 } }));
 
     const res = await api('/api/portal/progress', {
       method: 'POST',
@@ -211,7 +186,7 @@ describe('api: request building', () => {
     });
 
     expect(res.ok).toBe(true);
-    const [sent] = backend.requests;
+    const [sent] = h.backend.requests;
     expect(sent).toMatchObject({ method: 'POST', path: '/api/portal/progress' });
     expect(JSON.parse(sent!.body)).toEqual({ PlanID: 3, done: true });
     expect(sent!.headers['content-type']).toBe('application/json');
@@ -225,21 +200,21 @@ describe('api: request building', () => {
     storeSession('tok', 'r');
     const other = await startBackend();
     try {
-      backend.handle(() => ({ status: 200 }));
+      h.backend.handle(() => ({ status: 200 }));
       other.handle(() => ({ status: 401 }));
 
-      await api(`${backend.origin}/media/a.jpg`);
+      await api(`${h.backend.origin}/media/a.jpg`);
       const foreign = await api(`${other.origin}/media/a.jpg`);
 
-      expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok');
-      expect(backend.requests[0]!.headers.cookie).toBe('accessToken=tok');
+      expect(h.backend.requests[0]!.headers.authorization).toBe('Bearer tok');
+      expect(h.backend.requests[0]!.headers.cookie).toBe('accessToken=tok');
       const [sent] = other.requests;
       expect(sent!.headers.authorization).toBeUndefined();
       expect(sent!.headers['x-access-token']).toBeUndefined();
       expect(sent!.headers.cookie).toBeUndefined();
       // Its 401 is not the backend's business: no refresh.
       expect(foreign.status).toBe(401);
-      expect(backend.to('/api/auth/refresh')).toHaveLength(0);
+      expect(h.backend.to('/api/auth/refresh')).toHaveLength(0);
     } finally {
       await other.close();
     }
@@ -277,15 +252,15 @@ describe('api: connection failure', () => {
     storeSession('tok', 'r');
     const closed = await startBackend();
     await closed.close();
-    mockOrigin = closed.origin;
-    const before = new Map(secure.data);
+    h.setOrigin(closed.origin);
+    const before = new Map(h.secure.data);
 
     const res = await api('/api/auth/me');
 
     const { error } = await res.clone().json();
     expect(error).toMatch(/^Error de conexión: .*ECONNREFUSED/);
     await expectFailure(res, error);
-    expect(secure.data).toEqual(before);
+    expect(h.secure.data).toEqual(before);
   });
 
   it.each([
@@ -297,7 +272,7 @@ describe('api: connection failure', () => {
     try {
       await expectFailure(await api('/api/x', { skipAuth: true }), `Error de conexión: ${message}`);
     } finally {
-      useNodeFetch();
+      installNodeFetch();
     }
   });
 
@@ -314,7 +289,7 @@ describe('api: connection failure', () => {
     try {
       await expectFailure(await api('/api/x'), 'Error de conexión: socket hang up');
     } finally {
-      useNodeFetch();
+      installNodeFetch();
     }
   });
 });

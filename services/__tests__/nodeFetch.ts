@@ -60,6 +60,6 @@ export function nodeFetch(url: string, init: Init = {}): Promise<NodeResponse> {
 }
 
 /** Makes `fetch` the node:http one for the rest of the test file. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
 }
