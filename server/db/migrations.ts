@@ -209,4 +209,10 @@ CREATE TABLE ai_generations (
 CREATE INDEX ai_generations_week ON ai_generations(student_id, week_start);
 `,
   },
+  {
+    // A finished-day notice may arrive before the last exercise is saved: it waits, unawarded,
+    // until the day is really complete.
+    version: 2,
+    sql: `ALTER TABLE workout_completions ADD COLUMN awarded INTEGER NOT NULL DEFAULT 1;`,
+  },
 ];

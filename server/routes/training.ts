@@ -7,7 +7,7 @@ import { toLocalDate, weekDates } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
 import { planDetailKey, type StudentCache } from '../lib/studentCache';
-import { xpForDay } from '../lib/xp';
+import { createCompletions } from './completions';
 import { planDetail } from './planDetail';
 
 const progressBody = z.object({
@@ -75,14 +75,7 @@ export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
     'SELECT id FROM plan_days WHERE plan_id = ? AND day_of_week = ? AND id <> ?',
   );
   const moveDay = db.prepare('UPDATE plan_days SET day_of_week = ? WHERE id = ?');
-  const countEntries = db.prepare('SELECT COUNT(*) AS n FROM plan_exercises WHERE plan_day_id = ?');
-  const addCompletion = db.prepare(
-    `INSERT OR IGNORE INTO workout_completions (student_id, plan_day_id, fecha, xp, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const addXp = db.prepare(
-    "INSERT INTO xp_events (student_id, amount, motivo, created_at) VALUES (?, ?, 'WORKOUT_COMPLETE', ?)",
-  );
+  const completions = createCompletions(deps);
 
   const requirePlan = (planId: number, studentId: number) => {
     if (!ownedPlan.get(planId, studentId)) throw notFound('Plan');
@@ -181,9 +174,16 @@ export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
       at: deps.now().toISOString(),
     };
     const dataSave = body.repsRealizadas !== undefined || body.pesoUsadoKg !== undefined;
-    if (dataSave)
-      setAll.run({ ...params, reps: body.repsRealizadas ?? null, peso: body.pesoUsadoKg ?? null });
-    else setCompletion.run(params);
+    db.transaction(() => {
+      if (dataSave)
+        setAll.run({
+          ...params,
+          reps: body.repsRealizadas ?? null,
+          peso: body.pesoUsadoKg ?? null,
+        });
+      else setCompletion.run(params);
+      if (body.completado) completions.settle(studentId, entry.plan_day_id, body.fechaCompletado);
+    })();
     return c.json({ ok: true });
   });
 
@@ -191,16 +191,10 @@ export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
     const body = await readJson(c, workoutBody);
     const studentId = c.get('user').id;
     if (!dayOfPlan.get(body.planDayId, body.planId, studentId)) throw notFound('Día del plan');
-    const awarded = db.transaction(() => {
-      const n = (countEntries.get(body.planDayId) as { n: number }).n;
-      const xp = xpForDay(n);
-      const at = deps.now().toISOString();
-      const inserted = addCompletion.run(studentId, body.planDayId, body.fechaCompletado, xp, at);
-      if (inserted.changes === 0) return 0;
-      addXp.run(studentId, xp, at);
-      return xp;
-    })();
-    return c.json({ ok: true, xpAwarded: awarded, alreadyCompleted: awarded === 0 });
+    return c.json({
+      ok: true,
+      ...completions.notice(studentId, body.planDayId, body.fechaCompletado),
+    });
   });
 
   app.put('/plans/:planId/days/:dayId/shift', async (c) => {

@@ -133,18 +133,42 @@ describe('training plan', () => {
     expect(unknown.status).toBe(404);
   });
 
-  it('awards XP once per plan day and date', async () => {
+  it('awards XP once per plan day and date, when the day is really complete', async () => {
     const day = days[3] as Day;
-    const count = exercises.filter((e) => e.PlanDayID === day.PlanDayID).length;
-    const before = (await h.request('GET', '/api/portal/xp', { token })).body.totalXP;
-    const body = { planId, planDayId: day.PlanDayID, fechaCompletado: '2026-12-24' };
-    const first = await h.request('POST', '/api/portal/workout-complete', { token, body });
-    const second = await h.request('POST', '/api/portal/workout-complete', { token, body });
-    expect(first.body.xpAwarded).toBe(120 + 15 * count);
-    expect(second.body.xpAwarded).toBe(0);
-    const after = (await h.request('GET', '/api/portal/xp', { token })).body;
-    expect(after.totalXP).toBe(before + 120 + 15 * count);
-    expect(after).toMatchObject({
+    const entries = exercises.filter((e) => e.PlanDayID === day.PlanDayID);
+    const fecha = '2026-12-24';
+    const xp = async () => (await h.request('GET', '/api/portal/xp', { token })).body.totalXP;
+    const notice = () =>
+      h.request('POST', '/api/portal/workout-complete', {
+        token,
+        body: { planId, planDayId: day.PlanDayID, fechaCompletado: fecha },
+      });
+    const tick = (e: Entry, completado: boolean) =>
+      h.request('POST', '/api/portal/progress', {
+        token,
+        body: {
+          planExerciseId: e.PlanExerciseID,
+          planDayId: e.PlanDayID,
+          fechaCompletado: fecha,
+          completado,
+        },
+      });
+    const start = await xp();
+
+    // All but the last ticked: the notice arrives first and waits for the last save.
+    for (const e of entries.slice(0, -1)) await tick(e, true);
+    expect((await notice()).body).toMatchObject({ xpAwarded: 0, pending: true });
+    expect(await xp()).toBe(start);
+    await tick(entries.at(-1) as Entry, true);
+    expect(await xp()).toBe(start + 120 + 15 * entries.length);
+
+    // Un-ticking and ticking again, or repeating the notice, awards nothing more.
+    await tick(entries[0] as Entry, false);
+    await tick(entries[0] as Entry, true);
+    expect((await notice()).body).toMatchObject({ xpAwarded: 0, alreadyCompleted: true });
+    expect(await xp()).toBe(start + 120 + 15 * entries.length);
+    const record = (await h.request('GET', '/api/portal/xp', { token })).body;
+    expect(record).toMatchObject({
       level: expect.any(Number),
       levelName: expect.any(String),
       badge: expect.any(String),
