@@ -1,14 +1,15 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { API_URL } from '@/constants/config';
-import { AuthLayout } from '@/features/frame/AuthLayout';
 import { redirectTarget } from '@/features/frame/redirect';
 import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
 import { TabsLayout } from '@/features/frame/TabsLayout';
 import { openUrl } from '@/platform/browser';
 import { tapLight } from '@/platform/haptics';
 import type { AuthContextValue, User } from '@/providers/AuthProvider';
+import * as authGroupRoute from '@/routes/(auth)/_layout';
 
 jest.mock('@/platform/haptics', () => ({ tapLight: jest.fn() }));
 jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
@@ -67,7 +68,7 @@ function named(title: string) {
 
 const routes = {
   _layout: RootLayoutInner,
-  '(auth)/_layout': AuthLayout,
+  '(auth)/_layout': authGroupRoute,
   '(auth)/login': named('Pantalla de login'),
   '(auth)/register': named('Pantalla de registro'),
   '(auth)/forgot-password': named('Pantalla de recuperación'),
@@ -126,6 +127,14 @@ describe('redirect rule', () => {
     expect(screen.getByText('Pantalla de login')).toBeTruthy();
     skipIntro();
     expect(screen.queryByTestId('intro-overlay')).toBeNull();
+  });
+
+  it('keeps the login under a registration opened directly', () => {
+    mockAuth.value = authState({});
+    renderRouter(routes, { initialUrl: '/register' });
+    expect(screen).toHavePathname('/register');
+    act(() => router.back());
+    expect(screen).toHavePathname('/login');
   });
 
   it('replaces a signed-in user who reaches the login onto the tabs', () => {
