@@ -33,7 +33,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
     finishRef.current = onFinish;
   }, [onFinish]);
 
-  const dismiss = useCallback(() => {
+  const handleDismiss = useCallback(() => {
     if (dismissedRef.current) return;
     dismissedRef.current = true;
     setDismissed(true);
@@ -43,12 +43,12 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
 
   useEffect(() => {
     timeTo(opacity, 1, INTRO_FADE_IN_MS).start();
-    const limit = setTimeout(dismiss, INTRO_LIMIT_MS);
+    const limit = setTimeout(handleDismiss, INTRO_LIMIT_MS);
     return () => {
       clearTimeout(limit);
       if (finishTimer.current) clearTimeout(finishTimer.current);
     };
-  }, [opacity, dismiss]);
+  }, [opacity, handleDismiss]);
 
   return (
     <Animated.View
@@ -59,14 +59,14 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
         testID="intro-overlay"
         accessibilityRole="button"
         accessibilityLabel="Omitir"
-        onPress={dismiss}
+        onPress={handleDismiss}
         style={StyleSheet.absoluteFill}
       >
         <IntroClip
           source={videos.introClip}
           playbackRate={INTRO_PLAYBACK_RATE}
           paused={dismissed}
-          onEnd={dismiss}
+          onEnd={handleDismiss}
           style={StyleSheet.absoluteFill}
         />
         <View
