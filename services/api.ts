@@ -110,8 +110,9 @@ export async function api(path: string, options: ApiOptions = {}): Promise<ApiRe
       const token = await getAccessToken();
       if (token) setTokenHeaders(headers, token, true);
     }
+    // A missing or null body sends none (a GET with a "null" body would be refused).
     let payload: BodyInit | undefined;
-    if (body !== undefined) payload = isFormData ? (body as BodyInit) : JSON.stringify(body);
+    if (body != null) payload = isFormData ? (body as BodyInit) : JSON.stringify(body);
     const send = () => fetch(url, { method, headers: { ...headers }, body: payload });
 
     const first = await send();

@@ -175,6 +175,17 @@ describe('api: shared refresh on 401', () => {
 });
 
 describe('api: request building', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a %s body sends no body', async (_case, body) => {
+    h.backend.handle(() => ({ status: 200 }));
+    const res = await api('/api/auth/me', { body });
+    expect(res.status).toBe(200);
+    expect(h.backend.requests[0]!.body).toBe('');
+    expect(h.backend.requests[0]!.headers['content-length'] ?? '0').toBe('0');
+  });
+
   it('sends method, JSON body and headers, replacing the caller content type', async () => {
     storeSession('tok', 'r');
     h.backend.handle(() => ({ status: 201, body: { id: 1 } }));
