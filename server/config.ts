@@ -6,7 +6,7 @@ export interface ServerConfig {
   port: number;
   /** Folder holding the SQLite database and uploaded media. */
   dataDir: string;
-  /** Folder of the web build served at `/` (may not exist). */
+  /** Folder of the web build served at `/` (`WEB_DIR`, default dist/; may not exist). */
   webDir: string;
   seedPassword: string;
   accessTokenTtlS: number;

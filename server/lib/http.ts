@@ -16,10 +16,6 @@ export class HttpError extends Error {
 
 export const notFound = (what = 'Recurso') => new HttpError(404, `${what} no encontrado`);
 
-export function fail(c: Context, status: ContentfulStatusCode, error: string) {
-  return c.json({ error }, status);
-}
-
 function describeIssue(issue: z.core.$ZodRawIssue): string {
   const field = (issue.path ?? []).map(String).join('.');
   const where = field ? ` en "${field}"` : '';

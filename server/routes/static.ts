@@ -38,7 +38,8 @@ export function safeJoin(root: string, urlPath: string): string | null {
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
   const segments = decoded.split('/').filter((s) => s !== '');
-  if (segments.some((s) => s === '..' || s === '.')) return null;
+  // Dot segments could climb out; dotfiles (build stamps and the like) are never published.
+  if (segments.some((s) => s.startsWith('.'))) return null;
   const full = path.resolve(root, ...segments);
   const base = path.resolve(root);
   if (full !== base && !full.startsWith(base + path.sep)) return null;
@@ -80,7 +81,7 @@ export function webAppHandler(webRoot: string) {
   return async (c: Context) => {
     const urlPath = c.req.path;
     const file = safeJoin(webRoot, urlPath);
-    if (file === null) return c.json({ error: 'Ruta no válida' }, 400);
+    if (file === null) return c.json({ error: 'Archivo no encontrado' }, 404);
     const immutable = urlPath.startsWith('/_expo/static/');
     const candidates = [file, `${file}.html`, path.join(file, 'index.html')];
     for (const candidate of candidates) {

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { placeholderPng } from '../seed/png';
 import { type Harness, STUDENT, startHarness } from './harness';
 
@@ -92,6 +96,7 @@ describe('progress photos and media', () => {
     '/media/photos/..%5c..%5ctest.sqlite',
     '/media/%00',
     '/media/%E0%A4%A',
+    '/media/.hidden',
   ])('never serves a file outside the media folder: %s', async (url) => {
     const res = await h.request('GET', url);
     const text = typeof res.body === 'string' ? res.body : JSON.stringify(res.body);
@@ -105,5 +110,25 @@ describe('progress photos and media', () => {
     const res = await h.request('GET', '/media/ejercicios/pecho.png');
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('web build', () => {
+  it('serves files from WEB_DIR, falls back to index.html, and never publishes dotfiles', async () => {
+    const web = mkdtempSync(path.join(tmpdir(), 'tolvex-web-'));
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Tolvex app</title>');
+    writeFileSync(path.join(web, '.build-origin'), '{"origin":"x"}');
+    mkdirSync(path.join(web, '_expo', 'static'), { recursive: true });
+    writeFileSync(path.join(web, '_expo', 'static', 'entry.js'), 'console.log(1)');
+    const h = await startHarness({ env: { WEB_DIR: web } });
+
+    const page = await h.request('GET', '/routines');
+    expect(page.body).toContain('Tolvex app');
+    const script = await h.request('GET', '/_expo/static/entry.js');
+    expect(script.headers.get('content-type')).toMatch(/javascript/);
+    expect(script.headers.get('cache-control')).toMatch(/immutable/);
+    expect((await h.request('GET', '/.build-origin')).status).toBe(404);
+    expect((await h.request('GET', '/api/nothing')).body).toEqual({ error: expect.any(String) });
+    h.close();
   });
 });
