@@ -1,5 +1,5 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { DialogButton } from './dialogs/DialogShells';
@@ -13,7 +13,7 @@ export interface DayCompleteCelebrationProps {
   onContinue: () => void;
 }
 
-export function DayCompleteCelebration({
+function DayCompleteCelebrationView({
   visible,
   xp,
   colors,
@@ -107,3 +107,5 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: 'Inter-Bold', fontSize: 13 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
 });
+
+export const DayCompleteCelebration = memo(DayCompleteCelebrationView);

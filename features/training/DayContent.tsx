@@ -1,23 +1,29 @@
-// What the selected weekday shows: a rest card, a recovery card, a stretching list, or the
-// progress card and the exercise list.
-import { StyleSheet, Text, View } from 'react-native';
+// What the selected weekday shows, as the screen's scrolling list: a rest card, a recovery card,
+// a stretching list, or the progress card and the exercise cards. The list mounts the first
+// screenful at once and the rest just after, so a long day opens as fast as a short one.
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
+import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import type { Palette } from '@/constants/Colors';
 import type { DayFigures } from './dayFigures';
-import { ExerciseListItem, type CardActions } from './ExerciseListItem';
+import { ExerciseListItem, INITIAL_CARDS, type CardActions } from './ExerciseListItem';
 import { ProgressCard } from './ProgressCard';
 import type { TrainingState } from './trainingStore';
-import type { Id, ProgressEntry } from './types';
+import type { ExerciseEntry, ProgressEntry } from './types';
 
 export interface DayContentProps {
   figures: DayFigures;
   dow: number;
-  state: Pick<TrainingState, 'savingIds'>;
-  progressOf: (planExerciseId: Id) => ProgressEntry | undefined;
+  state: Pick<TrainingState, 'savingIds' | 'progressMap'>;
+  getProgress: (entry: ExerciseEntry) => ProgressEntry | undefined;
   colors: Palette;
   isDark: boolean;
   isIndependent: boolean;
   actions: CardActions;
+  refreshing: boolean;
+  onRefresh: () => void;
   onMoveDay: () => void;
   onShare: () => void;
 }
@@ -35,9 +41,9 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null; c
   );
 }
 
-export function DayContent(props: DayContentProps) {
+function DayHeader(props: DayContentProps): ReactElement | null {
   const { figures, colors, dow } = props;
-  const { planDay, exercises } = figures;
+  const { planDay } = figures;
   if (!planDay) {
     return (
       <InfoCard
@@ -48,7 +54,7 @@ export function DayContent(props: DayContentProps) {
       />
     );
   }
-  if (exercises.length === 0) {
+  if (figures.exercises.length === 0) {
     return (
       <InfoCard
         emoji="🧘"
@@ -58,47 +64,84 @@ export function DayContent(props: DayContentProps) {
       />
     );
   }
+  if (figures.isStretch) {
+    return (
+      <View style={styles.stretchHead}>
+        <Ionicons name="fitness" size={18} color={colors.success} />
+        <Text style={[styles.stretchTitle, { color: colors.success }]}>
+          Recuperación Activa (Opcional)
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View>
-      {figures.isStretch ? (
-        <View style={styles.stretchHead}>
-          <Ionicons name="fitness" size={18} color={colors.success} />
-          <Text style={[styles.stretchTitle, { color: colors.success }]}>
-            Recuperación Activa (Opcional)
-          </Text>
-        </View>
-      ) : (
-        <ProgressCard
-          dow={dow}
-          dayName={planDay.Nombre ?? ''}
-          done={figures.done}
-          total={figures.total}
-          percent={figures.percent}
-          colors={colors}
-          onMoveDay={props.onMoveDay}
-          onShare={props.onShare}
-        />
-      )}
-      {exercises.map((entry, index) => (
-        <ExerciseListItem
-          // A new card for each weekday shown, so its fields are seeded from that day's progress.
-          key={`${dow}-${String(entry.PlanExerciseID)}`}
-          entry={entry}
-          index={index}
-          progress={props.progressOf(entry.PlanExerciseID)}
-          isSaving={props.state.savingIds.has(String(entry.PlanExerciseID))}
-          isStretch={figures.isStretch}
-          colors={colors}
-          isDark={props.isDark}
-          isIndependent={props.isIndependent}
-          actions={props.actions}
-        />
-      ))}
-    </View>
+    <ProgressCard
+      dow={dow}
+      dayName={planDay.Nombre ?? ''}
+      done={figures.done}
+      total={figures.total}
+      percent={figures.percent}
+      colors={colors}
+      onMoveDay={props.onMoveDay}
+      onShare={props.onShare}
+    />
+  );
+}
+
+export function DayContent(props: DayContentProps) {
+  const { figures, dow, state, colors, isDark, isIndependent, actions, getProgress } = props;
+  const renderItem = useCallback<ListRenderItem<ExerciseEntry>>(
+    ({ item, index }) => (
+      <ExerciseListItem
+        entry={item}
+        index={index}
+        progress={getProgress(item)}
+        isSaving={state.savingIds.has(String(item.PlanExerciseID))}
+        isStretch={figures.isStretch}
+        colors={colors}
+        isDark={isDark}
+        isIndependent={isIndependent}
+        actions={actions}
+      />
+    ),
+    [getProgress, state.savingIds, figures.isStretch, colors, isDark, isIndependent, actions],
+  );
+
+  return (
+    <FlatList
+      // A new list, scrolled to the top, for each weekday shown.
+      key={dow}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      data={figures.exercises}
+      // A new card for each weekday shown, so its fields are seeded from that day's progress.
+      keyExtractor={(item) => `${dow}-${String(item.PlanExerciseID)}`}
+      renderItem={renderItem}
+      extraData={state}
+      ListHeaderComponent={
+        <>
+          <LogoPullToRefreshHeader refreshing={props.refreshing} />
+          <DayHeader {...props} />
+        </>
+      }
+      initialNumToRender={INITIAL_CARDS}
+      maxToRenderPerBatch={INITIAL_CARDS}
+      // A wide window keeps a long day's cards mounted while scrolling, typed values included.
+      windowSize={41}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      refreshControl={hiddenRefreshControl({
+        refreshing: props.refreshing,
+        onRefresh: props.onRefresh,
+      })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A generous stretch under the last card keeps it clear of the keyboard and the tab bar.
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
   info: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
   emoji: { fontSize: 40 },
   infoTitle: { fontFamily: 'Inter-Bold', fontSize: 18, textAlign: 'center' },

@@ -10,7 +10,8 @@ export type DayStatus = 'rest' | 'complete' | 'open';
 export interface DaySelectorProps {
   selectedDay: number;
   today: number;
-  statusOf: (dow: number) => DayStatus;
+  /** Mark of each weekday, Monday first. */
+  statuses: readonly DayStatus[];
   onSelect: (dow: number) => void;
   colors: Palette;
 }
@@ -21,12 +22,12 @@ const STATUS_LABEL: Record<DayStatus, string> = {
   open: 'pendiente',
 };
 
-function DaySelectorView({ selectedDay, today, statusOf, onSelect, colors }: DaySelectorProps) {
+function DaySelectorView({ selectedDay, today, statuses, onSelect, colors }: DaySelectorProps) {
   return (
     <View style={styles.row}>
       {WEEKDAYS.map((dow) => {
         const selected = dow === selectedDay;
-        const status = statusOf(dow);
+        const status = statuses[dow - 1] ?? 'rest';
         return (
           <Pressable
             key={dow}

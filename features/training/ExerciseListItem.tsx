@@ -1,10 +1,13 @@
 // One card of the day's list: slides in from the right while fading in, staggered by position,
 // and binds the card's callbacks to its exercise.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 import type { Palette } from '@/constants/Colors';
 import { ExerciseCard } from './ExerciseCard';
 import type { ExerciseEntry, ProgressEntry } from './types';
+
+/** Cards mounted with the first frame of a day; the rest follow right after it. */
+export const INITIAL_CARDS = 8;
 
 /** What the screen does for a card; one stable object for the whole list. */
 export interface CardActions {
@@ -29,6 +32,15 @@ export interface ExerciseListItemProps {
   actions: CardActions;
 }
 
+// The first screenful slides in one after another; cards mounted later, below the fold, are
+// already in place when they are scrolled to.
+function entering(index: number) {
+  return FadeInRight.delay(60 * index)
+    .duration(350)
+    .springify()
+    .damping(14);
+}
+
 function ExerciseListItemView(props: ExerciseListItemProps) {
   const { entry, actions, progress } = props;
   const done = progress?.Completado === true;
@@ -43,14 +55,11 @@ function ExerciseListItemView(props: ExerciseListItemProps) {
   }, [actions, entry]);
   const onSwapPress = useCallback(() => actions.openSwap(entry), [actions, entry]);
   const onCommentPress = useCallback(() => actions.openComments(entry), [actions, entry]);
+  const { index } = props;
+  const animation = useMemo(() => (index < INITIAL_CARDS ? entering(index) : undefined), [index]);
 
   return (
-    <Animated.View
-      entering={FadeInRight.delay(60 * props.index)
-        .duration(350)
-        .springify()
-        .damping(14)}
-    >
+    <Animated.View entering={animation}>
       <ExerciseCard
         exercise={entry}
         progress={progress}

@@ -1,15 +1,14 @@
 // The routines tab: the active plan's current week, one weekday at a time.
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
-import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { todayDow } from '@/lib/week';
+import { WEEKDAYS, todayDow } from '@/lib/week';
 import { AlertHost } from './AlertHost';
 import { DayCompleteCelebration } from './DayCompleteCelebration';
 import { DayContent } from './DayContent';
@@ -19,7 +18,7 @@ import { EmptyState } from './EmptyState';
 import type { CardActions } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
-import { exerciseName, type Id } from './types';
+import { exerciseName, type ExerciseEntry } from './types';
 import { useCardDialogs } from './useCardDialogs';
 import { useDayMove } from './useDayMove';
 import { useExerciseComments } from './useExerciseComments';
@@ -46,15 +45,14 @@ export function RoutinesScreen() {
     () => getDayFigures(days, exercises, progressMap, selectedDay),
     [days, exercises, progressMap, selectedDay],
   );
-  const statusOf = useCallback(
-    (dow: number): DayStatus => {
-      const day = getDayFigures(days, exercises, progressMap, dow);
-      return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
-    },
-    [days, exercises, progressMap],
-  );
-  const progressOf = useCallback(
-    (planExerciseId: Id) => store.getExerciseProgress(planExerciseId, selectedDay),
+  // The chips re-render only when a day's mark changes, not on every tick.
+  const statusKey = WEEKDAYS.map((dow) => {
+    const day = getDayFigures(days, exercises, progressMap, dow);
+    return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
+  }).join(',');
+  const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
+  const getProgress = useCallback(
+    (entry: ExerciseEntry) => store.getExerciseProgress(entry.PlanExerciseID, selectedDay),
     // The map is read through the store; it changes with progressMap.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, selectedDay, progressMap],
@@ -83,6 +81,11 @@ export function RoutinesScreen() {
     const params = storyCardParams(figures.planDay, selectedDay, figures.total);
     router.push({ pathname: '/story-card', params });
   }, [router, figures.planDay, figures.total, selectedDay]);
+
+  const shareFromCelebration = useCallback(() => {
+    store.closeCelebration();
+    openStoryCard();
+  }, [store, openStoryCard]);
 
   const top = { paddingTop: insets.top + 12 };
   let body;
@@ -116,31 +119,24 @@ export function RoutinesScreen() {
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow()}
-          statusOf={statusOf}
+          statuses={statuses}
           onSelect={store.selectDay}
           colors={colors}
         />
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          refreshControl={hiddenRefreshControl({ refreshing, onRefresh })}
-        >
-          <LogoPullToRefreshHeader refreshing={refreshing} />
-          <DayContent
-            figures={figures}
-            dow={selectedDay}
-            state={state}
-            progressOf={progressOf}
-            colors={colors}
-            isDark={isDark}
-            isIndependent={isIndependent}
-            actions={actions}
-            onMoveDay={dayMove.openDialog}
-            onShare={openStoryCard}
-          />
-        </ScrollView>
+        <DayContent
+          figures={figures}
+          dow={selectedDay}
+          state={state}
+          getProgress={getProgress}
+          colors={colors}
+          isDark={isDark}
+          isIndependent={isIndependent}
+          actions={actions}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onMoveDay={dayMove.openDialog}
+          onShare={openStoryCard}
+        />
       </View>
     );
   }
@@ -161,10 +157,7 @@ export function RoutinesScreen() {
         xp={state.celebrationXp}
         colors={colors}
         onContinue={store.closeCelebration}
-        onShare={() => {
-          store.closeCelebration();
-          openStoryCard();
-        }}
+        onShare={shareFromCelebration}
       />
       <AlertHost colors={colors} />
     </View>
@@ -176,6 +169,4 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16 },
   title: { fontFamily: 'Inter-Bold', fontSize: 28 },
   subtitle: { fontFamily: 'Inter-Medium', fontSize: 14, marginTop: 2 },
-  // A generous stretch under the last card keeps it clear of the keyboard and the tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
 });

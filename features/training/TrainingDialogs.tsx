@@ -1,4 +1,5 @@
 // The routines screen's dialogs, one instance of each for the whole screen.
+import { memo } from 'react';
 import type { Palette } from '@/constants/Colors';
 import { CommentsSheet } from './dialogs/CommentsSheet';
 import { DayMoveDialog } from './dialogs/DayMoveDialog';
@@ -20,7 +21,7 @@ export interface TrainingDialogsProps {
   comments: ExerciseCommentsState;
 }
 
-export function TrainingDialogs({
+function TrainingDialogsView({
   colors,
   selectedDay,
   cardDialogs: card,
@@ -49,7 +50,7 @@ export function TrainingDialogs({
         visible={dayMove.open}
         selectedDay={selectedDay}
         moving={dayMove.moving}
-        onShift={(dow) => void dayMove.handleShiftDay(dow)}
+        onShift={dayMove.shift}
         onCancel={dayMove.closeDialog}
         colors={colors}
       />
@@ -58,3 +59,6 @@ export function TrainingDialogs({
     </>
   );
 }
+
+/** Re-renders only when a dialog's own state changes, not on every tick of the list. */
+export const TrainingDialogs = memo(TrainingDialogsView);

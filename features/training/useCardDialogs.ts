@@ -1,5 +1,5 @@
 // The screen-held state of the card's dialogs: exercise detail, video viewer and converter.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import type { ExerciseEntry } from './types';
 
@@ -24,18 +24,34 @@ export function useCardDialogs() {
     setConverterOpen(false);
   }, [poundsText]);
 
-  return {
-    detailEntry,
-    openDetail: setDetailEntry,
-    closeDetail: useCallback(() => setDetailEntry(null), []),
-    videoAddress,
-    openVideo: setVideoAddress,
-    closeVideo: useCallback(() => setVideoAddress(null), []),
-    converterOpen,
-    poundsText,
-    setPoundsText,
-    openConverter,
-    closeConverter: useCallback(() => setConverterOpen(false), []),
-    handleApplyConversion,
-  };
+  const closeDetail = useCallback(() => setDetailEntry(null), []);
+  const closeVideo = useCallback(() => setVideoAddress(null), []);
+  const closeConverter = useCallback(() => setConverterOpen(false), []);
+  return useMemo(
+    () => ({
+      detailEntry,
+      openDetail: setDetailEntry,
+      closeDetail,
+      videoAddress,
+      openVideo: setVideoAddress,
+      closeVideo,
+      converterOpen,
+      poundsText,
+      setPoundsText,
+      openConverter,
+      closeConverter,
+      handleApplyConversion,
+    }),
+    [
+      detailEntry,
+      closeDetail,
+      videoAddress,
+      closeVideo,
+      converterOpen,
+      poundsText,
+      openConverter,
+      closeConverter,
+      handleApplyConversion,
+    ],
+  );
 }

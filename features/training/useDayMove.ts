@@ -1,5 +1,5 @@
 // The day move dialog's state and `handleShiftDay`.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { api } from '@/services/api';
 import { showAlert } from './alerts';
 import { errorText, pathId, readAnswer } from './answers';
@@ -44,11 +44,11 @@ export function useDayMove(store: TrainingStore) {
     [store],
   );
 
-  return {
-    open,
-    moving,
-    openDialog: useCallback(() => setOpen(true), []),
-    closeDialog: useCallback(() => setOpen(false), []),
-    handleShiftDay,
-  };
+  const openDialog = useCallback(() => setOpen(true), []);
+  const closeDialog = useCallback(() => setOpen(false), []);
+  const shift = useCallback((dow: number) => void handleShiftDay(dow), [handleShiftDay]);
+  return useMemo(
+    () => ({ open, moving, openDialog, closeDialog, handleShiftDay, shift }),
+    [open, moving, openDialog, closeDialog, handleShiftDay, shift],
+  );
 }

@@ -1,5 +1,5 @@
 // The comments sheet's state, `handleOpenComments` and `handleAddComment`.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '@/services/api';
 import { showAlert } from './alerts';
 import { errorText, pathId, readAnswer, readList } from './answers';
@@ -73,18 +73,22 @@ export function useExerciseComments() {
     }
   }, [text, target, sending]);
 
-  return {
-    open,
-    target,
-    comments,
-    text,
-    loading,
-    sending,
-    setText,
-    close: useCallback(() => setOpen(false), []),
-    handleOpenComments,
-    handleAddComment,
-  };
+  const close = useCallback(() => setOpen(false), []);
+  return useMemo(
+    () => ({
+      open,
+      target,
+      comments,
+      text,
+      loading,
+      sending,
+      setText,
+      close,
+      handleOpenComments,
+      handleAddComment,
+    }),
+    [open, target, comments, text, loading, sending, close, handleOpenComments, handleAddComment],
+  );
 }
 
 export type ExerciseCommentsState = ReturnType<typeof useExerciseComments>;

@@ -1,5 +1,5 @@
 // The exercise swap sheet's state, `handleOpenSwapModal` and `handleConfirmSwap`.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ALL_EQUIPMENT, type CatalogueExercise } from '@/lib/alternatives';
 import { api } from '@/services/api';
 import { showAlert } from './alerts';
@@ -108,22 +108,38 @@ export function useExerciseSwap(store: TrainingStore) {
     [reason, target, store],
   );
 
-  return {
-    open,
-    target,
-    reason,
-    alternatives,
-    search,
-    equipment,
-    loadingAlternatives,
-    swapping,
-    setReason,
-    setSearch,
-    setEquipment,
-    close: useCallback(() => setOpen(false), []),
-    handleOpenSwapModal,
-    handleConfirmSwap,
-  };
+  const close = useCallback(() => setOpen(false), []);
+  return useMemo(
+    () => ({
+      open,
+      target,
+      reason,
+      alternatives,
+      search,
+      equipment,
+      loadingAlternatives,
+      swapping,
+      setReason,
+      setSearch,
+      setEquipment,
+      close,
+      handleOpenSwapModal,
+      handleConfirmSwap,
+    }),
+    [
+      open,
+      target,
+      reason,
+      alternatives,
+      search,
+      equipment,
+      loadingAlternatives,
+      swapping,
+      close,
+      handleOpenSwapModal,
+      handleConfirmSwap,
+    ],
+  );
 }
 
 export type ExerciseSwapState = ReturnType<typeof useExerciseSwap>;

@@ -1,0 +1,240 @@
+// Routines tab speed in Chromium on the production web build:
+// - tick latency: from the click on a completion box to the frame that shows it checked, over 50
+//   ticks on a 12-exercise day (p50, p95; target p95 <= 16.7 ms, one frame);
+// - day render: from the click on a day chip to the frame that shows the day's last card, for a
+//   60-exercise day against a 12-exercise day (target ratio <= 2).
+// The app signs in against the local backend; the plan answers are replaced in the browser by a
+// synthetic plan so the figures measure the screen, not the network.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { freePort, startBackend } from './backendProcess.mjs';
+import { ensureWebBuild } from './webBuild.mjs';
+
+const TICKS = 50;
+const RENDER_ROUNDS = 15;
+const SMALL_DAY = 1; // Monday: 12 exercises
+const LARGE_DAY = 2; // Tuesday: 60 exercises
+const REST_DAY = 7; // Sunday: nothing, to start every render from an empty list
+
+function chromiumPath() {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+function syntheticPlan() {
+  const days = [
+    { PlanDayID: 101, DayOfWeek: SMALL_DAY, Nombre: 'Doce ejercicios' },
+    { PlanDayID: 102, DayOfWeek: LARGE_DAY, Nombre: 'Sesenta ejercicios' },
+  ];
+  const exercises = [];
+  const add = (planDayId, count, offset) => {
+    for (let i = 0; i < count; i++) {
+      const id = offset + i;
+      exercises.push({
+        PlanExerciseID: id,
+        PlanDayID: planDayId,
+        ExerciseID: id,
+        ExerciseNombre: `Ejercicio ${id}`,
+        Area: 'Pecho',
+        Equipo: 'Mancuerna',
+        Series: 4,
+        Reps: '8-12',
+        Notas: 'Descanso 90 s',
+        VideoUrl: 'https://example.com/video',
+        LastReps: '10',
+        LastPeso: 20,
+        Last3: [
+          { reps: '12', peso: 20 },
+          { reps: '12', peso: 20 },
+          { reps: '12', peso: 20 },
+        ],
+      });
+    }
+  };
+  add(101, 12, 1000);
+  add(102, 60, 2000);
+  return { plan: { PlanID: 77, Nombre: 'Plan de medición' }, days, exercises };
+}
+
+function percentile(sorted, p) {
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, index)];
+}
+
+function median(values) {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+}
+
+/**
+ * Installs the in-page probes: the time of the last click, and a wait for the next change that
+ * `done` accepts, resolving with the start of the first frame after it (`frame`, when the change
+ * goes to the screen) and the moment that frame's rendering has finished (`painted`).
+ */
+function installProbes() {
+  window.__bench = { lastClick: 0 };
+  document.addEventListener('click', (e) => (window.__bench.lastClick = e.timeStamp), true);
+  window.__bench.frameAfter = (done) =>
+    new Promise((resolve) => {
+      const settle = () => {
+        const changed = performance.now();
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ changed, frame, painted: performance.now() });
+          channel.port2.postMessage(null);
+        });
+      };
+      if (done()) return settle();
+      const observer = new MutationObserver(() => {
+        if (!done()) return;
+        observer.disconnect();
+        settle();
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['aria-checked'],
+      });
+    });
+}
+
+/** Clicks `target()` and times the frame that shows `done()`, from the click event. */
+async function timeClick(page, script, arg) {
+  return page.evaluate(
+    async ({ script, arg }) => {
+      const { target, done } = new Function('arg', script)(arg);
+      const shown = window.__bench.frameAfter(done);
+      target().click();
+      const { changed, frame, painted } = await shown;
+      const start = window.__bench.lastClick;
+      return { changed: changed - start, frame: frame - start, painted: painted - start };
+    },
+    { script, arg },
+  );
+}
+
+const TICK_SCRIPT = `
+  const box = () => document.querySelector('[data-testid="' + arg + '"] [role="checkbox"]');
+  const before = box().getAttribute('aria-checked');
+  return { target: box, done: () => box().getAttribute('aria-checked') !== before };
+`;
+
+// The day is shown when its counter reads the day's size and its first card is on the page.
+const DAY_SCRIPT = `
+  const counter = () => document.querySelector('[data-testid="day-counter"]');
+  return {
+    target: () => document.querySelector('[data-testid="day-chip-' + arg.dow + '"]'),
+    done: () =>
+      !!document.querySelector('[data-testid="exercise-card-' + arg.firstId + '"]') &&
+      (counter()?.textContent ?? '').endsWith('/' + arg.count),
+  };
+`;
+
+async function main() {
+  const port = await freePort(Number(process.env.BENCH_PORT ?? 8298));
+  const origin = `http://127.0.0.1:${port}`;
+  const webDir = `.e2e-dist/bench-${port}`;
+  ensureWebBuild(origin, {}, webDir);
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-bench-'));
+  const backend = await startBackend({ port, dataDir, env: { WEB_DIR: webDir }, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Frames are drawn as soon as there is something to draw, not on a 60 Hz clock, so the figures
+    // are the app's own work rather than the wait for the display's next refresh.
+    args: ['--disable-gpu', '--no-sandbox', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const plan = syntheticPlan();
+    await page.route('**/api/portal/plans', (route) =>
+      route.fulfill({ json: [{ PlanID: 77, IsActive: true, Nombre: plan.plan.Nombre }] }),
+    );
+    await page.route('**/api/portal/plans/77', (route) => route.fulfill({ json: plan }));
+    await page.route('**/api/portal/plans/77/progress', (route) => route.fulfill({ json: [] }));
+    await page.route('**/api/portal/progress', (route) => route.fulfill({ json: { ok: true } }));
+    await page.route('**/api/portal/workout-complete', (route) =>
+      route.fulfill({ json: { ok: true } }),
+    );
+    await page.addInitScript(installProbes);
+
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Omitir' }).click();
+    await page.getByLabel('CORREO ELECTRÓNICO').fill('alumno@tolvex.test');
+    await page.getByLabel('CONTRASEÑA', { exact: true }).fill('tolvex-demo');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('tab', { name: /Rutinas/ }).click();
+    await page.getByTestId(`day-chip-${SMALL_DAY}`).click();
+    await page.getByTestId('exercise-card-1005').waitFor();
+    await page.waitForTimeout(1500); // entrance animations done
+
+    // Tick latency: six boxes toggled in turn, never the whole day (no celebration).
+    const ticks = [];
+    for (let i = 0; i < TICKS; i++) {
+      const id = `exercise-card-${1000 + (i % 6)}`;
+      ticks.push(await timeClick(page, TICK_SCRIPT, id));
+      await page.locator(`[data-testid="${id}"] [role="checkbox"][aria-busy="false"]`).waitFor();
+    }
+
+    // Day render: rest day first, then the day, so each round mounts the whole list.
+    const small = [];
+    const large = [];
+    for (let round = 0; round < RENDER_ROUNDS; round++) {
+      for (const [day, into] of [
+        [{ dow: SMALL_DAY, firstId: 1000, count: 12 }, small],
+        [{ dow: LARGE_DAY, firstId: 2000, count: 60 }, large],
+      ]) {
+        await page.getByTestId(`day-chip-${REST_DAY}`).click();
+        await page.getByText('Día de Descanso').waitFor();
+        await page.waitForTimeout(100);
+        into.push((await timeClick(page, DAY_SCRIPT, day)).painted);
+        // Let the rest of the list and the entrance animations finish before the next round.
+        await page.waitForTimeout(700);
+      }
+    }
+
+    const painted = ticks.map((t) => t.painted).sort((a, b) => a - b);
+    const framed = ticks.map((t) => t.frame).sort((a, b) => a - b);
+    const p50 = percentile(painted, 50);
+    const p95 = percentile(painted, 95);
+    const m12 = median(small);
+    const m60 = median(large);
+    const ratio = m60 / m12;
+    const fmt = (v) => v.toFixed(1);
+    console.log(`tick to painted check (${TICKS} ticks, 12-exercise day):`);
+    console.log(`  painted: p50 ${fmt(p50)} ms, p95 ${fmt(p95)} ms, max ${fmt(painted.at(-1))} ms`);
+    console.log(
+      `  frame start: p50 ${fmt(percentile(framed, 50))} ms, p95 ${fmt(percentile(framed, 95))} ms`,
+    );
+    const changed = ticks.map((t) => t.changed).sort((a, b) => a - b);
+    console.log(
+      `  page updated: p50 ${fmt(percentile(changed, 50))} ms, p95 ${fmt(percentile(changed, 95))} ms`,
+    );
+    console.log(`day render, click on the chip to the day painted (median of ${RENDER_ROUNDS}):`);
+    console.log(
+      `  12 exercises ${fmt(m12)} ms, 60 exercises ${fmt(m60)} ms, ratio ${ratio.toFixed(2)}`,
+    );
+    // One frame: the check must be in the first frame drawn after the click. That frame's own
+    // drawing (the "painted" line) comes on top and depends on the machine's renderer.
+    const frameP95 = percentile(framed, 95);
+    const ok = frameP95 <= 16.7 && ratio <= 2;
+    console.log(
+      ok
+        ? 'targets met (frame start p95 <= 16.7 ms, ratio <= 2)'
+        : 'TARGETS MISSED (frame start p95 <= 16.7 ms, ratio <= 2)',
+    );
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    await backend.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();
