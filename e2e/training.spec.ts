@@ -76,6 +76,12 @@ async function expectSettled(box: Locator, checked: boolean): Promise<void> {
   await expect(box).not.toHaveAttribute('aria-busy', 'true');
 }
 
+/** Screenshot once dialogs have faded or slid in and the cards have settled. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await snap(page, name);
+}
+
 /** The answer to the progress save whose body carries this load. */
 function progressSave(page: Page, pesoUsadoKg: number) {
   return page.waitForResponse(
@@ -121,8 +127,7 @@ test.describe('training as the demo student', () => {
     await signIn(page, DEMO.student);
     await openRoutines(page);
     await expect(page.getByTestId(`day-chip-${today}`)).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(800); // the cards finish sliding in
-    await snap(page, 'routines-dark');
+    await look(page, 'routines-dark');
 
     const counter = await page.getByTestId('day-counter').innerText();
     const n = Number(counter.split('/')[1]);
@@ -149,8 +154,7 @@ test.describe('training as the demo student', () => {
     const celebration = page.getByTestId('day-complete-celebration');
     await expect(celebration.getByText('¡RUTINA COMPLETADA!')).toBeVisible();
     await expect(celebration.getByText(`+${120 + 15 * n} XP GANADOS HOY`)).toBeVisible();
-    await page.waitForTimeout(600); // let the card finish its spring
-    await snap(page, 'celebration-dark');
+    await look(page, 'celebration-dark');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(celebration).toHaveCount(0);
 
@@ -199,7 +203,7 @@ test.describe('training as the demo student', () => {
     await expect(converter.getByText('Convertir Libras a Kg')).toBeVisible();
     await converter.getByLabel('Libras (lb)').fill('45');
     await expect(page.getByTestId('pound-converter-result')).toHaveText('20.5 kg');
-    await snap(page, 'converter-dark');
+    await look(page, 'converter-dark');
     const lbSave = progressSave(page, 20.5);
     await converter.getByRole('button', { name: 'Aplicar' }).click();
     expect((await lbSave).request().postDataJSON()).toMatchObject({ repsRealizadas: '11' });
@@ -215,8 +219,7 @@ test.describe('training as the demo student', () => {
       .first()
       .click();
     await expect(page.getByTestId('exercise-detail')).toBeVisible();
-    await page.waitForTimeout(400);
-    await snap(page, 'detail-dark');
+    await look(page, 'detail-dark');
   });
 });
 
@@ -224,8 +227,7 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await page.addInitScript(() => sessionStorage.setItem('tlvx_theme_mode', 'light'));
   await signIn(page, DEMO.student);
   await openRoutines(page);
-  await page.waitForTimeout(800); // the cards finish sliding in
-  await snap(page, 'routines-light');
+  await look(page, 'routines-light');
 
   const name = (
     (await page.getByRole('checkbox').first().getAttribute('aria-label')) ?? ''
@@ -234,17 +236,16 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
     .getByRole('button', { name: `Ver detalle de ${name}` })
     .first()
     .click();
-  await page.waitForTimeout(400);
-  await snap(page, 'detail-light');
+  await look(page, 'detail-light');
   await page.getByTestId('exercise-detail').getByRole('button', { name: 'Cerrar' }).click();
 
   await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
   await page.getByTestId('pound-converter').getByLabel('Libras (lb)').fill('100');
-  await snap(page, 'converter-light');
+  await look(page, 'converter-light');
   await page.getByTestId('pound-converter').getByRole('button', { name: 'Cancelar' }).click();
 
   await page.getByRole('button', { name: 'Cambiar día' }).click();
-  await snap(page, 'day-move-light');
+  await look(page, 'day-move-light');
   await page.getByTestId('day-move-dialog').getByRole('button', { name: 'Cancelar' }).click();
 
   await page.getByRole('button', { name: `Cambiar ${name}` }).click();
@@ -254,7 +255,7 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
       .getByTestId(/^alternative-/)
       .first(),
   ).toBeVisible();
-  await snap(page, 'swap-sheet-light');
+  await look(page, 'swap-sheet-light');
 });
 
 test.describe('training as the independent student', () => {
@@ -296,7 +297,7 @@ test.describe('training as the independent student', () => {
     await expect(
       dialog.getByText(`Mover la rutina del ${WEEKDAYS[first!.DayOfWeek - 1]} a:`),
     ).toBeVisible();
-    await snap(page, 'day-move-dark');
+    await look(page, 'day-move-dark');
     await dialog
       .getByRole('button', { name: WEEKDAYS[second!.DayOfWeek - 1], exact: true })
       .click();
@@ -341,7 +342,7 @@ test.describe('training as the independent student', () => {
     await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
 
     await sheet.getByRole('radio', { name: 'No me gusta' }).click();
-    await snap(page, 'swap-sheet-dark');
+    await look(page, 'swap-sheet-dark');
     await choice.click();
     const alert = page.getByRole('alert');
     await expect(alert.getByText('¡Cambiado!')).toBeVisible();
@@ -371,7 +372,7 @@ test.describe('training as the independent student', () => {
     await sheet.getByRole('button', { name: 'Enviar comentario' }).click();
     await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     await expect(sheet.getByRole('textbox', { name: 'Escribe un comentario' })).toHaveValue('');
-    await snap(page, 'comments-dark');
+    await look(page, 'comments-dark');
   });
 });
 
