@@ -33,7 +33,8 @@ const generateBody = z
   })
   .refine(
     (b) =>
-      (parseLocalDate(b.fechaFin)!.getTime() - parseLocalDate(b.fechaInicio)!.getTime()) /
+      ((parseLocalDate(b.fechaFin)?.getTime() ?? 0) -
+        (parseLocalDate(b.fechaInicio)?.getTime() ?? 0)) /
         86400000 <=
       366,
     { message: 'El plan puede durar como máximo un año' },
