@@ -1,5 +1,6 @@
 // Browser: there is no secure enclave, so secrets live in memory and in sessionStorage (gone with
-// the tab) and never in localStorage. Preferences and the mirrored user record use localStorage.
+// the tab) and never in localStorage. Preferences use localStorage. The mirrored user record goes
+// with the tokens it belongs to: a new tab without tokens must not look signed in from a stale copy.
 import { getDeviceStores, setDeviceStores } from './storageRegistry';
 import type { DeviceStores, KeyValueStore } from './storageTypes';
 
@@ -39,7 +40,15 @@ const secure: KeyValueStore = {
   },
 };
 
-const plain = webStorage(() => (typeof localStorage === 'undefined' ? undefined : localStorage));
+const local = webStorage(() => (typeof localStorage === 'undefined' ? undefined : localStorage));
+const SESSION_SCOPED = new Set(['tlvx_user']);
+const pickPlain = (key: string) => (SESSION_SCOPED.has(key) ? session : local);
+
+const plain: KeyValueStore = {
+  getItem: (key) => pickPlain(key).getItem(key),
+  setItem: (key, value) => pickPlain(key).setItem(key, value),
+  deleteItem: (key) => pickPlain(key).deleteItem(key),
+};
 
 setDeviceStores({ secure, plain });
 

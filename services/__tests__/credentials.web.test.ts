@@ -43,12 +43,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('credential store on the web build', () => {
-  it('keeps tokens and saved credentials out of localStorage', async () => {
+  it('keeps tokens, saved credentials and the user record out of localStorage', async () => {
     await saveTokens('access-secret', 'refresh-secret');
     await saveCredentials('ana@example.com', 'hunter2!');
     await saveUser(parseUser({ userId: 7, nombre: 'Ana' }));
 
-    expect([...local.data.keys()]).toEqual([USER]);
+    // The user record lives with the tab's tokens, so a new tab does not look signed in.
+    expect([...local.data.keys()]).toEqual([]);
     expect([...session.data.keys()].sort()).toEqual([ACCESS, CREDS, REFRESH, USER].sort());
     expect(await getSavedCredentials()).toEqual({ email: 'ana@example.com', pass: 'hunter2!' });
   });
