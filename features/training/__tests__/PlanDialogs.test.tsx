@@ -243,3 +243,57 @@ describe('pound converter', () => {
     }
   });
 });
+
+describe('exercise detail and video viewer', () => {
+  it('opens the detail from the name, then the video from its button, closing the detail', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, {
+      days: [{ PlanDayID: 10 + today, DayOfWeek: today }],
+      exercises: [
+        makeExercise(1, 10 + today, {
+          TipoEntorno: 'CASA',
+          Equipo: 'Mancuerna',
+          Descripcion: 'Baja lento.',
+          MusculosPrimarios: 'Pectoral',
+          Tips: 'Respira.',
+          VideoUrl: 'https://videos.example/1',
+        }),
+      ],
+    });
+    await renderRoutines();
+    fireEvent.press(screen.getAllByLabelText('Ver detalle de Ejercicio 1')[0]!);
+    const detail = screen.getByTestId('exercise-detail');
+    for (const text of [
+      '🏠 Casa',
+      'Pecho',
+      'Mancuerna',
+      '🎯 Meta para esta sesión',
+      '3 series × 8-12',
+    ]) {
+      expect(within(detail).getByText(text)).toBeOnTheScreen();
+    }
+    expect(within(detail).getByText('Instrucciones de Ejecución')).toBeOnTheScreen();
+    expect(within(detail).queryByText(/Secundarios/)).toBeNull();
+
+    fireEvent.press(within(detail).getByLabelText('Ver Video Demostrativo'));
+    expect(screen.queryByTestId('exercise-detail')).toBeNull();
+    const viewer = screen.getByTestId('video-viewer');
+    expect(within(viewer).getByTestId('webview')).toHaveProp('source', {
+      uri: 'https://videos.example/1',
+    });
+    fireEvent.press(within(viewer).getByLabelText('Cerrar video'));
+    expect(screen.queryByTestId('video-viewer')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/x.mp4', 'intent://scan'])(
+    'does not load %s',
+    async (address) => {
+      const backend = useFakeBackend();
+      servePlan(backend, dayPlan(today, 1, { VideoUrl: address }));
+      await renderRoutines();
+      fireEvent.press(screen.getByLabelText('Ver video de Ejercicio 1'));
+      expect(screen.getByText('Este video no se puede abrir.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('webview')).toBeNull();
+    },
+  );
+});
