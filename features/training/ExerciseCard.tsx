@@ -1,11 +1,11 @@
 // One exercise of the selected day: prescription, completion box, Reps and Kg fields, the last
 // workout's figures and, for independent students, the load suggestion.
-import { memo, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
-import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import { pictureAddress } from './addresses';
+import { CardInputs, textOf } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
 import { StretchRow } from './StretchRow';
 import { exerciseName, type ExerciseEntry, type ProgressEntry } from './types';
@@ -33,10 +33,6 @@ const THUMB = 48;
 const BOX = 26;
 const GAP = 10;
 
-function textOf(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 export function prescriptionLine(exercise: ExerciseEntry): string {
   const series = exercise.Series ? `${exercise.Series} × ` : '';
   const notes = exercise.Notas ? ` — ${exercise.Notas}` : '';
@@ -46,28 +42,12 @@ export function prescriptionLine(exercise: ExerciseEntry): string {
 function ExerciseCardView(props: ExerciseCardProps) {
   const { exercise, progress, done, isSaving, colors, isIndependent } = props;
   const name = exerciseName(exercise);
-  // Seeded once from the progress; later progress changes never overwrite what was typed.
-  const [reps, setReps] = useState(() => textOf(progress?.RepsRealizadas));
-  const [kg, setKg] = useState(() => textOf(progress?.PesoUsadoKg));
-  const kgRef = useRef<TextInput>(null);
-
   const picture = useMemo(() => pictureAddress(exercise.ImagenPath), [exercise.ImagenPath]);
-  const suggestion = useMemo(
-    () => (isIndependent ? getSuggestion(readHistory(exercise.Last3), exercise.Reps) : null),
-    [isIndependent, exercise.Last3, exercise.Reps],
-  );
 
   if (props.isStretch) return <StretchRow exercise={exercise} colors={colors} />;
 
-  // Every loss of focus saves both fields, changed or not.
-  const save = () => props.onSaveData(reps, kg);
-  const apply = (kgText: string) => {
-    setKg(kgText);
-    props.onSaveData(reps, kgText);
-  };
   const line = prescriptionLine(exercise);
   const indent = BOX + GAP + (picture ? THUMB + GAP : 0);
-  const field = [styles.field, { borderColor: colors.border, color: colors.text }];
 
   return (
     <View
@@ -143,66 +123,17 @@ function ExerciseCardView(props: ExerciseCardProps) {
         ) : null}
       </View>
 
-      <View style={[styles.inputs, { marginLeft: indent }]}>
-        <View style={styles.column}>
-          <TextInput
-            value={reps}
-            onChangeText={setReps}
-            onBlur={save}
-            placeholder="Reps"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="numeric"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => kgRef.current?.focus()}
-            accessibilityLabel={`Reps de ${name}`}
-            style={field}
-          />
-          {exercise.LastReps !== null &&
-          exercise.LastReps !== undefined &&
-          exercise.LastReps !== '' ? (
-            <Text style={[styles.last, { color: colors.textMuted }]}>
-              Último: {exercise.LastReps}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.column}>
-          <TextInput
-            ref={kgRef}
-            value={kg}
-            onChangeText={setKg}
-            onBlur={save}
-            placeholder="Kg"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            accessibilityLabel={`Kg de ${name}`}
-            style={field}
-          />
-          {exercise.LastPeso !== null && exercise.LastPeso !== undefined ? (
-            <Text style={[styles.last, { color: colors.textMuted }]}>
-              Último: {exercise.LastPeso} kg
-            </Text>
-          ) : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Convertir libras a kg para ${name}`}
-          onPress={() => props.onLbPress(apply)}
-          style={[styles.lb, { borderColor: colors.border }]}
-        >
-          <Text style={[styles.small, { color: colors.accent }]}>lb</Text>
-        </Pressable>
-      </View>
-
-      {suggestion ? (
-        <View style={[styles.suggestion, { marginLeft: indent }]}>
-          <Text style={styles.small}>{suggestion.icon}</Text>
-          <Text style={[styles.small, styles.bold, { color: suggestion.color }]}>
-            {suggestion.text}
-          </Text>
-        </View>
-      ) : null}
+      <CardInputs
+        exercise={exercise}
+        name={name}
+        initialReps={textOf(progress?.RepsRealizadas)}
+        initialKg={textOf(progress?.PesoUsadoKg)}
+        indent={indent}
+        isIndependent={isIndependent}
+        colors={colors}
+        onSaveData={props.onSaveData}
+        onLbPress={props.onLbPress}
+      />
     </View>
   );
 }
@@ -243,21 +174,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
   struck: { textDecorationLine: 'line-through' },
   small: { fontFamily: 'Inter-Regular', fontSize: 12 },
-  bold: { fontFamily: 'Inter-SemiBold' },
   videoLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
   iconButton: { borderWidth: 1, borderRadius: 8, padding: 6 },
-  inputs: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  column: { flex: 1, gap: 3 },
-  field: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    textAlign: 'center',
-    fontFamily: 'Inter-Medium',
-    fontSize: 14,
-  },
-  last: { fontFamily: 'Inter-Regular', fontSize: 11, textAlign: 'center' },
-  lb: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
