@@ -20,7 +20,10 @@ import { useTheme } from '@/providers/ThemeProvider';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface AuthTextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** The field's name: shown above it and read out by assistive technology. */
   label: string;
+  /** Names the field for assistive technology only (the placeholder shows what goes in it). */
+  hideLabel?: boolean;
   icon?: IconName;
   /** A password field: characters hidden until the eye button shows them. */
   secret?: boolean;
@@ -32,7 +35,18 @@ export interface AuthTextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTextField(
-  { label, icon, secret = false, suffix, hint, style, onFocus, onBlur, ...inputProps },
+  {
+    label,
+    hideLabel = false,
+    icon,
+    secret = false,
+    suffix,
+    hint,
+    style,
+    onFocus,
+    onBlur,
+    ...inputProps
+  },
   ref,
 ) {
   const { colors } = useTheme();
@@ -41,7 +55,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
 
   return (
     <View style={[styles.field, style]}>
-      <FieldLabel text={label} />
+      {hideLabel ? null : <FieldLabel text={label} />}
       <View
         style={[
           styles.frame,

@@ -1,6 +1,5 @@
 // Password recovery: asks the backend to mail reset instructions. The answer is never shown, so
 // the screen does not reveal whether an address belongs to an account.
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,13 +10,14 @@ import { AuthCard } from './AuthCard';
 import { PrimaryButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
+import { EMAIL_INPUT } from './fieldPresets';
 import { BackButton } from './HeaderButtons';
 import { ScreenHeading } from './ScreenText';
+import { useBackToLogin } from './useBackToLogin';
 
 export const RECOVERY_EMAIL_PLACEHOLDER = 'tu@correo.com';
 
 export function ForgotPasswordScreen() {
-  const router = useRouter();
   const { t } = useLanguage();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -45,10 +45,7 @@ export function ForgotPasswordScreen() {
     }
   }, [email]);
 
-  const handleBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/login');
-  };
+  const handleBack = useBackToLogin();
 
   return (
     <AuthScreenFrame direction="vertical">
@@ -66,15 +63,12 @@ export function ForgotPasswordScreen() {
           <>
             <AuthTextField
               label={t('login_email_label')}
+              hideLabel
               icon="mail-outline"
               value={email}
               onChangeText={setEmail}
               placeholder={RECOVERY_EMAIL_PLACEHOLDER}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
+              {...EMAIL_INPUT}
               returnKeyType="send"
               onSubmitEditing={handleSubmit}
             />

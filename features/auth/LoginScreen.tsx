@@ -21,6 +21,7 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { CheckBox } from './CheckBox';
 import { ErrorBox } from './ErrorBox';
+import { EMAIL_INPUT } from './fieldPresets';
 import { LanguageToggle } from './HeaderButtons';
 import { LegalRow } from './LegalRow';
 import { OrDivider } from './OrDivider';
@@ -109,11 +110,7 @@ export function LoginScreen() {
           value={email}
           onChangeText={setEmail}
           placeholder={t('login_email_placeholder')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}

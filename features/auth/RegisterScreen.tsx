@@ -20,6 +20,7 @@ import { GoogleButton, PrimaryButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField, FieldHint } from './AuthTextField';
 import { ErrorBox } from './ErrorBox';
+import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from './fieldPresets';
 import { BackButton } from './HeaderButtons';
 import { LegalRow } from './LegalRow';
 import { MessageDialog } from './MessageDialog';
@@ -32,6 +33,7 @@ import {
 import { FooterPrompt, ScreenHeading } from './ScreenText';
 import { TermsRow } from './TermsRow';
 import { useRegisterEntrance } from './useEntrance';
+import { useBackToLogin } from './useBackToLogin';
 import { useGoogleSignIn } from './useGoogleSignIn';
 
 /** Rows that rise in one after another when the screen opens. */
@@ -79,10 +81,7 @@ export function RegisterScreen() {
     }
   }, [form, register, t]);
 
-  const handleBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/login');
-  };
+  const handleBack = useBackToLogin();
 
   const row = (index: number) => rows[index];
   const requiredLabel = (text: string) => `${text.toUpperCase()} *`;
@@ -141,25 +140,16 @@ export function RegisterScreen() {
             icon="mail-outline"
             value={form.email}
             onChangeText={(text) => update('email', text)}
-            placeholder={t('login_email_placeholder')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT}
           />
         </Animated.View>
         <Animated.View style={row(5)}>
           <AuthTextField
             label={requiredLabel(t('register_password'))}
             icon="lock-closed-outline"
-            secret
             value={form.password}
             onChangeText={(text) => update('password', text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            {...NEW_PASSWORD_INPUT}
             hint={<FieldHint text="Mín. 8 caracteres" />}
           />
         </Animated.View>
@@ -167,13 +157,9 @@ export function RegisterScreen() {
           <AuthTextField
             label={requiredLabel(t('register_confirm_password'))}
             icon="lock-closed-outline"
-            secret
             value={form.confirmPassword}
             onChangeText={(text) => update('confirmPassword', text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            {...NEW_PASSWORD_INPUT}
           />
         </Animated.View>
 
