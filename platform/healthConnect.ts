@@ -8,16 +8,21 @@ import type { HealthConnectClient, HealthPlatform } from './healthConnectTypes';
 export type * from './healthConnectTypes';
 export { getHealthPlatform, setHealthPlatform } from './healthConnectRegistry';
 
+// The one client of this run, so that an initialisation done through it holds for every later call.
+let client: HealthConnectClient | null = null;
+
 const androidPlatform: HealthPlatform = {
   loadClient(): HealthConnectClient {
+    if (client) return client;
     // Loaded lazily on purpose: importing it where the native module is missing throws.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const library = require('react-native-health-connect') as HealthConnectClient;
-    return {
+    client = {
       initialize: library.initialize,
       requestPermission: library.requestPermission,
       readRecords: library.readRecords,
     };
+    return client;
   },
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: async (url) => {

@@ -12,6 +12,8 @@ describe('Android Health Connect platform', () => {
     expect(client?.initialize).toBe(library.initialize);
     expect(client?.requestPermission).toBe(library.requestPermission);
     expect(client?.readRecords).toBe(library.readRecords);
+    // The same client every time, so that the bridge knows it was initialised already.
+    expect(getHealthPlatform().loadClient()).toBe(client);
   });
 
   it('opens links through the system', async () => {
