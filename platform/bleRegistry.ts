@@ -1,20 +1,10 @@
+import { createSeamRegistry } from './seamRegistry';
 import type { BlePlatform } from './bleTypes';
 
-let platformDefault: BlePlatform | null = null;
-let override: BlePlatform | null = null;
+const registry = createSeamRegistry<BlePlatform>('Bluetooth platform');
 
 /** Called once by the platform module with its own Bluetooth implementation. */
-export function registerBlePlatform(platform: BlePlatform): void {
-  platformDefault = platform;
-}
-
+export const registerBlePlatform = registry.register;
 /** Replaces the platform's implementation (tests install a fake); null restores it. */
-export function setBlePlatform(platform: BlePlatform | null): void {
-  override = platform;
-}
-
-export function getBlePlatform(): BlePlatform {
-  const current = override ?? platformDefault;
-  if (!current) throw new Error('Bluetooth platform is not installed');
-  return current;
-}
+export const setBlePlatform = registry.set;
+export const getBlePlatform = registry.get;

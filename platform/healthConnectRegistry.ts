@@ -1,20 +1,10 @@
+import { createSeamRegistry } from './seamRegistry';
 import type { HealthPlatform } from './healthConnectTypes';
 
-let platformDefault: HealthPlatform | null = null;
-let override: HealthPlatform | null = null;
+const registry = createSeamRegistry<HealthPlatform>('Health platform');
 
 /** Called once by the platform module with its own Health Connect access. */
-export function registerHealthPlatform(platform: HealthPlatform): void {
-  platformDefault = platform;
-}
-
+export const registerHealthPlatform = registry.register;
 /** Replaces the platform's access (tests install a fake); null restores it. */
-export function setHealthPlatform(platform: HealthPlatform | null): void {
-  override = platform;
-}
-
-export function getHealthPlatform(): HealthPlatform {
-  const current = override ?? platformDefault;
-  if (!current) throw new Error('Health platform is not installed');
-  return current;
-}
+export const setHealthPlatform = registry.set;
+export const getHealthPlatform = registry.get;
