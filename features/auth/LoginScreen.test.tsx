@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
+import { openUrl } from '@/platform/browser';
 import { SAVED_CREDS_KEY } from '@/services/credentials';
 
 import { LoginScreen } from './LoginScreen';
@@ -17,6 +19,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/providers/AuthProvider', () => ({
   useAuth: () => require('./testing/authHarness').mockAuth,
 }));
+jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
 
 const EMAIL = 'CORREO ELECTRÓNICO';
 const PASSWORD = 'CONTRASEÑA';
@@ -112,11 +115,14 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Enter your email and password')).toBeTruthy();
   });
 
-  it('opens recovery and registration on top of the login', async () => {
+  it('opens recovery and registration on top of the login, and the legal pages in the browser', async () => {
     await renderScreen(<LoginScreen />);
     fireEvent.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña?' }));
     fireEvent.press(screen.getByRole('link', { name: 'Regístrate aquí' }));
     expect(mockRouter.push.mock.calls).toEqual([['/(auth)/forgot-password'], ['/(auth)/register']]);
+    fireEvent.press(screen.getByRole('link', { name: 'Condiciones de Servicio' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Aviso de Privacidad' }));
+    expect(jest.mocked(openUrl).mock.calls).toEqual([[TERMS_URL], [PRIVACY_URL]]);
   });
 
   it("signs in from the keyboard's done key on the password field, once while it runs", async () => {

@@ -4,6 +4,7 @@ import { GOOGLE_CLIENT_ID } from '@/constants/config';
 import type { GoogleFailureCode } from '@/lib/loginForm';
 import { installFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/googleSignInFake';
 import type { AuthResult } from '@/providers/AuthProvider';
+import type { ComponentType } from 'react';
 
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
@@ -144,5 +145,42 @@ describe('Google sign-up on the registration screen', () => {
     expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-3');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
     expect(mockAuth.register).not.toHaveBeenCalled();
+  });
+});
+
+describe('Google sign-in log lines', () => {
+  const TOKEN = 'id-token-never-logged';
+
+  beforeEach(() => jest.mocked(console.log).mockClear());
+
+  function googleLines(): string[] {
+    return jest
+      .mocked(console.log)
+      .mock.calls.map((args) => args.map(String).join(' '))
+      .filter((line) => line.startsWith('[GOOGLE'));
+  }
+
+  it.each<[string, ComponentType, string, boolean]>([
+    ['the login screen narrates its attempts', LoginScreen, GOOGLE_BUTTON, true],
+    ['the registration screen stays quiet', RegisterScreen, 'Registrarme con Google', false],
+  ])('%s, and no screen logs the token', async (_name, Screen, button, narrates) => {
+    await renderScreen(<Screen />);
+    google.failWith('other');
+    await pressGoogle(button);
+    google.succeedWith(TOKEN);
+    await pressGoogle(button);
+    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith(TOKEN);
+
+    const lines = googleLines();
+    expect(lines.some((line) => line.includes(TOKEN))).toBe(false);
+    if (!narrates) {
+      expect(lines).toEqual([]);
+      return;
+    }
+    expect(
+      lines.filter((line) => line === '[GOOGLE-Android] Launching native sign-in...'),
+    ).toHaveLength(2);
+    // The failure and the token's arrival are told under the "[GOOGLE]" tag.
+    expect(lines.filter((line) => line.startsWith('[GOOGLE] '))).toHaveLength(2);
   });
 });
