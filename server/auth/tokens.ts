@@ -61,6 +61,14 @@ export function readAccessToken(key: Buffer, token: string, nowS: number): Acces
   return claims;
 }
 
+/**
+ * Claims of a well-signed access token even when it has expired: enough to know which session
+ * it belongs to (signing out with a stale token still ends that session), never to grant access.
+ */
+export function readSignedClaims(key: Buffer, token: string): AccessClaims | null {
+  return checkAccessToken(key, token, Number.NEGATIVE_INFINITY);
+}
+
 function checkAccessToken(key: Buffer, token: string, nowS: number): AccessClaims | null {
   const dot = token.indexOf('.');
   if (dot <= 0 || token.length > 512) return null;

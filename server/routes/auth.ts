@@ -7,7 +7,7 @@ import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
 import {
   consumeOneTimeToken,
   createOneTimeToken,
-  readAccessToken,
+  readSignedClaims,
   revokeAllSessions,
   revokeSession,
   rotateRefreshToken,
@@ -204,13 +204,17 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
 
   app.get('/verify', (c) => {
     const token = c.req.query('token') ?? '';
-    const userId = token ? consumeOneTimeToken(deps, token, 'VERIFY') : null;
+    // The link is used up and the account verified together, or neither.
+    const userId = deps.db.transaction(() => {
+      const id = token ? consumeOneTimeToken(deps, token, 'VERIFY') : null;
+      if (id !== null) deps.db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(id);
+      return id;
+    })();
     const wantsHtml = (c.req.header('accept') ?? '').includes('text/html');
     if (userId === null) {
       const error = 'El enlace de verificación no es válido o ya expiró.';
       return wantsHtml ? c.html(verificationPage(false, error), 400) : c.json({ error }, 400);
     }
-    deps.db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(userId);
     const message = 'Correo verificado. Ya puedes iniciar sesión en Tolvex.';
     return wantsHtml ? c.html(verificationPage(true, message)) : c.json({ ok: true, message });
   });
@@ -230,9 +234,9 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
       (n) => headerOf(c, n),
       () => cookieOf(c, 'accessToken'),
     );
-    const claims = token
-      ? readAccessToken(signingKey(deps), token, Math.floor(nowMs() / 1000))
-      : null;
+    // An expired access token still names its session: the app signs out with whatever token
+    // it holds, and the session (with its refresh token) must end all the same.
+    const claims = token ? readSignedClaims(signingKey(deps), token) : null;
     if (claims) revokeSession(deps, claims.sid);
     return c.json({ ok: true });
   });
@@ -269,22 +273,25 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
       c,
       z.object({ token: z.string().min(1).max(512), password: z.string().min(8).max(256) }),
     );
-    const userId = consumeOneTimeToken(deps, body.token, 'RESET');
+    // Hashed first, so the link is used up only together with the new password being stored.
+    const hash = await hashPassword(body.password);
+    const userId = deps.db.transaction(() => {
+      const id = consumeOneTimeToken(deps, body.token, 'RESET');
+      if (id === null) return null;
+      deps.db
+        .prepare(
+          'UPDATE users SET password_hash = ?, require_password_change = 0, email_verified = 1 WHERE id = ?',
+        )
+        .run(hash, id);
+      revokeAllSessions(deps, id);
+      return id;
+    })();
     if (userId === null) {
       return c.json(
         { error: 'El enlace para restablecer la contraseña no es válido o ya expiró.' },
         400,
       );
     }
-    const hash = await hashPassword(body.password);
-    deps.db.transaction(() => {
-      deps.db
-        .prepare(
-          'UPDATE users SET password_hash = ?, require_password_change = 0, email_verified = 1 WHERE id = ?',
-        )
-        .run(hash, userId);
-      revokeAllSessions(deps, userId);
-    })();
     return c.json({ ok: true, message: 'Contraseña actualizada. Ya puedes iniciar sesión.' });
   });
 

@@ -105,6 +105,21 @@ describe('accounts and sessions', () => {
     expect((await h.request('GET', '/api/auth/me', { token: other.accessToken })).status).toBe(200);
   });
 
+  it('logout with an expired access token still ends its session; a forged one ends nothing', async () => {
+    const stale = await h.login(STUDENT);
+    const other = await h.login(STUDENT);
+    h.advance(61);
+    const [payload] = other.accessToken.split('.');
+    const forged = `${payload}.${'A'.repeat(43)}`;
+    for (const token of [stale.accessToken, forged]) {
+      expect((await h.request('POST', '/api/auth/logout', { token })).status).toBe(200);
+    }
+    const refresh = (refreshToken: string) =>
+      h.request('POST', '/api/auth/refresh', { body: { refreshToken } });
+    expect((await refresh(stale.refreshToken)).status).toBe(401);
+    expect((await refresh(other.refreshToken)).status).toBe(200);
+  });
+
   it('registers an unverified student who can sign in only after the logged link', async () => {
     const email = 'nueva@tolvex.test';
     const body = {
@@ -177,12 +192,19 @@ describe('accounts and sessions', () => {
     const links = h.logs.filter((l) => l.startsWith('[MAIL]') && l.includes(ADMIN));
     expect(links).toHaveLength(3);
 
+    const before = await h.login(ADMIN);
     const token = /token=([\w-]+)/.exec(links[0] ?? '')?.[1];
-    const reset = await h.request('POST', '/api/auth/reset-password', {
-      body: { token, password: 'nueva-clave-1' },
-    });
-    expect(reset.status).toBe(200);
+    const reset = (password: string) =>
+      h.request('POST', '/api/auth/reset-password', { body: { token, password } });
+    expect((await reset('nueva-clave-1')).status).toBe(200);
     await h.login(ADMIN, 'nueva-clave-1');
+    // The link works once, and the sessions opened with the old password end.
+    expect((await reset('otra-clave-2')).status).toBe(400);
+    await h.login(ADMIN, 'nueva-clave-1');
+    const refresh = await h.request('POST', '/api/auth/refresh', {
+      body: { refreshToken: before.refreshToken },
+    });
+    expect(refresh.status).toBe(401);
   });
 
   it('refuses every token of a deleted account', async () => {
