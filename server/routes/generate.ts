@@ -10,11 +10,18 @@ import { type CatalogueItem, planRoutine } from '../generator/planner';
 const generateBody = z
   .object({
     lang: z.string().max(5).optional(),
+    // Goals come from the chips and from the profile's own goal text (up to 200 characters,
+    // split at commas), so a goal may be long and there may be several.
     objetivos: z
-      .array(z.string().trim().min(1).max(80))
+      .array(z.string().trim().min(1).max(200, 'Cada objetivo admite como máximo 200 caracteres'))
       .min(1, 'Selecciona al menos un objetivo')
-      .max(10),
-    indicacionesAdicionales: z.string().max(2000).optional().default(''),
+      .max(30, 'Demasiados objetivos'),
+    // The screen sets no limit on the instructions; this bound only keeps out abuse.
+    indicacionesAdicionales: z
+      .string()
+      .max(20000, 'Las indicaciones adicionales son demasiado largas')
+      .optional()
+      .default(''),
     sexo: z.enum(['M', 'F']).optional(),
     intensidad: z.enum(['ligero', 'moderado', 'intenso']),
     fechaInicio: ymd,

@@ -168,6 +168,21 @@ describe('generation endpoint and weekly allowance', () => {
     );
   });
 
+  it('takes long instructions, a long profile goal and the activity summary as the screen sends them', async () => {
+    const res = await h.request('POST', '/api/portal/generate-routine', {
+      token,
+      body: {
+        ...body,
+        objetivos: ['Salud general', `Quiero ${'correr sin dolor de rodilla y '.repeat(5)}más`],
+        indicacionesAdicionales: `Más énfasis en glúteo. ${'Sin prisa, con buena técnica. '.repeat(150)}`,
+        wearableSummary:
+          'El alumno tiene los siguientes datos de actividad física semanales medidos por su Apple Watch/Wearable: Promedio de pasos al día: 4200, Promedio de calorías activas quemadas al día: 310 kcal, Frecuencia cardíaca promedio: No disponible, Promedio de sueño al día: 6.5 horas.',
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ ok: true, planName: expect.any(String) });
+  });
+
   it('leaves generation to the instructor for a student who has one', async () => {
     const student = (await h.login(STUDENT)).accessToken;
     expect((await h.request('GET', '/api/portal/ai-status', { token: student })).body.enabled).toBe(
