@@ -2,6 +2,8 @@
 // and the interface language, plus screenshots of the three sign-in screens.
 import type { Page } from '@playwright/test';
 
+import { strings, type StringKey } from '../constants/strings';
+
 import {
   DEMO,
   DEMO_PASSWORD,
@@ -20,13 +22,8 @@ function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-function emailField(page: Page, label = 'CORREO ELECTRÓNICO') {
-  return field(page, label);
-}
-
-function passwordField(page: Page, label = 'CONTRASEÑA') {
-  return field(page, label);
-}
+const emailField = (page: Page, label = 'CORREO ELECTRÓNICO') => field(page, label);
+const passwordField = (page: Page) => field(page, 'CONTRASEÑA');
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -237,6 +234,9 @@ test.describe('screenshots', () => {
   for (const theme of ['dark', 'light'] as const) {
     for (const language of ['es', 'en'] as const) {
       test(`sign-in screens, ${theme} theme, ${language}`, async ({ page }) => {
+        const t = (key: StringKey) => strings[language][key];
+        const button = (name: string) => page.getByRole('button', { name, exact: true });
+        const link = (name: string) => page.getByRole('link', { name, exact: true });
         await page.addInitScript(
           ({ mode, lang }) => {
             sessionStorage.setItem('tlvx_theme_mode', mode);
@@ -247,62 +247,32 @@ test.describe('screenshots', () => {
         const name = (screen: string) => `auth-${screen}-${theme}-${language}`;
         await page.goto('/');
         await dismissIntro(page);
-        await expect(
-          page.getByRole('button', { name: language === 'es' ? 'EN' : 'ES' }),
-        ).toBeVisible();
+        await expect(button(t('lang_toggle'))).toBeVisible();
         await page.waitForTimeout(800);
         await snap(page, name('login'));
 
-        await page
-          .getByRole('button', { name: language === 'es' ? 'Iniciar sesión' : 'Log in' })
-          .click();
+        await button(t('login_button')).click();
         await expect(errorBox(page)).toBeVisible();
         await snap(page, name('login-error'));
 
-        await page
-          .getByRole('link', { name: language === 'es' ? 'Regístrate aquí' : 'Sign up here' })
-          .click();
-        const optional =
-          language === 'es' ? 'INFORMACIÓN ADICIONAL (OPCIONAL)' : 'ADDITIONAL INFO (OPTIONAL)';
-        await expect(page.getByRole('button', { name: optional })).toBeVisible();
+        await link(t('login_register_link')).click();
+        await expect(button(t('register_optional_section'))).toBeVisible();
         await page.waitForTimeout(800);
         await snap(page, name('register'));
-        await page.getByRole('button', { name: optional }).click();
-        await page
-          .getByRole('button', { name: language === 'es' ? 'Masculino' : 'Male', exact: true })
-          .click();
-        await page
-          .getByRole('button', {
-            name: language === 'es' ? 'Recomposición corporal' : 'Body recomposition',
-          })
-          .click();
-        await page.getByRole('button', { name: optional }).scrollIntoViewIfNeeded();
+        await button(t('register_optional_section')).click();
+        await button(t('register_sex_m')).click();
+        await button(t('register_goal_recomp')).click();
+        await button(t('register_optional_section')).scrollIntoViewIfNeeded();
         await snap(page, name('register-optional'));
-        await page
-          .getByRole('link', { name: language === 'es' ? 'Inicia sesión' : 'Log in' })
-          .click();
+        await link(t('register_login_link')).click();
 
-        await page
-          .getByRole('link', {
-            name: language === 'es' ? '¿Olvidaste tu contraseña?' : 'Forgot your password?',
-          })
-          .click();
-        await expect(page.getByRole('button', { name: 'Volver' })).toBeVisible();
+        await link(t('login_forgot')).click();
+        await expect(button('Volver')).toBeVisible();
         await page.waitForTimeout(400);
         await snap(page, name('forgot'));
-        await emailField(page, language === 'es' ? 'CORREO ELECTRÓNICO' : 'EMAIL').fill(
-          DEMO.student,
-        );
-        await page
-          .getByRole('button', {
-            name: language === 'es' ? 'Enviar enlace de recuperación' : 'Send recovery link',
-          })
-          .click();
-        await expect(
-          page.getByRole('button', {
-            name: language === 'es' ? 'Volver al login' : 'Back to login',
-          }),
-        ).toBeVisible();
+        await emailField(page, t('login_email_label')).fill(DEMO.student);
+        await button(t('forgot_button')).click();
+        await expect(button(t('forgot_back'))).toBeVisible();
         await snap(page, name('forgot-sent'));
       });
     }
