@@ -34,6 +34,19 @@ describe('calculateMetrics', () => {
     ['male visceral clamped to 50', 150, 50, 100, 10, 'M', 150, 54.9, 64.2, 35, 3.4, 50, 5000, 7.8, 80, 150],
     ['female basal rate above 2996 becomes 5000', 220, 50, 100, 10, 'F', 220, 75, 50.5, 35, 4.5, 50, 5000, 5, 80, 220],
     ['weight to 2 decimals rounds halves up', 80.125, 500, 175, 30, 'M', 80.13, 25.4, 56.7, 51.2, 3, 12, 1677, 19.6, 35, 26.2],
+    // Branch edges: each row sits exactly on a comparison, where "<" and "<=" give other reports.
+    ['female aged exactly 49 keeps the younger offset', 55, 500, 165, 49, 'F', 55, 28.8, 36.8, 50.9, 2.4, 1, 1057, 16.1, 29, 20.2],
+    ['female aged 50 takes the older offset', 55, 500, 165, 50, 'F', 55, 25.2, 38.8, 51.3, 2.3, 1, 1051, 19.2, 30, 20.2],
+    ['male at exactly 61 kg has factor 1', 61, 500, 175, 30, 'M', 61, 12, 50.9, 60.3, 2.7, 2, 1391, 23.1, 18, 19.9],
+    ['female at exactly 60 kg has factor 1', 60, 500, 165, 30, 'F', 60, 30.3, 39.3, 49.8, 2.5, 1, 1226, 15.8, 28, 22],
+    ['female at exactly 50 kg has factor 1', 50, 500, 165, 30, 'F', 50, 22.8, 36.3, 53, 2.3, 1, 1124, 19.6, 15, 18.4],
+    ['female over 60 kg at exactly 160 cm counts as short', 65, 500, 160, 30, 'F', 65, 38.1, 37.8, 44.2, 2.5, 1, 1279, 13.9, 42, 25.4],
+    ['female under 50 kg at exactly 160 cm counts as short', 45, 500, 160, 30, 'F', 45, 19.4, 34.3, 55.3, 2, 1, 1075, 20.9, 15, 17.6],
+    ["female weight equal to the visceral limit takes the second formula", 72, 500, 170, 30, 'F', 72, 35.2, 43.9, 46.3, 2.8, 1, 1346, 14.7, 42, 24.9],
+    ["male height equal to weight × 1.6 takes the second visceral formula", 100, 500, 160, 30, 'M', 100, 38.4, 58.5, 44, 3.1, 26, 1984, 14.5, 65, 39.1],
+    // Fat 75 % and bone 8 kg leave a muscle of exactly 84 (women) or 93.5 kg (men): 120.
+    ['female muscle of exactly 84 kg becomes 120', 368, 1000, 100, 30, 'F', 368, 75, 120, 35, 8, 50, 5000, 5, 80, 368],
+    ['male muscle of exactly 93.5 kg becomes 120', 406, 1000, 100, 30, 'M', 406, 75, 120, 35, 8, 50, 5000, 5, 80, 406],
   ];
 
   it.each(rows)('%s', (_name, weight, impedance, height, age, sex, ...report) => {
