@@ -49,3 +49,17 @@ export function weekDates(d: Date): string[] {
 export function dateForWeekday(d: Date, dow: number): string {
   return toLocalDate(addDays(mondayOf(d), dow - 1));
 }
+
+/**
+ * The moment a dated record (a weigh-in, a progress photo) stands for. Such records carry the
+ * UTC date they were made on, and the app shows them in the phone's time zone, where a bare
+ * date reads as UTC midnight and falls on the day before anywhere west of UTC. So the record's
+ * own creation time is given when it lies on that date; otherwise noon UTC of the date, which
+ * is the same calendar day from UTC−11 to UTC+11.
+ */
+export function instantOfDate(fecha: string, createdAt: string | null | undefined): string {
+  if (createdAt && createdAt.slice(0, 10) === fecha && !Number.isNaN(Date.parse(createdAt))) {
+    return createdAt;
+  }
+  return `${fecha}T12:00:00.000Z`;
+}

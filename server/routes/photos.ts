@@ -8,6 +8,7 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
+import { instantOfDate } from '../lib/dates';
 import { HttpError, idParam, notFound, ymd } from '../lib/http';
 import { safeJoin } from './static';
 
@@ -40,7 +41,7 @@ interface PhotoRow {
 const photoRecord = (p: PhotoRow) => ({
   PhotoID: p.id,
   Tipo: p.tipo,
-  Fecha: p.fecha,
+  Fecha: instantOfDate(p.fecha, p.created_at),
   FotoPath: p.foto_path,
   SubidoPor: p.subido_por,
   CreatedAt: p.created_at,

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { addDays, toLocalDate, weekDates, weekdayOf } from '../lib/dates';
+import { addDays, instantOfDate, toLocalDate, weekDates, weekdayOf } from '../lib/dates';
 
 /** Consecutive days with a completed exercise, ending today or, when today has none yet, yesterday. */
 export function streakFrom(dates: Set<string>, today: Date): number {
@@ -128,7 +128,7 @@ export function statsRoutes(deps: Deps): Hono<AppEnv> {
 export function biaRecord(r: Record<string, number | string | null>) {
   return {
     BiaID: r.id,
-    Fecha: r.fecha,
+    Fecha: instantOfDate(String(r.fecha), r.created_at === null ? null : String(r.created_at)),
     PesoKg: r.peso_kg,
     BodyFatPct: r.body_fat_pct,
     MusculoPct: r.musculo_pct,

@@ -41,7 +41,7 @@ describe('progress photos and media', () => {
     expect(path).toMatch(/^\/media\/photos\/[0-9a-f]{32}\.(jpg|png)$/);
     expect(res.body.photo).toMatchObject({
       Tipo: 'FRENTE',
-      Fecha: '2026-12-23',
+      Fecha: expect.stringMatching(/^2026-12-23T/),
       SubidoPor: 'ALUMNO',
     });
     const served = await h.request('GET', path);
@@ -64,6 +64,46 @@ describe('progress photos and media', () => {
     expect((await h.request('GET', '/api/portal/photos', { token })).body.photos).toHaveLength(
       before,
     );
+  });
+
+  // The app sends the UTC date and shows the record's Fecha in the phone's own zone.
+  const shownIn = (timeZone: string, fecha: string) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone }).format(new Date(fecha));
+
+  it.each([
+    ['an evening in Mexico City (next UTC day)', '2026-12-24T05:30:00.000Z', 'America/Mexico_City'],
+    ['a morning in Mexico City', '2026-12-23T16:00:00.000Z', 'America/Mexico_City'],
+    ['a morning in Tokyo (previous UTC day)', '2026-12-22T23:30:00.000Z', 'Asia/Tokyo'],
+  ])('dates a photo taken on %s on the day the student took it', async (_label, at, zone) => {
+    const shift = (new Date(at).getTime() - h.deps.now().getTime()) / 1000;
+    h.advance(shift);
+    try {
+      const own = (await h.login(STUDENT)).accessToken;
+      const data = form(JPEG, 'a.jpg', 'image/jpeg', { fecha: at.slice(0, 10) });
+      const res = await h.request('POST', '/api/portal/photos', { token: own, raw: data });
+      expect(res.status).toBe(201);
+      expect(shownIn(zone, res.body.photo.Fecha)).toBe('2026-12-23');
+    } finally {
+      h.advance(-shift);
+    }
+  });
+
+  it('dates back-dated weigh-ins at noon UTC: the same day across the Americas, Europe and Asia', async () => {
+    const bia = (await h.request('GET', '/api/portal/progress-data', { token })).body.bia;
+    const stored = h.deps.db.prepare('SELECT fecha FROM bia ORDER BY fecha, id').all() as {
+      fecha: string;
+    }[];
+    expect(bia.map((b: { Fecha: string }) => b.Fecha)).toEqual(
+      stored.map((r) => `${r.fecha}T12:00:00.000Z`),
+    );
+    for (const zone of [
+      'America/Los_Angeles',
+      'America/Mexico_City',
+      'Europe/Madrid',
+      'Asia/Tokyo',
+    ]) {
+      expect(shownIn(zone, bia[0].Fecha)).toBe(stored[0]?.fecha);
+    }
   });
 
   it('refuses a photo over 10 MB', async () => {

@@ -95,7 +95,7 @@ describe('request bodies', () => {
     const history = (await h.request('GET', '/api/portal/progress-data', { token })).body;
     expect(history.canRegister).toBe(true);
     expect(history.bia.at(-1)).toMatchObject({
-      Fecha: '2026-12-23',
+      Fecha: expect.stringMatching(/^2026-12-23T/),
       PesoKg: 80,
       BodyFatPct: 18.5,
       GrasaVisceralNivel: 8,
