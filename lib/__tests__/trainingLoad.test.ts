@@ -29,6 +29,10 @@ describe('getSuggestion', () => {
     ['raise needs a load above 0', [w(12), w(12), w(12)], '8-12', 'Mantén peso'],
     ['missing load is 0 for progress', [w(9, 5), w(10)], '8-12', 'Progresando'],
     ['numeric text load', [w(9, '25'), w(10, '20')], '8-12', 'Progresando'],
+    // Progress compares the latest load with the oldest one, not with the one before it.
+    ['progress against the oldest', [w(10, 22), w(10, 25), w(10, 20)], '8-12', 'Progresando'],
+    ['no progress against the oldest', [w(10, 22), w(10, 20), w(10, 22)], '8-12', 'Mantén peso'],
+    ['the lower bound itself keeps', [w(8, 20), w(8, 20)], '8-12', 'Mantén peso'],
   ])('%s', (_name, history, target, text) => {
     expect(getSuggestion(history, target)?.text).toBe(text);
   });
