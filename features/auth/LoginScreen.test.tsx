@@ -6,6 +6,7 @@ import { SAVED_CREDS_KEY } from '@/services/credentials';
 
 import { LoginScreen } from './LoginScreen';
 import {
+  deferred,
   mockAuth,
   mockRouter,
   renderScreen,
@@ -50,6 +51,22 @@ describe('LoginScreen', () => {
     });
     expect(screen.getByLabelText(PASSWORD).props.value).toBe(' clave');
     expect(screen.getByRole('checkbox', { name: 'Recordarme' })).toBeChecked();
+  });
+
+  it('keeps what was typed before the saved credentials were read', async () => {
+    const slowRead = deferred<void>();
+    await renderScreen(<LoginScreen />, (stores) => {
+      stores.secure.data.set(SAVED_CREDS_KEY, JSON.stringify({ email: 'old@x.mx', pass: 'old' }));
+      const read = stores.secure.getItem;
+      stores.secure.getItem = async (key) => {
+        if (key === SAVED_CREDS_KEY) await slowRead.promise;
+        return read(key);
+      };
+    });
+    fireEvent.changeText(screen.getByLabelText(EMAIL), 'nueva@example.com');
+    await act(async () => slowRead.resolve());
+    expect(screen.getByLabelText(EMAIL).props.value).toBe('nueva@example.com');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('');
   });
 
   it.each<[string, (stores: FakeStores) => void]>([

@@ -42,7 +42,13 @@ export function LoginScreen() {
   const [error, setError] = useState('');
   const [remember, setRemember] = useState(true);
   const signingIn = useRef(false);
+  const typed = useRef(false);
   const passwordRef = useRef<TextInput>(null);
+
+  const typedInto = (set: (text: string) => void) => (text: string) => {
+    typed.current = true;
+    set(text);
+  };
 
   const cardStyle = useLoginCardEntrance();
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn({ setError, logSteps: true });
@@ -51,7 +57,8 @@ export function LoginScreen() {
     let alive = true;
     getSavedCredentials()
       .then((saved) => {
-        if (!alive || !saved?.email) return;
+        // Whatever was typed before the store answered stays as it is.
+        if (!alive || typed.current || !saved?.email) return;
         setEmail(saved.email);
         if (saved.pass) setPassword(saved.pass);
         setRemember(true);
@@ -108,7 +115,7 @@ export function LoginScreen() {
           label={t('login_email_label')}
           icon="mail-outline"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={typedInto(setEmail)}
           placeholder={t('login_email_placeholder')}
           {...EMAIL_INPUT}
           returnKeyType="next"
@@ -121,7 +128,7 @@ export function LoginScreen() {
           icon="lock-closed-outline"
           secret
           value={password}
-          onChangeText={setPassword}
+          onChangeText={typedInto(setPassword)}
           placeholder={t('login_password_placeholder')}
           autoCapitalize="none"
           autoCorrect={false}
