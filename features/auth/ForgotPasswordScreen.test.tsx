@@ -56,6 +56,14 @@ describe('ForgotPasswordScreen', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  it('offers the same Spanish example address in either language', async () => {
+    await renderScreen(<ForgotPasswordScreen />, (stores) =>
+      stores.plain.data.set('app_language', 'en'),
+    );
+    expect(screen.getByText('Reset Password')).toBeTruthy();
+    expect(screen.getByLabelText('EMAIL').props.placeholder).toBe('tu@correo.com');
+  });
+
   it('ignores a second press while the request is under way', async () => {
     const pending = deferred<ApiResponse>();
     mockApi.mockReturnValue(pending.promise);
