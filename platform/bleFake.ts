@@ -38,6 +38,12 @@ interface Monitor {
   listener: NotificationListener;
 }
 
+// Like a real radio, a cancellation takes effect some turns of the event loop after it is asked
+// for, so a caller that does not wait for it is caught with the connection still up.
+async function radioDelay(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
 export function createFakeCentral(): FakeCentral {
   let scanListener: ScanListener | null = null;
   const connected = new Set<string>();
@@ -115,6 +121,7 @@ export function createFakeCentral(): FakeCentral {
     },
     async cancelConnection(deviceId) {
       calls.push(`cancel:${deviceId}`);
+      await radioDelay();
       const reject = pending.get(deviceId);
       pending.delete(deviceId);
       reject?.(new Error('Operation was cancelled'));

@@ -49,10 +49,29 @@ async function settle(ms = 0): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+function allReleased(): boolean {
+  const { central } = ble;
+  return (
+    jest.getTimerCount() === 0 &&
+    !central.scanning &&
+    central.connected.size === 0 &&
+    central.pendingConnects === 0 &&
+    central.activeMonitors === 0
+  );
+}
+
+// Whether everything was released at the moment the weigh-in delivered its result.
+let releasedAtExit: boolean | null;
+
 function start(savedDeviceId?: string): Promise<Outcome> {
+  releasedAtExit = null;
+  const exit = (outcome: Outcome): Outcome => {
+    releasedAtExit = allReleased();
+    return outcome;
+  };
   return readMeasurement(PROFILE, (text) => statuses.push(text), savedDeviceId).then(
-    (report): Outcome => ({ ok: true, report }),
-    (error: Error): Outcome => ({ ok: false, message: error.message }),
+    (report) => exit({ ok: true, report }),
+    (error: Error) => exit({ ok: false, message: error.message }),
   );
 }
 
@@ -77,6 +96,7 @@ function expectAllReleased(): void {
   expect(ble.central.connected.size).toBe(0);
   expect(ble.central.pendingConnects).toBe(0);
   expect(ble.central.activeMonitors).toBe(0);
+  expect(releasedAtExit).toBe(true);
 }
 
 describe('readMeasurement on the scan path', () => {
