@@ -48,7 +48,7 @@ export function statsRoutes(deps: Deps): Hono<AppEnv> {
               ROW_NUMBER() OVER (PARTITION BY pr.exercise_id ORDER BY pr.fecha DESC, pr.id DESC) AS rn
          FROM progress pr JOIN exercises e ON e.id = pr.exercise_id
         WHERE pr.student_id = ? AND pr.peso_usado_kg > 0)
-      WHERE rn <= 6 ORDER BY area, nombre, fecha DESC`,
+      WHERE rn <= 6 ORDER BY area, nombre, exercise_id, rn`,
   );
 
   app.get('/streak', (c) => {
