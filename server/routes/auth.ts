@@ -28,11 +28,11 @@ const email = z
   .toLowerCase()
   .max(254, 'Correo electrónico no válido')
   .pipe(z.email('Correo electrónico no válido'));
-const nullableText = (max: number) =>
+const nullableText = (max: number, tooLong: string) =>
   z
-    .string()
+    .string({ error: tooLong })
     .trim()
-    .max(max)
+    .max(max, tooLong)
     .nullish()
     .transform((v) => (v ? v : null));
 
@@ -59,17 +59,20 @@ const registerBody = z.object({
     .trim()
     .min(1, 'Los apellidos son obligatorios')
     .max(120, 'Los apellidos son demasiado largos'),
-  telefono: nullableText(30),
-  fechaNacimiento: nullableText(10).refine((v) => v === null || isValidDate(v), {
-    message: 'Fecha de nacimiento no válida (usa AAAA-MM-DD)',
-  }),
+  telefono: nullableText(30, 'El teléfono admite como máximo 30 caracteres'),
+  fechaNacimiento: nullableText(10, 'Fecha de nacimiento no válida (usa AAAA-MM-DD)').refine(
+    (v) => v === null || isValidDate(v),
+    {
+      message: 'Fecha de nacimiento no válida (usa AAAA-MM-DD)',
+    },
+  ),
   sexo: z.enum(['M', 'F'], { error: 'El sexo debe ser "M" o "F"' }).nullish(),
   alturaCm: z
     .number({ error: 'La estatura debe ser un número' })
     .min(50, 'La estatura debe estar entre 50 y 260 cm')
     .max(260, 'La estatura debe estar entre 50 y 260 cm')
     .nullish(),
-  objetivo: nullableText(200),
+  objetivo: nullableText(200, 'El objetivo admite como máximo 200 caracteres'),
 });
 
 const DAY_S = 24 * 3600;

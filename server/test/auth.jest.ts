@@ -161,12 +161,14 @@ describe('accounts and sessions', () => {
   });
 
   it.each([
-    ['a short password', { password: 'corta' }],
-    ['a staff account type', { accountType: 'ADMIN' }],
-    ['an invalid e-mail', { email: 'sin-arroba' }],
-    ['a height that is text', { alturaCm: '175' }],
-    ['an impossible birth date', { fechaNacimiento: '1999-02-30' }],
-  ])('refuses a registration with %s', async (_label, change) => {
+    ['a short password', { password: 'corta' }, /8 caracteres/],
+    ['a staff account type', { accountType: 'ADMIN' }, /alumno/],
+    ['an invalid e-mail', { email: 'sin-arroba' }, /Correo/],
+    ['a height that is text', { alturaCm: '175' }, /estatura/],
+    ['an impossible birth date', { fechaNacimiento: '1999-02-30' }, /AAAA-MM-DD/],
+    ['a birth date in words', { fechaNacimiento: '18 de abril de 1995' }, /AAAA-MM-DD/],
+    ['a very long phone', { telefono: '5'.repeat(31) }, /teléfono/],
+  ])('refuses a registration with %s, saying why', async (_label, change, message) => {
     const body = {
       accountType: 'STUDENT',
       email: 'otra@tolvex.test',
@@ -177,7 +179,7 @@ describe('accounts and sessions', () => {
     };
     const res = await h.request('POST', '/api/auth/register', { body });
     expect(res.status).toBe(400);
-    expect(typeof res.body.error).toBe('string');
+    expect(res.body.error).toMatch(message);
   });
 
   it('answers forgot-password the same way for any address and limits repeats', async () => {
