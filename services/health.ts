@@ -233,8 +233,9 @@ async function applyHealthConnect(summary: WeeklyHealthSummary, start: Date): Pr
   const readRecords = client?.readRecords;
   if (!client || !readRecords) return;
   // The permission and availability checks initialise the client; a fresh start of the app may
-  // not have been through them yet, and reading needs it.
-  if (!initialisedClients.has(client) && !(await initialise(client))) return;
+  // not have been through them yet, and reading needs it. Once is enough for the whole run.
+  const needsInitialising = client.initialize !== undefined && !initialisedClients.has(client);
+  if (needsInitialising && !(await initialise(client))) return;
   const timeRangeFilter = {
     operator: 'between' as const,
     startTime: start.toISOString(),

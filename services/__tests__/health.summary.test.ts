@@ -102,6 +102,12 @@ describe('getWeeklyHealthSummary', () => {
 
     installFakeHealth().client!.available = false;
     expect((await getWeeklyHealthSummary()).avgHeartRate).toBe(0);
+
+    // A client that needs no initialising is read straight away.
+    const plainClient = installFakeHealth().client!;
+    plainClient.records = { HeartRate: [{ samples: [{ beatsPerMinute: 58 }] }] };
+    delete plainClient.initialize;
+    expect((await getWeeklyHealthSummary()).avgHeartRate).toBe(58);
   });
 
   const DEFAULTS = {
