@@ -166,15 +166,16 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     );
     if (!allDone) return;
     setState({ celebrationOpen: true, celebrationXp: dayXp(dayExercises.length) });
-    // The notice is fire-and-forget: its answer and any failure are ignored.
-    void Promise.resolve()
-      .then(() =>
-        api('/api/portal/workout-complete', {
-          method: 'POST',
-          body: { planId: plan.PlanID, planDayId: planDay.PlanDayID, fechaCompletado: date },
-        }),
-      )
-      .catch(() => {});
+    // The notice goes out before the progress save and is not awaited: its answer and any
+    // failure are ignored.
+    try {
+      api('/api/portal/workout-complete', {
+        method: 'POST',
+        body: { planId: plan.PlanID, planDayId: planDay.PlanDayID, fechaCompletado: date },
+      }).catch(() => {});
+    } catch {
+      // A request function that raises at once changes nothing either.
+    }
   }
 
   async function toggleExercise(planExerciseId: Id, planDayId: Id, completado: boolean) {

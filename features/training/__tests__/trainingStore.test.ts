@@ -134,6 +134,11 @@ describe('toggleExercise', () => {
     expect(backend.posts('/api/portal/workout-complete').map((c) => c.body)).toEqual([
       { planId: 1, planDayId: 10 + today, fechaCompletado: getWeekDateForDow(today) },
     ]);
+    // The notice starts before the last exercise's progress save.
+    expect(backend.calls.filter((c) => c.method === 'POST').map((c) => c.path)).toEqual([
+      '/api/portal/workout-complete',
+      '/api/portal/progress',
+    ]);
 
     // Un-marking sends no notice; marking again celebrates and notifies again.
     store.closeCelebration();
@@ -144,13 +149,18 @@ describe('toggleExercise', () => {
     expect(backend.posts('/api/portal/workout-complete')).toHaveLength(2);
   });
 
-  it('celebrates even when the notice fails, and not while exercises stay open', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('x'))],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])('celebrates and ends the save when the notice %s', async (_label, notice) => {
     const { backend, store } = await loaded(3, [1]);
-    backend.on('POST', '/api/portal/workout-complete', () => Promise.reject(new Error('x')));
+    backend.on('POST', '/api/portal/workout-complete', notice);
     await store.toggleExercise(2, 10 + today, true);
     expect(store.getState().celebrationOpen).toBe(false);
     await store.toggleExercise(3, 10 + today, true);
-    expect(store.getState().celebrationOpen).toBe(true);
+    expect(store.getState()).toMatchObject({ celebrationOpen: true, celebrationXp: 165 });
+    expect(store.getState().savingIds.size).toBe(0);
+    expect(store.getExerciseProgress(3, today)?.Completado).toBe(true);
   });
 
   it('dates a mark on another weekday with that weekday of this week', async () => {
