@@ -1,4 +1,5 @@
-// Reading the backend's answers to the plan adjustments.
+// Reading the backend's answers to the plan adjustments, and telling their failures.
+import { showAlert } from './alerts';
 import type { ApiResult } from './trainingStore';
 
 export interface Answer {
@@ -45,4 +46,23 @@ export async function readList<T>(result: ApiResult): Promise<T[] | null> {
 
 export function pathId(id: string | number): string {
   return encodeURIComponent(String(id));
+}
+
+/**
+ * Sends one change of the plan dialogs. A refusal is told in an "Error" alert with the backend's
+ * `error` text, or `failureText` where the answer has none; an answer that cannot be read, or
+ * anything that raises, with "Error de conexión".
+ */
+export async function sendChange(
+  request: () => Promise<ApiResult>,
+  failureText: string,
+  onSuccess: (body: Record<string, unknown>) => Promise<void> | void,
+): Promise<void> {
+  try {
+    const { ok, body } = await readAnswer(await request());
+    if (ok) await onSuccess(body);
+    else showAlert('Error', errorText(body, failureText));
+  } catch {
+    showAlert('Error', 'Error de conexión');
+  }
 }

@@ -2,46 +2,41 @@
 import { useCallback, useMemo, useState } from 'react';
 import { api } from '@/services/api';
 import { showAlert } from './alerts';
-import { errorText, pathId, readAnswer } from './answers';
+import { pathId, sendChange } from './answers';
 import { planDayFor } from './dayFigures';
 import type { TrainingStore } from './trainingStore';
+import { useSingleFlight } from './useSingleFlight';
 
 export function useDayMove(store: TrainingStore) {
   const [open, setOpen] = useState(false);
-  const [moving, setMoving] = useState(false);
+  const [moving, runMove] = useSingleFlight();
 
   const handleShiftDay = useCallback(
     async (newDayOfWeek: number) => {
       const { plan, days, selectedDay } = store.getState();
       const planDay = planDayFor(days, selectedDay);
       if (!plan || !planDay) return;
-      setMoving(true);
-      try {
-        const result = await api(
-          `/api/portal/plans/${pathId(plan.PlanID)}/days/${pathId(planDay.PlanDayID)}/shift`,
-          { method: 'PUT', body: { newDayOfWeek } },
-        );
-        const { ok, body } = await readAnswer(result);
-        if (ok) {
-          setOpen(false);
-          store.selectDay(newDayOfWeek);
-          showAlert(
-            'Éxito',
-            body.swapped === true
-              ? '↔️ Días intercambiados exitosamente'
-              : 'Día movido exitosamente',
-          );
-          await store.loadData(newDayOfWeek);
-        } else {
-          showAlert('Error', errorText(body, 'No se pudo mover el día'));
-        }
-      } catch {
-        showAlert('Error', 'Error de conexión');
-      } finally {
-        setMoving(false);
-      }
+      const path = `/api/portal/plans/${pathId(plan.PlanID)}/days/${pathId(planDay.PlanDayID)}/shift`;
+      await runMove(() =>
+        sendChange(
+          () => api(path, { method: 'PUT', body: { newDayOfWeek } }),
+          'No se pudo mover el día',
+          async (body) => {
+            setOpen(false);
+            store.selectDay(newDayOfWeek);
+            showAlert(
+              'Éxito',
+              body.swapped === true
+                ? '↔️ Días intercambiados exitosamente'
+                : 'Día movido exitosamente',
+            );
+            // The reload keeps the target day selected.
+            await store.loadData(newDayOfWeek);
+          },
+        ),
+      );
     },
-    [store],
+    [store, runMove],
   );
 
   const openDialog = useCallback(() => setOpen(true), []);

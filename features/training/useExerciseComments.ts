@@ -1,9 +1,9 @@
 // The comments sheet's state, `handleOpenComments` and `handleAddComment`.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '@/services/api';
-import { showAlert } from './alerts';
-import { errorText, pathId, readAnswer, readList } from './answers';
+import { pathId, readList, sendChange } from './answers';
 import type { Id } from './types';
+import { useSingleFlight } from './useSingleFlight';
 
 export const COMMENT_MAX_LENGTH = 500;
 
@@ -18,76 +18,83 @@ export interface CommentTarget {
   name: string;
 }
 
+interface CommentsSheetState {
+  open: boolean;
+  target: CommentTarget | null;
+  comments: ExerciseComment[];
+  text: string;
+  loading: boolean;
+}
+
+const CLOSED_SHEET: CommentsSheetState = {
+  open: false,
+  target: null,
+  comments: [],
+  text: '',
+  loading: false,
+};
+
 function commentsPath(exerciseId: Id): string {
   return `/api/portal/exercises/${pathId(exerciseId)}/comments`;
 }
 
+async function loadComments(exerciseId: Id): Promise<ExerciseComment[] | null> {
+  return readList<ExerciseComment>(await api(commentsPath(exerciseId)));
+}
+
 export function useExerciseComments() {
-  const [open, setOpen] = useState(false);
-  const [target, setTarget] = useState<CommentTarget | null>(null);
-  const [comments, setComments] = useState<ExerciseComment[]>([]);
-  const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [sending, setSending] = useState(false);
+  const [sheet, setSheet] = useState(CLOSED_SHEET);
+  const [sending, runSend] = useSingleFlight();
+  // Answers for an earlier opening of the sheet are dropped.
   const opening = useRef(0);
+  const patch = useCallback(
+    (change: Partial<CommentsSheetState>) => setSheet((current) => ({ ...current, ...change })),
+    [],
+  );
 
-  const handleOpenComments = useCallback(async (exerciseId: Id, name: string) => {
-    const ticket = ++opening.current;
-    setTarget({ exerciseId, name });
-    setText('');
-    setOpen(true);
-    setLoading(true);
-    let list: ExerciseComment[] | null = null;
-    try {
-      list = await readList<ExerciseComment>(await api(commentsPath(exerciseId)));
-    } catch {
-      list = null;
-    }
-    if (ticket !== opening.current) return;
-    setComments(list ?? []);
-    setLoading(false);
-  }, []);
+  const handleOpenComments = useCallback(
+    async (exerciseId: Id, name: string) => {
+      const ticket = ++opening.current;
+      patch({ target: { exerciseId, name }, text: '', open: true, loading: true });
+      let list: ExerciseComment[] | null = null;
+      try {
+        list = await loadComments(exerciseId);
+      } catch {
+        list = null;
+      }
+      if (ticket === opening.current) patch({ comments: list ?? [], loading: false });
+    },
+    [patch],
+  );
 
+  const { target, text } = sheet;
   const handleAddComment = useCallback(async () => {
     const comment = text.trim().slice(0, COMMENT_MAX_LENGTH);
-    if (!target || !comment || sending) return;
+    if (!target || !comment) return;
     const ticket = opening.current;
-    setSending(true);
-    try {
-      const result = await api(commentsPath(target.exerciseId), {
-        method: 'POST',
-        body: { comment },
-      });
-      const { ok, body } = await readAnswer(result);
-      if (ok) {
-        setText('');
-        const list = await readList<ExerciseComment>(await api(commentsPath(target.exerciseId)));
-        if (list && ticket === opening.current) setComments(list);
-      } else {
-        showAlert('Error', errorText(body, 'No se pudo guardar'));
-      }
-    } catch {
-      showAlert('Error', 'Error de conexión');
-    } finally {
-      setSending(false);
-    }
-  }, [text, target, sending]);
+    await runSend(() =>
+      sendChange(
+        () => api(commentsPath(target.exerciseId), { method: 'POST', body: { comment } }),
+        'No se pudo guardar',
+        async () => {
+          if (ticket === opening.current) patch({ text: '' });
+          const list = await loadComments(target.exerciseId);
+          if (list && ticket === opening.current) patch({ comments: list });
+        },
+      ),
+    );
+  }, [text, target, runSend, patch]);
 
-  const close = useCallback(() => setOpen(false), []);
-  return useMemo(
+  const controls = useMemo(
     () => ({
-      open,
-      target,
-      comments,
-      text,
-      loading,
-      sending,
-      setText,
-      close,
-      handleOpenComments,
-      handleAddComment,
+      setText: (value: string) => patch({ text: value }),
+      close: () => patch({ open: false }),
     }),
-    [open, target, comments, text, loading, sending, close, handleOpenComments, handleAddComment],
+    [patch],
+  );
+  return useMemo(
+    () => ({ ...sheet, ...controls, sending, handleOpenComments, handleAddComment }),
+    [sheet, controls, sending, handleOpenComments, handleAddComment],
   );
 }
 

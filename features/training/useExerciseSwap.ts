@@ -3,9 +3,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ALL_EQUIPMENT, type CatalogueExercise } from '@/lib/alternatives';
 import { api } from '@/services/api';
 import { showAlert } from './alerts';
-import { errorText, readAnswer, readList } from './answers';
+import { readList, sendChange } from './answers';
 import type { TrainingStore } from './trainingStore';
 import { exerciseName, type ExerciseEntry, type Id } from './types';
+import { useSingleFlight } from './useSingleFlight';
 
 export const SWAP_REASONS = [
   'No tengo el equipo',
@@ -15,14 +16,17 @@ export const SWAP_REASONS = [
   'Muy fácil',
 ] as const;
 
-export const EQUIPMENT_FILTERS: readonly { label: string; key: string }[] = [
-  { label: 'Todos', key: ALL_EQUIPMENT },
-  { label: 'Mancuerna', key: 'Mancuerna' },
-  { label: 'Barra', key: 'Barra' },
-  { label: 'Polea', key: 'Polea' },
-  { label: 'Máquina', key: 'Máquina' },
-  { label: 'Peso Corporal', key: 'Corporal' },
-];
+/** Equipment chips: label on screen and filter key. */
+export const EQUIPMENT_FILTERS = (
+  [
+    ['Todos', ALL_EQUIPMENT],
+    ['Mancuerna', 'Mancuerna'],
+    ['Barra', 'Barra'],
+    ['Polea', 'Polea'],
+    ['Máquina', 'Máquina'],
+    ['Peso Corporal', 'Corporal'],
+  ] as const
+).map(([label, key]) => ({ label, key }));
 
 export interface SwapTarget {
   planExerciseId: Id;
@@ -30,6 +34,27 @@ export interface SwapTarget {
   area: string;
 }
 
+interface SwapSheetState {
+  open: boolean;
+  target: SwapTarget | null;
+  reason: string;
+  alternatives: CatalogueExercise[];
+  search: string;
+  equipment: string;
+  loadingAlternatives: boolean;
+}
+
+const FRESH_SHEET: SwapSheetState = {
+  open: false,
+  target: null,
+  reason: '',
+  alternatives: [],
+  search: '',
+  equipment: ALL_EQUIPMENT,
+  loadingAlternatives: false,
+};
+
+/** The alternatives of an area, or the whole catalogue where the area gives none. */
 async function loadCandidates(area: string): Promise<CatalogueExercise[]> {
   let candidates: CatalogueExercise[] = [];
   if (area) {
@@ -46,38 +71,34 @@ async function loadCandidates(area: string): Promise<CatalogueExercise[]> {
 }
 
 export function useExerciseSwap(store: TrainingStore) {
-  const [open, setOpen] = useState(false);
-  const [target, setTarget] = useState<SwapTarget | null>(null);
-  const [reason, setReason] = useState('');
-  const [alternatives, setAlternatives] = useState<CatalogueExercise[]>([]);
-  const [search, setSearch] = useState('');
-  const [equipment, setEquipment] = useState<string>(ALL_EQUIPMENT);
-  const [loadingAlternatives, setLoadingAlternatives] = useState(false);
-  const [swapping, setSwapping] = useState(false);
+  const [sheet, setSheet] = useState(FRESH_SHEET);
+  const [swapping, runSwap] = useSingleFlight();
   // Answers for an earlier opening of the sheet are dropped.
   const opening = useRef(0);
+  const patch = useCallback(
+    (change: Partial<SwapSheetState>) => setSheet((current) => ({ ...current, ...change })),
+    [],
+  );
 
-  const handleOpenSwapModal = useCallback(async (entry: ExerciseEntry) => {
-    const ticket = ++opening.current;
-    const area = entry.Area ?? '';
-    setTarget({ planExerciseId: entry.PlanExerciseID, name: exerciseName(entry), area });
-    setReason('');
-    setSearch('');
-    setEquipment(ALL_EQUIPMENT);
-    setAlternatives([]);
-    setOpen(true);
-    setLoadingAlternatives(true);
-    let candidates: CatalogueExercise[] = [];
-    try {
-      candidates = await loadCandidates(area);
-    } catch {
-      candidates = [];
-    }
-    if (ticket !== opening.current) return;
-    setAlternatives(candidates);
-    setLoadingAlternatives(false);
-  }, []);
+  const handleOpenSwapModal = useCallback(
+    async (entry: ExerciseEntry) => {
+      const ticket = ++opening.current;
+      const area = entry.Area ?? '';
+      const target = { planExerciseId: entry.PlanExerciseID, name: exerciseName(entry), area };
+      setSheet({ ...FRESH_SHEET, target, open: true, loadingAlternatives: true });
+      let candidates: CatalogueExercise[] = [];
+      try {
+        candidates = await loadCandidates(area);
+      } catch {
+        candidates = [];
+      }
+      if (ticket === opening.current)
+        patch({ alternatives: candidates, loadingAlternatives: false });
+    },
+    [patch],
+  );
 
+  const { reason, target } = sheet;
   const handleConfirmSwap = useCallback(
     async (newExerciseId: Id, name: string) => {
       if (!reason) {
@@ -85,60 +106,34 @@ export function useExerciseSwap(store: TrainingStore) {
         return;
       }
       if (!target) return;
-      setSwapping(true);
-      try {
-        const result = await api('/api/portal/swap-exercise', {
-          method: 'POST',
-          body: { planExerciseId: target.planExerciseId, newExerciseId, motivo: reason },
-        });
-        const { ok, body } = await readAnswer(result);
-        if (ok) {
-          setOpen(false);
-          showAlert('¡Cambiado!', `Ejercicio reemplazado por: ${name}`);
-          void store.loadData();
-        } else {
-          showAlert('Error', errorText(body, 'No se pudo cambiar el ejercicio'));
-        }
-      } catch {
-        showAlert('Error', 'Error de conexión');
-      } finally {
-        setSwapping(false);
-      }
+      const body = { planExerciseId: target.planExerciseId, newExerciseId, motivo: reason };
+      await runSwap(() =>
+        sendChange(
+          () => api('/api/portal/swap-exercise', { method: 'POST', body }),
+          'No se pudo cambiar el ejercicio',
+          async () => {
+            patch({ open: false });
+            showAlert('¡Cambiado!', `Ejercicio reemplazado por: ${name}`);
+            await store.loadData();
+          },
+        ),
+      );
     },
-    [reason, target, store],
+    [reason, target, runSwap, patch, store],
   );
 
-  const close = useCallback(() => setOpen(false), []);
-  return useMemo(
+  const controls = useMemo(
     () => ({
-      open,
-      target,
-      reason,
-      alternatives,
-      search,
-      equipment,
-      loadingAlternatives,
-      swapping,
-      setReason,
-      setSearch,
-      setEquipment,
-      close,
-      handleOpenSwapModal,
-      handleConfirmSwap,
+      setReason: (value: string) => patch({ reason: value }),
+      setSearch: (value: string) => patch({ search: value }),
+      setEquipment: (value: string) => patch({ equipment: value }),
+      close: () => patch({ open: false }),
     }),
-    [
-      open,
-      target,
-      reason,
-      alternatives,
-      search,
-      equipment,
-      loadingAlternatives,
-      swapping,
-      close,
-      handleOpenSwapModal,
-      handleConfirmSwap,
-    ],
+    [patch],
+  );
+  return useMemo(
+    () => ({ ...sheet, ...controls, swapping, handleOpenSwapModal, handleConfirmSwap }),
+    [sheet, controls, swapping, handleOpenSwapModal, handleConfirmSwap],
   );
 }
 

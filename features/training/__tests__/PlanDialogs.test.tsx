@@ -45,8 +45,11 @@ describe('day move', () => {
       days: [{ ...plan.days[0]!, DayOfWeek: target }],
       exercises: plan.exercises,
     });
-    await act(async () => fireEvent.press(within(dialog).getByLabelText(weekdayLabel(target))));
-    expect(backend.calls.find((c) => c.method === 'PUT')?.body).toEqual({ newDayOfWeek: target });
+    // A second tap before the screen has caught up is ignored.
+    const row = within(dialog).getByLabelText(weekdayLabel(target));
+    await act(async () => [row, row].forEach((r) => fireEvent.press(r)));
+    const puts = backend.calls.filter((c) => c.method === 'PUT');
+    expect(puts.map((c) => c.body)).toEqual([{ newDayOfWeek: target }]);
     expect(alertSpy).toHaveBeenCalledWith(
       'Éxito',
       '↔️ Días intercambiados exitosamente',
@@ -113,7 +116,9 @@ describe('exercise swap', () => {
     fireEvent.press(within(sheet).getByLabelText('Peso Corporal'));
     expect(within(sheet).queryByLabelText('Press inclinado')).toBeNull();
     fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
-    await act(async () => fireEvent.press(within(sheet).getByLabelText('Fondos')));
+    const fondos = within(sheet).getByLabelText('Fondos');
+    await act(async () => [fondos, fondos].forEach((item) => fireEvent.press(item)));
+    expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(1);
     expect(backend.posts('/api/portal/swap-exercise')[0]?.body).toEqual({
       planExerciseId: 1,
       newExerciseId: 51,
@@ -190,8 +195,9 @@ describe('comments', () => {
     backend.on('POST', path, { status: 201, body: { ok: true } });
     backend.on('GET', path, { status: 200, body: [{ CommentID: 3, Comment: 'Subí 2 kg' }] });
     fireEvent.changeText(field, '  Subí 2 kg  ');
-    await act(async () => fireEvent.press(within(sheet).getByLabelText('Enviar comentario')));
-    expect(backend.posts(path)[0]?.body).toEqual({ comment: 'Subí 2 kg' });
+    const send = within(sheet).getByLabelText('Enviar comentario');
+    await act(async () => [send, send].forEach((button) => fireEvent.press(button)));
+    expect(backend.posts(path).map((c) => c.body)).toEqual([{ comment: 'Subí 2 kg' }]);
     expect(within(sheet).getByText('Subí 2 kg')).toBeOnTheScreen();
     expect(field).toHaveDisplayValue('');
   });
