@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { setAlertListener, type TrainingAlert } from './alerts';
-import { BACKDROP_DIM } from './palette';
 
 export function AlertHost({ colors }: { colors: Palette }) {
   const [queue, setQueue] = useState<TrainingAlert[]>([]);
@@ -17,7 +16,7 @@ export function AlertHost({ colors }: { colors: Palette }) {
   const close = () => setQueue((list) => list.slice(1));
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP_DIM }]}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
           accessibilityRole="alert"
           accessibilityViewIsModal

@@ -98,7 +98,7 @@ function CardInputsView(props: CardInputsProps) {
 
       {suggestion ? (
         <View style={[styles.suggestion, { marginLeft: indent }]}>
-          <Text style={styles.small}>{suggestion.icon}</Text>
+          <Text style={[styles.small, { color: colors.text }]}>{suggestion.icon}</Text>
           <Text style={[styles.small, styles.bold, { color: suggestion.color }]}>
             {suggestion.text}
           </Text>

@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { DialogButton } from './dialogs/DialogShells';
-import { AMBER, AMBER_TINT, BACKDROP_DARK, VIOLET, VIOLET_TINT } from './palette';
+import { BACKDROP_DARK, VIOLET, tint } from './palette';
 
 export interface DayCompleteCelebrationProps {
   visible: boolean;
@@ -42,7 +42,12 @@ function DayCompleteCelebrationView({
           accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.card, transform: [{ scale }] }]}
         >
-          <View style={[styles.badge, { backgroundColor: AMBER_TINT, borderColor: AMBER }]}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: tint(colors.warning), borderColor: colors.warning },
+            ]}
+          >
             <Text style={styles.trophy}>🏆</Text>
           </View>
           <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
@@ -51,7 +56,7 @@ function DayCompleteCelebrationView({
           <Text style={[styles.text, { color: colors.textSecondary }]}>
             Excelente trabajo. Cada repetición te acerca a tu mejor versión.
           </Text>
-          <View style={[styles.pill, { backgroundColor: VIOLET_TINT, borderColor: VIOLET }]}>
+          <View style={[styles.pill, { backgroundColor: tint(VIOLET), borderColor: VIOLET }]}>
             <Text style={styles.pillIcon}>⚡</Text>
             <Text style={[styles.pillText, { color: VIOLET }]}>+{xp} XP GANADOS HOY</Text>
           </View>
@@ -83,10 +88,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
   },
+  // At least 84 across, growing with the trophy when the system font is large.
   badge: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
+    minWidth: 84,
+    minHeight: 84,
+    padding: 8,
+    borderRadius: 999,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

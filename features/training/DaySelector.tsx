@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
+import { tint } from './palette';
 
 export type DayStatus = 'rest' | 'complete' | 'open';
 
@@ -39,7 +40,7 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect, colors }: Day
             style={[
               styles.chip,
               selected
-                ? { borderColor: colors.accent, backgroundColor: 'rgba(59, 130, 246, 0.15)' }
+                ? { borderColor: colors.accent, backgroundColor: tint(colors.accent, 0.15) }
                 : { borderColor: colors.border, backgroundColor: colors.card },
             ]}
           >
@@ -48,6 +49,9 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect, colors }: Day
             ) : null}
             <Text
               numberOfLines={1}
+              // Very large system fonts shrink the label to the chip rather than cut it.
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
               style={[styles.label, { color: selected ? colors.accent : colors.textMuted }]}
             >
               {weekdayShort(dow)}

@@ -9,7 +9,6 @@ import { CardInputs, textOf } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
 import { StretchRow } from './StretchRow';
 import { exerciseName, type ExerciseEntry, type ProgressEntry } from './types';
-import { VIDEO_RED } from './palette';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
@@ -100,8 +99,8 @@ function ExerciseCardView(props: ExerciseCardProps) {
               style={styles.videoLink}
               hitSlop={6}
             >
-              <Ionicons name="logo-youtube" size={16} color={VIDEO_RED} />
-              <Text style={[styles.small, { color: VIDEO_RED }]}>Video</Text>
+              <Ionicons name="logo-youtube" size={16} color={colors.danger} />
+              <Text style={[styles.small, { color: colors.danger }]}>Video</Text>
             </Pressable>
           ) : null}
         </View>

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import type { CatalogueExercise } from '@/lib/alternatives';
 import { pictureAddress } from '../addresses';
-import { BLUE_TINT } from '../palette';
+import { tint } from '../palette';
 
 export function alternativeSubtitle(item: CatalogueExercise): string {
   return `${item.Area ?? ''}${item.Equipo ? ` · ${item.Equipo}` : ''}`.trim();
@@ -36,7 +36,7 @@ function AlternativeItemView(props: {
       {picture ? (
         <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" />
       ) : (
-        <View style={[styles.thumb, styles.placeholder, { backgroundColor: BLUE_TINT }]}>
+        <View style={[styles.thumb, styles.placeholder, { backgroundColor: tint(colors.accent) }]}>
           <Ionicons name="barbell-outline" size={20} color={colors.accent} />
         </View>
       )}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
-import { BACKDROP_DARK, BACKDROP_DIM } from '../palette';
+import { BACKDROP_DARK } from '../palette';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -36,7 +36,7 @@ export function CenteredDialog(props: {
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.center, { backgroundColor: BACKDROP_DIM }]}
+        style={[styles.center, { backgroundColor: props.colors.overlay }]}
       >
         <View
           testID={props.testID}
@@ -68,7 +68,10 @@ export function BottomSheet(props: {
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={[styles.bottom, { backgroundColor: props.dim ? BACKDROP_DIM : BACKDROP_DARK }]}
+        style={[
+          styles.bottom,
+          { backgroundColor: props.dim ? props.colors.overlay : BACKDROP_DARK },
+        ]}
       >
         <View
           testID={props.testID}

@@ -5,16 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { pictureAddress } from '../addresses';
-import {
-  AMBER,
-  AMBER_TINT,
-  BACKDROP_DARK,
-  BLUE_TINT,
-  GREEN_TINT,
-  VIDEO_RED,
-  VIOLET,
-  VIOLET_TINT,
-} from '../palette';
+import { BACKDROP_DARK, VIOLET, tint } from '../palette';
 import { exerciseName, type ExerciseEntry } from '../types';
 import { SheetHeader, type IconName } from './DialogShells';
 
@@ -76,7 +67,7 @@ function DetailBody({
         />
       ) : null}
       {hasGoal ? (
-        <View style={[styles.goal, { backgroundColor: VIOLET_TINT, borderColor: VIOLET }]}>
+        <View style={[styles.goal, { backgroundColor: tint(VIOLET), borderColor: VIOLET }]}>
           <Text style={[styles.goalTitle, { color: VIOLET }]}>🎯 Meta para esta sesión</Text>
           {entry.Series || reps ? (
             <Text style={[styles.goalText, { color: colors.text }]}>
@@ -109,8 +100,13 @@ function DetailBody({
         </Section>
       ) : null}
       {entry.Tips ? (
-        <View style={[styles.tip, { backgroundColor: AMBER_TINT, borderColor: AMBER }]}>
-          <Text style={[styles.tipTitle, { color: AMBER }]}>💡 Tip Pro</Text>
+        <View
+          style={[
+            styles.tip,
+            { backgroundColor: tint(colors.warning), borderColor: colors.warning },
+          ]}
+        >
+          <Text style={[styles.tipTitle, { color: colors.warning }]}>💡 Tip Pro</Text>
           <Text style={body}>{entry.Tips}</Text>
         </View>
       ) : null}
@@ -122,7 +118,11 @@ function DetailBody({
             onClose();
             onOpenVideo(video);
           }}
-          style={({ pressed }) => [styles.videoButton, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.videoButton,
+            { backgroundColor: colors.danger },
+            pressed && styles.pressed,
+          ]}
         >
           <Ionicons name="logo-youtube" size={20} color="#ffffff" />
           <Text style={styles.videoText}>Ver Video Demostrativo</Text>
@@ -142,7 +142,7 @@ export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
     const env = environmentChip(entry.TipoEntorno);
     chips.push({
       label: env.label,
-      background: env.home ? GREEN_TINT : BLUE_TINT,
+      background: tint(env.home ? colors.success : colors.accent),
       color: env.home ? colors.success : colors.accent,
     });
   }
@@ -209,7 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: VIDEO_RED,
     borderRadius: 12,
     paddingVertical: 13,
   },
