@@ -7,23 +7,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import type { Palette } from '@/constants/Colors';
-import type { DayFigures } from './dayFigures';
-import { ExerciseListItem, INITIAL_CARDS, type CardActions } from './ExerciseListItem';
+import type { PullToRefresh } from '@/components/usePullToRefresh';
+import { progressFor, type DayFigures } from './dayFigures';
+import { ExerciseListItem, INITIAL_CARDS, type CardContext } from './ExerciseListItem';
 import { ProgressCard } from './ProgressCard';
 import type { TrainingState } from './trainingStore';
-import type { ExerciseEntry, ProgressEntry } from './types';
+import type { ExerciseEntry } from './types';
 
 export interface DayContentProps {
   figures: DayFigures;
-  dow: number;
-  state: Pick<TrainingState, 'savingIds' | 'progressMap'>;
-  getProgress: (entry: ExerciseEntry) => ProgressEntry | undefined;
-  colors: Palette;
-  isDark: boolean;
-  isIndependent: boolean;
-  actions: CardActions;
-  refreshing: boolean;
-  onRefresh: () => void;
+  state: Pick<TrainingState, 'savingIds' | 'progressMap' | 'selectedDay'>;
+  card: CardContext;
+  refresh: PullToRefresh;
   onMoveDay: () => void;
   onShare: () => void;
 }
@@ -42,7 +37,9 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null; c
 }
 
 function DayHeader(props: DayContentProps): ReactElement | null {
-  const { figures, colors, dow } = props;
+  const { figures } = props;
+  const dow = props.state.selectedDay;
+  const { colors } = props.card;
   const { planDay } = figures;
   if (!planDay) {
     return (
@@ -89,22 +86,20 @@ function DayHeader(props: DayContentProps): ReactElement | null {
 }
 
 export function DayContent(props: DayContentProps) {
-  const { figures, dow, state, colors, isDark, isIndependent, actions, getProgress } = props;
+  const { figures, state, card, refresh } = props;
+  const { progressMap, savingIds, selectedDay: dow } = state;
   const renderItem = useCallback<ListRenderItem<ExerciseEntry>>(
     ({ item, index }) => (
       <ExerciseListItem
         entry={item}
         index={index}
-        progress={getProgress(item)}
-        isSaving={state.savingIds.has(String(item.PlanExerciseID))}
+        progress={progressFor(progressMap, item.PlanExerciseID, dow)}
+        isSaving={savingIds.has(String(item.PlanExerciseID))}
         isStretch={figures.isStretch}
-        colors={colors}
-        isDark={isDark}
-        isIndependent={isIndependent}
-        actions={actions}
+        context={card}
       />
     ),
-    [getProgress, state.savingIds, figures.isStretch, colors, isDark, isIndependent, actions],
+    [progressMap, dow, savingIds, figures.isStretch, card],
   );
 
   return (
@@ -120,7 +115,7 @@ export function DayContent(props: DayContentProps) {
       extraData={state}
       ListHeaderComponent={
         <>
-          <LogoPullToRefreshHeader refreshing={props.refreshing} />
+          <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
           <DayHeader {...props} />
         </>
       }
@@ -130,10 +125,7 @@ export function DayContent(props: DayContentProps) {
       windowSize={41}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      refreshControl={hiddenRefreshControl({
-        refreshing: props.refreshing,
-        onRefresh: props.onRefresh,
-      })}
+      refreshControl={hiddenRefreshControl(refresh)}
     />
   );
 }

@@ -20,16 +20,21 @@ export interface CardActions {
   openConverter(apply: (kgText: string) => void): void;
 }
 
+/** What every card of the list shares: the theme, the kind of student and the screen's actions. */
+export interface CardContext {
+  colors: Palette;
+  isDark: boolean;
+  isIndependent: boolean;
+  actions: CardActions;
+}
+
 export interface ExerciseListItemProps {
   entry: ExerciseEntry;
   index: number;
   progress: ProgressEntry | undefined;
   isSaving: boolean;
   isStretch: boolean;
-  colors: Palette;
-  isDark: boolean;
-  isIndependent: boolean;
-  actions: CardActions;
+  context: CardContext;
 }
 
 // The first screenful slides in one after another; cards mounted later, below the fold, are
@@ -41,21 +46,31 @@ function entering(index: number) {
     .damping(14);
 }
 
-function ExerciseListItemView(props: ExerciseListItemProps) {
-  const { entry, actions, progress } = props;
+function ExerciseListItemView({
+  entry,
+  index,
+  progress,
+  isSaving,
+  isStretch,
+  context,
+}: ExerciseListItemProps) {
+  const { actions, colors, isDark, isIndependent } = context;
   const done = progress?.Completado === true;
   const onToggle = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
-  const onSaveData = useCallback(
-    (reps: string, kgText: string) => actions.saveData(entry, reps, kgText),
+  // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
+  const handlers = useMemo(
+    () => ({
+      onSaveData: (reps: string, kgText: string) => actions.saveData(entry, reps, kgText),
+      onImagePress: () => actions.openDetail(entry),
+      onVideoPress: () => {
+        if (entry.VideoUrl) actions.openVideo(entry.VideoUrl);
+      },
+      onSwapPress: () => actions.openSwap(entry),
+      onCommentPress: () => actions.openComments(entry),
+      onLbPress: actions.openConverter,
+    }),
     [actions, entry],
   );
-  const onImagePress = useCallback(() => actions.openDetail(entry), [actions, entry]);
-  const onVideoPress = useCallback(() => {
-    if (entry.VideoUrl) actions.openVideo(entry.VideoUrl);
-  }, [actions, entry]);
-  const onSwapPress = useCallback(() => actions.openSwap(entry), [actions, entry]);
-  const onCommentPress = useCallback(() => actions.openComments(entry), [actions, entry]);
-  const { index } = props;
   const animation = useMemo(() => (index < INITIAL_CARDS ? entering(index) : undefined), [index]);
 
   return (
@@ -64,18 +79,13 @@ function ExerciseListItemView(props: ExerciseListItemProps) {
         exercise={entry}
         progress={progress}
         done={done}
-        isSaving={props.isSaving}
-        isStretch={props.isStretch}
-        colors={props.colors}
-        isDark={props.isDark}
-        isIndependent={props.isIndependent}
+        isSaving={isSaving}
+        isStretch={isStretch}
+        colors={colors}
+        isDark={isDark}
+        isIndependent={isIndependent}
         onToggle={onToggle}
-        onSaveData={onSaveData}
-        onImagePress={onImagePress}
-        onVideoPress={onVideoPress}
-        onSwapPress={onSwapPress}
-        onCommentPress={onCommentPress}
-        onLbPress={actions.openConverter}
+        {...handlers}
       />
     </Animated.View>
   );

@@ -7,6 +7,7 @@ import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
+import type { Palette } from '@/constants/Colors';
 import { useTheme } from '@/providers/ThemeProvider';
 import { WEEKDAYS, todayDow } from '@/lib/week';
 import { AlertHost } from './AlertHost';
@@ -15,10 +16,10 @@ import { DayContent } from './DayContent';
 import { getDayFigures, storyCardParams } from './dayFigures';
 import { DaySelector, type DayStatus } from './DaySelector';
 import { EmptyState } from './EmptyState';
-import type { CardActions } from './ExerciseListItem';
+import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
-import { exerciseName, type ExerciseEntry } from './types';
+import { exerciseName } from './types';
 import { useCardDialogs } from './useCardDialogs';
 import { useDayMove } from './useDayMove';
 import { useExerciseComments } from './useExerciseComments';
@@ -34,7 +35,7 @@ export function RoutinesScreen() {
   const insets = useSafeAreaInsets();
 
   const { state, store } = useTraining();
-  const { refreshing, onRefresh } = usePullToRefresh(store.loadData);
+  const refresh = usePullToRefresh(store.loadData);
   const cardDialogs = useCardDialogs();
   const dayMove = useDayMove(store);
   const swap = useExerciseSwap(store);
@@ -51,12 +52,6 @@ export function RoutinesScreen() {
     return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
   }).join(',');
   const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
-  const getProgress = useCallback(
-    (entry: ExerciseEntry) => store.getExerciseProgress(entry.PlanExerciseID, selectedDay),
-    // The map is read through the store; it changes with progressMap.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, selectedDay, progressMap],
-  );
 
   const { openDetail, openVideo, openConverter } = cardDialogs;
   const { handleOpenSwapModal } = swap;
@@ -87,35 +82,34 @@ export function RoutinesScreen() {
     openStoryCard();
   }, [store, openStoryCard]);
 
-  const top = { paddingTop: insets.top + 12 };
+  const card = useMemo<CardContext>(
+    () => ({ colors, isDark, isIndependent, actions }),
+    [colors, isDark, isIndependent, actions],
+  );
+
   let body;
   if (state.loading) {
     body = (
-      <View style={top}>
-        <LogoPullToRefreshHeader refreshing={refreshing} />
+      <>
+        <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
         <SkeletonScreen isDark={isDark} />
-      </View>
+      </>
     );
   } else if (!plan) {
     body = (
-      <View style={[styles.fill, top]}>
-        <Text style={[styles.title, styles.padded, { color: colors.text }]}>Rutinas</Text>
+      <>
+        <ScreenTitle colors={colors} />
         <EmptyState
           isIndependent={isIndependent}
           colors={colors}
           onGenerate={() => router.push('/generate-routine')}
         />
-      </View>
+      </>
     );
   } else {
     body = (
-      <View style={[styles.fill, top]}>
-        <View style={styles.padded}>
-          <Text style={[styles.title, { color: colors.text }]}>Rutinas</Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
-            {plan.Nombre || 'Mi Rutina'}
-          </Text>
-        </View>
+      <>
+        <ScreenTitle colors={colors} subtitle={plan.Nombre || 'Mi Rutina'} />
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow()}
@@ -125,24 +119,20 @@ export function RoutinesScreen() {
         />
         <DayContent
           figures={figures}
-          dow={selectedDay}
           state={state}
-          getProgress={getProgress}
-          colors={colors}
-          isDark={isDark}
-          isIndependent={isIndependent}
-          actions={actions}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          card={card}
+          refresh={refresh}
           onMoveDay={dayMove.openDialog}
           onShare={openStoryCard}
         />
-      </View>
+      </>
     );
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top + 12 }]}
+    >
       {body}
       <TrainingDialogs
         colors={colors}
@@ -160,6 +150,18 @@ export function RoutinesScreen() {
         onShare={shareFromCelebration}
       />
       <AlertHost colors={colors} />
+    </View>
+  );
+}
+
+/** The title "Rutinas" and, with a plan, the plan's name under it. */
+function ScreenTitle({ colors, subtitle }: { colors: Palette; subtitle?: string }) {
+  return (
+    <View style={styles.padded}>
+      <Text style={[styles.title, { color: colors.text }]}>Rutinas</Text>
+      {subtitle ? (
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+      ) : null}
     </View>
   );
 }
