@@ -1,8 +1,8 @@
 // The Reps and Kg fields of an exercise card, the last workout's figures, the pound button and,
 // for independent students, the load suggestion. The fields are seeded once, when the card is
 // created; ticking the card does not re-render them.
-import { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import type { ExerciseEntry } from './types';
@@ -40,52 +40,37 @@ function CardInputsView(props: CardInputsProps) {
     setKg(kgText);
     props.onSaveData(reps, kgText);
   };
-  const field = [styles.field, { borderColor: colors.border, color: colors.text }];
+  const lastReps = textOf(exercise.LastReps);
+  const lastPeso = textOf(exercise.LastPeso);
 
   return (
     <>
       <View style={[styles.inputs, { marginLeft: indent }]}>
-        <View style={styles.column}>
-          <TextInput
-            value={reps}
-            onChangeText={setReps}
-            onBlur={save}
-            placeholder="Reps"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="numeric"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => kgRef.current?.focus()}
-            accessibilityLabel={`Reps de ${name}`}
-            style={field}
-          />
-          {exercise.LastReps !== null &&
-          exercise.LastReps !== undefined &&
-          exercise.LastReps !== '' ? (
-            <Text style={[styles.last, { color: colors.textMuted }]}>
-              Último: {exercise.LastReps}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.column}>
-          <TextInput
-            ref={kgRef}
-            value={kg}
-            onChangeText={setKg}
-            onBlur={save}
-            placeholder="Kg"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            accessibilityLabel={`Kg de ${name}`}
-            style={field}
-          />
-          {exercise.LastPeso !== null && exercise.LastPeso !== undefined ? (
-            <Text style={[styles.last, { color: colors.textMuted }]}>
-              Último: {exercise.LastPeso} kg
-            </Text>
-          ) : null}
-        </View>
+        <LoggedField
+          value={reps}
+          onChangeText={setReps}
+          onBlur={save}
+          placeholder="Reps"
+          label={`Reps de ${name}`}
+          last={lastReps ? `Último: ${lastReps}` : null}
+          colors={colors}
+          keyboardType="numeric"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => kgRef.current?.focus()}
+        />
+        <LoggedField
+          ref={kgRef}
+          value={kg}
+          onChangeText={setKg}
+          onBlur={save}
+          placeholder="Kg"
+          label={`Kg de ${name}`}
+          last={lastPeso ? `Último: ${lastPeso} kg` : null}
+          colors={colors}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Convertir libras a kg para ${name}`}
@@ -109,6 +94,39 @@ function CardInputsView(props: CardInputsProps) {
 }
 
 export const CardInputs = memo(CardInputsView);
+
+type LoggedFieldProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onBlur'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+> & {
+  ref?: Ref<TextInput>;
+  label: string;
+  /** The last workout's figure under the field, or none. */
+  last: string | null;
+  colors: Palette;
+};
+
+/** One of the card's two fields, centred, with the last workout's figure under it. */
+function LoggedField({ label, last, colors, ...input }: LoggedFieldProps) {
+  return (
+    <View style={styles.column}>
+      <TextInput
+        {...input}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={label}
+        style={[styles.field, { borderColor: colors.border, color: colors.text }]}
+      />
+      {last ? <Text style={[styles.last, { color: colors.textMuted }]}>{last}</Text> : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

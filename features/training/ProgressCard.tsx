@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { weekdayName } from '@/lib/week';
+import type { IconName } from './dialogs/DialogShells';
 import { VIOLET } from './palette';
 
 export interface ProgressCardProps {
@@ -27,16 +28,12 @@ function ProgressCardView(props: ProgressCardProps) {
         <Text style={[styles.title, { color: colors.text }]}>
           ⚡ {weekdayName(props.dow)} — {props.dayName}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cambiar día"
+        <SmallButton
+          label="Cambiar día"
+          icon="calendar-outline"
+          color={colors.accent}
           onPress={props.onMoveDay}
-          hitSlop={6}
-          style={[styles.move, { borderColor: colors.accent }]}
-        >
-          <Ionicons name="calendar-outline" size={13} color={colors.accent} />
-          <Text style={[styles.moveText, { color: colors.accent }]}>Cambiar día</Text>
-        </Pressable>
+        />
         <Text
           testID="day-counter"
           style={[styles.counter, { color: full ? colors.success : colors.textMuted }]}
@@ -63,15 +60,13 @@ function ProgressCardView(props: ProgressCardProps) {
       {full ? (
         <View style={styles.doneRow}>
           <Text style={[styles.doneText, { color: colors.success }]}>🎉 ¡Día completado!</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Compartir"
+          <SmallButton
+            label="Compartir"
+            icon="share-social"
+            color={VIOLET}
+            filled
             onPress={props.onShare}
-            style={styles.share}
-          >
-            <Ionicons name="share-social" size={14} color="#ffffff" />
-            <Text style={styles.shareText}>Compartir</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>
@@ -80,33 +75,50 @@ function ProgressCardView(props: ProgressCardProps) {
 
 export const ProgressCard = memo(ProgressCardView);
 
+/** A small button with an icon: outlined in its colour, or filled with it and white. */
+function SmallButton(props: {
+  label: string;
+  icon: IconName;
+  color: string;
+  filled?: boolean;
+  onPress: () => void;
+}) {
+  const ink = props.filled ? '#ffffff' : props.color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={6}
+      style={[
+        styles.button,
+        props.filled ? { backgroundColor: props.color } : { borderColor: props.color },
+      ]}
+    >
+      <Ionicons name={props.icon} size={13} color={ink} />
+      <Text style={[styles.buttonText, { color: ink }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 10, marginBottom: 14 },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   title: { flexShrink: 1, fontFamily: 'Inter-Bold', fontSize: 15 },
-  move: {
+  button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 5,
     borderWidth: 1,
+    borderColor: 'transparent',
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
   },
-  moveText: { fontFamily: 'Inter-Medium', fontSize: 11 },
+  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 12 },
   counter: { marginLeft: 'auto', fontFamily: 'Inter-Bold', fontSize: 15 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   doneText: { flexShrink: 1, fontFamily: 'Inter-SemiBold', fontSize: 14 },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: VIOLET,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  shareText: { color: '#ffffff', fontFamily: 'Inter-SemiBold', fontSize: 13 },
 });

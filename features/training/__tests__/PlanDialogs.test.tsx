@@ -1,17 +1,9 @@
+import '../testing/mockRoutinesDeps';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getWeekDateForDow } from '@/lib/week';
 import { dayPlan, makeExercise, servePlan, todayDow } from '../testing/fakeBackend';
 import { renderRoutines, useFakeBackend } from '../testing/renderRoutines';
-
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => require('../testing/renderRoutines').mockRouter,
-}));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => ({ user: require('../testing/renderRoutines').mockUser.current }),
-}));
-jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();
 const target = today === 7 ? 6 : today + 1;

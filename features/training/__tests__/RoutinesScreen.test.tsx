@@ -1,18 +1,10 @@
+import '../testing/mockRoutinesDeps';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { weekdayName } from '@/lib/week';
 import type { ApiResult } from '../trainingStore';
 import { reply, dayPlan, doneOn, servePlan, todayDow } from '../testing/fakeBackend';
 import { mockRouter, mockUser, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
-
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-jest.mock('expo-router', () => ({
-  useRouter: () => require('../testing/renderRoutines').mockRouter,
-}));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => ({ user: require('../testing/renderRoutines').mockUser.current }),
-}));
-jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();
 const box = (n: number) => screen.getByLabelText(`Completar Ejercicio ${n}`);

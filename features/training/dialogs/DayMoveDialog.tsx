@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
-import { CenteredDialog, DialogButton } from './DialogShells';
+import { CenteredDialog, DialogButton, DialogHeading } from './DialogShells';
 
 export interface DayMoveDialogProps {
   visible: boolean;
@@ -18,12 +18,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
   const { colors, selectedDay } = props;
   return (
     <CenteredDialog visible={props.visible} colors={colors} testID="day-move-dialog">
-      <View style={styles.heading}>
-        <Ionicons name="calendar" size={24} color={colors.accent} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          Mover / Intercambiar Día
-        </Text>
-      </View>
+      <DialogHeading icon="calendar" title="Mover / Intercambiar Día" colors={colors} />
       <Text style={[styles.line, { color: colors.textSecondary }]}>
         Mover la rutina del {weekdayName(selectedDay)} a:
       </Text>
@@ -58,8 +53,6 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 18, flexShrink: 1 },
   line: { fontFamily: 'Inter-Regular', fontSize: 14 },
   rows: { gap: 8 },
   row: {

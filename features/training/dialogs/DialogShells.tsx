@@ -10,6 +10,8 @@ import {
   Text,
   View,
   type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
@@ -19,29 +21,36 @@ export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const ignore = () => {};
 
-export function CenteredDialog(props: {
+interface FrameProps {
   visible: boolean;
   colors: Palette;
   children: ReactNode;
   testID?: string;
   /** Called by the system back action; the dialog stays open when it is not given. */
   onRequestClose?: () => void;
-}) {
+}
+
+/** A transparent modal over a backdrop that makes room for the keyboard, holding one card. */
+function DialogFrame(
+  props: FrameProps & {
+    animation: 'fade' | 'slide';
+    keyboardBehavior: 'padding' | 'height' | undefined;
+    backdropStyle: StyleProp<ViewStyle>;
+    cardStyle: StyleProp<ViewStyle>;
+  },
+) {
   return (
     <Modal
       visible={props.visible}
       transparent
-      animationType="fade"
+      animationType={props.animation}
       onRequestClose={props.onRequestClose ?? ignore}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.center, { backgroundColor: props.colors.overlay }]}
-      >
+      <KeyboardAvoidingView behavior={props.keyboardBehavior} style={props.backdropStyle}>
         <View
           testID={props.testID}
           accessibilityViewIsModal
-          style={[styles.dialog, { backgroundColor: props.colors.card }]}
+          style={[props.cardStyle, { backgroundColor: props.colors.card }]}
         >
           {props.children}
         </View>
@@ -50,38 +59,44 @@ export function CenteredDialog(props: {
   );
 }
 
-export function BottomSheet(props: {
-  visible: boolean;
-  colors: Palette;
-  maxHeight: DimensionValue;
-  dim?: boolean;
-  onRequestClose?: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
+/** A centred card that fades in over a dimmed backdrop. */
+export function CenteredDialog(props: FrameProps) {
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onRequestClose ?? ignore}
-    >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={[
-          styles.bottom,
-          { backgroundColor: props.dim ? props.colors.overlay : BACKDROP_DARK },
-        ]}
-      >
-        <View
-          testID={props.testID}
-          accessibilityViewIsModal
-          style={[styles.sheet, { backgroundColor: props.colors.card, maxHeight: props.maxHeight }]}
-        >
-          {props.children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <DialogFrame
+      {...props}
+      animation="fade"
+      keyboardBehavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      backdropStyle={[styles.center, { backgroundColor: props.colors.overlay }]}
+      cardStyle={styles.dialog}
+    />
+  );
+}
+
+/** A sheet that slides up from the bottom over a dark (or, with `dim`, a dimmed) backdrop. */
+export function BottomSheet(props: FrameProps & { maxHeight: DimensionValue; dim?: boolean }) {
+  return (
+    <DialogFrame
+      {...props}
+      animation="slide"
+      keyboardBehavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      backdropStyle={[
+        styles.bottom,
+        { backgroundColor: props.dim ? props.colors.overlay : BACKDROP_DARK },
+      ]}
+      cardStyle={[styles.sheet, { maxHeight: props.maxHeight }]}
+    />
+  );
+}
+
+/** An icon and a title side by side, at the top of a centred dialog. */
+export function DialogHeading(props: { icon: IconName; title: string; colors: Palette }) {
+  return (
+    <View style={styles.heading}>
+      <Ionicons name={props.icon} size={22} color={props.colors.accent} />
+      <Text accessibilityRole="header" style={[styles.headingTitle, { color: props.colors.text }]}>
+        {props.title}
+      </Text>
+    </View>
   );
 }
 
@@ -164,6 +179,8 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     gap: 12,
   },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headingTitle: { fontFamily: 'Inter-Bold', fontSize: 18, flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headerText: { flex: 1, gap: 6 },
   title: { fontFamily: 'Inter-Bold', fontSize: 18 },

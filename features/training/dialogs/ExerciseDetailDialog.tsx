@@ -56,6 +56,9 @@ function DetailBody({
   const hasGoal = !!entry.Series || reps !== '' || !!entry.Notas;
   const body = [styles.body, { color: colors.textSecondary }];
   const video = entry.VideoUrl;
+  const muscles: [label: string, value: string][] = [];
+  if (entry.MusculosPrimarios) muscles.push(['Primarios: ', entry.MusculosPrimarios]);
+  if (entry.MusculosSecundarios) muscles.push(['Secundarios: ', entry.MusculosSecundarios]);
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       {picture ? (
@@ -83,20 +86,14 @@ function DetailBody({
           <Text style={body}>{entry.Descripcion}</Text>
         </Section>
       ) : null}
-      {entry.MusculosPrimarios || entry.MusculosSecundarios ? (
+      {muscles.length > 0 ? (
         <Section icon="body-outline" title="Músculos Involucrados" colors={colors}>
-          {entry.MusculosPrimarios ? (
-            <Text style={body}>
-              <Text style={styles.strong}>Primarios: </Text>
-              {entry.MusculosPrimarios}
+          {muscles.map(([label, value]) => (
+            <Text key={label} style={body}>
+              <Text style={styles.strong}>{label}</Text>
+              {value}
             </Text>
-          ) : null}
-          {entry.MusculosSecundarios ? (
-            <Text style={body}>
-              <Text style={styles.strong}>Secundarios: </Text>
-              {entry.MusculosSecundarios}
-            </Text>
-          ) : null}
+          ))}
         </Section>
       ) : null}
       {entry.Tips ? (

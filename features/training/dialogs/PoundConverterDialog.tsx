@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
-import { CenteredDialog, DialogButton } from './DialogShells';
+import { CenteredDialog, DialogButton, DialogHeading } from './DialogShells';
 
 export interface PoundConverterDialogProps {
   visible: boolean;
@@ -23,12 +23,7 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
   const { colors } = props;
   return (
     <CenteredDialog visible={props.visible} colors={colors} testID="pound-converter">
-      <View style={styles.heading}>
-        <Ionicons name="swap-vertical" size={22} color={colors.accent} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          Convertir Libras a Kg
-        </Text>
-      </View>
+      <DialogHeading icon="swap-vertical" title="Convertir Libras a Kg" colors={colors} />
       <Text style={[styles.label, { color: colors.textSecondary }]}>Libras (lb)</Text>
       <TextInput
         value={props.poundsText}
@@ -65,8 +60,6 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 18, flexShrink: 1 },
   label: { fontFamily: 'Inter-Medium', fontSize: 13 },
   input: {
     borderWidth: 1,
