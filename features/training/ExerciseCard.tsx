@@ -2,11 +2,11 @@
 // workout's figures and, for independent students, the load suggestion.
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { pictureAddress } from './addresses';
 import { CardInputs, textOf } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
+import { SmallButton } from './SmallButton';
 import { StretchRow } from './StretchRow';
 import { exerciseName, type ExerciseEntry, type ProgressEntry } from './types';
 
@@ -92,31 +92,33 @@ function ExerciseCardView(props: ExerciseCardProps) {
             </Text>
           ) : null}
           {exercise.VideoUrl ? (
-            <Pressable
-              accessibilityRole="button"
+            <SmallButton
+              label="Video"
               accessibilityLabel={`Ver video de ${name}`}
+              icon="logo-youtube"
+              color={colors.danger}
+              variant="plain"
               onPress={props.onVideoPress}
-              style={styles.videoLink}
-              hitSlop={6}
-            >
-              <Ionicons name="logo-youtube" size={16} color={colors.danger} />
-              <Text style={[styles.small, { color: colors.danger }]}>Video</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
         {props.onSwapPress ? (
-          <IconButton
+          <SmallButton
             icon="swap-horizontal"
             label={`Cambiar ${name}`}
-            colors={colors}
+            color={colors.textSecondary}
+            borderColor={colors.border}
+            iconOnly
             onPress={props.onSwapPress}
           />
         ) : null}
         {isIndependent ? (
-          <IconButton
+          <SmallButton
             icon="pencil"
             label={`Comentarios de ${name}`}
-            colors={colors}
+            color={colors.textSecondary}
+            borderColor={colors.border}
+            iconOnly
             onPress={props.onCommentPress}
           />
         ) : null}
@@ -137,25 +139,6 @@ function ExerciseCardView(props: ExerciseCardProps) {
   );
 }
 
-function IconButton(props: {
-  icon: 'swap-horizontal' | 'pencil';
-  label: string;
-  colors: Palette;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      hitSlop={6}
-      style={[styles.iconButton, { borderColor: props.colors.border }]}
-    >
-      <Ionicons name={props.icon} size={16} color={props.colors.textSecondary} />
-    </Pressable>
-  );
-}
-
 export const ExerciseCard = memo(ExerciseCardView);
 
 const styles = StyleSheet.create({
@@ -173,6 +156,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
   struck: { textDecorationLine: 'line-through' },
   small: { fontFamily: 'Inter-Regular', fontSize: 12 },
-  videoLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
-  iconButton: { borderWidth: 1, borderRadius: 8, padding: 6 },
 });

@@ -1,12 +1,11 @@
 // The selected day's progress: title, "Cambiar día", the counter, the bar and, at 100 %, the
 // completion line with "Compartir".
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { weekdayName } from '@/lib/week';
-import type { IconName } from './dialogs/DialogShells';
 import { VIOLET } from './palette';
+import { SmallButton } from './SmallButton';
 
 export interface ProgressCardProps {
   dow: number;
@@ -64,7 +63,7 @@ function ProgressCardView(props: ProgressCardProps) {
             label="Compartir"
             icon="share-social"
             color={VIOLET}
-            filled
+            variant="filled"
             onPress={props.onShare}
           />
         </View>
@@ -75,47 +74,10 @@ function ProgressCardView(props: ProgressCardProps) {
 
 export const ProgressCard = memo(ProgressCardView);
 
-/** A small button with an icon: outlined in its colour, or filled with it and white. */
-function SmallButton(props: {
-  label: string;
-  icon: IconName;
-  color: string;
-  filled?: boolean;
-  onPress: () => void;
-}) {
-  const ink = props.filled ? '#ffffff' : props.color;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      hitSlop={6}
-      style={[
-        styles.button,
-        props.filled ? { backgroundColor: props.color } : { borderColor: props.color },
-      ]}
-    >
-      <Ionicons name={props.icon} size={13} color={ink} />
-      <Text style={[styles.buttonText, { color: ink }]}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 10, marginBottom: 14 },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   title: { flexShrink: 1, fontFamily: 'Inter-Bold', fontSize: 15 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 12 },
   counter: { marginLeft: 'auto', fontFamily: 'Inter-Bold', fontSize: 15 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
