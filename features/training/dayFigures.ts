@@ -24,7 +24,9 @@ export function exercisesOfDay(
   planDay: PlanDay | undefined,
 ): ExerciseEntry[] {
   if (!planDay) return [];
-  return exercises.filter((entry) => entry.PlanDayID === planDay.PlanDayID);
+  // Identifiers are compared as text: one answer may write 12 where another writes "12".
+  const id = String(planDay.PlanDayID);
+  return exercises.filter((entry) => String(entry.PlanDayID) === id);
 }
 
 export function isStretchExercise(entry: Pick<ExerciseEntry, 'Area'>): boolean {
