@@ -1,96 +1,20 @@
 // The routines tab as a student uses it: ticking a whole day, logging reps and loads, the pound
 // converter, moving a day, swapping an exercise and commenting, plus screenshots in both themes.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-
-import { DEMO, apiLogin, dismissIntro, expect, signIn, snap, test } from './fixtures';
-
-const WEEKDAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
-
-function todayDow(): number {
-  const day = new Date().getDay();
-  return day === 0 ? 7 : day;
-}
-
-function localDate(offsetDays = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
-
-interface PlanDay {
-  PlanDayID: number;
-  DayOfWeek: number;
-  Nombre?: string;
-}
-interface Entry {
-  PlanExerciseID: number;
-  PlanDayID: number;
-  ExerciseNombre: string;
-  Area?: string;
-}
-
-async function activePlan(request: APIRequestContext, token: string) {
-  const plans = (await (
-    await request.get('/api/portal/plans', { headers: auth(token) })
-  ).json()) as { PlanID: number; IsActive: boolean }[];
-  const active = plans.find((p) => p.IsActive);
-  if (!active) return null;
-  const detail = (await (
-    await request.get(`/api/portal/plans/${active.PlanID}`, { headers: auth(token) })
-  ).json()) as { days: PlanDay[]; exercises: Entry[] };
-  return { planId: active.PlanID, ...detail };
-}
-
-async function shiftDay(
-  request: APIRequestContext,
-  token: string,
-  planId: number,
-  dayId: number,
-  dow: number,
-) {
-  const res = await request.put(`/api/portal/plans/${planId}/days/${dayId}/shift`, {
-    headers: auth(token),
-    data: { newDayOfWeek: dow },
-  });
-  expect(res.ok()).toBe(true);
-}
-
-async function openRoutines(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Rutinas/ }).click();
-  await expect(page.getByText('Rutinas', { exact: true }).first()).toBeVisible();
-  await expect(page.getByTestId('routines-skeleton')).toHaveCount(0);
-}
-
-async function reloadRoutines(page: Page): Promise<void> {
-  await page.reload();
-  await dismissIntro(page);
-  await openRoutines(page);
-}
-
-/** Waits until a completion box has settled in the given state (no save running). */
-async function expectSettled(box: Locator, checked: boolean): Promise<void> {
-  await expect(box).toHaveAttribute('aria-checked', String(checked));
-  await expect(box).not.toHaveAttribute('aria-busy', 'true');
-}
-
-/** Screenshot once dialogs have faded or slid in and the cards have settled. */
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(800);
-  await snap(page, name);
-}
-
-/** The answer to the progress save whose body carries this load. */
-function progressSave(page: Page, pesoUsadoKg: number) {
-  return page.waitForResponse(
-    (r) =>
-      r.url().endsWith('/api/portal/progress') &&
-      r.request().method() === 'POST' &&
-      r.request().postDataJSON()?.pesoUsadoKg === pesoUsadoKg,
-  );
-}
+import { DEMO, apiLogin, expect, signIn, test } from './fixtures';
+import {
+  WEEKDAYS,
+  activePlan,
+  auth,
+  expectSettled,
+  firstTrainingDay,
+  localDate,
+  look,
+  openRoutines,
+  progressSave,
+  reloadRoutines,
+  shiftDay,
+  todayDow,
+} from './trainingHelpers';
 
 test.describe('training as the demo student', () => {
   test.describe.configure({ mode: 'serial' });
@@ -375,14 +299,3 @@ test.describe('training as the independent student', () => {
     await look(page, 'comments-dark');
   });
 });
-
-/** Selects the first weekday with a training day (a progress card) and returns its number. */
-async function firstTrainingDay(page: Page): Promise<number> {
-  for (let dow = 1; dow <= 7; dow++) {
-    const chip = page.getByTestId(`day-chip-${dow}`);
-    if (/descanso/.test((await chip.getAttribute('aria-label')) ?? '')) continue;
-    await chip.click();
-    if ((await page.getByTestId('progress-card').count()) > 0) return dow;
-  }
-  throw new Error('no training day in the plan');
-}
