@@ -58,9 +58,12 @@ describe('day figures', () => {
     expect(getDayFigures(days, exercises, progress, dow)).toMatchObject(expected);
   });
 
-  it('finds a day's exercises whether its identifier comes as a number or as text', () => {
+  it("finds a day's exercises whether its identifier comes as a number or as text", () => {
     const numbered: PlanDay[] = [{ PlanDayID: 12, DayOfWeek: 5 }];
-    const listed = [{ ...entry(1, 'x'), PlanDayID: '12' }, { ...entry(2, 'x'), PlanDayID: 12 }];
+    const listed = [
+      { ...entry(1, 'x'), PlanDayID: '12' },
+      { ...entry(2, 'x'), PlanDayID: 12 },
+    ];
     expect(getDayFigures(numbered, listed, {}, 5).total).toBe(2);
   });
 
