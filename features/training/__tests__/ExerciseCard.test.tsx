@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from '@/constants/Colors';
 import { API_BASE_URL } from '@/constants/config';
 import { pictureAddress } from '../addresses';
@@ -46,6 +47,12 @@ function renderCard(overrides: Partial<ExerciseCardProps> = {}) {
 }
 
 describe('ExerciseCard', () => {
+  // The icon font loads once, a moment after the first icon is drawn; let that happen here.
+  beforeAll(async () => {
+    render(<Ionicons name="add" />);
+    await act(async () => {});
+  });
+
   it('shows the prescription, last figures and the video link', () => {
     const { props } = renderCard();
     expect(screen.getByText('4 × 8-12 — Controla la bajada')).toBeOnTheScreen();
