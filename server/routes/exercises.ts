@@ -6,7 +6,8 @@ import type { Deps } from '../deps';
 import { HttpError, idParam, notFound, readJson } from '../lib/http';
 import { idField } from '../lib/ids';
 
-interface ExerciseRow {
+/** A catalogue exercise as stored. */
+export interface ExerciseRow {
   id: number;
   nombre: string;
   area: string;

@@ -1,23 +1,14 @@
 import type { Deps } from '../deps';
 import { repsOut } from '../lib/ids';
+import type { ExerciseRow } from './exercises';
 
-interface EntryRow {
-  id: number;
+/** A plan entry joined with its catalogue exercise (the entry's own id replaces the exercise's). */
+interface EntryRow extends ExerciseRow {
   plan_day_id: number;
   exercise_id: number;
   series: number | null;
   reps: string | null;
   notas: string | null;
-  nombre: string;
-  area: string;
-  equipo: string;
-  tipo_entorno: string;
-  imagen_path: string | null;
-  video_url: string | null;
-  descripcion: string | null;
-  musculos_primarios: string | null;
-  musculos_secundarios: string | null;
-  tips: string | null;
 }
 
 interface HistoryRow {
