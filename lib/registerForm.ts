@@ -1,4 +1,5 @@
 // The registration form: the order of its checks, and the record it sends to the server.
+import { parseLeadingDecimal } from '@/lib/numbers';
 import type { RegisterData } from '@/lib/user';
 
 export const GOAL_VALUES = ['Perder grasa', 'Ganar músculo', 'Recomposición corporal'] as const;
@@ -50,19 +51,6 @@ export function validateRegisterForm(form: RegisterFormValues): RegisterErrorKey
   if (form.confirmPassword !== form.password) return 'register_password_mismatch';
   if (!form.termsAccepted) return 'register_accept_terms';
   return null;
-}
-
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
-
-/**
- * The decimal number a text starts with ("175.5 cm" gives 175.5), blanks before it skipped;
- * null when the text does not start with a finite number.
- */
-export function parseLeadingDecimal(text: string): number | null {
-  const match = LEADING_DECIMAL.exec(text);
-  if (!match?.[1]) return null;
-  const value = Number(match[1]);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** The registration record; optional values are taken as they stand, shown or not. */

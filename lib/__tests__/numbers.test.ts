@@ -15,6 +15,15 @@ describe('parseLeadingDecimal', () => {
     ['abc', null],
     ['Infinity', null],
     [',5', null],
+    // heights as typed at registration
+    ['175', 175],
+    ['175.5cm', 175.5],
+    ['  180 cm', 180],
+    ['172.', 172],
+    ['1.7e2', 170],
+    ['175,5', 175],
+    ['cm175', null],
+    ['-', null],
   ])('%j gives %p', (text, expected) => {
     expect(parseLeadingDecimal(text)).toBe(expected);
   });

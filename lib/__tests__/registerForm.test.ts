@@ -1,7 +1,6 @@
 import {
   EMPTY_REGISTER_FORM,
   buildRegisterData,
-  parseLeadingDecimal,
   toggleChoice,
   validateRegisterForm,
   type RegisterFormValues,
@@ -63,25 +62,6 @@ describe('validateRegisterForm', () => {
     ['terms not accepted', { termsAccepted: false }, 'register_accept_terms'],
   ])('%s', (_name, change, expected) => {
     expect(validateRegisterForm({ ...valid, ...change })).toBe(expected);
-  });
-});
-
-describe('parseLeadingDecimal', () => {
-  it.each<[string, number | null]>([
-    ['175', 175],
-    ['175.5cm', 175.5],
-    ['  180 cm', 180],
-    ['.5', 0.5],
-    ['172.', 172],
-    ['1.7e2', 170],
-    ['175,5', 175],
-    ['cm175', null],
-    ['', null],
-    ['   ', null],
-    ['Infinity', null],
-    ['-', null],
-  ])('%j gives %p', (text, expected) => {
-    expect(parseLeadingDecimal(text)).toBe(expected);
   });
 });
 
