@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IntroVideoSplash } from '@/features/frame/IntroVideoSplash';
 import type { IntroClipProps } from '@/platform/introClipTypes';
 
+import { settleIconFont } from '../testing/iconFont';
+
 const mockClip: { props: IntroClipProps | null } = { props: null };
 jest.mock('@/platform/introClip', () => ({
   IntroClip: (props: IntroClipProps) => {
@@ -21,6 +23,7 @@ const overlay = () => screen.getByRole('button', { name: 'Omitir' });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('IntroVideoSplash', () => {
+  beforeAll(settleIconFont);
   beforeEach(() => {
     jest.useFakeTimers();
     mockClip.props = null;

@@ -1,8 +1,16 @@
 // Renders the routines screen against a fake backend, with the user and router it needs.
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { api } from '@/services/api';
 import { RoutinesScreen } from '../RoutinesScreen';
 import { createFakeBackend, type FakeBackend } from './fakeBackend';
+
+beforeAll(settleIconFont);
+// The screen's list renders its cells in batches on a timer, a moment after each update. On the
+// test clock that timer only runs when a test moves the clock, so a batch never lands between a
+// test's last step and the screen's clean-up, outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 export const mockUser: { current: { isIndependent?: boolean } | null } = { current: null };
