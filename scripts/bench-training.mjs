@@ -5,6 +5,7 @@
 //   60-exercise day against a 12-exercise day (target ratio <= 2).
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
 // synthetic plan so the figures measure the screen, not the network.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,8 +20,11 @@ const SMALL_DAY = 1; // Monday: 12 exercises
 const LARGE_DAY = 2; // Tuesday: 60 exercises
 const REST_DAY = 7; // Sunday: nothing, to start every render from an empty list
 
+// Chromium from CHROMIUM_PATH, else the first one on PATH.
 function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 function syntheticPlan() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors } from '@/constants/Colors';
+import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { API_BASE_URL } from '@/constants/config';
 import { pictureAddress } from '../addresses';
 import { ExerciseCard, prescriptionLine, type ExerciseCardProps } from '../ExerciseCard';
@@ -47,11 +47,7 @@ function renderCard(overrides: Partial<ExerciseCardProps> = {}) {
 }
 
 describe('ExerciseCard', () => {
-  // The icon font loads once, a moment after the first icon is drawn; let that happen here.
-  beforeAll(async () => {
-    render(<Ionicons name="add" />);
-    await act(async () => {});
-  });
+  beforeAll(settleIconFont);
 
   it('shows the prescription, last figures and the video link', () => {
     const { props } = renderCard();
