@@ -1,11 +1,20 @@
+function messageField(error: unknown): string | undefined {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return undefined;
+}
+
 /**
  * The message of a thrown value, or '' when it carries none. Checked by shape rather than `instanceof Error`, because errors
  * raised by the host (network layer, native modules) may come from another JavaScript realm.
  */
 export function errorMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
+  return messageField(error) ?? '';
+}
+
+/** The message of a thrown value, or the value itself as text when it carries none. */
+export function describeError(error: unknown): string {
+  return messageField(error) ?? String(error);
 }

@@ -1,5 +1,7 @@
 // The health bridge: Health Connect on the phone and the platform's wearable data. Nothing here
 // raises to its callers; failures are logged and give empty or default results.
+import { describeError } from '@/lib/errorMessage';
+import { isRecord } from '@/lib/user';
 import { getHealthPlatform } from '@/platform/healthConnect';
 import type { HealthConnectClient, HealthPermission } from '@/platform/healthConnect';
 import { stores } from '@/platform/storage';
@@ -37,14 +39,6 @@ export interface WeeklyHealthSummary {
 // One-letter weekday labels, Sunday first.
 const WEEKDAY_LABELS = ['D', 'L', 'M', 'X', 'J', 'V', 'S'];
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return String(error);
-}
-
 /** A number from a backend or store field; numeric text counts, anything else is 0. */
 function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -64,7 +58,7 @@ function loadClient(): HealthConnectClient | null {
   try {
     return getHealthPlatform().loadClient();
   } catch (error) {
-    console.warn('Health Connect client could not be loaded:', messageOf(error));
+    console.warn('Health Connect client could not be loaded:', describeError(error));
     return null;
   }
 }
@@ -101,7 +95,7 @@ export async function requestHealthPermissions(): Promise<null> {
       console.log('HealthConnect permissions granted:', granted);
       return null;
     } catch (error) {
-      console.warn('HealthConnect requestPermission error:', messageOf(error));
+      console.warn('HealthConnect requestPermission error:', describeError(error));
     }
   }
   try {
@@ -127,19 +121,18 @@ export async function getLastSyncTimestamp(): Promise<number | null> {
 /** Asks the platform to pull the user's Google Fit data, at most once an hour. */
 export async function syncHealthDataToServer(): Promise<void> {
   try {
-    const plain = stores().plain;
-    const stored = await plain.getItem(LAST_HEALTH_SYNC_KEY);
-    if (stored) {
-      const elapsed = Date.now() - parseInt(stored, 10);
+    const lastSync = await getLastSyncTimestamp();
+    if (lastSync !== null) {
+      const elapsed = Date.now() - lastSync;
       // A time in the future (the clock was turned back) does not hold the sync off.
       if (elapsed >= 0 && elapsed < HEALTH_SYNC_INTERVAL_MS) return;
     }
     const response = await api('/api/wearable/google-fit/sync', { method: 'POST' });
     if (!response.ok) return;
-    await plain.setItem(LAST_HEALTH_SYNC_KEY, String(Date.now()));
+    await stores().plain.setItem(LAST_HEALTH_SYNC_KEY, String(Date.now()));
     console.log('✅ Health data synced from Google Fit');
   } catch (error) {
-    console.warn('Health auto-sync error (non-blocking):', messageOf(error));
+    console.warn('Health auto-sync error (non-blocking):', describeError(error));
   }
 }
 
@@ -162,17 +155,13 @@ function weekWindow(now: Date): WeekWindow {
   return { start, keys, labels };
 }
 
-function isRow(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /** Folds the platform's wearable rows into the summary. */
 function applyBackendRows(summary: WeeklyHealthSummary, keys: string[], rows: unknown[]): void {
   const steps = [...summary.stepsData];
   const calories = [...summary.caloriesData];
   const heartRates: number[] = [];
   const sleepHours: number[] = [];
-  for (const row of rows.filter(isRow)) {
+  for (const row of rows.filter(isRecord)) {
     if (typeof row.Fecha === 'string') {
       const index = keys.indexOf(row.Fecha.split('T')[0] as string);
       if (index >= 0) {
@@ -200,13 +189,13 @@ function applyBackendRows(summary: WeeklyHealthSummary, keys: string[], rows: un
 
 function recordsOf(answer: { records?: unknown } | null | undefined): Record<string, unknown>[] {
   const records = answer?.records;
-  return Array.isArray(records) ? records.filter(isRow) : [];
+  return Array.isArray(records) ? records.filter(isRecord) : [];
 }
 
 function heartRateFromRecords(records: Record<string, unknown>[]): number {
   const beats: number[] = [];
   for (const record of records) {
-    const samples = Array.isArray(record.samples) ? record.samples.filter(isRow) : [];
+    const samples = Array.isArray(record.samples) ? record.samples.filter(isRecord) : [];
     for (const sample of samples) {
       const bpm = numberOf(sample.beatsPerMinute);
       if (bpm > 0) beats.push(bpm);
@@ -245,7 +234,7 @@ async function applyHealthConnect(summary: WeeklyHealthSummary, start: Date): Pr
     try {
       apply(recordsOf(await readRecords(recordType, { timeRangeFilter })));
     } catch (error) {
-      console.warn('HealthConnect direct read error (non-blocking):', messageOf(error));
+      console.warn('HealthConnect direct read error (non-blocking):', describeError(error));
     }
   };
   if (summary.avgHeartRate === 0) {
@@ -276,16 +265,16 @@ export async function getWeeklyHealthSummary(): Promise<WeeklyHealthSummary> {
     const response = await api('/api/wearable/data');
     if (response.ok) {
       const body: unknown = await response.json();
-      const rows = isRow(body) && Array.isArray(body.data) ? (body.data as unknown[]) : [];
+      const rows = isRecord(body) && Array.isArray(body.data) ? (body.data as unknown[]) : [];
       applyBackendRows(summary, keys, rows);
     }
   } catch (error) {
-    console.warn('Error fetching Android wearable data from backend:', messageOf(error));
+    console.warn('Error fetching Android wearable data from backend:', describeError(error));
   }
   try {
     await applyHealthConnect(summary, start);
   } catch (error) {
-    console.warn('HealthConnect direct read error (non-blocking):', messageOf(error));
+    console.warn('HealthConnect direct read error (non-blocking):', describeError(error));
   }
   return summary;
 }

@@ -1,6 +1,7 @@
 // Weigh-in on the Xiaomi Mi Body Composition Scale 2 over Bluetooth Low Energy.
 import { calculateMetrics, estimateImpedance } from '@/lib/bodyMetrics';
 import type { BodyMetrics, MeasurementProfile } from '@/lib/bodyMetrics';
+import { describeError } from '@/lib/errorMessage';
 import { parseData } from '@/lib/scalePacket';
 import { getBlePlatform } from '@/platform/ble';
 import type { BleCentral, BleSubscription, ScannedDevice } from '@/platform/ble';
@@ -38,14 +39,6 @@ function oneDecimal(kg: number): string {
   return (Math.round(kg * 10) / 10).toFixed(1);
 }
 
-function messageOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
-
 let manager: BleCentral | null = null;
 
 /** The app's one BLE central, created on first use. Throws when the build has no Bluetooth. */
@@ -59,7 +52,7 @@ export async function requestBLEPermissions(): Promise<boolean> {
   try {
     return await getBlePlatform().requestPermissions();
   } catch (error) {
-    console.warn('[BLE] Permission request failed:', messageOf(error));
+    console.warn('[BLE] Permission request failed:', describeError(error));
     return false;
   }
 }
@@ -77,7 +70,7 @@ export function destroyBLE(): void {
   try {
     current.destroy();
   } catch (error) {
-    console.warn('[BLE] Release failed:', messageOf(error));
+    console.warn('[BLE] Release failed:', describeError(error));
   }
 }
 
@@ -103,7 +96,7 @@ export async function readMeasurement(
       try {
         onStatus?.(text);
       } catch (error) {
-        console.warn('[BLE] Status callback failed:', messageOf(error));
+        console.warn('[BLE] Status callback failed:', describeError(error));
       }
     };
 
@@ -146,7 +139,7 @@ export async function readMeasurement(
     const onNotification = (error: Error | null, value: Uint8Array | null) => {
       if (finished) return;
       if (error) {
-        console.warn('[BLE] Notification error:', messageOf(error));
+        console.warn('[BLE] Notification error:', describeError(error));
         return;
       }
       if (!value) return;
@@ -209,7 +202,7 @@ export async function readMeasurement(
     const onScanResult = (error: Error | null, device: ScannedDevice | null) => {
       if (finished || deviceId !== null) return;
       if (error) {
-        void fail(`Error de escaneo BLE: ${messageOf(error)}`);
+        void fail(`Error de escaneo BLE: ${describeError(error)}`);
         return;
       }
       if (!device) return;
@@ -219,7 +212,7 @@ export async function readMeasurement(
         .stopScan()
         .catch(() => undefined)
         .then(() => (finished ? undefined : setupDevice(device.id)))
-        .catch((setupError: unknown) => fail(`Error al conectar: ${messageOf(setupError)}`));
+        .catch((setupError: unknown) => fail(`Error al conectar: ${describeError(setupError)}`));
     };
 
     const timer = setTimeout(() => void fail(TIMED_OUT), WEIGH_IN_TIMEOUT_MS);
@@ -235,7 +228,7 @@ export async function readMeasurement(
     try {
       central.startScan([BODY_COMPOSITION_SERVICE], onScanResult);
     } catch (error) {
-      void fail(`Error de escaneo BLE: ${messageOf(error)}`);
+      void fail(`Error de escaneo BLE: ${describeError(error)}`);
     }
   });
 }
