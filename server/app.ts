@@ -17,6 +17,7 @@ import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
 import { pushRoutes } from './routes/push';
 import { generateRoutes } from './routes/generate';
 import { photoRoutes } from './routes/photos';
+import { planDetailAnswers } from './routes/planDetail';
 import { statsRoutes } from './routes/stats';
 import { mediaHandler, webAppHandler } from './routes/static';
 import { trainingRoutes } from './routes/training';
@@ -103,8 +104,9 @@ export function buildBackend(deps: Deps) {
   for (const prefix of ['/api/portal/*', '/api/exercises/*', '/api/wearable/*']) {
     app.use(prefix, student);
   }
+  const planDetails = planDetailAnswers(deps, cache);
   const portal = new Hono<AppEnv>();
-  portal.route('/', trainingRoutes(deps, cache));
+  portal.route('/', trainingRoutes(deps, planDetails));
   portal.route('/', exerciseChangeRoutes(deps));
   portal.route('/', statsRoutes(deps));
   portal.route('/', bodyRoutes(deps));
@@ -118,5 +120,5 @@ export function buildBackend(deps: Deps) {
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));
   app.on(['GET', 'HEAD'], '*', webAppHandler(deps.config.webDir));
-  return { app, hotPath: createHotPath(deps, cache, authenticate) };
+  return { app, hotPath: createHotPath(planDetails, authenticate) };
 }

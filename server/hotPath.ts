@@ -1,10 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type AuthUser, presentedToken } from './auth/middleware';
-import type { Deps } from './deps';
-import { toLocalDate } from './lib/dates';
 import { cookieFrom, nodeHeader } from './lib/headers';
-import { planDetailKey, type StudentCache } from './lib/studentCache';
+import type { PlanDetailAnswers } from './routes/planDetail';
 
 const PLAN_DETAIL = /^\/api\/portal\/plans\/(\d{1,15})$/;
 
@@ -15,8 +13,7 @@ const PLAN_DETAIL = /^\/api\/portal\/plans\/(\d{1,15})$/;
  * no token, staff, a refusal, CORS, an answer not kept yet — returns false and the app answers.
  */
 export function createHotPath(
-  deps: Deps,
-  cache: StudentCache,
+  planDetails: PlanDetailAnswers,
   authenticate: (token: string) => AuthUser | null,
 ): (req: IncomingMessage, res: ServerResponse) => boolean {
   return (req, res) => {
@@ -30,7 +27,7 @@ export function createHotPath(
       ),
     );
     if (!user || user.role !== 'STUDENT') return false;
-    const body = cache.get(user.id, planDetailKey(Number(match[1]), toLocalDate(deps.now())));
+    const body = planDetails.kept(user.id, Number(match[1]));
     if (!body) return false;
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=UTF-8',

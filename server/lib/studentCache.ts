@@ -32,6 +32,3 @@ export class StudentCache {
     }
   }
 }
-
-/** Key of a kept plan detail; it also names the day, since the last workouts exclude today. */
-export const planDetailKey = (planId: number, today: string) => `plan:${planId}:${today}`;

@@ -1,5 +1,7 @@
 import type { Deps } from '../deps';
+import { toLocalDate } from '../lib/dates';
 import { repsOut } from '../lib/ids';
+import type { StudentCache } from '../lib/studentCache';
 import type { ExerciseRow } from './exercises';
 
 /** A plan entry joined with its catalogue exercise (the entry's own id replaces the exercise's). */
@@ -120,3 +122,33 @@ export function planDetail(deps: Deps) {
     };
   };
 }
+
+/** Key of a kept plan detail; it also names the day, since the last workouts exclude today. */
+const planDetailKey = (planId: number, today: string) => `plan:${planId}:${today}`;
+
+/**
+ * The plan detail as sent (JSON bytes), kept per student until any of their data changes.
+ * `kept` only looks (the hot path before routing); `answer` builds and keeps it when missing,
+ * and gives null when the student has no such plan.
+ */
+export function planDetailAnswers(deps: Deps, cache: StudentCache) {
+  const build = planDetail(deps);
+  return {
+    kept: (studentId: number, planId: number): Uint8Array | undefined =>
+      cache.get(studentId, planDetailKey(planId, toLocalDate(deps.now()))),
+    answer: (studentId: number, planId: number): Uint8Array | null => {
+      const today = toLocalDate(deps.now());
+      const key = planDetailKey(planId, today);
+      const hit = cache.get(studentId, key);
+      if (hit) return hit;
+      const version = cache.version(studentId);
+      const body = build(planId, studentId, today);
+      if (!body) return null;
+      const json = Buffer.from(JSON.stringify(body));
+      cache.set(studentId, key, json, version);
+      return json;
+    },
+  };
+}
+
+export type PlanDetailAnswers = ReturnType<typeof planDetailAnswers>;

@@ -3,12 +3,11 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { toLocalDate, weekDates } from '../lib/dates';
+import { weekDates } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
-import { planDetailKey, type StudentCache } from '../lib/studentCache';
 import { createCompletions } from './completions';
-import { planDetail } from './planDetail';
+import type { PlanDetailAnswers } from './planDetail';
 
 const progressBody = z.object({
   planExerciseId: idField,
@@ -32,7 +31,7 @@ interface EntryRow {
 }
 
 /** Plans, their detail and progress, the finished-day notice and the day move. */
-export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
+export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const { db } = deps;
   const listPlans = db.prepare(
@@ -104,19 +103,9 @@ export function trainingRoutes(deps: Deps, cache: StudentCache): Hono<AppEnv> {
     );
   });
 
-  const detail = planDetail(deps);
   app.get('/plans/:planId', (c) => {
-    const planId = idParam(c, 'planId', 'Plan');
-    const studentId = c.get('user').id;
-    const key = planDetailKey(planId, toLocalDate(deps.now()));
-    let json = cache.get(studentId, key);
-    if (json === undefined) {
-      const version = cache.version(studentId);
-      const body = detail(planId, studentId, toLocalDate(deps.now()));
-      if (!body) throw notFound('Plan');
-      json = Buffer.from(JSON.stringify(body));
-      cache.set(studentId, key, json, version);
-    }
+    const json = planDetails.answer(c.get('user').id, idParam(c, 'planId', 'Plan'));
+    if (!json) throw notFound('Plan');
     return c.body(json as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': 'application/json; charset=UTF-8',
     });
