@@ -1,4 +1,5 @@
 // Load suggestion from the latest workouts of an exercise, and the pound-to-kilogram converter.
+import { parseLeadingDecimal } from '@/lib/numbers';
 
 export interface Suggestion {
   icon: string;
@@ -106,16 +107,11 @@ export function getSuggestion(history: unknown, targetReps: unknown): Suggestion
 }
 
 const POUNDS_PER_KG = 2.20462;
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
 
 /** The pounds value of a number or of the leading decimal number of a text; null when none. */
 function readPounds(pounds: unknown): number | null {
   if (typeof pounds === 'number') return Number.isFinite(pounds) ? pounds : null;
-  if (typeof pounds !== 'string') return null;
-  const match = LEADING_DECIMAL.exec(pounds);
-  if (!match?.[1]) return null;
-  const value = Number(match[1]);
-  return Number.isFinite(value) ? value : null;
+  return typeof pounds === 'string' ? parseLeadingDecimal(pounds) : null;
 }
 
 /**

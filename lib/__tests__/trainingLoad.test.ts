@@ -97,6 +97,8 @@ describe('lbToKg', () => {
     ['45', 20.5],
     ['45 lb', 20.5],
     [' 100.0', 45.5],
+    // read like the Kg field: a decimal literal, exponent included
+    ['1e2', 45.5],
     // 0.551155 lb is 0.25 kg, halfway between 0 and 0.5: halves round up.
     [0.551155, 0.5],
     [0.55, 0],
