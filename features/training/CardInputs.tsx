@@ -5,11 +5,7 @@ import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
-import type { ExerciseEntry } from './types';
-
-export function textOf(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf, type ExerciseEntry } from './types';
 
 export interface CardInputsProps {
   exercise: ExerciseEntry;

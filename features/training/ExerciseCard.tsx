@@ -4,11 +4,11 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/constants/Colors';
 import { pictureAddress } from './addresses';
-import { CardInputs, textOf } from './CardInputs';
+import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
 import { SmallButton } from './SmallButton';
 import { StretchRow } from './StretchRow';
-import { exerciseName, type ExerciseEntry, type ProgressEntry } from './types';
+import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;

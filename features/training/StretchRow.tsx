@@ -2,10 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
-import { exerciseName, type ExerciseEntry } from './types';
+import { exerciseName, textOf, type ExerciseEntry } from './types';
 
 export function StretchRow({ exercise, colors }: { exercise: ExerciseEntry; colors: Palette }) {
-  const reps = exercise.Reps === null || exercise.Reps === undefined ? '' : String(exercise.Reps);
+  const reps = textOf(exercise.Reps);
   return (
     <View
       testID={`stretch-row-${String(exercise.PlanExerciseID)}`}

@@ -60,3 +60,8 @@ export const DEFAULT_EXERCISE_NAME = 'Ejercicio';
 export function exerciseName(entry: Pick<ExerciseEntry, 'ExerciseNombre'>): string {
   return entry.ExerciseNombre || DEFAULT_EXERCISE_NAME;
 }
+
+/** A text or number field as shown: empty where it is missing. */
+export function textOf(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}

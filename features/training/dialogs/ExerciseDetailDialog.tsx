@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Palette } from '@/constants/Colors';
 import { pictureAddress } from '../addresses';
 import { BACKDROP_DARK, VIOLET, tint } from '../palette';
-import { exerciseName, type ExerciseEntry } from '../types';
+import { exerciseName, textOf, type ExerciseEntry } from '../types';
 import { SheetHeader, type IconName } from './DialogShells';
 
 export interface ExerciseDetailDialogProps {
@@ -52,7 +52,7 @@ function DetailBody({
   onClose,
 }: ExerciseDetailDialogProps & { entry: ExerciseEntry }) {
   const picture = pictureAddress(entry.ImagenPath);
-  const reps = entry.Reps === null || entry.Reps === undefined ? '' : String(entry.Reps);
+  const reps = textOf(entry.Reps);
   const hasGoal = !!entry.Series || reps !== '' || !!entry.Notas;
   const body = [styles.body, { color: colors.textSecondary }];
   const video = entry.VideoUrl;
