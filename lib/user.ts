@@ -101,8 +101,8 @@ function optionalText(value: string | null | undefined): string | null {
 /** Height in whole or decimal centimetres; empty, zero, negative or non-numeric gives null. */
 export function heightCm(value: number | string | null | undefined): number | null {
   if (value === undefined || value === null) return null;
+  // Blank text reads as 0, which the positive check below refuses like any other non-height.
   const n = typeof value === 'number' ? value : Number(value.trim().replace(',', '.'));
-  if (typeof value === 'string' && value.trim() === '') return null;
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
