@@ -47,10 +47,14 @@ export function RoutinesScreen() {
     [days, exercises, progressMap, selectedDay],
   );
   // The chips re-render only when a day's mark changes, not on every tick.
-  const statusKey = WEEKDAYS.map((dow) => {
-    const day = getDayFigures(days, exercises, progressMap, dow);
-    return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
-  }).join(',');
+  const statusKey = useMemo(
+    () =>
+      WEEKDAYS.map((dow) => {
+        const day = getDayFigures(days, exercises, progressMap, dow);
+        return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
+      }).join(','),
+    [days, exercises, progressMap],
+  );
   const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
 
   const { openDetail, openVideo, openConverter } = cardDialogs;
