@@ -175,11 +175,13 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
 
   app.post('/register', async (c) => {
     const body = await readJson(c, registerBody);
-    if (findUserByEmail(deps, body.email)) {
-      return c.json({ error: 'Ya existe una cuenta con este correo' }, 409);
-    }
+    const taken = () => c.json({ error: 'Ya existe una cuenta con este correo' }, 409);
+    if (findUserByEmail(deps, body.email)) return taken();
     const hash = await hashPassword(body.password);
+    // Checked again with the insert: a second request for the address may have been stored
+    // while this one was hashing (a double-sent form).
     const token = deps.db.transaction(() => {
+      if (findUserByEmail(deps, body.email)) return null;
       const { lastInsertRowid } = deps.db
         .prepare(
           `INSERT INTO users (email, password_hash, nombre, apellidos, telefono, role, is_independent,
@@ -200,6 +202,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
         );
       return createOneTimeToken(deps, Number(lastInsertRowid), 'VERIFY', 2 * DAY_S);
     })();
+    if (token === null) return taken();
     const link = `${originOf(deps, c.req.url)}/api/auth/verify?token=${token}`;
     deps.log.info(`[MAIL] Verifica la cuenta ${body.email}: ${link}`);
     return c.json({ ok: true, message: 'Cuenta creada. Revisa tu correo para verificarla.' }, 201);

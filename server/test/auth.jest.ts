@@ -160,6 +160,28 @@ describe('accounts and sessions', () => {
     });
   });
 
+  it('answers a double-sent registration with one account and a clear refusal, not a crash', async () => {
+    const body = {
+      accountType: 'STUDENT',
+      email: 'doble@tolvex.test',
+      password: 'segura-123',
+      nombre: 'Doble',
+      apellidos: 'Envío',
+    };
+    const answers = await Promise.all([
+      h.request('POST', '/api/auth/register', { body }),
+      h.request('POST', '/api/auth/register', { body }),
+    ]);
+    expect(answers.map((a) => a.status).sort()).toEqual([201, 409]);
+    expect(answers.find((a) => a.status === 409)?.body.error).toBe(
+      'Ya existe una cuenta con este correo',
+    );
+    const rows = h.deps.db
+      .prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?')
+      .get('doble@tolvex.test') as { n: number };
+    expect(rows.n).toBe(1);
+  });
+
   it.each([
     ['a short password', { password: 'corta' }, /8 caracteres/],
     ['a staff account type', { accountType: 'ADMIN' }, /alumno/],
