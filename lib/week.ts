@@ -28,14 +28,13 @@ export function todayDow(now: Date = new Date()): number {
   return jsDay === 0 ? 7 : jsDay;
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
 }
 
 /** A local calendar date written YYYY-MM-DD. */
 export function formatLocalDate(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** Date text (YYYY-MM-DD) of weekday `dow` (1 to 7) in the week that holds `now`. */
