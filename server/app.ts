@@ -16,7 +16,7 @@ import { bodyRoutes } from './routes/body';
 import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
 import { pushRoutes } from './routes/push';
 import { generateRoutes } from './routes/generate';
-import { photoRoutes } from './routes/photos';
+import { PHOTO_MAX_BYTES, photoRoutes } from './routes/photos';
 import { planDetailAnswers } from './routes/planDetail';
 import { statsRoutes } from './routes/stats';
 import { mediaHandler, webAppHandler } from './routes/static';
@@ -24,7 +24,6 @@ import { trainingRoutes } from './routes/training';
 import { wearableRoutes } from './routes/wearable';
 
 export const JSON_LIMIT_BYTES = 1024 * 1024;
-export const PHOTO_LIMIT_BYTES = 10 * 1024 * 1024;
 
 /** Browsers on this machine (a dev server on another port) may call the API. */
 function allowedOrigin(origin: string): string | null {
@@ -71,7 +70,8 @@ export function buildBackend(deps: Deps) {
       onError: (c) => c.json({ error: 'La solicitud es demasiado grande' }, 413),
     });
   const jsonLimit = tooLarge(JSON_LIMIT_BYTES);
-  const photoLimit = tooLarge(PHOTO_LIMIT_BYTES + 64 * 1024);
+  // The photo's own limit plus room for the form's other fields and boundaries.
+  const photoLimit = tooLarge(PHOTO_MAX_BYTES + 64 * 1024);
   const limitFor = (c: Context): MiddlewareHandler | null => {
     const method = c.req.method;
     if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return null;

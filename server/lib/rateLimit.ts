@@ -9,7 +9,7 @@ export class RateLimiter {
 
   /** Records an attempt; false when the key already used up its window. */
   take(key: string, nowMs: number): boolean {
-    const recent = (this.hits.get(key) ?? []).filter((t) => nowMs - t < this.windowMs);
+    const recent = this.recent(key, nowMs);
     if (recent.length >= this.max) {
       this.hits.set(key, recent);
       return false;
@@ -22,12 +22,15 @@ export class RateLimiter {
 
   /** True when the key already used up its window (nothing is recorded). */
   blocked(key: string, nowMs: number): boolean {
-    const recent = (this.hits.get(key) ?? []).filter((t) => nowMs - t < this.windowMs);
-    return recent.length >= this.max;
+    return this.recent(key, nowMs).length >= this.max;
   }
 
   reset(key: string): void {
     this.hits.delete(key);
+  }
+
+  private recent(key: string, nowMs: number): number[] {
+    return (this.hits.get(key) ?? []).filter((t) => nowMs - t < this.windowMs);
   }
 
   private prune(nowMs: number): void {
