@@ -1,5 +1,10 @@
-// Addresses of exercise pictures and demonstration videos.
+// Backend paths, and addresses of exercise pictures and demonstration videos.
 import { API_BASE_URL } from '@/constants/config';
+
+/** A backend identifier as one segment of a request path. */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
 
 /**
  * The address of an exercise picture: backslashes become slashes, a relative path gets a leading

@@ -44,10 +44,6 @@ export async function readList<T>(result: ApiResult): Promise<T[] | null> {
   }
 }
 
-export function pathId(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
-
 /**
  * Sends one change of the plan dialogs. A refusal is told in an "Error" alert with the backend's
  * `error` text, or `failureText` where the answer has none; an answer that cannot be read, or

@@ -2,6 +2,7 @@
 import { parseLeadingDecimal } from '@/lib/numbers';
 import { buildProgressMap, progressKey, type ProgressEntry } from '@/lib/progressMap';
 import { getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
+import { pathId } from './addresses';
 import { dayXp, exercisesOfDay, planDayFor, progressFor } from './dayFigures';
 import type { ExerciseEntry, Id, PlanDay, PlanDetail, PlanRecord, PlanSummary } from './types';
 
@@ -125,7 +126,7 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
         : undefined;
       if (!current() || !active) return;
 
-      const id = encodeURIComponent(String(active.PlanID));
+      const id = pathId(active.PlanID);
       const [detailResult, progressResult] = await Promise.allSettled([
         api(`/api/portal/plans/${id}`),
         api(`/api/portal/plans/${id}/progress`),

@@ -2,7 +2,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { api } from '@/services/api';
 import { showAlert } from './alerts';
-import { pathId, sendChange } from './answers';
+import { pathId } from './addresses';
+import { sendChange } from './answers';
 import { planDayFor } from './dayFigures';
 import type { TrainingStore } from './trainingStore';
 import { useSingleFlight } from './useSingleFlight';

@@ -1,7 +1,8 @@
 // The comments sheet's state, `handleOpenComments` and `handleAddComment`.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { api } from '@/services/api';
-import { pathId, readList, sendChange } from './answers';
+import { pathId } from './addresses';
+import { readList, sendChange } from './answers';
 import type { Id } from './types';
 import { useSingleFlight } from './useSingleFlight';
 
