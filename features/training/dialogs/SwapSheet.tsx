@@ -1,5 +1,5 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,8 +27,8 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
     [alternatives, equipment, search],
   );
   const { handleConfirmSwap } = swap;
-  const choose = useMemo(
-    () => (item: CatalogueExercise) => void handleConfirmSwap(item.ExerciseID, item.Nombre),
+  const choose = useCallback(
+    (item: CatalogueExercise) => void handleConfirmSwap(item.ExerciseID, item.Nombre),
     [handleConfirmSwap],
   );
   const label = [styles.label, { color: colors.textSecondary }];
