@@ -5,6 +5,7 @@ import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { HttpError, idParam, notFound, readJson } from '../lib/http';
 import { idField } from '../lib/ids';
+import { ownedEntryLookup } from './ownedEntry';
 
 /** A catalogue exercise as stored. */
 export interface ExerciseRow {
@@ -60,10 +61,7 @@ const swapBody = z.object({
 export function exerciseChangeRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const { db } = deps;
-  const ownedEntry = db.prepare(
-    `SELECT pe.id, pe.exercise_id FROM plan_exercises pe JOIN plan_days pd ON pd.id = pe.plan_day_id
-       JOIN plans p ON p.id = pd.plan_id WHERE pe.id = ? AND p.student_id = ?`,
-  );
+  const ownedEntry = ownedEntryLookup(db);
   const exercise = db.prepare('SELECT id, nombre FROM exercises WHERE id = ?');
   const swap = db.prepare(
     'UPDATE plan_exercises SET exercise_id = ?, swapped_from = ?, swap_motivo = ? WHERE id = ?',
@@ -78,8 +76,7 @@ export function exerciseChangeRoutes(deps: Deps): Hono<AppEnv> {
 
   app.post('/swap-exercise', async (c) => {
     const body = await readJson(c, swapBody);
-    const entry = ownedEntry.get(body.planExerciseId, c.get('user').id) as
-      { id: number; exercise_id: number } | undefined;
+    const entry = ownedEntry(body.planExerciseId, c.get('user').id);
     if (!entry) throw notFound('Ejercicio del plan');
     const target = exercise.get(body.newExerciseId) as { id: number; nombre: string } | undefined;
     if (!target) throw notFound('Ejercicio');

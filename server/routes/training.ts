@@ -7,6 +7,7 @@ import { weekDates } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
 import { createCompletions } from './completions';
+import { ownedEntryLookup } from './ownedEntry';
 import type { PlanDetailAnswers } from './planDetail';
 
 const progressBody = z.object({
@@ -24,12 +25,6 @@ const progressBody = z.object({
 const workoutBody = z.object({ planId: idField, planDayId: idField, fechaCompletado: ymd });
 const shiftBody = z.object({ newDayOfWeek: z.number().int().min(1).max(7) });
 
-interface EntryRow {
-  id: number;
-  plan_day_id: number;
-  exercise_id: number;
-}
-
 /** Plans, their detail and progress, the finished-day notice and the day move. */
 export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -39,11 +34,7 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
       WHERE student_id = ? ORDER BY is_active DESC, created_at DESC, id DESC`,
   );
   const ownedPlan = db.prepare('SELECT id FROM plans WHERE id = ? AND student_id = ?');
-  const ownedEntry = db.prepare(
-    `SELECT pe.id, pe.plan_day_id, pe.exercise_id FROM plan_exercises pe
-       JOIN plan_days pd ON pd.id = pe.plan_day_id JOIN plans p ON p.id = pd.plan_id
-      WHERE pe.id = ? AND p.student_id = ?`,
-  );
+  const ownedEntry = ownedEntryLookup(db);
   const planProgress = db.prepare(
     `SELECT pr.id, pr.plan_exercise_id, pe.plan_day_id, pr.exercise_id, pr.fecha, pr.completado,
             pr.reps_realizadas, pr.peso_usado_kg
@@ -149,7 +140,7 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
   app.post('/progress', async (c) => {
     const body = await readJson(c, progressBody);
     const studentId = c.get('user').id;
-    const entry = ownedEntry.get(body.planExerciseId, studentId) as EntryRow | undefined;
+    const entry = ownedEntry(body.planExerciseId, studentId);
     if (!entry) throw notFound('Ejercicio');
     if (entry.plan_day_id !== body.planDayId) {
       throw new HttpError(400, 'El ejercicio no pertenece a ese día del plan');
