@@ -12,7 +12,7 @@ export interface ServerConfig {
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
   aiGenerationsPerWeek: number;
-  /** Public origin used in links written to the log; derived from host and port when empty. */
+  /** Public origin used in links written to the log; the request's own origin when empty. */
   publicOrigin: string;
   google: GoogleConfig;
 }

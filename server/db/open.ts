@@ -4,8 +4,8 @@ import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
 
-/** Applies the schema steps the database has not seen yet. Returns true when it was empty. */
-export function migrate(db: Db): boolean {
+/** Applies the schema steps the database has not seen yet. */
+export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (const step of MIGRATIONS) {
     if (step.version <= current) continue;
@@ -14,16 +14,19 @@ export function migrate(db: Db): boolean {
       db.pragma(`user_version = ${step.version}`);
     })();
   }
-  return current === 0;
 }
 
-/** Opens (or creates) the database file with WAL and foreign keys, then migrates it. */
+/**
+ * Opens (or creates) the database file with WAL and foreign keys, then migrates it. `fresh`
+ * tells that it holds no accounts yet: new, or its first seeding never completed.
+ */
 export function openDatabase(file: string): { db: Db; fresh: boolean } {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
-  const fresh = migrate(db);
+  migrate(db);
+  const fresh = db.prepare('SELECT 1 FROM users LIMIT 1').get() === undefined;
   return { db, fresh };
 }

@@ -19,9 +19,8 @@ export interface SeededIds {
   adminId: number;
 }
 
-/** Creates the four demo accounts (verified), all with the seed password. */
-export async function seedAccounts(deps: Deps): Promise<SeededIds> {
-  const hash = await hashPassword(deps.config.seedPassword);
+/** Creates the four demo accounts (verified), all with the seed password's hash. */
+function seedAccounts(deps: Deps, hash: string): SeededIds {
   const at = deps.now().toISOString();
   const insert = deps.db.prepare(
     `INSERT INTO users (email, password_hash, nombre, apellidos, telefono, role, is_independent,
@@ -29,55 +28,53 @@ export async function seedAccounts(deps: Deps): Promise<SeededIds> {
      VALUES (@email, @hash, @nombre, @apellidos, @telefono, @role, @indep, 1, @instructor, @objetivo,
        @sexo, @nacimiento, @altura, @at)`,
   );
-  return deps.db.transaction((): SeededIds => {
-    const base = {
-      hash,
-      at,
-      telefono: null,
-      objetivo: null,
-      sexo: null,
-      nacimiento: null,
-      altura: null,
-    };
-    const add = (row: Record<string, unknown>) =>
-      Number(insert.run({ ...base, instructor: null, indep: 0, ...row }).lastInsertRowid);
-    const adminId = add({
-      email: 'admin@tolvex.test',
-      nombre: 'Ana',
-      apellidos: 'Administradora',
-      role: 'ADMIN',
-    });
-    const instructorId = add({
-      email: 'instructor@tolvex.test',
-      nombre: 'Iván',
-      apellidos: 'Instructor Ruiz',
-      role: 'INSTRUCTOR',
-    });
-    const studentId = add({
-      email: 'alumno@tolvex.test',
-      nombre: 'Alex',
-      apellidos: 'Alumno García',
-      telefono: '5512345678',
-      role: 'STUDENT',
-      instructor: instructorId,
-      objetivo: 'Ganar músculo',
-      sexo: 'M',
-      nacimiento: '1995-04-18',
-      altura: 176,
-    });
-    const independentId = add({
-      email: 'independiente@tolvex.test',
-      nombre: 'Inés',
-      apellidos: 'Independiente López',
-      role: 'STUDENT',
-      indep: 1,
-      objetivo: 'Perder grasa, Salud general',
-      sexo: 'F',
-      nacimiento: '1992-09-03',
-      altura: 164,
-    });
-    return { studentId, independentId, instructorId, adminId };
-  })();
+  const base = {
+    hash,
+    at,
+    telefono: null,
+    objetivo: null,
+    sexo: null,
+    nacimiento: null,
+    altura: null,
+  };
+  const add = (row: Record<string, unknown>) =>
+    Number(insert.run({ ...base, instructor: null, indep: 0, ...row }).lastInsertRowid);
+  const adminId = add({
+    email: 'admin@tolvex.test',
+    nombre: 'Ana',
+    apellidos: 'Administradora',
+    role: 'ADMIN',
+  });
+  const instructorId = add({
+    email: 'instructor@tolvex.test',
+    nombre: 'Iván',
+    apellidos: 'Instructor Ruiz',
+    role: 'INSTRUCTOR',
+  });
+  const studentId = add({
+    email: 'alumno@tolvex.test',
+    nombre: 'Alex',
+    apellidos: 'Alumno García',
+    telefono: '5512345678',
+    role: 'STUDENT',
+    instructor: instructorId,
+    objetivo: 'Ganar músculo',
+    sexo: 'M',
+    nacimiento: '1995-04-18',
+    altura: 176,
+  });
+  const independentId = add({
+    email: 'independiente@tolvex.test',
+    nombre: 'Inés',
+    apellidos: 'Independiente López',
+    role: 'STUDENT',
+    indep: 1,
+    objetivo: 'Perder grasa, Salud general',
+    sexo: 'F',
+    nacimiento: '1992-09-03',
+    altura: 164,
+  });
+  return { studentId, independentId, instructorId, adminId };
 }
 
 /** A stable, YouTube-style address for an exercise's demonstration video. */
@@ -133,14 +130,18 @@ function seedComments(deps: Deps, studentId: number): void {
   );
 }
 
-/** Fills a new database with demo data, all in one transaction. */
+/**
+ * Fills a new database with demo data, all in one transaction: a seeding that fails leaves
+ * no accounts behind, so the next start finds the database new and seeds it again.
+ */
 export async function seedDemoData(deps: Deps, mediaRoot: string): Promise<SeededIds> {
-  const ids = await seedAccounts(deps);
-  deps.db.transaction(() => {
+  const hash = await hashPassword(deps.config.seedPassword);
+  return deps.db.transaction(() => {
+    const ids = seedAccounts(deps, hash);
     seedCatalogue(deps, mediaRoot);
     seedDemoPlan(deps, ids.studentId);
     seedComments(deps, ids.studentId);
     seedDemoBody(deps, ids.studentId, mediaRoot);
+    return ids;
   })();
-  return ids;
 }
