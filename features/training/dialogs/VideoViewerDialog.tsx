@@ -2,8 +2,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { EmbeddedPage } from '@/platform/embeddedPage';
 import { isWebAddress } from '../addresses';
-import { VideoFrame } from './VideoFrame';
 
 export interface VideoViewerDialogProps {
   address: string | null;
@@ -27,7 +27,11 @@ export function VideoViewerDialog({ address, onClose }: VideoViewerDialogProps) 
           </Pressable>
         </View>
         {address && isWebAddress(address) ? (
-          <VideoFrame address={address.trim()} />
+          <EmbeddedPage
+            address={address.trim()}
+            canLoad={isWebAddress}
+            title="Video demostrativo"
+          />
         ) : (
           <View style={styles.blocked}>
             <Text style={styles.blockedText}>Este video no se puede abrir.</Text>

@@ -1,16 +1,19 @@
-// The embedded page of a demonstration video (Android web view). Only web pages load: the viewer
-// never follows file:, intent: or other non-web addresses, not even from inside the page.
+// An embedded web page (Android web view). Only addresses that `canLoad` accepts are opened, also
+// when the page itself tries to navigate; local files are never reachable.
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { isWebAddress } from '../addresses';
 
-export function VideoFrame({ address }: { address: string }) {
+import type { EmbeddedPageProps } from './embeddedPageTypes';
+
+export type { EmbeddedPageProps } from './embeddedPageTypes';
+
+export function EmbeddedPage({ address, canLoad }: EmbeddedPageProps) {
   return (
     <WebView
       source={{ uri: address }}
       style={styles.frame}
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={(request) => canLoad(request.url)}
       allowsFullscreenVideo
       allowsInlineMediaPlayback
       javaScriptEnabled

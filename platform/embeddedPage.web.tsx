@@ -1,10 +1,15 @@
-// The embedded page of a demonstration video in the browser: a sandboxed frame.
+// An embedded web page in the browser: a sandboxed frame. The caller has already checked the
+// address; navigation inside the frame stays within the sandbox.
 import { createElement } from 'react';
 
-export function VideoFrame({ address }: { address: string }) {
+import type { EmbeddedPageProps } from './embeddedPageTypes';
+
+export type { EmbeddedPageProps } from './embeddedPageTypes';
+
+export function EmbeddedPage({ address, title }: EmbeddedPageProps) {
   return createElement('iframe', {
     src: address,
-    title: 'Video demostrativo',
+    title,
     allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
     allowFullScreen: true,
     sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups',
