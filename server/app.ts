@@ -90,16 +90,16 @@ export function buildBackend(deps: Deps) {
   });
 
   app.get('/api/health', (c) => c.json({ ok: true }));
-  app.route('/api/auth', authRoutes(deps));
-  app.route('/api/push', pushRoutes(deps));
+  const signedIn = requireUser(authenticate);
+  app.route('/api/auth', authRoutes(deps, signedIn));
+  app.route('/api/push', pushRoutes(deps, signedIn));
 
   // Student portal: a signed-in student only, and only their own records. Any change a
   // student makes there invalidates what was kept for them.
   const cache = new StudentCache();
-  const student = requireUser(deps, {
+  const student = requireUser(authenticate, {
     studentsOnly: true,
     afterChange: (id) => cache.bump(id),
-    authenticate,
   });
   for (const prefix of ['/api/portal/*', '/api/exercises/*', '/api/wearable/*']) {
     app.use(prefix, student);

@@ -81,14 +81,9 @@ export const STUDENTS_ONLY = 'Esta función está disponible solo para alumnos.'
  * that may have changed the caller's data.
  */
 export function requireUser(
-  deps: Deps,
-  options: {
-    studentsOnly?: boolean;
-    afterChange?: (userId: number) => void;
-    authenticate?: (token: string) => AuthUser | null;
-  } = {},
+  authenticate: (token: string) => AuthUser | null,
+  options: { studentsOnly?: boolean; afterChange?: (userId: number) => void } = {},
 ): MiddlewareHandler<AppEnv> {
-  const authenticate = options.authenticate ?? createAuthenticator(deps);
   return async (c, next) => {
     const user = authenticate(
       presentedToken(

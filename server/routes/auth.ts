@@ -1,8 +1,8 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
 import { createKeySource, verifyGoogleIdToken } from '../auth/google';
-import { type AppEnv, presentedToken, requireUser } from '../auth/middleware';
+import { type AppEnv, presentedToken } from '../auth/middleware';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
 import {
   consumeOneTimeToken,
@@ -89,7 +89,8 @@ function signInAnswer(deps: Deps, user: UserRow) {
   return { ...startSession(deps, user.id), user: publicUser(user) };
 }
 
-export function authRoutes(deps: Deps): Hono<AppEnv> {
+/** Accounts and sessions; `signedIn` guards the routes that need a valid access token. */
+export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const loginFailures = new RateLimiter(10, 15 * 60 * 1000);
   const forgotLimiter = new RateLimiter(3, 60 * 60 * 1000);
@@ -247,7 +248,7 @@ export function authRoutes(deps: Deps): Hono<AppEnv> {
     return c.json({ ok: true });
   });
 
-  app.get('/me', requireUser(deps), (c) => {
+  app.get('/me', signedIn, (c) => {
     const user = findUserById(deps, c.get('user').id);
     if (!user) throw new HttpError(401, 'Sesión no válida');
     return c.json(publicUser(user));

@@ -1,13 +1,14 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
-import { type AppEnv, requireUser } from '../auth/middleware';
+import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { readJson } from '../lib/http';
 
-export function pushRoutes(deps: Deps): Hono<AppEnv> {
+/** Push tokens of the signed-in user's devices (`signedIn` requires a valid access token). */
+export function pushRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.use('*', requireUser(deps));
+  app.use('*', signedIn);
 
   app.post('/register', async (c) => {
     const body = await readJson(
