@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.e2e-dist/*',
       'node_modules/*',
       '.expo/*',
       '.data/*',
