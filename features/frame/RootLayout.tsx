@@ -1,10 +1,11 @@
 // The app's root: waits for the fonts behind the splash screen, then builds the three app-wide
-// providers (theme, language, session) around the navigator.
+// providers (theme, language, session) and the server-state cache around the navigator.
 import { useEffect } from 'react';
 
 import { hideSplash, useAppFonts } from '@/platform/appStart';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LanguageProvider } from '@/providers/LanguageProvider';
+import { QueryProvider } from '@/providers/QueryProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 
 import { RootLayoutInner } from './RootLayoutInner';
@@ -22,7 +23,9 @@ export function RootLayout() {
     <ThemeProvider>
       <LanguageProvider>
         <AuthProvider>
-          <RootLayoutInner />
+          <QueryProvider>
+            <RootLayoutInner />
+          </QueryProvider>
         </AuthProvider>
       </LanguageProvider>
     </ThemeProvider>

@@ -14,6 +14,7 @@ jest.mock('@/platform/appStart', () => ({
 }));
 jest.mock('@/providers/AuthProvider', () => ({
   AuthProvider: ({ children }: { children: React.ReactNode }) => children,
+  useAuth: () => ({ user: null }),
 }));
 // The inner root reads the three providers; here it only shows what it sees.
 function MockInner() {

@@ -1,0 +1,41 @@
+// Cache keys of every resource a screen reads. Each area has an `all` prefix so that a write can
+// invalidate the whole area at once.
+export const queryKeys = {
+  profile: {
+    all: ['profile'] as const,
+    me: () => [...queryKeys.profile.all, 'me'] as const,
+  },
+  plans: {
+    all: ['plans'] as const,
+    list: () => [...queryKeys.plans.all, 'list'] as const,
+    detail: (planId: string) => [...queryKeys.plans.all, 'detail', planId] as const,
+  },
+  stats: {
+    all: ['stats'] as const,
+    item: (name: string) => [...queryKeys.stats.all, name] as const,
+  },
+  body: {
+    all: ['body'] as const,
+    history: () => [...queryKeys.body.all, 'history'] as const,
+  },
+  photos: {
+    all: ['photos'] as const,
+    list: () => [...queryKeys.photos.all, 'list'] as const,
+  },
+  xp: {
+    all: ['xp'] as const,
+    me: () => [...queryKeys.xp.all, 'me'] as const,
+  },
+  generation: {
+    all: ['generation'] as const,
+    quota: () => [...queryKeys.generation.all, 'quota'] as const,
+  },
+  health: {
+    all: ['health'] as const,
+    week: () => [...queryKeys.health.all, 'week'] as const,
+  },
+  misc: {
+    all: ['misc'] as const,
+    item: (name: string) => [...queryKeys.misc.all, name] as const,
+  },
+} as const;
