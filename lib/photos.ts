@@ -135,3 +135,18 @@ export function uploadRefusalReason(body: unknown): string {
 export function uploadErrorMessage(reason: string | null | undefined): string {
   return `Error de conexión al subir la foto: ${reason || 'desconocido'}`;
 }
+
+export type PhotoListItem<T> =
+  { kind: 'date'; key: string; date: string } | { kind: 'row'; key: string; photos: T[] };
+
+/** The grid as list items: each date block's caption, then its photos three to a row. */
+export function photoListItems<T>(groups: PhotoGroup<T>[], perRow = 3): PhotoListItem<T>[] {
+  const items: PhotoListItem<T>[] = [];
+  groups.forEach((group, g) => {
+    items.push({ kind: 'date', key: `d${g}`, date: group.date });
+    for (let i = 0; i < group.photos.length; i += perRow) {
+      items.push({ kind: 'row', key: `r${g}-${i}`, photos: group.photos.slice(i, i + perRow) });
+    }
+  });
+  return items;
+}
