@@ -30,10 +30,6 @@ export const PHOTO_VIEWER_COLORS = {
 export const GENERATE_COLORS = {
   /** The generate button's violet gradient, left to right. */
   violet: ['#7c3aed', '#a855f7'] as const,
-  onViolet: '#ffffff',
   /** Quota used up: badge, icon, first line and the hint below the button. */
   quotaOut: '#ef4444',
 } as const;
-
-/** Text and icons drawn on the accent colour, and the count badge over it. */
-export const ON_ACCENT = { text: '#ffffff', badge: 'rgba(255,255,255,0.25)' } as const;

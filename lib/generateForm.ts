@@ -225,3 +225,11 @@ export function generatedMessage(planName: unknown, remaining: unknown): string 
         : '?';
   return `${name} está lista.\n\nTe quedan ${left} generaciones esta semana.`;
 }
+
+/** A plan date as its field shows it: the day number and the short month name for es-MX. */
+export function planDateParts(ymd: string): { day: string; month: string } | null {
+  const date = dateAtNoon(ymd);
+  if (!date) return null;
+  const month = new Intl.DateTimeFormat('es-MX', { month: 'short' }).format(date);
+  return { day: String(date.getDate()), month: month.replace(/\.$/, '') };
+}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
 import { Fonts } from '@/constants/Fonts';
-import { ON_ACCENT } from '@/constants/ScreenColors';
+import { FixedColors } from '@/constants/FixedColors';
 import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -54,16 +54,18 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
                 : { backgroundColor: colors.card, borderColor: colors.border },
             ]}
           >
-            <Ionicons name={ICONS[code]} size={15} color={selected ? ON_ACCENT.text : fg} />
-            <Text style={[styles.label, { color: selected ? ON_ACCENT.text : fg }]}>{label}</Text>
+            <Ionicons name={ICONS[code]} size={15} color={selected ? FixedColors.onColor : fg} />
+            <Text style={[styles.label, { color: selected ? FixedColors.onColor : fg }]}>
+              {label}
+            </Text>
             {count > 0 ? (
               <View
                 style={[
                   styles.badge,
-                  { backgroundColor: selected ? ON_ACCENT.badge : colors.input },
+                  { backgroundColor: selected ? FixedColors.veilOnDark : colors.input },
                 ]}
               >
-                <Text style={[styles.badgeText, { color: selected ? ON_ACCENT.text : fg }]}>
+                <Text style={[styles.badgeText, { color: selected ? FixedColors.onColor : fg }]}>
                   {count}
                 </Text>
               </View>
