@@ -1,7 +1,7 @@
 // Server state for the whole app. The cache belongs to the signed-in account: when the account
 // changes (sign-out, another user signs in) everything cached for the previous one is dropped.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { queryClient as appQueryClient } from '@/services/queries/queryClient';
 
@@ -16,12 +16,14 @@ export function QueryProvider({
 }) {
   const { user } = useAuth();
   const account = user ? String(user.userId ?? user.email ?? 'signed-in') : null;
-  const previous = useRef(account);
-
-  useEffect(() => {
-    if (previous.current !== account) client.clear();
-    previous.current = account;
-  }, [account, client]);
+  // Dropped while rendering, before the screens below build their queries: a screen that appears
+  // together with the new account (the first tab after sign-in, a restored deep link) must not
+  // have its first load cancelled by a clear that runs after it has started.
+  const [cachedFor, setCachedFor] = useState(account);
+  if (cachedFor !== account) {
+    client.clear();
+    setCachedFor(account);
+  }
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
