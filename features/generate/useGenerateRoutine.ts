@@ -105,9 +105,10 @@ export function useGenerateRoutine() {
   return {
     form,
     update,
-    // The status load shows a spinner; a student turned away keeps it under the alert.
-    loading: blocked || status.isLoading,
-    status: status.data ?? null,
+    // Each visit waits for its own count (a kept one may be old); a student turned away keeps
+    // the spinner under the alert.
+    loading: blocked || !status.isFetchedAfterMount,
+    status: status.isFetchedAfterMount ? (status.data ?? null) : null,
     generating,
     showGender: !user?.sexo,
     handleGeneratePress,

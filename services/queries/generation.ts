@@ -29,9 +29,9 @@ export const useAiStatus = (enabled: boolean) =>
     queryKey: queryKeys.generation.quota(),
     queryFn: () => fetchJson(AI_STATUS_PATH, aiStatusSchema),
     enabled,
-    // Each visit counts the generations again; nothing is kept between visits.
+    // Each visit counts the generations again.
     staleTime: 0,
-    gcTime: 0,
+    refetchOnMount: 'always',
   });
 
 export type GenerationOutcome =
