@@ -54,22 +54,24 @@ export function PhotosScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}>
-      <ScreenHeader
-        title="Fotos de Avance"
-        subtitle="Filtra por pose y compara tu cambio físico"
-        right={
-          <Button
-            label="Nueva"
-            icon="camera"
-            variant="secondary"
-            busy={uploading}
-            disabled={uploading}
-            onPress={() => pickAndUpload(filter)}
-            accessibilityLabel="Nueva foto"
-            testID="photos-new"
-          />
-        }
-      />
+      <View style={styles.header}>
+        <ScreenHeader
+          title="Fotos de Avance"
+          subtitle="Filtra por pose y compara tu cambio físico"
+          right={
+            <Button
+              label="Nueva"
+              icon="camera"
+              variant="primary"
+              busy={uploading}
+              disabled={uploading}
+              onPress={() => pickAndUpload(filter)}
+              accessibilityLabel="Nueva foto"
+              testID="photos-new"
+            />
+          }
+        />
+      </View>
       <PhotoFilterRow filter={filter} counts={counts} onSelect={setFilter} />
       {body}
       <PhotoViewer photo={openPhoto} onClose={closeViewer} onDelete={confirmDelete} />
@@ -79,5 +81,6 @@ export function PhotosScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
