@@ -89,6 +89,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
           </View>
           <Text
             style={styles.dayName}
+            testID="story-day-name"
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.75}

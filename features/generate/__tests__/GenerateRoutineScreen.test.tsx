@@ -26,7 +26,7 @@ const summary = (avgSteps: number, avgCalories: number) => ({
 async function open(status: unknown = { enabled: true, remaining: 2, maxPerWeek: 3 }) {
   const backend = installFakeApi();
   backend.on('GET', '/api/portal/ai-status', jsonAnswer(200, status));
-  renderWithProviders(<GenerateRoutineScreen />);
+  clients.push(renderWithProviders(<GenerateRoutineScreen />).client);
   await screen.findByTestId('generate-form');
   return backend;
 }
@@ -41,6 +41,9 @@ async function generate() {
 // A Wednesday: the plan runs from Monday 9 to Sunday 15 March.
 beforeAll(() => jest.useFakeTimers({ now: new Date(2026, 2, 11, 10), advanceTimers: true }));
 afterAll(() => jest.useRealTimers());
+const clients: { clear(): void }[] = [];
+// Kept answers hold timers; dropping them lets the run end.
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -172,7 +175,7 @@ describe('GenerateRoutineScreen', () => {
   it('turns away a student with an instructor without loading the allowance', async () => {
     mockAuth.user = { isIndependent: false };
     const backend = installFakeApi();
-    renderWithProviders(<GenerateRoutineScreen />);
+    clients.push(renderWithProviders(<GenerateRoutineScreen />).client);
     expect(await screen.findByText('No disponible')).toBeOnTheScreen();
     expect(screen.getByTestId('generate-loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
