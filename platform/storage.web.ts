@@ -1,11 +1,15 @@
 // Browser: there is no secure enclave, so secrets live in memory and in sessionStorage (gone with
-// the tab) and never in localStorage. Preferences use localStorage. The mirrored user record goes
-// with the tokens it belongs to: a new tab without tokens must not look signed in from a stale copy.
-import { getDeviceStores, setDeviceStores } from './storageRegistry';
-import type { DeviceStores, KeyValueStore } from './storageTypes';
+// the tab) and never in localStorage; a remembered password is not kept at all. Preferences (the
+// theme, which the phone keeps in its secure store, the language, the scale) use localStorage, so
+// every new tab opens with them. The mirrored user record goes with the tokens it belongs to: a
+// new tab without tokens must not look signed in from a stale copy.
+import { STORAGE_KEYS } from '@/services/storageKeys';
+
+import { registerDeviceStores } from './storageRegistry';
+import type { KeyValueStore } from './storageTypes';
 
 export type { DeviceStores, KeyValueStore } from './storageTypes';
-export { setDeviceStores } from './storageRegistry';
+export { setDeviceStores, stores } from './storageRegistry';
 
 function webStorage(pick: () => Storage | undefined): KeyValueStore {
   return {
@@ -24,9 +28,10 @@ function webStorage(pick: () => Storage | undefined): KeyValueStore {
 const session = webStorage(() =>
   typeof sessionStorage === 'undefined' ? undefined : sessionStorage,
 );
+const local = webStorage(() => (typeof localStorage === 'undefined' ? undefined : localStorage));
 const memory = new Map<string, string>();
 
-const secure: KeyValueStore = {
+const tabSecrets: KeyValueStore = {
   async getItem(key) {
     return memory.get(key) ?? (await session.getItem(key));
   },
@@ -40,18 +45,21 @@ const secure: KeyValueStore = {
   },
 };
 
-const local = webStorage(() => (typeof localStorage === 'undefined' ? undefined : localStorage));
-const SESSION_SCOPED = new Set(['tlvx_user']);
-const pickPlain = (key: string) => (SESSION_SCOPED.has(key) ? session : local);
+/** Kept in the phone's secure store, yet no secret: a preference of the device. */
+const SECURE_PREFERENCES = new Set<string>([STORAGE_KEYS.themeMode]);
+/** Kept in the plain store, yet scoped to the tab's session. */
+const SESSION_SCOPED = new Set<string>([STORAGE_KEYS.user]);
 
-const plain: KeyValueStore = {
-  getItem: (key) => pickPlain(key).getItem(key),
-  setItem: (key, value) => pickPlain(key).setItem(key, value),
-  deleteItem: (key) => pickPlain(key).deleteItem(key),
-};
-
-setDeviceStores({ secure, plain });
-
-export function stores(): DeviceStores {
-  return getDeviceStores();
+function routed(pick: (key: string) => KeyValueStore): KeyValueStore {
+  return {
+    getItem: (key) => pick(key).getItem(key),
+    setItem: (key, value) => pick(key).setItem(key, value),
+    deleteItem: (key) => pick(key).deleteItem(key),
+  };
 }
+
+registerDeviceStores({
+  secure: routed((key) => (SECURE_PREFERENCES.has(key) ? local : tabSecrets)),
+  plain: routed((key) => (SESSION_SCOPED.has(key) ? session : local)),
+  keepsPasswords: false,
+});
