@@ -1,8 +1,10 @@
-// Browser: there is no secure enclave, so secrets live in memory and in sessionStorage (gone with
-// the tab) and never in localStorage; a remembered password is not kept at all. Preferences (the
-// theme, which the phone keeps in its secure store, the language, the scale) use localStorage, so
-// every new tab opens with them. The mirrored user record goes with the tokens it belongs to: a
-// new tab without tokens must not look signed in from a stale copy.
+// Browser: there is no secure enclave, so secrets (the tokens) live in memory and in
+// sessionStorage (gone with the tab) and never in localStorage; a remembered password is not kept
+// at all (the stores say so with `keepsPasswords`), so the saved credentials hold the e-mail only
+// and, like the preferences (the theme, which the phone keeps in its secure store, the language,
+// the scale), live in localStorage, so that every new tab opens with them. The mirrored user
+// record goes with the tokens it belongs to: a new tab without tokens must not look signed in
+// from a stale copy.
 import { STORAGE_KEYS } from '@/services/storageKeys';
 
 import { registerDeviceStores } from './storageRegistry';
@@ -45,8 +47,11 @@ const tabSecrets: KeyValueStore = {
   },
 };
 
-/** Kept in the phone's secure store, yet no secret: a preference of the device. */
-const SECURE_PREFERENCES = new Set<string>([STORAGE_KEYS.themeMode]);
+/** Kept in the phone's secure store, yet no secret in the browser. */
+const SECURE_BUT_NOT_SECRET = new Set<string>([
+  STORAGE_KEYS.themeMode,
+  STORAGE_KEYS.savedCredentials,
+]);
 /** Kept in the plain store, yet scoped to the tab's session. */
 const SESSION_SCOPED = new Set<string>([STORAGE_KEYS.user]);
 
@@ -58,8 +63,15 @@ function routed(pick: (key: string) => KeyValueStore): KeyValueStore {
   };
 }
 
+// Earlier builds kept the saved credentials, password included, in the tab's sessionStorage.
+try {
+  globalThis.sessionStorage?.removeItem(STORAGE_KEYS.savedCredentials);
+} catch {
+  // Storage blocked by the browser: there is nothing of ours in it either.
+}
+
 registerDeviceStores({
-  secure: routed((key) => (SECURE_PREFERENCES.has(key) ? local : tabSecrets)),
+  secure: routed((key) => (SECURE_BUT_NOT_SECRET.has(key) ? local : tabSecrets)),
   plain: routed((key) => (SESSION_SCOPED.has(key) ? session : local)),
   keepsPasswords: false,
 });

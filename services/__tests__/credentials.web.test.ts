@@ -31,9 +31,17 @@ class MemoryStorage {
 
 const local = new MemoryStorage();
 const session = new MemoryStorage();
+// What an earlier build left in the tab: the saved credentials with the password.
+session.setItem(CREDS, JSON.stringify({ email: 'ana@example.com', pass: 'hunter2!' }));
 Object.assign(globalThis, { localStorage: local, sessionStorage: session });
 // Installs the browser stores over the two Web Storage areas above.
 require('@/platform/storage.web');
+
+const oldCredentialsLeft = session.data.has(CREDS);
+
+it('the browser store clears the saved credentials an earlier build left in the tab', () => {
+  expect(oldCredentialsLeft).toBe(false);
+});
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -52,18 +60,18 @@ describe('credential store on the web build', () => {
     await saveUser(parseUser({ userId: 7, nombre: 'Ana' }));
 
     // The user record lives with the tab's tokens, so a new tab does not look signed in.
-    expect([...local.data.keys()]).toEqual([]);
-    expect([...session.data.keys()].sort()).toEqual([ACCESS, CREDS, REFRESH, USER].sort());
+    expect([...session.data.keys()].sort()).toEqual([ACCESS, REFRESH, USER].sort());
+    // The remembered e-mail is no secret: every tab offers it.
+    expect([...local.data.entries()]).toEqual([[CREDS, '{"email":"ana@example.com"}']]);
     const everything = [...local.data.values(), ...session.data.values()].join('\n');
     expect(everything).not.toContain('hunter2!');
-    // Only the e-mail is remembered for the next sign-in.
     expect(await getSavedCredentials()).toEqual({ email: 'ana@example.com', pass: '' });
   });
 
-  it('drops a password an earlier build left in the tab and keeps the e-mail', async () => {
-    session.data.set(CREDS, JSON.stringify({ email: 'ana@example.com', pass: 'hunter2!' }));
+  it('drops a password an earlier build left and keeps the e-mail', async () => {
+    local.data.set(CREDS, JSON.stringify({ email: 'ana@example.com', pass: 'hunter2!' }));
     expect(await getSavedCredentials()).toEqual({ email: 'ana@example.com', pass: '' });
-    expect(session.data.get(CREDS)).toBe(JSON.stringify({ email: 'ana@example.com' }));
+    expect(local.data.get(CREDS)).toBe(JSON.stringify({ email: 'ana@example.com' }));
   });
 
   it('moves a token an older build left in localStorage out of it', async () => {
