@@ -10,7 +10,6 @@ import { useAuth } from '@/providers/AuthProvider';
 import type { Palette } from '@/constants/Colors';
 import { useTheme } from '@/providers/ThemeProvider';
 import { WEEKDAYS, todayDow } from '@/lib/week';
-import { AlertHost } from './AlertHost';
 import { DayCompleteCelebration } from './DayCompleteCelebration';
 import { DayContent } from './DayContent';
 import { getDayFigures, storyCardParams } from './dayFigures';
@@ -153,7 +152,6 @@ export function RoutinesScreen() {
         onContinue={store.closeCelebration}
         onShare={shareFromCelebration}
       />
-      <AlertHost colors={colors} />
     </View>
   );
 }
