@@ -28,6 +28,8 @@ export interface ButtonProps {
   busy?: boolean;
   disabled?: boolean;
   icon?: IoniconName;
+  /** The fill of a primary or destructive button where a screen gives its own (a brand colour). */
+  color?: string;
   /** What a screen reader says where it differs from the label (glyphs are never read). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -60,12 +62,14 @@ export function Button({
   busy = false,
   disabled = false,
   icon,
+  color,
   accessibilityLabel,
   style,
   testID,
 }: ButtonProps) {
   const { colors } = useTheme();
   const look = buttonLook(variant, colors);
+  if (color && look.fill && variant !== 'secondary') look.fill = color;
   const inactive = busy || disabled;
   return (
     <PressableScale

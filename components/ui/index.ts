@@ -13,6 +13,7 @@ export { LoadError, type LoadErrorProps } from './LoadError';
 export { ModalFrame, type ModalFrameProps, type ModalPlacement } from './ModalFrame';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Sheet, type SheetProps } from './Sheet';
+export { SmallButton, type SmallButtonProps } from './SmallButton';
 export { Skeleton, SkeletonPulse, type SkeletonProps } from './Skeleton';
 export { Switch, type SwitchProps } from './Switch';
 export { FieldHint, FieldLabel, TextField, type TextFieldProps } from './TextField';

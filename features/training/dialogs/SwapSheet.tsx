@@ -10,17 +10,19 @@ import {
   View,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
+import { Sheet } from '@/components/ui';
+import { useTheme } from '@/providers/ThemeProvider';
 import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
 import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
-import { BottomSheet, SheetHeader } from './DialogShells';
+import { Fonts } from '@/constants/Fonts';
 
 const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
 const FILTER_CHOICES = EQUIPMENT_FILTERS.map((f) => ({ label: f.label, value: f.key }));
 
-export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: Palette }) {
+export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
+  const { colors } = useTheme();
   const { target, alternatives, equipment, search } = swap;
   const shown = useMemo(
     () => filterAlternatives(alternatives, equipment, search),
@@ -34,19 +36,15 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
   const label = [styles.label, { color: colors.textSecondary }];
 
   return (
-    <BottomSheet
+    <Sheet
       visible={swap.open}
-      colors={colors}
-      maxHeight="85%"
-      onRequestClose={swap.close}
+      onClose={swap.close}
+      title="Cambiar Ejercicio"
+      icon="swap-horizontal"
+      height="85%"
+      scroll={false}
       testID="swap-sheet"
     >
-      <SheetHeader
-        title="Cambiar Ejercicio"
-        icon="swap-horizontal"
-        colors={colors}
-        onClose={swap.close}
-      />
       {target ? (
         <View
           style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
@@ -61,12 +59,7 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
         </View>
       ) : null}
       <Text style={label}>Motivo del cambio *</Text>
-      <ChipRow
-        choices={REASON_CHOICES}
-        selected={swap.reason}
-        onSelect={swap.setReason}
-        colors={colors}
-      />
+      <ChipRow choices={REASON_CHOICES} selected={swap.reason} onSelect={swap.setReason} />
       <View style={[styles.search, { backgroundColor: colors.input, borderColor: colors.border }]}>
         <Ionicons name="search" size={18} color={colors.textMuted} />
         <TextInput
@@ -90,12 +83,7 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
           </Pressable>
         ) : null}
       </View>
-      <ChipRow
-        choices={FILTER_CHOICES}
-        selected={equipment}
-        onSelect={swap.setEquipment}
-        colors={colors}
-      />
+      <ChipRow choices={FILTER_CHOICES} selected={equipment} onSelect={swap.setEquipment} />
       <Text style={label}>Alternativas disponibles:</Text>
       {swap.loadingAlternatives ? (
         <View style={styles.loading}>
@@ -116,20 +104,19 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
               item={item}
               disabled={swap.swapping}
               onChoose={choose}
-              colors={colors}
             />
           ))}
         </ScrollView>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   current: { borderWidth: 1, borderRadius: 12, padding: 10 },
-  currentText: { fontFamily: 'Inter-Regular', fontSize: 13 },
-  currentName: { fontFamily: 'Inter-SemiBold' },
-  label: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
+  currentText: { fontFamily: Fonts.regular, fontSize: 13 },
+  currentName: { fontFamily: Fonts.semibold },
+  label: { fontFamily: Fonts.semibold, fontSize: 13 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,9 +125,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 9, fontFamily: 'Inter-Regular', fontSize: 14 },
+  searchInput: { flex: 1, paddingVertical: 9, fontFamily: Fonts.regular, fontSize: 14 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  muted: { fontFamily: 'Inter-Regular', fontSize: 13 },
+  muted: { fontFamily: Fonts.regular, fontSize: 13 },
   empty: { paddingVertical: 16, textAlign: 'center' },
   list: { maxHeight: 300 },
 });
