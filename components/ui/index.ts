@@ -8,6 +8,7 @@ export { CheckBox, Box as CheckBoxBox, type CheckBoxProps } from './CheckBox';
 export { Chip, type ChipProps } from './Chip';
 export { Dialog, DialogActions, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorBox, type ErrorBoxProps } from './ErrorBox';
 export { kitTexts, useKitTexts, type KitTexts } from './kitTexts';
 export { LoadError, type LoadErrorProps } from './LoadError';
 export { ModalFrame, type ModalFrameProps, type ModalPlacement } from './ModalFrame';

@@ -11,6 +11,8 @@ export interface KitTexts {
   loading: string;
   loadErrorTitle: string;
   loadErrorMessage: string;
+  showPassword: string;
+  hidePassword: string;
 }
 
 export const kitTexts: Readonly<Record<Language, KitTexts>> = {
@@ -22,6 +24,8 @@ export const kitTexts: Readonly<Record<Language, KitTexts>> = {
     loading: 'Cargando',
     loadErrorTitle: 'No se pudo cargar',
     loadErrorMessage: 'Revisa tu conexión e inténtalo de nuevo.',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
   },
   en: {
     back: 'Back',
@@ -31,6 +35,8 @@ export const kitTexts: Readonly<Record<Language, KitTexts>> = {
     loading: 'Loading',
     loadErrorTitle: 'Could not load',
     loadErrorMessage: 'Check your connection and try again.',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
 };
 

@@ -9,12 +9,14 @@ import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
+import { FixedColors } from '@/constants/FixedColors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SEXES: { value: SexValue; labelKey: StringKey; icon: IconName; color: string }[] = [
-  { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: '#3b82f6' },
-  { value: 'F', labelKey: 'register_sex_f', icon: 'female', color: '#ec4899' },
+  { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: FixedColors.blue },
+  { value: 'F', labelKey: 'register_sex_f', icon: 'female', color: FixedColors.pink },
 ];
 
 const GOALS: Record<GoalValue, { labelKey: StringKey; icon: IconName }> = {
@@ -35,7 +37,7 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
     <View style={styles.segments}>
       {SEXES.map((sex) => {
         const selected = value === sex.value;
-        const tint = selected ? '#ffffff' : colors.textSecondary;
+        const tint = selected ? FixedColors.onColor : colors.textSecondary;
         return (
           <PressableScale
             key={sex.value}
@@ -50,7 +52,11 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
                 : { backgroundColor: colors.input, borderColor: colors.border },
             ]}
           >
-            <Ionicons name={sex.icon} size={18} color={selected ? '#ffffff' : sex.color} />
+            <Ionicons
+              name={sex.icon}
+              size={18}
+              color={selected ? FixedColors.onColor : sex.color}
+            />
             <Text style={[styles.segmentText, { color: tint }]}>{sex.value}</Text>
           </PressableScale>
         );
@@ -67,7 +73,7 @@ export function GoalChips({ value, onChange }: ChoiceProps<GoalValue>) {
       {GOAL_VALUES.map((goal) => {
         const selected = value === goal;
         const { labelKey, icon } = GOALS[goal];
-        const tint = selected ? '#ffffff' : colors.textSecondary;
+        const tint = selected ? FixedColors.onColor : colors.textSecondary;
         return (
           <PressableScale
             key={goal}
@@ -82,7 +88,11 @@ export function GoalChips({ value, onChange }: ChoiceProps<GoalValue>) {
                 : { backgroundColor: colors.input, borderColor: colors.border },
             ]}
           >
-            <Ionicons name={icon} size={16} color={selected ? '#ffffff' : colors.accent} />
+            <Ionicons
+              name={icon}
+              size={16}
+              color={selected ? FixedColors.onColor : colors.accent}
+            />
             <Text style={[styles.chipText, { color: tint }]}>{t(labelKey)}</Text>
           </PressableScale>
         );
@@ -103,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
   },
-  segmentText: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  segmentText: { fontFamily: Fonts.semibold, fontSize: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -114,5 +124,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
-  chipText: { fontFamily: 'Inter-Medium', fontSize: 13 },
+  chipText: { fontFamily: Fonts.medium, fontSize: 13 },
 });
