@@ -1,10 +1,10 @@
 // The sex segments and the goal chips of the registration form. Pressing the chosen option again
 // clears the choice.
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
+import { Chip, type IoniconName } from '@/components/ui';
 import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -12,14 +12,12 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { Fonts } from '@/constants/Fonts';
 import { FixedColors } from '@/constants/FixedColors';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const SEXES: { value: SexValue; labelKey: StringKey; icon: IconName; color: string }[] = [
+const SEXES: { value: SexValue; labelKey: StringKey; icon: IoniconName; color: string }[] = [
   { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: FixedColors.blue },
   { value: 'F', labelKey: 'register_sex_f', icon: 'female', color: FixedColors.pink },
 ];
 
-const GOALS: Record<GoalValue, { labelKey: StringKey; icon: IconName }> = {
+const GOALS: Record<GoalValue, { labelKey: StringKey; icon: IoniconName }> = {
   'Perder grasa': { labelKey: 'register_goal_fat', icon: 'flame-outline' },
   'Ganar músculo': { labelKey: 'register_goal_muscle', icon: 'barbell-outline' },
   'Recomposición corporal': { labelKey: 'register_goal_recomp', icon: 'sync-outline' },
@@ -66,35 +64,19 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
 }
 
 export function GoalChips({ value, onChange }: ChoiceProps<GoalValue>) {
-  const { colors } = useTheme();
   const { t } = useLanguage();
   return (
     <View style={styles.chips}>
       {GOAL_VALUES.map((goal) => {
-        const selected = value === goal;
         const { labelKey, icon } = GOALS[goal];
-        const tint = selected ? FixedColors.onColor : colors.textSecondary;
         return (
-          <PressableScale
+          <Chip
             key={goal}
-            accessibilityRole="button"
-            accessibilityLabel={t(labelKey)}
-            accessibilityState={{ selected }}
+            label={t(labelKey)}
+            icon={icon}
+            selected={value === goal}
             onPress={() => onChange(toggleChoice(value, goal))}
-            style={[
-              styles.chip,
-              selected
-                ? { backgroundColor: colors.accent, borderColor: colors.accent }
-                : { backgroundColor: colors.input, borderColor: colors.border },
-            ]}
-          >
-            <Ionicons
-              name={icon}
-              size={16}
-              color={selected ? FixedColors.onColor : colors.accent}
-            />
-            <Text style={[styles.chipText, { color: tint }]}>{t(labelKey)}</Text>
-          </PressableScale>
+          />
         );
       })}
     </View>
@@ -115,14 +97,4 @@ const styles = StyleSheet.create({
   },
   segmentText: { fontFamily: Fonts.semibold, fontSize: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-  },
-  chipText: { fontFamily: Fonts.medium, fontSize: 13 },
 });

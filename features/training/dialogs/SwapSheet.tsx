@@ -1,16 +1,8 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Sheet } from '@/components/ui';
+import { Sheet, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
 import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
@@ -60,29 +52,29 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
       ) : null}
       <Text style={label}>Motivo del cambio *</Text>
       <ChipRow choices={REASON_CHOICES} selected={swap.reason} onSelect={swap.setReason} />
-      <View style={[styles.search, { backgroundColor: colors.input, borderColor: colors.border }]}>
-        <Ionicons name="search" size={18} color={colors.textMuted} />
-        <TextInput
-          value={search}
-          onChangeText={swap.setSearch}
-          placeholder="Buscar por nombre o equipo..."
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Buscar por nombre o equipo"
-          style={[styles.searchInput, { color: colors.text }]}
-        />
-        {search ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Borrar búsqueda"
-            onPress={() => swap.setSearch('')}
-            hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <TextField
+        label="Buscar por nombre o equipo"
+        hideLabel
+        icon="search"
+        value={search}
+        onChangeText={swap.setSearch}
+        placeholder="Buscar por nombre o equipo..."
+        autoCapitalize="none"
+        inputProps={{ autoCorrect: false }}
+        trailing={
+          search ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Borrar búsqueda"
+              onPress={() => swap.setSearch('')}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null
+        }
+        style={styles.search}
+      />
       <ChipRow choices={FILTER_CHOICES} selected={equipment} onSelect={swap.setEquipment} />
       <Text style={label}>Alternativas disponibles:</Text>
       {swap.loadingAlternatives ? (
@@ -117,15 +109,7 @@ const styles = StyleSheet.create({
   currentText: { fontFamily: Fonts.regular, fontSize: 13 },
   currentName: { fontFamily: Fonts.semibold },
   label: { fontFamily: Fonts.semibold, fontSize: 13 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, paddingVertical: 9, fontFamily: Fonts.regular, fontSize: 14 },
+  search: { marginBottom: 0 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   muted: { fontFamily: Fonts.regular, fontSize: 13 },
   empty: { paddingVertical: 16, textAlign: 'center' },
