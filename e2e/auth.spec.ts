@@ -167,7 +167,7 @@ test.describe('registration', () => {
       telefono: null,
     });
 
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('alert');
     await expect(dialog.getByText('✅ Crear cuenta')).toBeVisible();
     await expect(
       dialog.getByText('¡Registro exitoso! Revisa tu correo para verificar tu cuenta.'),
