@@ -9,7 +9,7 @@ import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 import { ModalFrame } from './ModalFrame';
 import type { IoniconName } from './types';
 

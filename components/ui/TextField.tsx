@@ -20,7 +20,7 @@ import {
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 import type { IoniconName } from './types';
 
 export interface TextFieldProps {

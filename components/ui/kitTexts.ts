@@ -1,7 +1,7 @@
 // The few texts the kit draws itself (back, close, retry, the could-not-load state), in both
-// interface languages. Screens pass their own texts; these are the defaults.
+// interface languages. Screens pass their own texts; these are the defaults. Plain data, so
+// browser tests read the same table.
 import type { Language } from '@/constants/strings';
-import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface KitTexts {
   back: string;
@@ -39,7 +39,3 @@ export const kitTexts: Readonly<Record<Language, KitTexts>> = {
     hidePassword: 'Hide password',
   },
 };
-
-export function useKitTexts(): KitTexts {
-  return kitTexts[useLanguage().language];
-}
