@@ -265,6 +265,7 @@ test.describe('training as the independent student', () => {
     ).toBeVisible();
     // The alert holds the keyboard while open, and Escape answers it without closing the sheet.
     const ok = page.getByRole('alert').getByRole('button', { name: 'OK' });
+    await look(page, 'alert-over-swap-sheet');
     await expect(ok).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(ok).toBeFocused();
