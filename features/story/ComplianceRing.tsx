@@ -10,8 +10,10 @@ const SIZE = 76;
 const STROKE = 4;
 const R = (SIZE - STROKE) / 2;
 const C = SIZE / 2;
-// From the bottom through the left to the top: the left and bottom quarters.
-const HALF = `M ${C} ${C + R} A ${R} ${R} 0 0 1 ${C} ${C - R}`;
+// The left and bottom quarters (as a round frame's left and bottom edges would draw them): from
+// half past four, clockwise through six and nine, to half past ten.
+const D = R * Math.SQRT1_2;
+const HALF = `M ${C + D} ${C + D} A ${R} ${R} 0 0 1 ${C - D} ${C - D}`;
 
 export function ComplianceRing({ compliance, accent }: { compliance: number; accent: string }) {
   return (

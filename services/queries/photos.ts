@@ -35,7 +35,14 @@ export const PHOTOS_PATH = '/api/portal/photos';
 export const usePhotos = () =>
   useQuery({
     queryKey: queryKeys.photos.list(),
-    queryFn: async () => (await fetchJson(PHOTOS_PATH, photosAnswerSchema)).photos,
+    queryFn: async () => {
+      try {
+        return (await fetchJson(PHOTOS_PATH, photosAnswerSchema)).photos;
+      } catch (error) {
+        console.log('Photos load error:', errorMessage(error));
+        throw error;
+      }
+    },
   });
 
 export type UploadOutcome = { ok: true } | { ok: false; reason: string };
