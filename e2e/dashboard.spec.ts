@@ -66,7 +66,10 @@ test.describe('home dashboard', () => {
   test('opens the routines tab from today’s workout', async ({ page }) => {
     await signIn(page, DEMO.student);
     await page.getByTestId('workout-card').click();
-    await expect(page.getByRole('tab', { name: /Rutinas/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: /Rutinas/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('switches the palette with the theme button', async ({ page }) => {
