@@ -2,7 +2,7 @@
 // workout opening the routines tab, the theme button, and the shortcuts by kind of student.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, apiLogin, expect, signIn, snap, test } from './fixtures';
+import { DEMO, apiLogin, dismissIntro, expect, signIn, snap, test } from './fixtures';
 import { activePlan, auth, todayDow } from './trainingHelpers';
 
 interface Figures {
@@ -61,6 +61,15 @@ test.describe('home dashboard', () => {
     for (const name of ['Báscula BLE', 'Foto Progreso', 'Dispositivos']) {
       await expect(page.getByRole('button', { name })).toBeVisible();
     }
+  });
+
+  test('loads its figures again when the app starts with the kept session', async ({ page }) => {
+    await signIn(page, DEMO.student);
+    await expect(tileValue(page, 'week')).toContainText('Sem 4 / 8');
+    await page.reload();
+    await dismissIntro(page);
+    await expect(tileValue(page, 'week')).toContainText('Sem 4 / 8');
+    await expect(tileValue(page, 'weight')).not.toContainText('--');
   });
 
   test('opens the routines tab from today’s workout', async ({ page }) => {

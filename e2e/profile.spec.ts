@@ -44,6 +44,9 @@ test.describe('profile', () => {
     await expect(page.getByText('APARIENCIA')).toBeVisible();
     await page.waitForTimeout(400);
     await snap(page, 'profile-dark');
+    await page.getByText(/^Tolvex v/).scrollIntoViewIfNeeded();
+    await expect(page.getByText('Build 13')).toBeVisible();
+    await snap(page, 'profile-dark-bottom');
 
     await page.getByRole('button', { name: 'Idioma: Español' }).click();
     for (const text of ['APPEARANCE', 'SETTINGS', 'INFORMATION', 'Student', 'Log out']) {

@@ -81,7 +81,7 @@ function installProbes({ expected, four }) {
     const tracked = four.includes(path) && !probe.requests[path];
     const start = performance.now();
     const response = await original(input, init);
-    if (tracked) probe.requests[path] = { start, end: performance.now() };
+    if (tracked) probe.requests[path] = { start, end: performance.now(), status: response.status };
     return response;
   };
   const text = (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
@@ -138,11 +138,23 @@ async function main() {
     for (let round = 0; round <= ROUNDS; round++) {
       // Every round starts the app afresh (the session survives in the tab's storage).
       if (round > 0) await page.reload();
-      await page.waitForFunction(
-        () => window.__dash && window.__dash.tilesShown > 0 && window.__dash.cardShown > 0,
-        null,
-        { timeout: 30_000 },
-      );
+      await page
+        .waitForFunction(
+          () => window.__dash && window.__dash.tilesShown > 0 && window.__dash.cardShown > 0,
+          null,
+          { timeout: 30_000 },
+        )
+        .catch(async (error) => {
+          const seen = await page.evaluate(() => ({
+            probe: window.__dash,
+            tiles: [...document.querySelectorAll('[data-testid^="stat-"]')].map(
+              (e) => e.textContent,
+            ),
+            card: document.querySelector('[data-testid="workout-card"]')?.textContent,
+          }));
+          console.error('expected', JSON.stringify(expected), 'seen', JSON.stringify(seen));
+          throw error;
+        });
       const probe = await page.evaluate(() => window.__dash);
       const requests = FOUR.map((path) => probe.requests[path]);
       if (requests.some((r) => !r)) throw new Error('a dashboard request was not seen');
