@@ -15,6 +15,17 @@ export interface ServerConfig {
   /** Public origin used in links written to the log; the request's own origin when empty. */
   publicOrigin: string;
   google: GoogleConfig;
+  passwordWork: PasswordWorkConfig;
+}
+
+/** How much password hashing the server takes on at once. */
+export interface PasswordWorkConfig {
+  /** Hashes computed at the same time (each holds a thread of Node's worker pool). */
+  concurrency: number;
+  /** Hashes that may wait for a turn; beyond that a request is told to retry later. */
+  queue: number;
+  /** Password requests (sign-in, registration, reset) one client may make per minute. */
+  perClientPerMinute: number;
 }
 
 export interface GoogleConfig {
@@ -50,6 +61,11 @@ export function configFromEnv(
     refreshTokenTtlS: intFromEnv(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600, 60),
     aiGenerationsPerWeek: intFromEnv(env.AI_GENERATIONS_PER_WEEK, 3, 0),
     publicOrigin: env.PUBLIC_ORIGIN?.trim() || '',
+    passwordWork: {
+      concurrency: intFromEnv(env.PASSWORD_HASH_CONCURRENCY, 2, 1),
+      queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),
+      perClientPerMinute: intFromEnv(env.AUTH_CLIENT_LIMIT_PER_MINUTE, 120, 1),
+    },
     google: {
       clientId: env.GOOGLE_CLIENT_ID?.trim() || '',
       jwksUrl: env.GOOGLE_JWKS_URL?.trim() || '',

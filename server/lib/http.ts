@@ -9,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     message: string,
+    /** Extra answer headers, such as Retry-After on a refusal to come back later. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
 import { createKeySource, verifyGoogleIdToken } from '../auth/google';
@@ -17,9 +17,10 @@ import {
 import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
-import { cookieOf, headerOf } from '../lib/headers';
+import { clientAddress, cookieOf, headerOf } from '../lib/headers';
 import { HttpError, readJson } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
+import { WorkQueue } from '../lib/workQueue';
 import { resetPage, verificationPage } from './authPages';
 
 const email = z
@@ -85,6 +86,9 @@ function originOf(deps: Deps, requestUrl: string): string {
   return deps.config.publicOrigin || new URL(requestUrl).origin;
 }
 
+const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
+const BUSY = 'El servidor está ocupado. Inténtalo de nuevo en unos segundos.';
+
 function signInAnswer(deps: Deps, user: UserRow) {
   return { ...startSession(deps, user.id), user: publicUser(user) };
 }
@@ -92,26 +96,47 @@ function signInAnswer(deps: Deps, user: UserRow) {
 /** Accounts and sessions; `signedIn` guards the routes that need a valid access token. */
 export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const loginFailures = new RateLimiter(10, 15 * 60 * 1000);
+  // Every attempt on an address is counted before its password is checked, so however many
+  // arrive together, at most the limit are ever checked within the window.
+  const loginAttempts = new RateLimiter(10, 15 * 60 * 1000);
   const forgotLimiter = new RateLimiter(3, 60 * 60 * 1000);
+  const work = deps.config.passwordWork;
+  const perClient = new RateLimiter(work.perClientPerMinute, 60 * 1000);
+  const hashing = new WorkQueue(work.concurrency, work.queue);
   const googleKeys = createKeySource(deps.config.google);
   const nowMs = () => deps.now().getTime();
+
+  const tooMany = (retryAfterS: number) =>
+    new HttpError(429, TOO_MANY, { 'Retry-After': String(retryAfterS) });
+
+  /** Password work for one request: counted per client, then queued; refused when full. */
+  const withPasswordWork = <T>(c: Context, task: () => Promise<T>): Promise<T> => {
+    const client = clientAddress(c);
+    if (!perClient.take(client, nowMs())) throw tooMany(perClient.retryAfterS(client, nowMs()));
+    const queued = hashing.tryRun(task);
+    if (!queued) {
+      perClient.refund(client);
+      throw new HttpError(503, BUSY, { 'Retry-After': '2' });
+    }
+    return queued;
+  };
 
   app.post('/login', async (c) => {
     const body = await readJson(c, loginBody);
     const key = body.email.toLowerCase();
-    if (loginFailures.blocked(key, nowMs())) {
-      return c.json(
-        { error: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.' },
-        429,
-      );
-    }
+    if (!loginAttempts.take(key, nowMs())) throw tooMany(loginAttempts.retryAfterS(key, nowMs()));
     const user = findUserByEmail(deps, body.email);
-    const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
-    if (!user || !matches) {
-      loginFailures.take(key, nowMs());
-      return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
+    let matches: boolean;
+    try {
+      matches = await withPasswordWork(c, async () =>
+        verifyPassword(body.password, user?.password_hash ?? (await decoyHash())),
+      );
+    } catch (error) {
+      // Refused before any check ran: it does not count against the address.
+      loginAttempts.refund(key);
+      throw error;
     }
+    if (!user || !matches) return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
     if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
     if (!user.email_verified) {
       return c.json(
@@ -121,7 +146,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         403,
       );
     }
-    loginFailures.reset(key);
+    loginAttempts.reset(key);
     deps.log.info(`[AUTH] Inicio de sesión de usuario ${user.id}`);
     return c.json(signInAnswer(deps, user));
   });
@@ -178,7 +203,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     const body = await readJson(c, registerBody);
     const taken = () => c.json({ error: 'Ya existe una cuenta con este correo' }, 409);
     if (findUserByEmail(deps, body.email)) return taken();
-    const hash = await hashPassword(body.password);
+    const hash = await withPasswordWork(c, () => hashPassword(body.password));
     // Checked again with the insert: a second request for the address may have been stored
     // while this one was hashing (a double-sent form).
     const token = deps.db.transaction(() => {
@@ -281,7 +306,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       z.object({ token: z.string().min(1).max(512), password: z.string().min(8).max(256) }),
     );
     // Hashed first, so the link is used up only together with the new password being stored.
-    const hash = await hashPassword(body.password);
+    const hash = await withPasswordWork(c, () => hashPassword(body.password));
     const userId = deps.db.transaction(() => {
       const id = consumeOneTimeToken(deps, body.token, 'RESET');
       if (id === null) return null;
