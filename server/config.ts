@@ -11,6 +11,11 @@ export interface ServerConfig {
   seedPassword: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /**
+   * Seconds a just-rotated refresh token may be presented once more, answered with its successor
+   * while that is unused (two tabs of one session refreshing together).
+   */
+  refreshReuseGraceS: number;
   aiGenerationsPerWeek: number;
   /** Public origin used in links written to the log; the request's own origin when empty. */
   publicOrigin: string;
@@ -59,6 +64,7 @@ export function configFromEnv(
     seedPassword: env.SEED_PASSWORD || 'tolvex-demo',
     accessTokenTtlS: intFromEnv(env.ACCESS_TOKEN_TTL_S, 900, 1),
     refreshTokenTtlS: intFromEnv(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600, 60),
+    refreshReuseGraceS: intFromEnv(env.REFRESH_REUSE_GRACE_S, 10, 0),
     aiGenerationsPerWeek: intFromEnv(env.AI_GENERATIONS_PER_WEEK, 3, 0),
     publicOrigin: env.PUBLIC_ORIGIN?.trim() || '',
     passwordWork: {
