@@ -17,7 +17,10 @@ export interface ServerConfig {
    */
   refreshReuseGraceS: number;
   aiGenerationsPerWeek: number;
-  /** Public origin used in links written to the log; the request's own origin when empty. */
+  /**
+   * Origin of the links written to mails (the log): `PUBLIC_ORIGIN`, else the origin this
+   * server is set to listen on. Never taken from a request, whose Host anyone can choose.
+   */
   publicOrigin: string;
   google: GoogleConfig;
   passwordWork: PasswordWorkConfig;
@@ -50,6 +53,28 @@ function intFromEnv(value: string | undefined, fallback: number, min: number): n
   return parsed;
 }
 
+/** http://host:port of the listening settings; an any-address host is reached on loopback. */
+export function servedOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const name = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return port === 80 ? `http://${name}` : `http://${name}:${port}`;
+}
+
+function originFromEnv(value: string | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN no válido "${text}": se esperaba http(s)://host[:puerto]`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_ORIGIN no válido "${text}": se esperaba http(s)://host[:puerto]`);
+  }
+  return url.origin;
+}
+
 export function configFromEnv(
   env: Record<string, string | undefined>,
   rootDir: string,
@@ -66,7 +91,7 @@ export function configFromEnv(
     refreshTokenTtlS: intFromEnv(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600, 60),
     refreshReuseGraceS: intFromEnv(env.REFRESH_REUSE_GRACE_S, 10, 0),
     aiGenerationsPerWeek: intFromEnv(env.AI_GENERATIONS_PER_WEEK, 3, 0),
-    publicOrigin: env.PUBLIC_ORIGIN?.trim() || '',
+    publicOrigin: originFromEnv(env.PUBLIC_ORIGIN) ?? servedOrigin(host, port),
     passwordWork: {
       concurrency: intFromEnv(env.PASSWORD_HASH_CONCURRENCY, 2, 1),
       queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),

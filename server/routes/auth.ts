@@ -82,10 +82,6 @@ const FORGOT_SENT = {
   message: 'Si el correo está registrado, recibirás instrucciones para restablecer tu contraseña.',
 };
 
-function originOf(deps: Deps, requestUrl: string): string {
-  return deps.config.publicOrigin || new URL(requestUrl).origin;
-}
-
 const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
 const BUSY = 'El servidor está ocupado. Inténtalo de nuevo en unos segundos.';
 
@@ -229,7 +225,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       return createOneTimeToken(deps, Number(lastInsertRowid), 'VERIFY', 2 * DAY_S);
     })();
     if (token === null) return taken();
-    const link = `${originOf(deps, c.req.url)}/api/auth/verify?token=${token}`;
+    const link = `${deps.config.publicOrigin}/api/auth/verify?token=${token}`;
     deps.log.info(`[MAIL] Verifica la cuenta ${body.email}: ${link}`);
     return c.json({ ok: true, message: 'Cuenta creada. Revisa tu correo para verificarla.' }, 201);
   });
@@ -292,7 +288,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     const user = findUserByEmail(deps, address);
     if (user && !user.deleted_at) {
       const token = createOneTimeToken(deps, user.id, 'RESET', 3600);
-      const link = `${originOf(deps, c.req.url)}/api/auth/reset-password?token=${token}`;
+      const link = `${deps.config.publicOrigin}/api/auth/reset-password?token=${token}`;
       deps.log.info(`[MAIL] Restablecer contraseña de ${user.email}: ${link}`);
     }
     return c.json(FORGOT_SENT);
