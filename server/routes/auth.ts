@@ -18,7 +18,7 @@ import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
 import { clientAddress, cookieOf, headerOf } from '../lib/headers';
-import { HttpError, readJson } from '../lib/http';
+import { HttpError, readJson, singleLine } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
 import { WorkQueue } from '../lib/workQueue';
 import { resetPage, verificationPage } from './authPages';
@@ -30,12 +30,9 @@ const email = z
   .max(254, 'Correo electrónico no válido')
   .pipe(z.email('Correo electrónico no válido'));
 const nullableText = (max: number, tooLong: string) =>
-  z
-    .string({ error: tooLong })
-    .trim()
-    .max(max, tooLong)
-    .nullish()
-    .transform((v) => (v ? v : null));
+  singleLine(z.string({ error: tooLong }).trim().max(max, tooLong).nullish()).transform((v) =>
+    v ? v : null,
+  );
 
 const loginBody = z.object({
   email: z.string().trim().min(1).max(254),
@@ -50,16 +47,20 @@ const registerBody = z.object({
     .string({ error: 'La contraseña es obligatoria' })
     .min(8, 'La contraseña debe tener al menos 8 caracteres')
     .max(256, 'La contraseña es demasiado larga'),
-  nombre: z
-    .string({ error: 'El nombre es obligatorio' })
-    .trim()
-    .min(1, 'El nombre es obligatorio')
-    .max(80, 'El nombre es demasiado largo'),
-  apellidos: z
-    .string({ error: 'Los apellidos son obligatorios' })
-    .trim()
-    .min(1, 'Los apellidos son obligatorios')
-    .max(120, 'Los apellidos son demasiado largos'),
+  nombre: singleLine(
+    z
+      .string({ error: 'El nombre es obligatorio' })
+      .trim()
+      .min(1, 'El nombre es obligatorio')
+      .max(80, 'El nombre es demasiado largo'),
+  ),
+  apellidos: singleLine(
+    z
+      .string({ error: 'Los apellidos son obligatorios' })
+      .trim()
+      .min(1, 'Los apellidos son obligatorios')
+      .max(120, 'Los apellidos son demasiado largos'),
+  ),
   telefono: nullableText(30, 'El teléfono admite como máximo 30 caracteres'),
   fechaNacimiento: nullableText(10, 'Fecha de nacimiento no válida (usa AAAA-MM-DD)').refine(
     (v) => v === null || isValidDate(v),
@@ -276,15 +277,10 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
   });
 
   app.post('/forgot-password', async (c) => {
-    let address = '';
-    try {
-      const raw: unknown = JSON.parse(await c.req.text());
-      const parsed = z.object({ email }).safeParse(raw);
-      address = parsed.success ? parsed.data.email : '';
-    } catch {
-      address = '';
-    }
-    if (!address || !forgotLimiter.take(address, nowMs())) return c.json(FORGOT_SENT);
+    // Refused like any other malformed request; a well-formed one is answered the same way
+    // whether or not the address has an account.
+    const { email: address } = await readJson(c, z.object({ email }));
+    if (!forgotLimiter.take(address, nowMs())) return c.json(FORGOT_SENT);
     const user = findUserByEmail(deps, address);
     if (user && !user.deleted_at) {
       const token = createOneTimeToken(deps, user.id, 'RESET', 3600);
