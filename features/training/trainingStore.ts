@@ -113,6 +113,27 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
 
   const getWeekDateForDow = (dow: number) => weekDate(dow, now());
 
+  // The saves of one exercise go out one after another, in the order they were made: the
+  // service keeps whichever it handles last, so two in flight at once could leave an older
+  // state stored (a tick overwritten by the blur save read before it).
+  const saveQueues = new Map<string, Promise<void>>();
+  // With nothing ahead, a save goes out at once (reading the state as it is now); otherwise it
+  // goes out when the one before it has settled, reading the state as it is then.
+  function inTurn<T>(planExerciseId: Id, send: () => Promise<T>): Promise<T> {
+    const id = String(planExerciseId);
+    const previous = saveQueues.get(id);
+    const result = previous ? previous.then(send) : send();
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    saveQueues.set(id, settled);
+    void settled.then(() => {
+      if (saveQueues.get(id) === settled) saveQueues.delete(id);
+    });
+    return result;
+  }
+
   async function loadData(selectDay?: number): Promise<void> {
     const generation = ++loadGeneration;
     const current = () => generation === loadGeneration;
@@ -192,10 +213,12 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     setSaving(savingKey, true);
     let saved = false;
     try {
-      const result = await api('/api/portal/progress', {
-        method: 'POST',
-        body: { planExerciseId, planDayId, fechaCompletado: date, completado },
-      });
+      const result = await inTurn(planExerciseId, () =>
+        api('/api/portal/progress', {
+          method: 'POST',
+          body: { planExerciseId, planDayId, fechaCompletado: date, completado },
+        }),
+      );
       saved = result.ok;
     } catch {
       saved = false;
@@ -215,17 +238,21 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     const key = progressKey(planExerciseId, date);
     const load = weightText.trim() ? parseLeadingDecimal(weightText) : null;
     try {
-      await api('/api/portal/progress', {
-        method: 'POST',
-        body: {
-          planExerciseId,
-          planDayId,
-          fechaCompletado: date,
-          completado: state.progressMap[key]?.Completado ?? false,
-          repsRealizadas: reps.trim() ? reps : null,
-          pesoUsadoKg: load,
-        },
-      });
+      // The completion state is read when the save goes out, after the saves before it have
+      // settled: a tick that failed and was put back is not stored as done.
+      await inTurn(planExerciseId, () =>
+        api('/api/portal/progress', {
+          method: 'POST',
+          body: {
+            planExerciseId,
+            planDayId,
+            fechaCompletado: date,
+            completado: state.progressMap[key]?.Completado ?? false,
+            repsRealizadas: reps.trim() ? reps : null,
+            pesoUsadoKg: load,
+          },
+        }),
+      );
       const { PesoUsadoKg: _dropped, ...previous } = state.progressMap[key] ?? {};
       const merged: ProgressEntry = {
         ...previous,
