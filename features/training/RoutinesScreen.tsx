@@ -16,6 +16,7 @@ import { DayContent } from './DayContent';
 import { getDayFigures, storyCardParams } from './dayFigures';
 import { DaySelector, type DayStatus } from './DaySelector';
 import { EmptyState } from './EmptyState';
+import { LoadFailedNotice, LoadFailedView } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -99,6 +100,13 @@ export function RoutinesScreen() {
         <SkeletonScreen isDark={isDark} />
       </>
     );
+  } else if (!plan && state.loadFailed) {
+    body = (
+      <>
+        <ScreenTitle colors={colors} />
+        <LoadFailedView colors={colors} onRetry={() => void store.loadData()} />
+      </>
+    );
   } else if (!plan) {
     body = (
       <>
@@ -121,6 +129,9 @@ export function RoutinesScreen() {
           onSelect={store.selectDay}
           colors={colors}
         />
+        {state.loadFailed ? (
+          <LoadFailedNotice colors={colors} onRetry={() => void store.loadData()} />
+        ) : null}
         <DayContent
           figures={figures}
           state={state}

@@ -31,6 +31,11 @@ export interface TrainingDeps {
 
 export interface TrainingState {
   loading: boolean;
+  /**
+   * The last load could not get everything (no connection, a server failure): not the same as
+   * "no plan". What was shown before stays; the screen offers a retry.
+   */
+  loadFailed: boolean;
   plan: PlanRecord | null;
   days: PlanDay[];
   exercises: ExerciseEntry[];
@@ -62,6 +67,7 @@ export interface TrainingStore {
 
 export const initialTrainingState: TrainingState = {
   loading: true,
+  loadFailed: false,
   plan: null,
   days: [],
   exercises: [],
@@ -72,6 +78,7 @@ export const initialTrainingState: TrainingState = {
   celebrationXp: 0,
 };
 
+/** The body of a settled answer; undefined when it failed, was refused or is not JSON. */
 async function readJson(result: PromiseSettledResult<ApiResult>): Promise<unknown> {
   if (result.status !== 'fulfilled' || !result.value.ok) return undefined;
   try {
@@ -138,14 +145,18 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     const generation = ++loadGeneration;
     const current = () => generation === loadGeneration;
     setState({ loading: true });
+    // Stays true unless every answer the load needs comes back readable.
+    let failed = true;
     try {
       const listResult = await api('/api/portal/plans');
-      if (!current() || !listResult.ok) return;
-      const list = await listResult.json();
-      const active = Array.isArray(list)
-        ? (list as PlanSummary[]).find((summary) => summary?.IsActive === true)
-        : undefined;
-      if (!current() || !active) return;
+      const list = listResult.ok ? await listResult.json().catch(() => undefined) : undefined;
+      if (!current() || !Array.isArray(list)) return;
+      const active = (list as PlanSummary[]).find((summary) => summary?.IsActive === true);
+      if (!active) {
+        // A plan list without an active plan is a real answer: nothing to train, nothing failed.
+        failed = false;
+        return;
+      }
 
       const id = pathId(active.PlanID);
       const [detailResult, progressResult] = await Promise.allSettled([
@@ -157,18 +168,20 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
       if (!current()) return;
 
       const patch: Partial<TrainingState> = {};
-      if (isPlanDetail(detail) && detail.plan) {
+      const detailRead = isPlanDetail(detail) && Boolean(detail.plan);
+      if (detailRead) {
         patch.plan = detail.plan;
         patch.days = Array.isArray(detail.days) ? detail.days : [];
         patch.exercises = Array.isArray(detail.exercises) ? detail.exercises : [];
       }
       if (Array.isArray(progress)) patch.progressMap = buildProgressMap(progress);
       patch.selectedDay = selectDay ?? todayDow(now());
+      failed = !detailRead || !Array.isArray(progress);
       setState(patch);
     } catch (error) {
       console.error('Error loading routines:', error);
     } finally {
-      if (current()) setState({ loading: false });
+      if (current()) setState({ loading: false, loadFailed: failed });
     }
   }
 

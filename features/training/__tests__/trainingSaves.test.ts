@@ -2,6 +2,7 @@ import { todayDow } from '@/lib/week';
 import {
   createFakeBackend,
   dayPlan,
+  doneOn,
   reply,
   servePlan,
   type FakeCall,
@@ -102,5 +103,32 @@ describe('saves of one exercise', () => {
     await flush();
     expect(held.map((h) => h.call.body?.planExerciseId)).toEqual([1, 2]);
     expect(store.getState().savingIds.has('2')).toBe(true);
+  });
+});
+
+describe('a reload that fails', () => {
+  it('keeps the plan and the ticks it had, and says the load failed until one succeeds', async () => {
+    const backend = createFakeBackend();
+    servePlan(backend, { ...dayPlan(today, 2), progress: doneOn(today, [1], NOW) });
+    const store = createTrainingStore({
+      api: backend.api,
+      haptics: { notifySuccess: jest.fn(), tapLight: jest.fn() },
+      now: () => NOW,
+    });
+    await store.loadData();
+    expect(store.getState().loadFailed).toBe(false);
+
+    for (const path of ['/api/portal/plans', '/api/portal/plans/1/progress']) {
+      servePlan(backend, { ...dayPlan(today, 2), progress: doneOn(today, [1], NOW) });
+      backend.on('GET', path, { status: 0, body: { error: 'Error de conexión: x' } });
+      await store.loadData();
+      expect(store.getState()).toMatchObject({ loading: false, loadFailed: true });
+      expect(store.getState().exercises).toHaveLength(2);
+      expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
+    }
+
+    servePlan(backend, { ...dayPlan(today, 2), progress: doneOn(today, [1], NOW) });
+    await store.loadData();
+    expect(store.getState().loadFailed).toBe(false);
   });
 });
