@@ -42,19 +42,19 @@ export function RoutinesScreen() {
   const swap = useExerciseSwap(store);
   const comments = useExerciseComments();
 
-  const { plan, days, exercises, progressMap, selectedDay } = state;
+  const { plan, days, exercises, progressMap, selectedDay, weekOf } = state;
   const figures = useMemo(
-    () => getDayFigures(days, exercises, progressMap, selectedDay),
-    [days, exercises, progressMap, selectedDay],
+    () => getDayFigures(days, exercises, progressMap, selectedDay, weekOf),
+    [days, exercises, progressMap, selectedDay, weekOf],
   );
   // The chips re-render only when a day's mark changes, not on every tick.
   const statusKey = useMemo(
     () =>
       WEEKDAYS.map((dow) => {
-        const day = getDayFigures(days, exercises, progressMap, dow);
+        const day = getDayFigures(days, exercises, progressMap, dow, weekOf);
         return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
       }).join(','),
-    [days, exercises, progressMap],
+    [days, exercises, progressMap, weekOf],
   );
   const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
 
@@ -124,7 +124,7 @@ export function RoutinesScreen() {
         <ScreenTitle colors={colors} subtitle={plan.Nombre || 'Mi Rutina'} />
         <DaySelector
           selectedDay={selectedDay}
-          today={todayDow()}
+          today={todayDow(weekOf)}
           statuses={statuses}
           onSelect={store.selectDay}
           colors={colors}

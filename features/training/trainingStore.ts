@@ -1,7 +1,7 @@
 // The routines screen's training state and the operations that load the plan and store progress.
 import { parseLeadingDecimal } from '@/lib/numbers';
 import { buildProgressMap, progressKey, type ProgressEntry } from '@/lib/progressMap';
-import { getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
+import { formatLocalDate, getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
 import { pathId } from './addresses';
 import { dayXp, exercisesOfDay, planDayFor, progressFor } from './dayFigures';
 import type { ExerciseEntry, Id, PlanDay, PlanDetail, PlanRecord, PlanSummary } from './types';
@@ -46,6 +46,8 @@ export interface TrainingState {
   savingIds: ReadonlySet<string>;
   celebrationOpen: boolean;
   celebrationXp: number;
+  /** A moment of the day the shown week was loaded on: the week every date here belongs to. */
+  weekOf: Date;
 }
 
 export interface TrainingStore {
@@ -63,6 +65,8 @@ export interface TrainingStore {
   ): Promise<void>;
   selectDay(dow: number): void;
   closeCelebration(): void;
+  /** Reloads as a fresh open when the day has changed since the last load; true when it did. */
+  reloadIfDayChanged(): boolean;
 }
 
 export const initialTrainingState: TrainingState = {
@@ -76,6 +80,7 @@ export const initialTrainingState: TrainingState = {
   savingIds: new Set(),
   celebrationOpen: false,
   celebrationXp: 0,
+  weekOf: new Date(0),
 };
 
 /** The body of a settled answer; undefined when it failed, was refused or is not JSON. */
@@ -93,7 +98,7 @@ function isPlanDetail(body: unknown): body is PlanDetail {
 }
 
 export function createTrainingStore({ api, haptics, now = () => new Date() }: TrainingDeps) {
-  let state: TrainingState = initialTrainingState;
+  let state: TrainingState = { ...initialTrainingState, weekOf: now() };
   const listeners = new Set<() => void>();
   // Only the latest load applies its answers, so an older, slower load never wins.
   let loadGeneration = 0;
@@ -118,7 +123,19 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     setState({ savingIds: next });
   }
 
-  const getWeekDateForDow = (dow: number) => weekDate(dow, now());
+  // Dates follow the week that is shown, not the clock: past midnight the screen still shows
+  // (and saves for) the day it loaded until it reloads.
+  const getWeekDateForDow = (dow: number) => weekDate(dow, state.weekOf);
+
+  function dayChanged(): boolean {
+    return formatLocalDate(now()) !== formatLocalDate(state.weekOf);
+  }
+
+  function reloadIfDayChanged(): boolean {
+    if (!dayChanged()) return false;
+    if (!state.loading) void loadData();
+    return true;
+  }
 
   // The saves of one exercise go out one after another, in the order they were made: the
   // service keeps whichever it handles last, so two in flight at once could leave an older
@@ -175,7 +192,9 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
         patch.exercises = Array.isArray(detail.exercises) ? detail.exercises : [];
       }
       if (Array.isArray(progress)) patch.progressMap = buildProgressMap(progress);
-      patch.selectedDay = selectDay ?? todayDow(now());
+      const loadedAt = now();
+      patch.weekOf = loadedAt;
+      patch.selectedDay = selectDay ?? todayDow(loadedAt);
       failed = !detailRead || !Array.isArray(progress);
       setState(patch);
     } catch (error) {
@@ -186,7 +205,7 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
   }
 
   function getExerciseProgress(planExerciseId: Id, dow: number): ProgressEntry | undefined {
-    return progressFor(state.progressMap, planExerciseId, dow, now());
+    return progressFor(state.progressMap, planExerciseId, dow, state.weekOf);
   }
 
   function openCelebrationIfDayDone(planExerciseId: Id, date: string): void {
@@ -216,6 +235,8 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
   async function toggleExercise(planExerciseId: Id, planDayId: Id, completado: boolean) {
     const savingKey = String(planExerciseId);
     if (!state.plan || state.savingIds.has(savingKey)) return;
+    // A tap on a screen left open since yesterday brings today's screen instead.
+    if (reloadIfDayChanged()) return;
     const date = getWeekDateForDow(state.selectedDay);
     const key = progressKey(planExerciseId, date);
     if (completado) haptics.notifySuccess();
@@ -277,6 +298,8 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     } catch (error) {
       console.error('Error saving exercise data:', error);
     }
+    // Saved for the day it was typed on; a screen left open since then now shows today.
+    reloadIfDayChanged();
   }
 
   const store: TrainingStore = {
@@ -290,8 +313,11 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     getExerciseProgress,
     toggleExercise,
     saveExerciseData,
-    selectDay: (dow) => setState({ selectedDay: dow }),
+    selectDay: (dow) => {
+      if (!reloadIfDayChanged()) setState({ selectedDay: dow });
+    },
     closeCelebration: () => setState({ celebrationOpen: false }),
+    reloadIfDayChanged,
   };
   return store;
 }
