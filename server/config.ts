@@ -34,6 +34,8 @@ export interface PasswordWorkConfig {
   queue: number;
   /** Password requests (sign-in, registration, reset) one client may make per minute. */
   perClientPerMinute: number;
+  /** Pause before a refused password request is answered (a flood then slows itself). */
+  refusalDelayMs: number;
 }
 
 export interface GoogleConfig {
@@ -96,6 +98,7 @@ export function configFromEnv(
       concurrency: intFromEnv(env.PASSWORD_HASH_CONCURRENCY, 2, 1),
       queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),
       perClientPerMinute: intFromEnv(env.AUTH_CLIENT_LIMIT_PER_MINUTE, 120, 1),
+      refusalDelayMs: intFromEnv(env.AUTH_REFUSAL_DELAY_MS, 1000, 0),
     },
     google: {
       clientId: env.GOOGLE_CLIENT_ID?.trim() || '',

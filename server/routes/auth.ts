@@ -106,33 +106,44 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
   const tooMany = (retryAfterS: number) =>
     new HttpError(429, TOO_MANY, { 'Retry-After': String(retryAfterS) });
 
-  /** Password work for one request: counted per client, then queued; refused when full. */
-  const withPasswordWork = <T>(c: Context, task: () => Promise<T>): Promise<T> => {
+  /** Password work for one request: counted per client, then queued; a refusal when full. */
+  const admitPasswordWork = <T>(c: Context, task: () => Promise<T>): Promise<T> | HttpError => {
     const client = clientAddress(c);
-    if (!perClient.take(client, nowMs())) throw tooMany(perClient.retryAfterS(client, nowMs()));
+    if (!perClient.take(client, nowMs())) return tooMany(perClient.retryAfterS(client, nowMs()));
     const queued = hashing.tryRun(task);
-    if (!queued) {
-      perClient.refund(client);
-      throw new HttpError(503, BUSY, { 'Retry-After': '2' });
-    }
-    return queued;
+    if (queued) return queued;
+    perClient.refund(client);
+    return new HttpError(503, BUSY, { 'Retry-After': '2' });
+  };
+
+  // A refusal is answered after a pause: a client hammering the server then waits on its own
+  // connections instead of spending the server's time on answers it ignores.
+  const refuse = async (error: HttpError): Promise<never> => {
+    if (work.refusalDelayMs > 0) await new Promise((r) => setTimeout(r, work.refusalDelayMs));
+    throw error;
+  };
+
+  const withPasswordWork = async <T>(c: Context, task: () => Promise<T>): Promise<T> => {
+    const admitted = admitPasswordWork(c, task);
+    return admitted instanceof HttpError ? refuse(admitted) : admitted;
   };
 
   app.post('/login', async (c) => {
     const body = await readJson(c, loginBody);
     const key = body.email.toLowerCase();
-    if (!loginAttempts.take(key, nowMs())) throw tooMany(loginAttempts.retryAfterS(key, nowMs()));
+    if (!loginAttempts.take(key, nowMs())) {
+      return refuse(tooMany(loginAttempts.retryAfterS(key, nowMs())));
+    }
     const user = findUserByEmail(deps, body.email);
-    let matches: boolean;
-    try {
-      matches = await withPasswordWork(c, async () =>
-        verifyPassword(body.password, user?.password_hash ?? (await decoyHash())),
-      );
-    } catch (error) {
+    const admitted = admitPasswordWork(c, async () =>
+      verifyPassword(body.password, user?.password_hash ?? (await decoyHash())),
+    );
+    if (admitted instanceof HttpError) {
       // Refused before any check ran: it does not count against the address.
       loginAttempts.refund(key);
-      throw error;
+      return refuse(admitted);
     }
+    const matches = await admitted;
     if (!user || !matches) return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
     if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
     if (!user.email_verified) {
