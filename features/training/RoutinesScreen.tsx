@@ -7,10 +7,8 @@ import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
-import type { Palette } from '@/constants/Colors';
 import { useTheme } from '@/providers/ThemeProvider';
 import { WEEKDAYS, todayDow } from '@/lib/week';
-import { AlertHost } from './AlertHost';
 import { DayCompleteCelebration } from './DayCompleteCelebration';
 import { DayContent } from './DayContent';
 import { getDayFigures, storyCardParams } from './dayFigures';
@@ -26,10 +24,11 @@ import { useDayMove } from './useDayMove';
 import { useExerciseComments } from './useExerciseComments';
 import { useExerciseSwap } from './useExerciseSwap';
 import { useTraining } from './useTraining';
+import { Fonts } from '@/constants/Fonts';
 
 export function RoutinesScreen() {
   useKeepAwake();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const { user } = useAuth();
   const isIndependent = user?.isIndependent === true;
   const router = useRouter();
@@ -87,17 +86,14 @@ export function RoutinesScreen() {
     openStoryCard();
   }, [store, openStoryCard]);
 
-  const card = useMemo<CardContext>(
-    () => ({ colors, isDark, isIndependent, actions }),
-    [colors, isDark, isIndependent, actions],
-  );
+  const card = useMemo<CardContext>(() => ({ isIndependent, actions }), [isIndependent, actions]);
 
   let body;
   if (state.loading) {
     body = (
       <>
         <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
-        <SkeletonScreen isDark={isDark} />
+        <SkeletonScreen />
       </>
     );
   } else if (!plan && state.loadFailed) {
@@ -110,10 +106,9 @@ export function RoutinesScreen() {
   } else if (!plan) {
     body = (
       <>
-        <ScreenTitle colors={colors} />
+        <ScreenTitle />
         <EmptyState
           isIndependent={isIndependent}
-          colors={colors}
           onGenerate={() => router.push('/generate-routine')}
         />
       </>
@@ -121,13 +116,12 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle colors={colors} subtitle={plan.Nombre || 'Mi Rutina'} />
+        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} />
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow(weekOf)}
           statuses={statuses}
           onSelect={store.selectDay}
-          colors={colors}
         />
         {state.loadFailed ? (
           <LoadFailedNotice colors={colors} onRetry={() => void store.loadData()} />
@@ -150,7 +144,6 @@ export function RoutinesScreen() {
     >
       {body}
       <TrainingDialogs
-        colors={colors}
         selectedDay={selectedDay}
         cardDialogs={cardDialogs}
         dayMove={dayMove}
@@ -160,17 +153,16 @@ export function RoutinesScreen() {
       <DayCompleteCelebration
         visible={state.celebrationOpen}
         xp={state.celebrationXp}
-        colors={colors}
         onContinue={store.closeCelebration}
         onShare={shareFromCelebration}
       />
-      <AlertHost colors={colors} />
     </View>
   );
 }
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
-function ScreenTitle({ colors, subtitle }: { colors: Palette; subtitle?: string }) {
+function ScreenTitle({ subtitle }: { subtitle?: string }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.padded}>
       <Text style={[styles.title, { color: colors.text }]}>Rutinas</Text>
@@ -184,6 +176,6 @@ function ScreenTitle({ colors, subtitle }: { colors: Palette; subtitle?: string 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 28 },
-  subtitle: { fontFamily: 'Inter-Medium', fontSize: 14, marginTop: 2 },
+  title: { fontFamily: Fonts.bold, fontSize: 28 },
+  subtitle: { fontFamily: Fonts.medium, fontSize: 14, marginTop: 2 },
 });
