@@ -99,8 +99,8 @@ export function RoutinesScreen() {
   } else if (!plan && state.loadFailed) {
     body = (
       <>
-        <ScreenTitle colors={colors} />
-        <LoadFailedView colors={colors} onRetry={() => void store.loadData()} />
+        <ScreenTitle />
+        <LoadFailedView onRetry={() => void store.loadData()} />
       </>
     );
   } else if (!plan) {
@@ -123,9 +123,7 @@ export function RoutinesScreen() {
           statuses={statuses}
           onSelect={store.selectDay}
         />
-        {state.loadFailed ? (
-          <LoadFailedNotice colors={colors} onRetry={() => void store.loadData()} />
-        ) : null}
+        {state.loadFailed ? <LoadFailedNotice onRetry={() => void store.loadData()} /> : null}
         <DayContent
           figures={figures}
           state={state}

@@ -1,4 +1,5 @@
 import '../testing/mockRoutinesDeps';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dayPlan, servePlan, todayDow } from '../testing/fakeBackend';
 import { mockUser, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
@@ -32,6 +33,24 @@ describe('RoutinesScreen when the plan cannot be loaded', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(await screen.findByText('Ejercicio 1')).toBeOnTheScreen();
     expect(screen.queryByText('No se pudo cargar tu rutina')).toBeNull();
+  });
+
+  it('keeps the plan shown when a pull-to-refresh fails, with a notice and a retry', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 2));
+    await renderRoutines();
+    expect(screen.getByText('Ejercicio 1')).toBeOnTheScreen();
+
+    backend.on('GET', '/api/portal/plans', { status: 0, body: { error: 'Error de conexión: x' } });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('routines-reload-failed')).toBeOnTheScreen();
+    expect(screen.getByText('Ejercicio 1')).toBeOnTheScreen();
+
+    servePlan(backend, dayPlan(today, 2));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.queryByTestId('routines-reload-failed')).toBeNull();
+    expect(await screen.findByText('Ejercicio 1')).toBeOnTheScreen();
   });
 
   it('still shows "no plan" when the list really has no active plan', async () => {
