@@ -1,7 +1,7 @@
 // Server state for the whole app. The cache belongs to the signed-in account: when the account
 // changes (sign-out, another user signs in) everything cached for the previous one is dropped.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { queryClient as appQueryClient } from '@/services/queries/queryClient';
 
@@ -16,14 +16,20 @@ export function QueryProvider({
 }) {
   const { user } = useAuth();
   const account = user ? String(user.userId ?? user.email ?? 'signed-in') : null;
-  // Dropped while rendering, before the screens below build their queries: a screen that appears
-  // together with the new account (the first tab after sign-in, a restored deep link) must not
-  // have its first load cancelled by a clear that runs after it has started.
-  const [cachedFor, setCachedFor] = useState(account);
-  if (cachedFor !== account) {
-    client.clear();
-    setCachedFor(account);
-  }
+  const previous = useRef(account);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = account;
+    if (before === account) return;
+    client.getMutationCache().clear();
+    client.removeQueries({ type: 'inactive' });
+    // Screens that show already read for the new account: a restored session mounts the tabs in
+    // the same render that sets the user, and their reads are under way. Dropping them would
+    // leave those screens waiting for answers that never arrive; only reads begun for another
+    // account are started again.
+    if (before !== null) void client.resetQueries({ type: 'active' });
+  }, [account, client]);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

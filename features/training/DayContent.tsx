@@ -17,7 +17,7 @@ import { Fonts } from '@/constants/Fonts';
 
 export interface DayContentProps {
   figures: DayFigures;
-  state: Pick<TrainingState, 'savingIds' | 'progressMap' | 'selectedDay'>;
+  state: Pick<TrainingState, 'savingIds' | 'progressMap' | 'selectedDay' | 'weekOf'>;
   card: CardContext;
   refresh: PullToRefresh;
   onMoveDay: () => void;
@@ -81,19 +81,19 @@ function DayHeader(props: DayContentProps): ReactElement | null {
 
 export function DayContent(props: DayContentProps) {
   const { figures, state, card, refresh } = props;
-  const { progressMap, savingIds, selectedDay: dow } = state;
+  const { progressMap, savingIds, selectedDay: dow, weekOf } = state;
   const renderItem = useCallback<ListRenderItem<ExerciseEntry>>(
     ({ item, index }) => (
       <ExerciseListItem
         entry={item}
         index={index}
-        progress={progressFor(progressMap, item.PlanExerciseID, dow)}
+        progress={progressFor(progressMap, item.PlanExerciseID, dow, weekOf)}
         isSaving={savingIds.has(String(item.PlanExerciseID))}
         isStretch={figures.isStretch}
         context={card}
       />
     ),
-    [progressMap, dow, savingIds, figures.isStretch, card],
+    [progressMap, dow, weekOf, savingIds, figures.isStretch, card],
   );
 
   return (

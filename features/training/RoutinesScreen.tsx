@@ -14,6 +14,7 @@ import { DayContent } from './DayContent';
 import { getDayFigures, storyCardParams } from './dayFigures';
 import { DaySelector, type DayStatus } from './DaySelector';
 import { EmptyState } from './EmptyState';
+import { LoadFailedNotice, LoadFailedView } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -40,19 +41,19 @@ export function RoutinesScreen() {
   const swap = useExerciseSwap(store);
   const comments = useExerciseComments();
 
-  const { plan, days, exercises, progressMap, selectedDay } = state;
+  const { plan, days, exercises, progressMap, selectedDay, weekOf } = state;
   const figures = useMemo(
-    () => getDayFigures(days, exercises, progressMap, selectedDay),
-    [days, exercises, progressMap, selectedDay],
+    () => getDayFigures(days, exercises, progressMap, selectedDay, weekOf),
+    [days, exercises, progressMap, selectedDay, weekOf],
   );
   // The chips re-render only when a day's mark changes, not on every tick.
   const statusKey = useMemo(
     () =>
       WEEKDAYS.map((dow) => {
-        const day = getDayFigures(days, exercises, progressMap, dow);
+        const day = getDayFigures(days, exercises, progressMap, dow, weekOf);
         return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
       }).join(','),
-    [days, exercises, progressMap],
+    [days, exercises, progressMap, weekOf],
   );
   const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
 
@@ -95,6 +96,13 @@ export function RoutinesScreen() {
         <SkeletonScreen />
       </>
     );
+  } else if (!plan && state.loadFailed) {
+    body = (
+      <>
+        <ScreenTitle />
+        <LoadFailedView onRetry={() => void store.loadData()} />
+      </>
+    );
   } else if (!plan) {
     body = (
       <>
@@ -111,10 +119,11 @@ export function RoutinesScreen() {
         <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} />
         <DaySelector
           selectedDay={selectedDay}
-          today={todayDow()}
+          today={todayDow(weekOf)}
           statuses={statuses}
           onSelect={store.selectDay}
         />
+        {state.loadFailed ? <LoadFailedNotice onRetry={() => void store.loadData()} /> : null}
         <DayContent
           figures={figures}
           state={state}

@@ -1,60 +1,70 @@
 import { useQuery } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { User } from '@/lib/user';
+import { QueryProvider } from '@/providers/QueryProvider';
 import { createQueryClient } from '@/services/queries/queryClient';
 
-import { QueryProvider } from '../QueryProvider';
+const session: { user: Partial<User> | null } = { user: null };
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuth: () => ({ user: require('./QueryProvider.test').sessionUser() }),
+}));
+export const sessionUser = () => session.user;
 
-const mockAuth: { user: { userId: number } | null } = { user: null };
-jest.mock('../AuthProvider', () => ({ useAuth: () => mockAuth }));
-
-function Greeting({ load }: { load: () => Promise<string> }) {
-  const { data } = useQuery({ queryKey: ['greeting'], queryFn: load });
-  return <Text>{data ?? 'cargando'}</Text>;
+let answers: Record<string, (value: string) => void> = {};
+let reads = 0;
+function Figure() {
+  const { data } = useQuery({
+    queryKey: ['figure'],
+    queryFn: () =>
+      new Promise<string>((resolve) => {
+        reads += 1;
+        answers[String(session.user?.userId)] = resolve;
+      }),
+  });
+  return <Text testID="figure">{data ?? 'none'}</Text>;
 }
 
-/** Like the app's redirect: the screen exists only while someone is signed in. */
-function App({
-  client,
-  load,
-}: {
-  client: ReturnType<typeof createQueryClient>;
-  load: () => Promise<string>;
-}) {
-  return (
-    <QueryProvider client={client}>{mockAuth.user ? <Greeting load={load} /> : null}</QueryProvider>
-  );
+// Like the tab layout: the screen shows only while someone is signed in.
+function App({ client }: { client: ReturnType<typeof createQueryClient> }) {
+  return <QueryProvider client={client}>{session.user ? <Figure /> : null}</QueryProvider>;
 }
 
-const clients: ReturnType<typeof createQueryClient>[] = [];
-function newClient() {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-// Kept queries hold timers; dropping them lets the run end.
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+// Fake timers keep the cache's clean-up timers from holding the test run open.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  answers = {};
+  reads = 0;
+});
 
-describe('QueryProvider', () => {
-  it('lets a screen that appears with the new account finish its first load', async () => {
-    const client = newClient();
-    const load = jest.fn(async () => `hola ${mockAuth.user?.userId}`);
-    mockAuth.user = null;
-    const view = render(<App client={client} load={load} />);
-    mockAuth.user = { userId: 1 };
-    view.rerender(<App client={client} load={load} />);
-    expect(await screen.findByText('hola 1')).toBeOnTheScreen();
+describe('server state per account', () => {
+  it('keeps the reads of a screen mounted together with a restored session', async () => {
+    const client = createQueryClient();
+    const view = render(<App client={client} />);
+    session.user = { userId: 1 };
+    view.rerender(<App client={client} />);
+    await act(async () => answers['1']!('12 días'));
+    await waitFor(() => expect(screen.getByTestId('figure')).toHaveTextContent('12 días'));
+    expect(reads).toBe(1);
   });
 
-  it('drops what was kept for the previous account', async () => {
-    const client = newClient();
-    const load = jest.fn(async () => `hola ${mockAuth.user?.userId}`);
-    mockAuth.user = { userId: 1 };
-    const view = render(<App client={client} load={load} />);
-    expect(await screen.findByText('hola 1')).toBeOnTheScreen();
-    mockAuth.user = { userId: 2 };
-    view.rerender(<App client={client} load={load} />);
-    expect(await screen.findByText('hola 2')).toBeOnTheScreen();
+  it('drops the previous account’s answers and reads again for the next one', async () => {
+    const client = createQueryClient();
+    session.user = { userId: 1 };
+    const view = render(<App client={client} />);
+    await act(async () => answers['1']!('de la cuenta 1'));
+    await waitFor(() => expect(screen.getByTestId('figure')).toHaveTextContent('de la cuenta 1'));
+    session.user = { userId: 2 };
+    view.rerender(<App client={client} />);
+    await waitFor(() => expect(screen.getByTestId('figure')).toHaveTextContent('none'));
+    await act(async () => answers['2']!('de la cuenta 2'));
+    await waitFor(() => expect(screen.getByTestId('figure')).toHaveTextContent('de la cuenta 2'));
+
+    session.user = null;
+    view.rerender(<App client={client} />);
+    await act(async () => {});
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 });
