@@ -1,6 +1,6 @@
 // The routine generator as an independent student uses it: a plan made from the routines tab,
 // and the weekly allowance counting down to its limit.
-import { apiLogin, DEMO, expect, signIn, snap, test } from './fixtures';
+import { apiLogin, DEMO, dismissIntro, expect, signIn, snap, test } from './fixtures';
 import { auth, localDate } from './trainingHelpers';
 
 test.describe.configure({ mode: 'serial' });
@@ -94,7 +94,7 @@ test('the allowance badge counts down to the limit, which refuses before any che
   await signIn(page, DEMO.independent);
   const open = async () => {
     await page.goto('/generate-routine');
-    await page.getByRole('button', { name: 'Omitir' }).click();
+    await dismissIntro(page);
     await expect(page.getByText('✨ Generar Rutina')).toBeVisible();
   };
   await open();
