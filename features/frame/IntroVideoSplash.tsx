@@ -1,5 +1,6 @@
 // The intro clip over the whole window, once per start of the app. It goes away when the clip
-// ends, after the time limit or on a tap, whichever comes first.
+// ends, after the time limit, on a tap or on Escape, whichever comes first. It holds the keyboard
+// focus while it is up.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,7 @@ import {
   INTRO_LIMIT_MS,
   INTRO_PLAYBACK_RATE,
 } from './introTimings';
+import { useHoldFocus } from './overlayFocus';
 
 export interface IntroVideoSplashProps {
   /** Called once the overlay has faded out. */
@@ -28,6 +30,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
   const dismissedRef = useRef(false);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishRef = useRef(onFinish);
+  const skipRef = useRef<View | null>(null);
 
   useEffect(() => {
     finishRef.current = onFinish;
@@ -40,6 +43,8 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
     timeTo(opacity, 0, INTRO_FADE_OUT_MS).start();
     finishTimer.current = setTimeout(() => finishRef.current(), INTRO_FADE_OUT_MS);
   }, [opacity]);
+
+  useHoldFocus(skipRef, { active: !dismissed, onEscape: handleDismiss });
 
   useEffect(() => {
     timeTo(opacity, 1, INTRO_FADE_IN_MS).start();
@@ -56,6 +61,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
       pointerEvents={dismissed ? 'none' : 'auto'}
     >
       <Pressable
+        ref={skipRef}
         testID="intro-overlay"
         accessibilityRole="button"
         accessibilityLabel="Omitir"
