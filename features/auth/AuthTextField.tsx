@@ -1,6 +1,6 @@
 // A labelled text field of the sign-in forms: leading icon, accent frame while focused, and for
 // passwords an eye button that shows or hides the characters.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Platform,

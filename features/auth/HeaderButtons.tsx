@@ -1,5 +1,5 @@
 // The small controls at the top of the sign-in cards: the back arrow and the language toggle.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/providers/LanguageProvider';

@@ -1,6 +1,6 @@
 // The sex segments and the goal chips of the registration form. Pressing the chosen option again
 // clears the choice.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The optional part of the registration form: phone, birth date, sex, height and goal.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterFormValues } from '@/lib/registerForm';

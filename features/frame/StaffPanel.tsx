@@ -1,5 +1,5 @@
 // The page staff accounts see instead of the student tabs: it leads them to the web portal.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

@@ -1,6 +1,6 @@
 // What the staff page says to each role.
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 export interface StaffTexts {
   icon: ComponentProps<typeof Ionicons>['name'];
