@@ -1,11 +1,14 @@
 import { router } from 'expo-router';
+import * as testingLibrary from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { API_URL } from '@/constants/config';
+import { PORTAL_URL } from '@/constants/config';
 import { NotFoundScreen } from '@/features/frame/NotFoundScreen';
 import { redirectTarget } from '@/features/frame/redirect';
 import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
+import { StaffPanel } from '@/features/frame/StaffPanel';
+import { NO_PORTAL_NOTE } from '@/features/frame/staffTexts';
 import { TabsLayout } from '@/features/frame/TabsLayout';
 import { openUrl } from '@/platform/browser';
 import { tapLight } from '@/platform/haptics';
@@ -233,8 +236,19 @@ describe('tabs by role', () => {
     expect(screen.queryByRole('tab', { name: 'Inicio' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ir al portal web' }));
-    expect(openUrl).toHaveBeenCalledWith(`${API_URL}/#dashboard`);
+    expect(openUrl).toHaveBeenCalledWith(`${PORTAL_URL}/#dashboard`);
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar de cuenta' }));
     expect(mockAuth.value.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('staff page without a portal address', () => {
+  it('says so instead of offering a button that would open this app', () => {
+    mockAuth.value = signedIn('INSTRUCTOR');
+    const view = testingLibrary.render(<StaffPanel role="INSTRUCTOR" portalUrl={null} />);
+    expect(view.queryByRole('button', { name: 'Ir al portal web' })).toBeNull();
+    expect(view.getByText(NO_PORTAL_NOTE)).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Cambiar de cuenta' })).toBeTruthy();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });
