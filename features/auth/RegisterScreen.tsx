@@ -2,8 +2,8 @@
 // Google sign-up. A created account still has to be confirmed by e-mail, so the student is sent
 // back to the login screen.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { GlowLogo } from '@/components/GlowLogo';
 import {
@@ -50,6 +50,13 @@ export function RegisterScreen() {
   const [error, setError] = useState('');
   const [succeeded, setSucceeded] = useState(false);
   const registering = useRef(false);
+  const scroller = useRef<ScrollView | null>(null);
+
+  // The notice sits above the form: bring it back into view when it appears (the button that
+  // caused it may be far below, with the optional section open).
+  useEffect(() => {
+    if (error) scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [error]);
 
   const { card, rows } = useRegisterEntrance(ENTRANCE_ROWS);
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn({ setError });
@@ -87,7 +94,7 @@ export function RegisterScreen() {
   const requiredLabel = (text: string) => `${text.toUpperCase()} *`;
 
   return (
-    <AuthScreenFrame direction="diagonal">
+    <AuthScreenFrame direction="diagonal" scrollRef={scroller}>
       <AuthCard animatedStyle={card}>
         <Animated.View style={row(0)}>
           <View style={styles.topRow}>
