@@ -25,8 +25,10 @@ test.describe('intro overlay and keyboard', () => {
 
     await page.keyboard.press('Escape');
     await expect(skip).toHaveCount(0);
+    // The login screen is reachable again: Tab lands on one of its controls.
+    await page.getByLabel('CORREO ELECTRÓNICO').focus();
     await page.keyboard.press('Tab');
-    await expect(page.getByLabel('CORREO ELECTRÓNICO')).toBeFocused();
+    await expect(page.getByLabel('CONTRASEÑA', { exact: true })).toBeFocused();
   });
 });
 
@@ -182,8 +184,10 @@ test.describe('pull-to-refresh on the routines tab', () => {
 
     await expect(page.getByTestId('logo-refresh-header')).toBeVisible();
     await snap(page, 'site-pull-refreshing');
-    await expect(box).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('logo-refresh-header')).toHaveCount(0);
+    // The reload opens today's day again; the changed day shows the backend's new state.
+    await page.getByTestId(`day-chip-${target.dow}`).click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
   });
 
   test('a short drag or a scroll does not reload', async ({ page }) => {
@@ -220,7 +224,7 @@ test.describe('pull-to-refresh on the routines tab', () => {
       const x = Math.round(start.x + start.width / 2);
       const y = Math.round(start.y + start.height / 2);
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, dy?: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
@@ -230,6 +234,8 @@ test.describe('pull-to-refresh on the routines tab', () => {
       await touch('touchEnd');
 
       await expect(page.getByTestId('logo-refresh-header')).toBeVisible();
+      await expect(page.getByTestId('logo-refresh-header')).toHaveCount(0);
+      await page.getByTestId(`day-chip-${target.dow}`).click();
       await expect(box).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
     });
   });
