@@ -239,7 +239,7 @@ test.describe('screenshots', () => {
         const link = (name: string) => page.getByRole('link', { name, exact: true });
         await page.addInitScript(
           ({ mode, lang }) => {
-            sessionStorage.setItem('tlvx_theme_mode', mode);
+            localStorage.setItem('tlvx_theme_mode', mode);
             localStorage.setItem('app_language', lang);
           },
           { mode: theme, lang: language },

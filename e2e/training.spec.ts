@@ -148,7 +148,7 @@ test.describe('training as the demo student', () => {
 });
 
 test('the routines screen and its dialogs in the light theme', async ({ page }) => {
-  await page.addInitScript(() => sessionStorage.setItem('tlvx_theme_mode', 'light'));
+  await page.addInitScript(() => localStorage.setItem('tlvx_theme_mode', 'light'));
   await signIn(page, DEMO.student);
   await openRoutines(page);
   await look(page, 'routines-light');

@@ -6,8 +6,9 @@ import { getHealthPlatform } from '@/platform/healthConnect';
 import type { HealthConnectClient, HealthPermission } from '@/platform/healthConnect';
 import { stores } from '@/platform/storage';
 import { api } from '@/services/api';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
-export const LAST_HEALTH_SYNC_KEY = 'Tolvex_LastHealthSync';
+export const LAST_HEALTH_SYNC_KEY = STORAGE_KEYS.lastHealthSync;
 export const HEALTH_SYNC_INTERVAL_MS = 3600000;
 
 const PERMISSIONS_INTENT =
