@@ -27,6 +27,8 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
   const opacity = useAnimatedNumber(0);
   const insets = useSafeAreaInsets();
   const [dismissed, setDismissed] = useState(false);
+  // The keyboard's focus shows on the badge, the visible part of the whole-window control.
+  const [focused, setFocused] = useState(false);
   const dismissedRef = useRef(false);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishRef = useRef(onFinish);
@@ -66,6 +68,8 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
         accessibilityRole="button"
         accessibilityLabel="Omitir"
         onPress={handleDismiss}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={StyleSheet.absoluteFill}
       >
         <IntroClip
@@ -76,7 +80,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
           style={StyleSheet.absoluteFill}
         />
         <View
-          style={[styles.badge, { top: insets.top + 16 }]}
+          style={[styles.badge, focused && styles.badgeFocused, { top: insets.top + 16 }]}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
@@ -103,5 +107,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.22)',
   },
+  badgeFocused: { borderColor: '#ffffff', borderWidth: 2 },
   badgeText: { color: '#ffffff', fontFamily: 'Inter-Medium', fontSize: 13 },
 });
