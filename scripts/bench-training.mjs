@@ -2,7 +2,8 @@
 // - tick latency: from the click on a completion box to the frame that shows it checked, over 50
 //   ticks on a 12-exercise day (p50, p95; target p95 <= 16.7 ms, one frame);
 // - script time per tick: the JavaScript the page runs on the main thread from the click until
-//   that frame is painted, read from a Chromium performance trace (p50, p95; goal p95 <= 4 ms);
+//   that frame is painted, read from a Chromium performance trace of a second round of 50 ticks
+//   (p50, p95; goal p95 <= 4 ms);
 // - day render: from the click on a day chip to the frame that shows the day's last card, for a
 //   60-exercise day against a 12-exercise day (target ratio <= 2).
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
@@ -238,17 +239,21 @@ async function main() {
     await page.getByTestId('exercise-card-1005').waitFor();
     await page.waitForTimeout(1500); // entrance animations done
 
-    // Tick latency: six boxes toggled in turn, never the whole day (no celebration), traced for
-    // the script time of each.
-    const ticks = [];
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'],
-    });
-    for (let i = 0; i < TICKS; i++) {
-      const id = `exercise-card-${1000 + (i % 6)}`;
-      ticks.push(await timeClick(page, TICK_SCRIPT, id));
-      await page.locator(`[data-testid="${id}"] [role="checkbox"][aria-busy="false"]`).waitFor();
-    }
+    // Tick latency: six boxes toggled in turn, never the whole day (no celebration). Then the
+    // same ticks once more under a trace, for the script time of each (the trace slows the page,
+    // so the latency figures come from the untraced pass).
+    const tickRound = async () => {
+      const round = [];
+      for (let i = 0; i < TICKS; i++) {
+        const id = `exercise-card-${1000 + (i % 6)}`;
+        round.push(await timeClick(page, TICK_SCRIPT, id));
+        await page.locator(`[data-testid="${id}"] [role="checkbox"][aria-busy="false"]`).waitFor();
+      }
+      return round;
+    };
+    const ticks = await tickRound();
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    await tickRound();
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const scriptMs = scriptTimePerWindow(trace.traceEvents ?? trace).sort((a, b) => a - b);
 
