@@ -5,6 +5,7 @@ export const FixedColors = {
   onColor: '#ffffff',
   black: '#000000',
   violet: '#8b5cf6',
+  blue: '#3b82f6',
   pink: '#ec4899',
   /** The darker backdrop behind bottom sheets and full-screen media. */
   backdropDark: 'rgba(0, 0, 0, 0.75)',

@@ -11,6 +11,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
+import { Fonts } from '@/constants/Fonts';
 
 export function TabsLayout() {
   const { isLoading, isAuthenticated, user } = useAuth();
@@ -36,7 +37,7 @@ export function TabsLayout() {
           paddingTop: 8,
           paddingBottom: insets.bottom + 8,
         },
-        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 11 },
+        tabBarLabelStyle: { fontFamily: Fonts.medium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => tapLight() }}

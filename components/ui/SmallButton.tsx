@@ -1,8 +1,13 @@
-// The small buttons of the routines screen: an icon and, unless it stands alone, a label, either
-// outlined, filled with the button's colour (white ink) or plain text.
-import { Pressable, StyleSheet, Text } from 'react-native';
+// A compact button inside cards and rows: an icon and, unless it stands alone, a label, either
+// outlined, filled with the button's colour (light ink) or plain text.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { IconName } from './dialogs/DialogShells';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
+
+import type { IoniconName as IconName } from './types';
 
 export interface SmallButtonProps {
   label: string;
@@ -17,6 +22,7 @@ export interface SmallButtonProps {
   /** What a screen reader says, where it is more than the label. */
   accessibilityLabel?: string;
   onPress: () => void;
+  testID?: string;
 }
 
 export function SmallButton({
@@ -28,12 +34,14 @@ export function SmallButton({
   iconOnly = false,
   accessibilityLabel = label,
   onPress,
+  testID,
 }: SmallButtonProps) {
-  const ink = variant === 'filled' ? '#ffffff' : color;
+  const ink = variant === 'filled' ? FixedColors.onColor : color;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={withoutGlyphs(accessibilityLabel)}
+      testID={testID}
       onPress={onPress}
       hitSlop={6}
       style={[
@@ -59,5 +67,5 @@ const styles = StyleSheet.create({
   },
   padded: { paddingHorizontal: 10, paddingVertical: 4 },
   square: { padding: 6 },
-  text: { fontFamily: 'Inter-SemiBold', fontSize: 12 },
+  text: { fontFamily: Fonts.semibold, fontSize: 12 },
 });
