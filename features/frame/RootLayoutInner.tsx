@@ -7,6 +7,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { useFirstFramesPainted } from './firstFrame';
 import { IntroVideoSplash } from './IntroVideoSplash';
 import { LoadingScreen } from './LoadingScreen';
 import { useInertWhile } from './overlayFocus';
@@ -21,6 +22,8 @@ export function RootLayoutInner() {
   const [showIntro, setShowIntro] = useState(true);
   const behindIntro = useRef<View | null>(null);
   const firstSegment: string | undefined = segments[0];
+  // The screens under the intro wait until its first frames are painted.
+  const introPainted = useFirstFramesPainted();
 
   useInertWhile(behindIntro, showIntro);
 
@@ -45,7 +48,7 @@ export function RootLayoutInner() {
         accessibilityElementsHidden={showIntro}
         aria-hidden={showIntro || undefined}
       >
-        {isLoading ? (
+        {isLoading || !introPainted ? (
           <LoadingScreen />
         ) : (
           <Stack
