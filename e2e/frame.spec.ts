@@ -40,7 +40,8 @@ test.describe('app start', () => {
       await page.getByLabel('CONTRASEÑA', { exact: true }).fill('tolvex-demo');
       await page.getByRole('button', { name: 'Iniciar sesión' }).click();
       await expect(page.getByText('Panel de Administrador')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Ir al portal web' })).toBeVisible();
+      // The e2e build talks to the local backend, which serves no portal.
+      await expect(page.getByTestId('staff-no-portal')).toBeVisible();
       await snap(page, `frame-staff-${mode}`);
     });
   }

@@ -36,6 +36,8 @@ async function main() {
     console.log(`Cuentas de demostración (contraseña: ${shown}):`);
     for (const account of DEMO_ACCOUNTS)
       console.log(`  ${account.email.padEnd(28)} ${account.note}`);
+    console.log('No se envían correos: los enlaces de verificación y de restablecimiento de');
+    console.log('contraseña se escriben aquí, en líneas que empiezan por [MAIL].');
     console.log('');
   });
   const stop = () => {

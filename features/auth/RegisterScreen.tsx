@@ -2,8 +2,8 @@
 // Google sign-up. A created account still has to be confirmed by e-mail, so the student is sent
 // back to the login screen.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
 import { GlowLogo } from '@/components/GlowLogo';
 import { showAlert } from '@/components/ui/alert';
@@ -52,6 +52,13 @@ export function RegisterScreen() {
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
+  const scroller = useRef<ScrollView | null>(null);
+
+  // The notice sits above the form: bring it back into view when it appears (the button that
+  // caused it may be far below, with the optional section open).
+  useEffect(() => {
+    if (error) scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [error]);
 
   const { card, rows } = useRegisterEntrance(ENTRANCE_ROWS);
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn({ setError });
@@ -98,7 +105,7 @@ export function RegisterScreen() {
   const requiredLabel = (text: string) => `${text.toUpperCase()} *`;
 
   return (
-    <AuthScreenFrame direction="diagonal">
+    <AuthScreenFrame direction="diagonal" scrollRef={scroller}>
       <AuthCard animatedStyle={card}>
         <Animated.View style={row(0)}>
           <View style={styles.topRow}>

@@ -1,5 +1,5 @@
 // The student tab bar; staff accounts get the portal page instead, signed-out users the login.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

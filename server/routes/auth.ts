@@ -238,7 +238,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     })();
     if (token === null) return taken();
     const link = `${deps.config.publicOrigin}/api/auth/verify?token=${token}`;
-    deps.log.info(`[MAIL] Verifica la cuenta ${body.email}: ${link}`);
+    deps.log.info(`[MAIL] Enlace de verificación para ${body.email} (no se envía correo): ${link}`);
     return c.json({ ok: true, message: 'Cuenta creada. Revisa tu correo para verificarla.' }, 201);
   });
 
@@ -296,7 +296,9 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     if (user && !user.deleted_at) {
       const token = createOneTimeToken(deps, user.id, 'RESET', 3600);
       const link = `${deps.config.publicOrigin}/api/auth/reset-password?token=${token}`;
-      deps.log.info(`[MAIL] Restablecer contraseña de ${user.email}: ${link}`);
+      deps.log.info(
+        `[MAIL] Enlace para restablecer la contraseña de ${user.email} (no se envía correo): ${link}`,
+      );
     }
     return c.json(FORGOT_SENT);
   });
