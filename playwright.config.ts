@@ -19,7 +19,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  workers: 2,
+  // The specs share the seeded demo accounts (one student's week, one quota, one photo list), so
+  // they run one after another: two files ticking the same day would undo each other's work.
+  workers: 1,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],

@@ -1,6 +1,6 @@
 // Said when a figure could not be loaded: the tiles show their defaults, this tells them apart
 // from real zeros and offers to try again.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui';

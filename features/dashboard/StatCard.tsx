@@ -1,5 +1,5 @@
 // One figure tile of the dashboard: an icon on a tinted square, a small label and the value.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

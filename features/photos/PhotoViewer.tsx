@@ -1,6 +1,6 @@
 // A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
 // delete button.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,5 @@
 // The grid's empty state: no photos at all, or none of the chosen pose.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui';

@@ -1,5 +1,5 @@
 // The sign-out button and the footer with version, build and the maker's website.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/constants/FixedColors';

@@ -1,5 +1,5 @@
 // The three theme choices side by side; the one in use is filled with the accent colour.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/ui';

@@ -1,5 +1,5 @@
 // The card's week: seven circles from Monday to Sunday, today's ringed in the accent.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/constants/Fonts';
