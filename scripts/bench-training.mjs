@@ -266,7 +266,7 @@ async function main() {
         [{ dow: LARGE_DAY, firstId: 2000, count: 60 }, large],
       ]) {
         await page.getByTestId(`day-chip-${REST_DAY}`).click();
-        await page.getByText('Día de Descanso').waitFor();
+        await page.getByText('Día de Descanso', { exact: true }).waitFor();
         await page.waitForTimeout(100);
         into.push((await timeClick(page, DAY_SCRIPT, day)).painted);
         // Let the rest of the list and the entrance animations finish before the next round.

@@ -1,23 +1,24 @@
 // What the selected weekday shows, as the screen's scrolling list: a rest card, a recovery card,
 // a stretching list, or the progress card and the exercise cards. The list mounts the first
 // screenful at once and the rest just after, so a long day opens as fast as a short one.
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import type { PullToRefresh } from '@/components/usePullToRefresh';
-import { progressFor, type DayFigures } from './dayFigures';
+import { percentDone, type DayShape } from './dayFigures';
 import { ExerciseListItem, INITIAL_CARDS, type CardContext } from './ExerciseListItem';
 import { ProgressCard } from './ProgressCard';
-import type { TrainingState } from './trainingStore';
 import type { ExerciseEntry } from './types';
+import { useDoneCount } from './useTrainingState';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Fonts } from '@/constants/Fonts';
 
 export interface DayContentProps {
-  figures: DayFigures;
-  state: Pick<TrainingState, 'savingIds' | 'progressMap' | 'selectedDay' | 'weekOf'>;
+  figures: DayShape;
+  /** The weekday shown, 1 to 7. */
+  dow: number;
   card: CardContext;
   refresh: PullToRefresh;
   onMoveDay: () => void;
@@ -39,7 +40,7 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null })
 
 function DayHeader(props: DayContentProps): ReactElement | null {
   const { figures } = props;
-  const dow = props.state.selectedDay;
+  const { dow } = props;
   const { colors } = useTheme();
   const { planDay } = figures;
   if (!planDay) {
@@ -67,35 +68,54 @@ function DayHeader(props: DayContentProps): ReactElement | null {
     );
   }
   return (
-    <ProgressCard
+    <DayProgress
+      store={props.card.store}
+      figures={figures}
       dow={dow}
-      dayName={planDay.Nombre ?? ''}
-      done={figures.done}
-      total={figures.total}
-      percent={figures.percent}
       onMoveDay={props.onMoveDay}
       onShare={props.onShare}
     />
   );
 }
 
-export function DayContent(props: DayContentProps) {
-  const { figures, state, card, refresh } = props;
-  const { progressMap, savingIds, selectedDay: dow, weekOf } = state;
+/** The progress card of a training day: the one part of the header that follows the ticks. */
+function DayProgress(props: Pick<DayContentProps, 'figures' | 'dow' | 'onMoveDay' | 'onShare'> & {
+  store: CardContext['store'];
+}) {
+  const { figures } = props;
+  const done = useDoneCount(props.store, figures.keys);
+  return (
+    <ProgressCard
+      dow={props.dow}
+      dayName={figures.planDay?.Nombre ?? ''}
+      done={done}
+      total={figures.total}
+      percent={percentDone(done, figures.total)}
+      onMoveDay={props.onMoveDay}
+      onShare={props.onShare}
+    />
+  );
+}
+
+function DayContentView(props: DayContentProps) {
+  const { figures, dow, card, refresh } = props;
+  const { date, isStretch } = figures;
   const renderItem = useCallback<ListRenderItem<ExerciseEntry>>(
     ({ item, index }) => (
       <ExerciseListItem
         entry={item}
         index={index}
-        progress={progressFor(progressMap, item.PlanExerciseID, dow, weekOf)}
-        isSaving={savingIds.has(String(item.PlanExerciseID))}
-        isStretch={figures.isStretch}
+        date={date}
+        isStretch={isStretch}
         context={card}
       />
     ),
-    [progressMap, dow, weekOf, savingIds, figures.isStretch, card],
+    [date, isStretch, card],
   );
-
+  const keyExtractor = useCallback(
+    (item: ExerciseEntry) => `${dow}-${String(item.PlanExerciseID)}`,
+    [dow],
+  );
   return (
     <FlatList
       // A new list, scrolled to the top, for each weekday shown.
@@ -104,9 +124,8 @@ export function DayContent(props: DayContentProps) {
       contentContainerStyle={styles.content}
       data={figures.exercises}
       // A new card for each weekday shown, so its fields are seeded from that day's progress.
-      keyExtractor={(item) => `${dow}-${String(item.PlanExerciseID)}`}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
-      extraData={state}
       ListHeaderComponent={
         <>
           <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
@@ -123,6 +142,9 @@ export function DayContent(props: DayContentProps) {
     />
   );
 }
+
+/** Re-renders when the day, its plan or the pull state changes; each card follows its own ticks. */
+export const DayContent = memo(DayContentView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

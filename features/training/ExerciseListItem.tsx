@@ -1,9 +1,12 @@
 // One card of the day's list: slides in from the right while fading in, staggered by position,
-// and binds the card's callbacks to its exercise.
+// and binds the card's callbacks to its exercise. The card reads its own progress and save state,
+// so a tick re-renders that card alone, inside a wrapper that stays as it is.
 import { memo, useCallback, useMemo } from 'react';
 import Animated, { FadeInRight } from 'react-native-reanimated';
 import { ExerciseCard } from './ExerciseCard';
-import type { ExerciseEntry, ProgressEntry } from './types';
+import type { TrainingStore } from './trainingStore';
+import type { ExerciseEntry } from './types';
+import { useExerciseState } from './useTrainingState';
 
 /** Cards mounted with the first frame of a day; the rest follow right after it. */
 export const INITIAL_CARDS = 8;
@@ -19,17 +22,18 @@ export interface CardActions {
   openConverter(apply: (kgText: string) => void): void;
 }
 
-/** What every card of the list shares: the kind of student and the screen's actions. */
+/** What every card of the list shares: the kind of student, the screen's actions and its store. */
 export interface CardContext {
   isIndependent: boolean;
   actions: CardActions;
+  store: TrainingStore;
 }
 
 export interface ExerciseListItemProps {
   entry: ExerciseEntry;
   index: number;
-  progress: ProgressEntry | undefined;
-  isSaving: boolean;
+  /** The calendar date of the day shown, the date its progress is kept under. */
+  date: string;
   isStretch: boolean;
   context: CardContext;
 }
@@ -43,15 +47,11 @@ function entering(index: number) {
     .damping(14);
 }
 
-function ExerciseListItemView({
-  entry,
-  index,
-  progress,
-  isSaving,
-  isStretch,
-  context,
-}: ExerciseListItemProps) {
-  const { actions, isIndependent } = context;
+type LiveCardProps = Omit<ExerciseListItemProps, 'index'>;
+
+function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
+  const { actions, isIndependent, store } = context;
+  const { progress, isSaving } = useExerciseState(store, entry.PlanExerciseID, date);
   const done = progress?.Completado === true;
   const onToggle = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
   // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
@@ -68,20 +68,25 @@ function ExerciseListItemView({
     }),
     [actions, entry],
   );
-  const animation = useMemo(() => (index < INITIAL_CARDS ? entering(index) : undefined), [index]);
+  return (
+    <ExerciseCard
+      exercise={entry}
+      progress={progress}
+      done={done}
+      isSaving={isSaving}
+      isStretch={isStretch}
+      isIndependent={isIndependent}
+      onToggle={onToggle}
+      {...handlers}
+    />
+  );
+}
 
+function ExerciseListItemView({ index, ...card }: ExerciseListItemProps) {
+  const animation = useMemo(() => (index < INITIAL_CARDS ? entering(index) : undefined), [index]);
   return (
     <Animated.View entering={animation}>
-      <ExerciseCard
-        exercise={entry}
-        progress={progress}
-        done={done}
-        isSaving={isSaving}
-        isStretch={isStretch}
-        isIndependent={isIndependent}
-        onToggle={onToggle}
-        {...handlers}
-      />
+      <LiveExerciseCard {...card} />
     </Animated.View>
   );
 }

@@ -8,11 +8,11 @@ import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { WEEKDAYS, todayDow } from '@/lib/week';
+import { todayDow } from '@/lib/week';
 import { DayCompleteCelebration } from './DayCompleteCelebration';
 import { DayContent } from './DayContent';
-import { getDayFigures, storyCardParams } from './dayFigures';
-import { DaySelector, type DayStatus } from './DaySelector';
+import { getDayShape, storyCardParams } from './dayFigures';
+import { DaySelector } from './DaySelector';
 import { EmptyState } from './EmptyState';
 import { LoadFailedNotice, LoadFailedView } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
@@ -23,7 +23,8 @@ import { useCardDialogs } from './useCardDialogs';
 import { useDayMove } from './useDayMove';
 import { useExerciseComments } from './useExerciseComments';
 import { useExerciseSwap } from './useExerciseSwap';
-import { useTraining } from './useTraining';
+import { useTrainingStore } from './useTraining';
+import { useScreenState, useWeekStatuses } from './useTrainingState';
 import { Fonts } from '@/constants/Fonts';
 
 export function RoutinesScreen() {
@@ -34,28 +35,26 @@ export function RoutinesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
-  const { state, store } = useTraining();
-  const refresh = usePullToRefresh(store.loadData);
+  const store = useTrainingStore();
+  // The progress and the saves in flight are read by the cards and the day's header themselves.
+  const state = useScreenState(store);
+  const pull = usePullToRefresh(store.loadData);
+  const refresh = useMemo(
+    () => ({ refreshing: pull.refreshing, onRefresh: pull.onRefresh }),
+    [pull.refreshing, pull.onRefresh],
+  );
   const cardDialogs = useCardDialogs();
   const dayMove = useDayMove(store);
   const swap = useExerciseSwap(store);
   const comments = useExerciseComments();
 
-  const { plan, days, exercises, progressMap, selectedDay, weekOf } = state;
+  const { plan, days, exercises, selectedDay, weekOf } = state;
   const figures = useMemo(
-    () => getDayFigures(days, exercises, progressMap, selectedDay, weekOf),
-    [days, exercises, progressMap, selectedDay, weekOf],
+    () => getDayShape(days, exercises, selectedDay, weekOf),
+    [days, exercises, selectedDay, weekOf],
   );
   // The chips re-render only when a day's mark changes, not on every tick.
-  const statusKey = useMemo(
-    () =>
-      WEEKDAYS.map((dow) => {
-        const day = getDayFigures(days, exercises, progressMap, dow, weekOf);
-        return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
-      }).join(','),
-    [days, exercises, progressMap, weekOf],
-  );
-  const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
+  const statuses = useWeekStatuses(store, days, exercises, weekOf);
 
   const { openDetail, openVideo, openConverter } = cardDialogs;
   const { handleOpenSwapModal } = swap;
@@ -86,7 +85,10 @@ export function RoutinesScreen() {
     openStoryCard();
   }, [store, openStoryCard]);
 
-  const card = useMemo<CardContext>(() => ({ isIndependent, actions }), [isIndependent, actions]);
+  const card = useMemo<CardContext>(
+    () => ({ isIndependent, actions, store }),
+    [isIndependent, actions, store],
+  );
 
   let body;
   if (state.loading) {
@@ -126,7 +128,7 @@ export function RoutinesScreen() {
         {state.loadFailed ? <LoadFailedNotice onRetry={() => void store.loadData()} /> : null}
         <DayContent
           figures={figures}
-          state={state}
+          dow={selectedDay}
           card={card}
           refresh={refresh}
           onMoveDay={dayMove.openDialog}

@@ -47,6 +47,50 @@ export function dayXp(exerciseCount: number): number {
   return 120 + 15 * exerciseCount;
 }
 
+/** What a weekday holds apart from its progress: fixed while the plan and the week stay. */
+export interface DayShape {
+  planDay: PlanDay | undefined;
+  exercises: ExerciseEntry[];
+  total: number;
+  isStretch: boolean;
+  /** The weekday's calendar date in the week of `now`. */
+  date: string;
+  /** The progress key of each of the day's exercises on that date, in list order. */
+  keys: string[];
+}
+
+export function getDayShape(
+  days: readonly PlanDay[],
+  allExercises: readonly ExerciseEntry[],
+  dow: number,
+  now: Date = new Date(),
+): DayShape {
+  const planDay = planDayFor(days, dow);
+  const exercises = exercisesOfDay(allExercises, planDay);
+  const total = exercises.length;
+  const date = getWeekDateForDow(dow, now);
+  return {
+    planDay,
+    exercises,
+    total,
+    isStretch: total > 0 && exercises.every(isStretchExercise),
+    date,
+    keys: exercises.map((entry) => progressKey(entry.PlanExerciseID, date)),
+  };
+}
+
+/** How many of `keys` are marked done in the progress. */
+export function countDone(progressMap: ProgressMap, keys: readonly string[]): number {
+  let done = 0;
+  for (const key of keys) if (progressMap[key]?.Completado === true) done++;
+  return done;
+}
+
+/** The day's share done, in whole percent. */
+export function percentDone(done: number, total: number): number {
+  return total > 0 ? Math.round((done / total) * 100) : 0;
+}
+
 export function getDayFigures(
   days: readonly PlanDay[],
   allExercises: readonly ExerciseEntry[],
@@ -54,20 +98,16 @@ export function getDayFigures(
   dow: number,
   now: Date = new Date(),
 ): DayFigures {
-  const planDay = planDayFor(days, dow);
-  const exercises = exercisesOfDay(allExercises, planDay);
-  const total = exercises.length;
-  const done = exercises.filter(
-    (entry) => progressFor(progressMap, entry.PlanExerciseID, dow, now)?.Completado === true,
-  ).length;
+  const { planDay, exercises, total, isStretch, keys } = getDayShape(days, allExercises, dow, now);
+  const done = countDone(progressMap, keys);
   return {
     planDay,
     exercises,
     done,
     total,
-    percent: total > 0 ? Math.round((done / total) * 100) : 0,
+    percent: percentDone(done, total),
     complete: total > 0 && done === total,
-    isStretch: total > 0 && exercises.every(isStretchExercise),
+    isStretch,
   };
 }
 

@@ -16,14 +16,20 @@ export function useDayChangeReload(store: TrainingStore): void {
   }, [store]);
 }
 
-export function useTraining(): { state: TrainingState; store: TrainingStore } {
+/** The screen's store, loaded on first show; reading its state is left to the caller. */
+export function useTrainingStore(): TrainingStore {
   const [store] = useState(() =>
     createTrainingStore({ api, haptics: { notifySuccess, tapLight } }),
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   useEffect(() => {
     void store.loadData();
   }, [store]);
   useDayChangeReload(store);
+  return store;
+}
+
+export function useTraining(): { state: TrainingState; store: TrainingStore } {
+  const store = useTrainingStore();
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   return { state, store };
 }

@@ -1,0 +1,99 @@
+// Reads of the training state for the parts of the routines screen. Each part reads only what it
+// shows and re-renders only when that changes: a tick re-renders its own card, the day's progress
+// and, when a day's mark changes, the weekday chips; not the whole list.
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { WEEKDAYS } from '@/lib/week';
+import { progressKey, type ProgressEntry } from '@/lib/progressMap';
+import { countDone, getDayShape } from './dayFigures';
+import type { DayStatus } from './DaySelector';
+import type { TrainingState, TrainingStore } from './trainingStore';
+import type { Id } from './types';
+
+/** One value of the state; the caller re-renders when it is no longer the same (`Object.is`). */
+export function useTrainingValue<T>(store: TrainingStore, select: (state: TrainingState) => T): T {
+  const read = () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+const SCREEN_FIELDS = [
+  'loading',
+  'loadFailed',
+  'plan',
+  'days',
+  'exercises',
+  'selectedDay',
+  'weekOf',
+  'celebrationOpen',
+  'celebrationXp',
+] as const;
+
+/** What the screen itself shows: everything but the progress and the saves in flight. */
+export type ScreenState = Pick<TrainingState, (typeof SCREEN_FIELDS)[number]>;
+
+export function useScreenState(store: TrainingStore): ScreenState {
+  // The last answer is handed out again while none of its fields has changed.
+  const [read] = useState(() => {
+    let last: ScreenState | null = null;
+    return () => {
+      const state = store.getState();
+      if (last && SCREEN_FIELDS.every((field) => last?.[field] === state[field])) return last;
+      const next = {} as Record<string, unknown>;
+      for (const field of SCREEN_FIELDS) next[field] = state[field];
+      last = next as unknown as ScreenState;
+      return last;
+    };
+  });
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** The mark of each weekday, Monday first: rest, complete or open. */
+export function useWeekStatuses(
+  store: TrainingStore,
+  days: TrainingState['days'],
+  exercises: TrainingState['exercises'],
+  weekOf: Date,
+): DayStatus[] {
+  const shapes = useMemo(
+    () => WEEKDAYS.map((dow) => getDayShape(days, exercises, dow, weekOf)),
+    [days, exercises, weekOf],
+  );
+  // Worked out again only when the progress changes, not when a save starts or ends.
+  const select = useMemo(() => {
+    let seen: TrainingState['progressMap'] | null = null;
+    let marks = '';
+    return (state: TrainingState) => {
+      if (state.progressMap === seen) return marks;
+      seen = state.progressMap;
+      marks = shapes
+        .map((shape) =>
+          !shape.planDay
+            ? 'rest'
+            : shape.total > 0 && countDone(state.progressMap, shape.keys) === shape.total
+              ? 'complete'
+              : 'open',
+        )
+        .join(',');
+      return marks;
+    };
+  }, [shapes]);
+  const key = useTrainingValue(store, select);
+  return useMemo(() => key.split(',') as DayStatus[], [key]);
+}
+
+/** How many of the day's exercises (by their progress keys) are done. */
+export function useDoneCount(store: TrainingStore, keys: readonly string[]): number {
+  return useTrainingValue(store, (state) => countDone(state.progressMap, keys));
+}
+
+/** One exercise's progress on `date`, and whether its completion change is being saved. */
+export function useExerciseState(
+  store: TrainingStore,
+  planExerciseId: Id,
+  date: string,
+): { progress: ProgressEntry | undefined; isSaving: boolean } {
+  const key = progressKey(planExerciseId, date);
+  const id = String(planExerciseId);
+  const progress = useTrainingValue(store, (state) => state.progressMap[key]);
+  const isSaving = useTrainingValue(store, (state) => state.savingIds.has(id));
+  return { progress, isSaving };
+}
