@@ -79,9 +79,11 @@ function DayHeader(props: DayContentProps): ReactElement | null {
 }
 
 /** The progress card of a training day: the one part of the header that follows the ticks. */
-function DayProgress(props: Pick<DayContentProps, 'figures' | 'dow' | 'onMoveDay' | 'onShare'> & {
-  store: CardContext['store'];
-}) {
+function DayProgress(
+  props: Pick<DayContentProps, 'figures' | 'dow' | 'onMoveDay' | 'onShare'> & {
+    store: CardContext['store'];
+  },
+) {
   const { figures } = props;
   const done = useDoneCount(props.store, figures.keys);
   return (

@@ -40,12 +40,81 @@ export function prescriptionLine(exercise: ExerciseEntry): string {
 function ExerciseCardView(props: ExerciseCardProps) {
   const { colors } = useTheme();
   const { exercise, progress, done, isSaving, isIndependent } = props;
+  const { onImagePress, onVideoPress, onSwapPress, onCommentPress } = props;
   const name = exerciseName(exercise);
   const picture = useMemo(() => pictureAddress(exercise.ImagenPath), [exercise.ImagenPath]);
+  const line = prescriptionLine(exercise);
+
+  // The parts a tick leaves as they are, built once per exercise rather than on every tick.
+  const thumb = useMemo(
+    () =>
+      picture ? (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Ver detalle de ${name}`}
+          onPress={onImagePress}
+        >
+          <Image
+            source={{ uri: picture }}
+            style={[styles.thumb, { backgroundColor: colors.input }]}
+            resizeMode="cover"
+          />
+        </Pressable>
+      ) : null,
+    [picture, name, onImagePress, colors.input],
+  );
+  const details = useMemo(
+    () => (
+      <>
+        {line ? (
+          <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
+            {line}
+          </Text>
+        ) : null}
+        {exercise.VideoUrl ? (
+          <SmallButton
+            label="Video"
+            accessibilityLabel={`Ver video de ${name}`}
+            icon="logo-youtube"
+            color={colors.danger}
+            variant="plain"
+            onPress={onVideoPress}
+          />
+        ) : null}
+      </>
+    ),
+    [line, exercise.VideoUrl, name, onVideoPress, colors.textSecondary, colors.danger],
+  );
+  const trailing = useMemo(
+    () => (
+      <>
+        {onSwapPress ? (
+          <SmallButton
+            icon="swap-horizontal"
+            label={`Cambiar ${name}`}
+            color={colors.textSecondary}
+            borderColor={colors.border}
+            iconOnly
+            onPress={onSwapPress}
+          />
+        ) : null}
+        {isIndependent ? (
+          <SmallButton
+            icon="pencil"
+            label={`Comentarios de ${name}`}
+            color={colors.textSecondary}
+            borderColor={colors.border}
+            iconOnly
+            onPress={onCommentPress}
+          />
+        ) : null}
+      </>
+    ),
+    [name, isIndependent, onSwapPress, onCommentPress, colors.textSecondary, colors.border],
+  );
 
   if (props.isStretch) return <StretchRow exercise={exercise} />;
 
-  const line = prescriptionLine(exercise);
   const indent = BOX + GAP + (picture ? THUMB + GAP : 0);
 
   return (
@@ -64,63 +133,18 @@ function ExerciseCardView(props: ExerciseCardProps) {
           label={`Completar ${name}`}
           onPress={props.onToggle}
         />
-        {picture ? (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Ver detalle de ${name}`}
-            onPress={props.onImagePress}
-          >
-            <Image
-              source={{ uri: picture }}
-              style={[styles.thumb, { backgroundColor: colors.input }]}
-              resizeMode="cover"
-            />
-          </Pressable>
-        ) : null}
+        {thumb}
         <View style={styles.main}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Ver detalle de ${name}`}
-            onPress={props.onImagePress}
+            onPress={onImagePress}
           >
             <Text style={[styles.name, { color: colors.text }, done && styles.struck]}>{name}</Text>
           </Pressable>
-          {line ? (
-            <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
-              {line}
-            </Text>
-          ) : null}
-          {exercise.VideoUrl ? (
-            <SmallButton
-              label="Video"
-              accessibilityLabel={`Ver video de ${name}`}
-              icon="logo-youtube"
-              color={colors.danger}
-              variant="plain"
-              onPress={props.onVideoPress}
-            />
-          ) : null}
+          {details}
         </View>
-        {props.onSwapPress ? (
-          <SmallButton
-            icon="swap-horizontal"
-            label={`Cambiar ${name}`}
-            color={colors.textSecondary}
-            borderColor={colors.border}
-            iconOnly
-            onPress={props.onSwapPress}
-          />
-        ) : null}
-        {isIndependent ? (
-          <SmallButton
-            icon="pencil"
-            label={`Comentarios de ${name}`}
-            color={colors.textSecondary}
-            borderColor={colors.border}
-            iconOnly
-            onPress={props.onCommentPress}
-          />
-        ) : null}
+        {trailing}
       </View>
 
       <CardInputs

@@ -4,7 +4,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { WEEKDAYS } from '@/lib/week';
 import { progressKey, type ProgressEntry } from '@/lib/progressMap';
-import { countDone, getDayShape } from './dayFigures';
+import { countDone, getDayShape, type DayShape } from './dayFigures';
 import type { DayStatus } from './DaySelector';
 import type { TrainingState, TrainingStore } from './trainingStore';
 import type { Id } from './types';
@@ -30,20 +30,45 @@ const SCREEN_FIELDS = [
 /** What the screen itself shows: everything but the progress and the saves in flight. */
 export type ScreenState = Pick<TrainingState, (typeof SCREEN_FIELDS)[number]>;
 
+/** The screen's fields of the state; the same object again while none of them has changed. */
+function screenStateReader(store: TrainingStore): () => ScreenState {
+  let last: ScreenState | null = null;
+  return () => {
+    const state = store.getState();
+    if (last && SCREEN_FIELDS.every((field) => last?.[field] === state[field])) return last;
+    const next: Partial<Record<keyof ScreenState, unknown>> = {};
+    for (const field of SCREEN_FIELDS) next[field] = state[field];
+    last = next as ScreenState;
+    return last;
+  };
+}
+
 export function useScreenState(store: TrainingStore): ScreenState {
-  // The last answer is handed out again while none of its fields has changed.
-  const [read] = useState(() => {
-    let last: ScreenState | null = null;
-    return () => {
-      const state = store.getState();
-      if (last && SCREEN_FIELDS.every((field) => last?.[field] === state[field])) return last;
-      const next = {} as Record<string, unknown>;
-      for (const field of SCREEN_FIELDS) next[field] = state[field];
-      last = next as unknown as ScreenState;
-      return last;
-    };
-  });
+  const [read] = useState(() => screenStateReader(store));
   return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/**
+ * The marks of the week as one text ("rest,open,complete,..."), worked out again only when the
+ * progress changes, not when a save starts or ends.
+ */
+function weekMarksReader(shapes: readonly DayShape[]): (state: TrainingState) => string {
+  let seen: TrainingState['progressMap'] | null = null;
+  let marks = '';
+  return (state) => {
+    if (state.progressMap === seen) return marks;
+    seen = state.progressMap;
+    marks = shapes
+      .map((shape) =>
+        !shape.planDay
+          ? 'rest'
+          : shape.total > 0 && countDone(state.progressMap, shape.keys) === shape.total
+            ? 'complete'
+            : 'open',
+      )
+      .join(',');
+    return marks;
+  };
 }
 
 /** The mark of each weekday, Monday first: rest, complete or open. */
@@ -57,25 +82,7 @@ export function useWeekStatuses(
     () => WEEKDAYS.map((dow) => getDayShape(days, exercises, dow, weekOf)),
     [days, exercises, weekOf],
   );
-  // Worked out again only when the progress changes, not when a save starts or ends.
-  const select = useMemo(() => {
-    let seen: TrainingState['progressMap'] | null = null;
-    let marks = '';
-    return (state: TrainingState) => {
-      if (state.progressMap === seen) return marks;
-      seen = state.progressMap;
-      marks = shapes
-        .map((shape) =>
-          !shape.planDay
-            ? 'rest'
-            : shape.total > 0 && countDone(state.progressMap, shape.keys) === shape.total
-              ? 'complete'
-              : 'open',
-        )
-        .join(',');
-      return marks;
-    };
-  }, [shapes]);
+  const select = useMemo(() => weekMarksReader(shapes), [shapes]);
   const key = useTrainingValue(store, select);
   return useMemo(() => key.split(',') as DayStatus[], [key]);
 }
