@@ -1,5 +1,5 @@
 // A pressable area that shrinks while held and springs back, with a light haptic tap on press.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -38,6 +38,8 @@ export function PressableSpring({
   ...rest
 }: PressableSpringProps) {
   const scale = useAnimatedNumber(1);
+  // The same style object while the caller's style stays, so a re-render leaves the animation be.
+  const animatedStyle = useMemo(() => [style, { transform: [{ scale }] }], [style, scale]);
 
   const handlePressIn = (event: GestureResponderEvent) => {
     springTo(scale, scaleValue, SPRING).start();
@@ -61,7 +63,7 @@ export function PressableSpring({
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}
-      style={[style, { transform: [{ scale }] }]}
+      style={animatedStyle}
     >
       {children}
     </AnimatedPressable>

@@ -1,4 +1,5 @@
 // The completion box of an exercise card: a check when done, a spinner while its save runs.
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PressableSpring } from '@/components/PressableSpring';
@@ -12,8 +13,18 @@ export interface CompletionBoxProps {
   onPress: () => void;
 }
 
-export function CompletionBox({ done, saving, label, onPress }: CompletionBoxProps) {
+function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps) {
   const { colors } = useTheme();
+  const style = useMemo(
+    () => [
+      styles.box,
+      done
+        ? { backgroundColor: colors.success, borderColor: colors.success }
+        : { borderColor: colors.border },
+      saving && !done && { backgroundColor: colors.textMuted, borderColor: colors.textMuted },
+    ],
+    [done, saving, colors.success, colors.border, colors.textMuted],
+  );
   return (
     <PressableSpring
       scaleValue={0.8}
@@ -27,13 +38,7 @@ export function CompletionBox({ done, saving, label, onPress }: CompletionBoxPro
       aria-busy={saving}
       aria-disabled={saving}
       hitSlop={8}
-      style={[
-        styles.box,
-        done
-          ? { backgroundColor: colors.success, borderColor: colors.success }
-          : { borderColor: colors.border },
-        saving && !done && { backgroundColor: colors.textMuted, borderColor: colors.textMuted },
-      ]}
+      style={style}
     >
       {saving ? (
         <ActivityIndicator size="small" color={FixedColors.onColor} style={styles.spinner} />
@@ -43,6 +48,8 @@ export function CompletionBox({ done, saving, label, onPress }: CompletionBoxPro
     </PressableSpring>
   );
 }
+
+export const CompletionBox = memo(CompletionBoxView);
 
 const styles = StyleSheet.create({
   box: {

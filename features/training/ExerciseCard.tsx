@@ -40,7 +40,7 @@ export function prescriptionLine(exercise: ExerciseEntry): string {
 function ExerciseCardView(props: ExerciseCardProps) {
   const { colors } = useTheme();
   const { exercise, progress, done, isSaving, isIndependent } = props;
-  const { onImagePress, onVideoPress, onSwapPress, onCommentPress } = props;
+  const { onImagePress, onVideoPress, onSwapPress, onCommentPress, onSaveData, onLbPress } = props;
   const name = exerciseName(exercise);
   const picture = useMemo(() => pictureAddress(exercise.ImagenPath), [exercise.ImagenPath]);
   const line = prescriptionLine(exercise);
@@ -113,19 +113,59 @@ function ExerciseCardView(props: ExerciseCardProps) {
     [name, isIndependent, onSwapPress, onCommentPress, colors.textSecondary, colors.border],
   );
 
+  // The name strikes through when done; the fields are seeded once and are left alone by ticks.
+  const nameButton = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ver detalle de ${name}`}
+        onPress={onImagePress}
+      >
+        <Text style={[styles.name, { color: colors.text }, done && styles.struck]}>{name}</Text>
+      </Pressable>
+    ),
+    [name, onImagePress, colors.text, done],
+  );
+  const main = useMemo(
+    () => (
+      <View style={styles.main}>
+        {nameButton}
+        {details}
+      </View>
+    ),
+    [nameButton, details],
+  );
+  const initialReps = textOf(progress?.RepsRealizadas);
+  const initialKg = textOf(progress?.PesoUsadoKg);
+  const indent = BOX + GAP + (picture ? THUMB + GAP : 0);
+  const inputs = useMemo(
+    () => (
+      <CardInputs
+        exercise={exercise}
+        name={name}
+        initialReps={initialReps}
+        initialKg={initialKg}
+        indent={indent}
+        isIndependent={isIndependent}
+        onSaveData={onSaveData}
+        onLbPress={onLbPress}
+      />
+    ),
+    [exercise, name, initialReps, initialKg, indent, isIndependent, onSaveData, onLbPress],
+  );
+  const cardStyle = useMemo(
+    () => [
+      styles.card,
+      { backgroundColor: colors.card, borderLeftColor: done ? colors.success : colors.accent },
+      done && styles.done,
+    ],
+    [colors.card, colors.success, colors.accent, done],
+  );
+
   if (props.isStretch) return <StretchRow exercise={exercise} />;
 
-  const indent = BOX + GAP + (picture ? THUMB + GAP : 0);
-
   return (
-    <View
-      testID={`exercise-card-${String(exercise.PlanExerciseID)}`}
-      style={[
-        styles.card,
-        { backgroundColor: colors.card, borderLeftColor: done ? colors.success : colors.accent },
-        done && styles.done,
-      ]}
-    >
+    <View testID={`exercise-card-${String(exercise.PlanExerciseID)}`} style={cardStyle}>
       <View style={styles.top}>
         <CompletionBox
           done={done}
@@ -134,29 +174,10 @@ function ExerciseCardView(props: ExerciseCardProps) {
           onPress={props.onToggle}
         />
         {thumb}
-        <View style={styles.main}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Ver detalle de ${name}`}
-            onPress={onImagePress}
-          >
-            <Text style={[styles.name, { color: colors.text }, done && styles.struck]}>{name}</Text>
-          </Pressable>
-          {details}
-        </View>
+        {main}
         {trailing}
       </View>
-
-      <CardInputs
-        exercise={exercise}
-        name={name}
-        initialReps={textOf(progress?.RepsRealizadas)}
-        initialKg={textOf(progress?.PesoUsadoKg)}
-        indent={indent}
-        isIndependent={isIndependent}
-        onSaveData={props.onSaveData}
-        onLbPress={props.onLbPress}
-      />
+      {inputs}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The selected day's progress: title, "Cambiar día", the counter, the bar and, at 100 %, the
 // completion line with "Compartir".
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { weekdayName } from '@/lib/week';
 import { VIOLET } from './palette';
@@ -22,18 +22,28 @@ function ProgressCardView(props: ProgressCardProps) {
   const { colors } = useTheme();
   const { percent } = props;
   const full = percent === 100;
-  return (
-    <View testID="progress-card" style={[styles.card, { backgroundColor: colors.card }]}>
-      <View style={styles.top}>
+  const { dow, dayName, onMoveDay } = props;
+  // The title and "Cambiar día" stay as they are while the day is ticked.
+  const heading = useMemo(
+    () => (
+      <>
         <Text style={[styles.title, { color: colors.text }]}>
-          ⚡ {weekdayName(props.dow)} — {props.dayName}
+          ⚡ {weekdayName(dow)} — {dayName}
         </Text>
         <SmallButton
           label="Cambiar día"
           icon="calendar-outline"
           color={colors.accent}
-          onPress={props.onMoveDay}
+          onPress={onMoveDay}
         />
+      </>
+    ),
+    [dow, dayName, onMoveDay, colors.text, colors.accent],
+  );
+  return (
+    <View testID="progress-card" style={[styles.card, { backgroundColor: colors.card }]}>
+      <View style={styles.top}>
+        {heading}
         <Text
           testID="day-counter"
           style={[styles.counter, { color: full ? colors.success : colors.textMuted }]}
