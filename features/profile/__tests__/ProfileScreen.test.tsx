@@ -225,6 +225,29 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
+    ['Cerrar sesión', 'Cerrar sesión'],
+    ['Eliminar cuenta', 'Eliminar cuenta'],
+  ])('asks once when the %s row is tapped twice', async (row, confirm) => {
+    backend.on('POST', '/api/portal/delete-account', { status: 200, body: { ok: true } });
+    await renderProfile(user());
+    const button = screen.getByRole('button', { name: row });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await lastAlert().press(confirm);
+    await waitFor(() => expect(session.logout).toHaveBeenCalledTimes(1));
+    // Nothing but the deletion notice is left to stand over the login screen.
+    if (row === 'Cerrar sesión') expect(currentAlert()).toBeUndefined();
+    else {
+      expect(currentAlert()?.title).toBe('Cuenta eliminada');
+      await lastAlert().press('OK');
+      expect(currentAlert()).toBeUndefined();
+    }
+    // The question is asked again once the first has been answered.
+    fireEvent.press(button);
+    expect(currentAlert()?.title).toBe(row);
+  });
+
+  it.each([
     [
       'the backend deactivates it',
       { status: 200, body: { ok: true } },
