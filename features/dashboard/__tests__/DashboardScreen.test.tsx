@@ -143,6 +143,12 @@ describe('DashboardScreen', () => {
     );
     await waitFor(() => expect(screen.getByText('Hipertrofia Fase 2')).toBeOnTheScreen());
     expect(screen.getByText('Toca para ver detalles')).toBeOnTheScreen();
+    // Not a day without exercises: the student is told and can try again.
+    await waitFor(() => expect(screen.getByTestId('dashboard-notice')).toBeOnTheScreen());
+    backend.on('GET', '/api/portal/plans/9', { status: 200, body: DETAIL });
+    fireEvent.press(within(screen.getByTestId('dashboard-notice')).getByRole('button'));
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(screen.queryByTestId('dashboard-notice')).toBeNull();
   });
 
   it('offers the generator only to an independent student', async () => {
