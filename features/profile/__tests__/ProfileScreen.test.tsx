@@ -143,13 +143,16 @@ describe('ProfileScreen', () => {
     for (const text of ['⚡', 'Atleta Novato', 'Nivel 1', '0 XP', 'Faltan 0 XP']) {
       expect(within(card).getByText(text)).toBeOnTheScreen();
     }
+    // The defaults are not the student's level: the card says it could not load it.
+    await waitFor(() => expect(screen.getByTestId('level-load-failed')).toBeOnTheScreen());
 
     backend.on('GET', '/api/portal/xp', {
       status: 200,
       body: { totalXP: 9000, level: 5, xpToNextLevel: 300 },
     });
-    await focusTab();
+    fireEvent.press(within(card).getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(within(card).getByText('¡Nivel Máximo!')).toBeOnTheScreen());
+    expect(screen.queryByTestId('level-load-failed')).toBeNull();
     backend.on('GET', '/api/portal/xp', { status: 0 });
     await focusTab();
     await waitFor(() => expect(backend.calls.length).toBe(3));
