@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PressableSpring } from '@/components/PressableSpring';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export interface WorkoutCardProps {
@@ -37,7 +38,7 @@ export function WorkoutCard({
         scaleValue={0.97}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${title}. ${subtitle}`}
+        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`}
         testID="workout-card"
       >
         <LinearGradient

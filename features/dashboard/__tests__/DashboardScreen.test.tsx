@@ -151,6 +151,21 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-notice')).toBeNull();
   });
 
+  it('reads a rest day on the card without its emoji', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    backend.on('GET', '/api/portal/plans/9', {
+      status: 200,
+      body: { ...DETAIL, days: DETAIL.days.filter((d) => d.DayOfWeek !== 3) },
+    });
+    await renderDashboard(backend);
+    await waitFor(() => expect(screen.getByText('Día de Descanso ☕')).toBeOnTheScreen());
+    expect(screen.getByTestId('workout-card')).toHaveProp(
+      'accessibilityLabel',
+      'ENTRENAMIENTO DE HOY: Día de Descanso. Toca para ver detalles',
+    );
+  });
+
   it('offers the generator only to an independent student', async () => {
     const backend = createFakeBackend();
     answerAll(backend);
