@@ -181,6 +181,14 @@ describe('DashboardScreen', () => {
     expect(router.push).toHaveBeenCalledWith('/generate-routine');
   });
 
+  it('keeps the card’s start pill clear of the generator’s button as the text grows', async () => {
+    await renderDashboard(createFakeBackend(), { nombre: 'Leo', isIndependent: true });
+    const [onCard] = screen.getAllByRole('button', { name: 'Rutina IA' });
+    // A large system font: the generator's button is measured wider than at the normal size.
+    fireEvent(onCard!, 'layout', { nativeEvent: { layout: { width: 180, height: 40 } } });
+    expect(screen.getByTestId('workout-card-start')).toHaveStyle({ marginRight: 192 });
+  });
+
   it('opens the routines tab from the workout card', async () => {
     const backend = createFakeBackend();
     answerAll(backend);
