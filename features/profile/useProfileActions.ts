@@ -70,17 +70,21 @@ export function useProfileActions() {
   }, [t, ask, runOnce, signOutToLogin]);
 
   const confirmDeletion = useCallback(async () => {
+    let deleted: boolean;
     try {
-      if (!(await deleteAccount())) {
-        showAlert('Error', 'No se pudo eliminar la cuenta.');
-        return;
-      }
-      // The notice stays up over the login screen until it is dismissed.
-      showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
-      await signOutToLogin();
+      deleted = await deleteAccount();
     } catch {
       showAlert('Error', 'Error de conexión al eliminar la cuenta.');
+      return;
     }
+    if (!deleted) {
+      showAlert('Error', 'No se pudo eliminar la cuenta.');
+      return;
+    }
+    // The notice stays up over the login screen until it is dismissed. The account is gone
+    // whatever the sign-out meets on the device, so nothing after this says otherwise.
+    showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
+    await signOutToLogin().catch(() => {});
   }, [signOutToLogin]);
 
   const handleDeleteAccount = useCallback(() => {

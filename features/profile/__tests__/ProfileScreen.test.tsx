@@ -280,6 +280,18 @@ describe('ProfileScreen', () => {
     if (signedOut) expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
   });
 
+  it('does not call a done deletion failed when the sign-out after it trips', async () => {
+    backend.on('POST', '/api/portal/delete-account', { status: 200, body: { ok: true } });
+    session.logout.mockRejectedValueOnce(new Error('store'));
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+    await lastAlert().press('Eliminar cuenta');
+    await waitFor(() => expect(session.logout).toHaveBeenCalled());
+    expect(currentAlert()?.title).toBe('Cuenta eliminada');
+    await lastAlert().press('OK');
+    expect(currentAlert()).toBeUndefined();
+  });
+
   it('tells a connection error that raises apart', async () => {
     jest.mocked(api).mockRejectedValueOnce(new Error('boom'));
     await renderProfile(user());
