@@ -10,13 +10,16 @@ export function SheetLoadFailed(props: { message: string; onRetry: () => void; t
   return (
     <View style={styles.box} accessibilityRole="alert" testID={props.testID}>
       <Text style={[styles.text, { color: colors.textMuted }]}>{props.message}</Text>
-      <SmallButton
-        label={texts.retry}
-        icon="refresh"
-        color={colors.accent}
-        variant="plain"
-        onPress={props.onRetry}
-      />
+      {/* The kit's small button keeps to its start edge; this holds it under the centred text. */}
+      <View>
+        <SmallButton
+          label={texts.retry}
+          icon="refresh"
+          color={colors.accent}
+          variant="plain"
+          onPress={props.onRetry}
+        />
+      </View>
     </View>
   );
 }
