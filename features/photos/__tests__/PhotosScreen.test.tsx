@@ -185,7 +185,7 @@ describe('PhotosScreen', () => {
     expect(screen.queryByText('Sin fotos aún')).toBeNull();
     backend.on('GET', '/api/portal/photos', jsonAnswer(200, {}));
     await act(async () => fireEvent.press(retry));
-    expect(screen.getByText('Sin fotos aún')).toBeOnTheScreen();
+    expect(await screen.findByText('Sin fotos aún')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Subir foto de Todas' })).toBeOnTheScreen();
   });
 });
