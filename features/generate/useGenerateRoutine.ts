@@ -49,14 +49,21 @@ export function useGenerateRoutine() {
     };
   }, []);
 
+  // Back where the student came from; opened straight from its address (a reload in the browser,
+  // a link) there is nothing behind, so the tabs take its place.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
   useEffect(() => {
     if (!blocked) return;
     showAlert(
       'No disponible',
       'La generación de rutinas con IA solo está disponible para alumnos independientes. Tu instructor se encarga de crear tus rutinas.',
-      [{ text: 'Entendido', onPress: () => router.back() }],
+      [{ text: 'Entendido', onPress: leave }],
     );
-  }, [blocked, router]);
+  }, [blocked, leave]);
 
   const update = useCallback(
     <K extends keyof GenerateForm>(key: K, value: GenerateForm[K]) =>
@@ -112,5 +119,6 @@ export function useGenerateRoutine() {
     generating,
     showGender: !user?.sexo,
     handleGeneratePress,
+    leave,
   };
 }

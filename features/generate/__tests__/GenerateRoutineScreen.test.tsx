@@ -9,7 +9,12 @@ import { GenerateRoutineScreen } from '../GenerateRoutineScreen';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ getWeeklyHealthSummary: jest.fn() }));
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));

@@ -17,7 +17,7 @@ import { StoryCardScreen } from '../StoryCardScreen';
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn() }),
+  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
   useLocalSearchParams: () => mockParams.current,
 }));
 
