@@ -65,6 +65,14 @@ export function useGenerateRoutine() {
     );
   }, [blocked, leave]);
 
+  // A refusal is told once: a double tap on the button does not stack a second alert behind it.
+  const telling = useRef(false);
+  const tell = useCallback((title: string, message: string) => {
+    if (telling.current) return;
+    telling.current = true;
+    showAlert(title, message, [{ text: 'OK', onPress: () => (telling.current = false) }]);
+  }, []);
+
   const update = useCallback(
     <K extends keyof GenerateForm>(key: K, value: GenerateForm[K]) =>
       setForm((current) => ({ ...current, [key]: value })),
@@ -74,7 +82,7 @@ export function useGenerateRoutine() {
   const handleGenerate = useCallback(async () => {
     const problem = validateGenerateForm(form);
     if (problem) {
-      showAlert('⚠️', problem);
+      tell('⚠️', problem);
       return;
     }
     if (running.current) return;
@@ -99,15 +107,15 @@ export function useGenerateRoutine() {
       running.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, [form, client, router]);
+  }, [form, client, router, tell]);
 
   const handleGeneratePress = useCallback(() => {
     if (quotaExhausted(status.data)) {
-      showAlert('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
+      tell('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
       return;
     }
     void handleGenerate();
-  }, [status.data, handleGenerate]);
+  }, [status.data, handleGenerate, tell]);
 
   return {
     form,

@@ -112,6 +112,30 @@ describe('GenerateRoutineScreen', () => {
     listen.mockRestore();
   });
 
+  it.each([
+    [
+      'a refused form',
+      { enabled: true, remaining: 2, maxPerWeek: 3 },
+      'Máximo 6 días de entrenamiento',
+    ],
+    [
+      'a used-up allowance',
+      { enabled: true, remaining: 0, maxPerWeek: 3 },
+      'Límite semanal alcanzado',
+    ],
+  ])('tells %s once for a double tap, and again for a later press', async (_, status, text) => {
+    await open(status);
+    await act(async () => {
+      press('Generar con IA');
+      press('Generar con IA');
+    });
+    expect(alertText().getByText(text)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await generate();
+    expect(alertText().getByText(text)).toBeOnTheScreen();
+  });
+
   it('refuses an end date equal to the start', async () => {
     const backend = await open();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Domingo' }));
