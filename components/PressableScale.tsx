@@ -1,14 +1,18 @@
-// A pressable area with a short timed shrink and no haptic tap.
+// A pressable area with a short timed shrink and no haptic tap. The caller's own opacity (a busy
+// or disabled look) is kept; a press dims relative to it.
 import type { ReactNode } from 'react';
 import {
   Animated,
   Pressable,
+  StyleSheet,
   type AccessibilityRole,
   type AccessibilityState,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { ariaState } from './ui/aria';
 import { timeTo, useAnimatedNumber } from './pressAnimation';
 
 export interface PressableScaleProps {
@@ -21,7 +25,9 @@ export interface PressableScaleProps {
   children?: ReactNode;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   accessibilityState?: AccessibilityState;
+  hitSlop?: number | Insets;
   testID?: string;
 }
 
@@ -35,33 +41,48 @@ export function PressableScale({
   children,
   accessibilityRole = 'button',
   accessibilityLabel,
+  accessibilityHint,
   accessibilityState,
+  hitSlop,
   testID,
 }: PressableScaleProps) {
   const scale = useAnimatedNumber(1);
-  const opacity = useAnimatedNumber(1);
+  const pressDim = useAnimatedNumber(1);
+  const baseOpacity = StyleSheet.flatten(style)?.opacity;
 
   const handlePressIn = () => {
     timeTo(scale, 0.97, 100).start();
-    if (activeOpacity !== 1) timeTo(opacity, activeOpacity, 100).start();
+    if (activeOpacity !== 1) timeTo(pressDim, activeOpacity, 100).start();
   };
 
   const handlePressOut = () => {
     timeTo(scale, 1, 150).start();
-    if (activeOpacity !== 1) timeTo(opacity, 1, 150).start();
+    if (activeOpacity !== 1) timeTo(pressDim, 1, 150).start();
   };
+
+  const state = { ...accessibilityState, disabled };
+  // Only a dimming press animates the opacity, and then as a share of the caller's opacity.
+  const opacity =
+    activeOpacity === 1
+      ? undefined
+      : typeof baseOpacity === 'number'
+        ? Animated.multiply(pressDim, baseOpacity)
+        : pressDim;
 
   return (
     <AnimatedPressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={state}
+      {...ariaState(state)}
+      hitSlop={hitSlop}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[style, { opacity, transform: [{ scale }] }]}
+      style={[style, opacity === undefined ? null : { opacity }, { transform: [{ scale }] }]}
     >
       {children}
     </AnimatedPressable>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
 import { PressableSpring } from '@/components/PressableSpring';
@@ -90,5 +90,28 @@ describe('PressableScale', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('PressableScale opacity', () => {
+  const opacityOf = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name }).props.style)?.opacity;
+
+  it('keeps the caller’s opacity (a busy button stays dimmed)', () => {
+    render(
+      <PressableScale accessibilityLabel="Guardar" style={{ opacity: 0.6 }}>
+        <Text>Guardar</Text>
+      </PressableScale>,
+    );
+    expect(opacityOf('Guardar')).toBe(0.6);
+  });
+
+  it('dims relative to the caller’s opacity while pressed', () => {
+    render(
+      <PressableScale accessibilityLabel="Guardar" activeOpacity={0.5} style={{ opacity: 0.6 }}>
+        <Text>Guardar</Text>
+      </PressableScale>,
+    );
+    expect(opacityOf('Guardar')).toBeCloseTo(0.6);
   });
 });

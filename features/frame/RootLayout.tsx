@@ -1,6 +1,9 @@
 // The app's root: waits for the fonts behind the splash screen, then builds the three app-wide
-// providers (theme, language, session) and the server-state cache around the navigator.
+// providers (theme, language, session) and the server-state cache around the navigator, and the
+// one host of the app's alerts.
 import { useEffect } from 'react';
+
+import { AlertHost } from '@/components/ui/AlertHost';
 
 import { hideSplash, useAppFonts } from '@/platform/appStart';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -25,6 +28,7 @@ export function RootLayout() {
         <AuthProvider>
           <QueryProvider>
             <RootLayoutInner />
+            <AlertHost />
           </QueryProvider>
         </AuthProvider>
       </LanguageProvider>

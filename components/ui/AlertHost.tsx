@@ -1,0 +1,80 @@
+// Draws the first queued alert as a centred card: title, message and its buttons in the order
+// given (side by side when two fit, stacked otherwise). Mounted once at the app's root.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import {
+  answerAlert,
+  cancelButtonOf,
+  currentAlert,
+  subscribeAlerts,
+  type AlertButton,
+  type QueuedAlert,
+} from './alert';
+import { Button, type ButtonVariant } from './Button';
+import { ModalFrame } from './ModalFrame';
+
+const VARIANTS: Record<NonNullable<AlertButton['style']>, ButtonVariant> = {
+  default: 'primary',
+  cancel: 'secondary',
+  destructive: 'destructive',
+};
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+  return <AlertCard key={alert.id} alert={alert} />;
+}
+
+function AlertCard({ alert }: { alert: QueuedAlert }) {
+  const { colors } = useTheme();
+  const stacked = alert.buttons.length > 2;
+  return (
+    <ModalFrame
+      visible
+      placement="center"
+      onClose={() => answerAlert(alert.id, cancelButtonOf(alert))}
+      accessibilityLabel={alert.title}
+      testID="app-alert"
+      cardStyle={[styles.card, { borderColor: colors.border }]}
+    >
+      {/* The texts are announced as the alert; the buttons stay separately reachable. */}
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={[alert.title, alert.message].filter(Boolean).join('. ')}
+        accessibilityLiveRegion="assertive"
+        style={styles.texts}
+      >
+        <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
+        {alert.message ? (
+          <Text style={[styles.message, { color: colors.textSecondary }]}>{alert.message}</Text>
+        ) : null}
+      </View>
+      <View style={stacked ? styles.column : styles.row}>
+        {alert.buttons.map((button, index) => (
+          <Button
+            key={`${index}-${button.text}`}
+            label={button.text}
+            variant={VARIANTS[button.style ?? 'default']}
+            onPress={() => answerAlert(alert.id, button)}
+            style={stacked ? null : styles.share}
+          />
+        ))}
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 20, gap: 10 },
+  texts: { gap: 10 },
+  title: { fontFamily: Fonts.bold, fontSize: 18 },
+  message: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21 },
+  row: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  column: { gap: 8, marginTop: 8 },
+  share: { flex: 1 },
+});

@@ -1,0 +1,112 @@
+// The app's button: filled primary, outlined secondary, filled destructive or plain ghost. While
+// busy it dims, shows a spinner in place of its content and ignores presses.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PressableScale } from '@/components/PressableScale';
+import type { Palette } from '@/constants/Colors';
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import type { IoniconName } from './types';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'destructive' | 'ghost';
+
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  busy?: boolean;
+  disabled?: boolean;
+  icon?: IoniconName;
+  /** What a screen reader says where it differs from the label (glyphs are never read). */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Look {
+  fill: string | undefined;
+  ink: string;
+  border: string | undefined;
+}
+
+export function buttonLook(variant: ButtonVariant, colors: Palette): Look {
+  switch (variant) {
+    case 'primary':
+      return { fill: colors.accent, ink: FixedColors.onColor, border: undefined };
+    case 'destructive':
+      return { fill: colors.danger, ink: FixedColors.onColor, border: undefined };
+    case 'secondary':
+      return { fill: colors.input, ink: colors.text, border: colors.border };
+    case 'ghost':
+      return { fill: undefined, ink: colors.accent, border: undefined };
+  }
+}
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  busy = false,
+  disabled = false,
+  icon,
+  accessibilityLabel,
+  style,
+  testID,
+}: ButtonProps) {
+  const { colors } = useTheme();
+  const look = buttonLook(variant, colors);
+  const inactive = busy || disabled;
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={withoutGlyphs(accessibilityLabel ?? label)}
+      accessibilityState={{ busy, disabled: inactive }}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        variant === 'ghost' && styles.ghost,
+        look.fill ? { backgroundColor: look.fill } : null,
+        look.border ? { borderColor: look.border, borderWidth: 1 } : null,
+        style,
+        inactive && styles.dimmed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={look.ink} />
+      ) : (
+        <View style={styles.content}>
+          {icon ? <Ionicons name={icon} size={18} color={look.ink} /> : null}
+          <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
+        </View>
+      )}
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  ghost: { minHeight: 40, paddingVertical: 8 },
+  dimmed: { opacity: 0.6 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { fontFamily: Fonts.semibold, fontSize: 15, textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,60 @@
+// A centred modal card with an optional heading (icon and title); the caller draws the body and
+// its footer buttons (`DialogActions`).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { ModalFrame } from './ModalFrame';
+import type { IoniconName } from './types';
+
+export interface DialogProps {
+  visible: boolean;
+  /** Back button and Escape. */
+  onClose: () => void;
+  title?: string;
+  /** Drawn before the title. */
+  icon?: IoniconName;
+  children: ReactNode;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Dialog(props: DialogProps) {
+  const { colors } = useTheme();
+  return (
+    <ModalFrame
+      visible={props.visible}
+      onClose={props.onClose}
+      placement="center"
+      accessibilityLabel={props.accessibilityLabel ?? props.title}
+      testID={props.testID}
+      cardStyle={[styles.card, props.style]}
+    >
+      {props.title ? (
+        <View style={styles.heading}>
+          {props.icon ? <Ionicons name={props.icon} size={22} color={colors.accent} /> : null}
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {props.title}
+          </Text>
+        </View>
+      ) : null}
+      {props.children}
+    </ModalFrame>
+  );
+}
+
+/** The row of buttons at the foot of a dialog, each taking an equal share. */
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, gap: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { fontFamily: Fonts.bold, fontSize: 18, flexShrink: 1 },
+  actions: { flexDirection: 'row', gap: 10 },
+});

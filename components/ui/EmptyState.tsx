@@ -1,0 +1,58 @@
+// A centred notice where a list or screen has nothing to show (or could not load it): an icon,
+// a title, a message, and optionally a retry button or the screen's own action.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { Button } from './Button';
+import { useKitTexts } from './kitTexts';
+import type { IoniconName } from './types';
+
+export interface EmptyStateProps {
+  icon?: IoniconName;
+  title: string;
+  message?: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+  /** Drawn below the message (a screen's own call to action). */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function EmptyState(props: EmptyStateProps) {
+  const { colors } = useTheme();
+  const texts = useKitTexts();
+  return (
+    <View testID={props.testID} style={styles.center}>
+      {props.icon ? (
+        <Ionicons name={props.icon} size={64} color={colors.textMuted} style={styles.icon} />
+      ) : null}
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {props.title}
+      </Text>
+      {props.message ? (
+        <Text style={[styles.message, { color: colors.textSecondary }]}>{props.message}</Text>
+      ) : null}
+      {props.onRetry ? (
+        <Button
+          label={props.retryLabel ?? texts.retry}
+          icon="refresh"
+          onPress={props.onRetry}
+          style={styles.action}
+        />
+      ) : null}
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  icon: { opacity: 0.4 },
+  title: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center' },
+  message: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  action: { marginTop: 8, alignSelf: 'center' },
+});

@@ -1,0 +1,55 @@
+// The title row at the top of a pushed screen: an optional back button, the title and subtitle,
+// and room on the right for the screen's own action.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { useKitTexts } from './kitTexts';
+
+export interface ScreenHeaderProps {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  right?: ReactNode;
+  testID?: string;
+}
+
+export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenHeaderProps) {
+  const { colors } = useTheme();
+  const texts = useKitTexts();
+  return (
+    <View testID={testID} style={styles.row}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.back}
+          onPress={onBack}
+          hitSlop={10}
+          style={[styles.back, { backgroundColor: colors.input, borderColor: colors.border }]}
+        >
+          <Ionicons name="chevron-back" size={22} color={colors.text} />
+        </Pressable>
+      ) : null}
+      <View style={styles.text}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {right ? <View>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  back: { borderRadius: 12, borderWidth: 1, padding: 6 },
+  text: { flex: 1, gap: 2 },
+  title: { fontFamily: Fonts.bold, fontSize: 24 },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+});

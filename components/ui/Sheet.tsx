@@ -1,0 +1,102 @@
+// A bottom sheet: heading with a close button, and a body that scrolls and makes room for the
+// keyboard.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { useKitTexts } from './kitTexts';
+import { ModalFrame } from './ModalFrame';
+import type { IoniconName } from './types';
+
+export interface SheetProps {
+  visible: boolean;
+  /** Close button, back button and Escape. */
+  onClose: () => void;
+  title?: string;
+  /** Drawn before the title. */
+  icon?: IoniconName;
+  /** Drawn under the title (tags, a subtitle). */
+  headerExtra?: ReactNode;
+  children: ReactNode;
+  /** The tallest the sheet grows; 'full' fills the screen below a small gap. */
+  height?: DimensionValue | 'full';
+  /** A lighter backdrop (the theme's overlay) instead of the dark one. */
+  dim?: boolean;
+  /** The body scrolls as one; false where the body holds its own list. */
+  scroll?: boolean;
+  closeLabel?: string;
+  testID?: string;
+}
+
+export function Sheet(props: SheetProps) {
+  const { colors } = useTheme();
+  const texts = useKitTexts();
+  const { height = '85%', scroll = true } = props;
+  const full = height === 'full';
+  return (
+    <ModalFrame
+      visible={props.visible}
+      onClose={props.onClose}
+      placement="bottom"
+      backdropColor={props.dim ? colors.overlay : FixedColors.backdropDark}
+      accessibilityLabel={props.title}
+      testID={props.testID}
+      cardStyle={[styles.sheet, full ? styles.full : { maxHeight: height }]}
+    >
+      <View style={styles.header}>
+        {props.icon ? <Ionicons name={props.icon} size={22} color={colors.accent} /> : null}
+        <View style={styles.headerText}>
+          {props.title ? (
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              {props.title}
+            </Text>
+          ) : null}
+          {props.headerExtra}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.closeLabel ?? texts.close}
+          onPress={props.onClose}
+          hitSlop={10}
+          style={[styles.close, { backgroundColor: colors.input }]}
+        >
+          <Ionicons name="close" size={20} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+      {scroll ? (
+        <ScrollView
+          style={full ? styles.fill : null}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          {props.children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, full && styles.fill]}>{props.children}</View>
+      )}
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    paddingBottom: 28,
+    gap: 12,
+  },
+  full: { flex: 1, marginTop: 40, paddingBottom: 0 },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerText: { flex: 1, gap: 6 },
+  title: { fontFamily: Fonts.bold, fontSize: 18 },
+  close: { borderRadius: 16, padding: 6 },
+  body: { gap: 12 },
+});

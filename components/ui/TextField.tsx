@@ -1,0 +1,161 @@
+// A labelled text input: the label above, an accent frame while focused, an error line below,
+// and with `nextRef` the keyboard's return key moves on to the next field.
+import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  placeholder?: string;
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The field the return key moves to. */
+  nextRef?: RefObject<TextInput | null>;
+  multiline?: boolean;
+  maxLength?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Names the field for assistive technology only; no label is drawn above it. */
+  hideLabel?: boolean;
+  /** Drawn inside the frame before the input (an icon). */
+  leading?: ReactNode;
+  /** Drawn inside the frame after the input (a unit, an eye button). */
+  trailing?: ReactNode;
+  /** Drawn below the field when there is no error (a hint). */
+  hint?: ReactNode;
+  /** Further input settings (autofill, corrections, focus handlers). */
+  inputProps?: Omit<TextInputProps, 'style' | 'value' | 'onChangeText'>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
+  const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const { nextRef, onSubmitEditing, error, inputProps } = props;
+  const returnKeyType = props.returnKeyType ?? (nextRef ? 'next' : undefined);
+
+  const submit = () => {
+    if (nextRef?.current) nextRef.current.focus();
+    onSubmitEditing?.();
+  };
+
+  return (
+    <View style={[styles.field, props.style]}>
+      {props.hideLabel ? null : <FieldLabel text={props.label} />}
+      <View
+        style={[
+          styles.frame,
+          {
+            backgroundColor: colors.input,
+            borderColor: error ? colors.danger : focused ? colors.accent : colors.border,
+          },
+          focused && styles.frameFocused,
+          props.multiline && styles.frameMultiline,
+        ]}
+      >
+        {props.leading}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={props.label}
+          aria-invalid={error ? true : undefined}
+          placeholderTextColor={colors.textMuted}
+          selectionColor={colors.accent}
+          {...inputProps}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          keyboardType={props.keyboardType}
+          secureTextEntry={props.secureTextEntry}
+          placeholder={props.placeholder}
+          returnKeyType={returnKeyType}
+          submitBehavior={nextRef && !props.multiline ? 'submit' : inputProps?.submitBehavior}
+          onSubmitEditing={nextRef || onSubmitEditing ? submit : inputProps?.onSubmitEditing}
+          multiline={props.multiline}
+          maxLength={props.maxLength}
+          autoCapitalize={props.autoCapitalize ?? inputProps?.autoCapitalize}
+          autoComplete={props.autoComplete ?? inputProps?.autoComplete}
+          testID={props.testID}
+          style={[
+            styles.input,
+            WEB_NO_FOCUS_RING,
+            props.multiline && styles.inputMultiline,
+            { color: colors.text },
+          ]}
+          onFocus={(event) => {
+            setFocused(true);
+            inputProps?.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            inputProps?.onBlur?.(event);
+          }}
+        />
+        {props.trailing}
+      </View>
+      {error ? (
+        <Text accessibilityLiveRegion="polite" style={[styles.error, { color: colors.danger }]}>
+          {error}
+        </Text>
+      ) : props.hint ? (
+        <View style={styles.hint}>{props.hint}</View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The small capitals above a field or a group of options. */
+export function FieldLabel({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.label, { color: colors.textSecondary }]}>{text}</Text>;
+}
+
+/** Small muted text under a field. */
+export function FieldHint({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.hintText, { color: colors.textMuted }]}>{text}</Text>;
+}
+
+// The frame shows the focus; the browser's own ring inside it would draw a second one. The
+// browser accepts "none", which React Native's style type does not list.
+const WEB_NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 0.8, marginBottom: 7 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 13,
+    minHeight: 50,
+  },
+  // One more pixel of border while focused; the padding gives it back so nothing shifts.
+  frameFocused: { borderWidth: 2, paddingHorizontal: 12 },
+  frameMultiline: { alignItems: 'flex-start' },
+  input: { flex: 1, minWidth: 0, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
+  inputMultiline: { minHeight: 90, textAlignVertical: 'top' },
+  error: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 6 },
+  hint: { marginTop: 6 },
+  hintText: { fontFamily: Fonts.regular, fontSize: 12 },
+});

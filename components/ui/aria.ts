@@ -1,0 +1,23 @@
+// The browser build reads a control's state only from aria-* props (react-native-web ignores
+// `accessibilityState`); Android reads the same props. Controls spread these.
+import type { AccessibilityState } from 'react-native';
+
+export interface AriaState {
+  'aria-busy'?: boolean;
+  'aria-checked'?: boolean | 'mixed';
+  'aria-disabled'?: boolean;
+  'aria-expanded'?: boolean;
+  'aria-selected'?: boolean;
+}
+
+/** The aria-* props of an accessibility state; keys the state leaves out stay out. */
+export function ariaState(state: AccessibilityState | undefined): AriaState {
+  if (!state) return {};
+  const props: AriaState = {};
+  if (state.busy !== undefined) props['aria-busy'] = state.busy;
+  if (state.checked !== undefined && state.checked !== null) props['aria-checked'] = state.checked;
+  if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
+  if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
+  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  return props;
+}

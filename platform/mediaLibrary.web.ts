@@ -1,0 +1,17 @@
+// Browser: there is no gallery to write to, so the picture is downloaded as a PNG file.
+// (expo-media-library is not imported here: its main entry throws when loaded in a browser.)
+import { downloadFile, storyFileName } from './browserDownload';
+import { registerMediaLibrary } from './mediaLibraryRegistry';
+import type { MediaLibrary } from './mediaLibraryTypes';
+
+export type * from './mediaLibraryTypes';
+export { saveImageToLibrary, setMediaLibrary } from './mediaLibraryRegistry';
+
+const webLibrary: MediaLibrary = {
+  async saveImageToLibrary(uri) {
+    downloadFile(uri, storyFileName());
+    return 'saved';
+  },
+};
+
+registerMediaLibrary(webLibrary);
