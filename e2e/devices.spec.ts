@@ -25,6 +25,10 @@ test.describe('devices', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('app-alert')).toHaveCount(0);
     await expect(health).toContainText('Vincular');
+    // Without Health Connect the request falls back to its store page.
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect((await opened())[0]).toContain('com.google.android.apps.healthdata');
 
     await page.getByRole('button', { name: /Monitor Cardíaco BLE/ }).click();
     const alert = page.getByTestId('app-alert');
@@ -32,10 +36,7 @@ test.describe('devices', () => {
     await alert.getByRole('button', { name: 'Entendido' }).click();
 
     await page.getByRole('link', { name: 'Amazon' }).click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { __opened: string[] }).__opened,
-    );
-    expect(opened[0]).toContain('amazon.com.mx');
+    expect((await opened())[1]).toContain('amazon.com.mx');
 
     await page.getByRole('button', { name: /Xiaomi Mi Scale 2/ }).click();
     await expect(alert.getByText('⚖️ Xiaomi Mi Body Composition Scale 2')).toBeVisible();

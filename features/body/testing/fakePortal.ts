@@ -36,7 +36,11 @@ function createPortal() {
     },
     /** Later routes win over earlier ones for the same method and path. */
     on(method: string, path: string, answer: Answer | ((call: PortalCall) => Answer)) {
-      routes.unshift({ method, path, answer: typeof answer === 'function' ? answer : () => answer });
+      routes.unshift({
+        method,
+        path,
+        answer: typeof answer === 'function' ? answer : () => answer,
+      });
     },
     posts(path: string): unknown[] {
       return calls.filter((c) => c.method === 'POST' && c.path === path).map((c) => c.body);
