@@ -1,8 +1,8 @@
-import '../testing/mockScaleScreenDeps';
-
+import { mockRouter, mockUser } from '../testing/mockScaleScreenDeps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { screenClient } from '@/features/body/testing/screenClient';
 import { renderWithProviders } from '@/jest/testProviders';
 import { encodePacket } from '@/lib/scalePacket';
 import { installFakeBle, type FakeBle } from '@/platform/bleFake';
@@ -12,7 +12,6 @@ import { destroyBLE } from '@/services/scale';
 
 import { BLEScaleScreen } from '../BLEScaleScreen';
 import { portal } from '../testing/fakePortal';
-import { mockRouter, mockUser } from '../testing/mockScaleScreenDeps';
 
 const SCALE = { id: 'C8:47:8C:00:11:22', name: 'MIBFS' };
 const SAVED_KEY = 'Tolvex_SavedScaleId';
@@ -39,7 +38,7 @@ const alertBox = () => screen.getByTestId('app-alert');
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function renderScreen() {
-  renderWithProviders(<BLEScaleScreen />);
+  renderWithProviders(<BLEScaleScreen />, { client: screenClient() });
   await screen.findByRole('button', { name: 'Conectar Báscula Bluetooth' });
 }
 
@@ -186,6 +185,9 @@ describe('a saved scale out of reach', () => {
     press('Buscar nueva');
     await waitFor(() => expect(ble.central.scanning).toBe(true));
     expect(plain.data.has(SAVED_KEY)).toBe(false);
+    // End the weigh-in so that its time limit does not outlive the test.
+    await act(async () => ble.central.emitScanError('stopped'));
+    await waitFor(() => expect(screen.getByText('Error de escaneo BLE: stopped')).toBeTruthy());
   });
 
   it('"Ingresar manual" opens the manual sheet', async () => {
