@@ -39,7 +39,7 @@ export function ActivityTab(props: Props) {
     strong: c.today,
   }));
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} testID="activity-tab">
       <Card style={styles.card} testID="week-card">
         <View style={styles.weekHead}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>

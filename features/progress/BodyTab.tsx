@@ -42,7 +42,7 @@ export function BodyTab(props: Props) {
     resolveColor(METRIC_COLORS[key] ?? { role: 'accent' }, colors);
 
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} testID="body-tab">
       <StatCards
         streak={props.streak}
         compliancePct={props.compliancePct}

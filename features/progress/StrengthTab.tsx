@@ -15,10 +15,11 @@ interface Props {
 }
 
 export function StrengthTab({ groups, openArea, onToggleArea, loadFailed, onRetry }: Props) {
-  if (loadFailed) return <LoadError onRetry={onRetry} />;
+  if (loadFailed) return <LoadError onRetry={onRetry} testID="strength-tab" />;
   if (groups.length === 0) {
     return (
       <EmptyState
+        testID="strength-tab"
         icon="barbell-outline"
         title="Sin datos de fuerza"
         message="Registra el peso usado en tus ejercicios para ver tu progreso de fuerza aquí."
@@ -26,7 +27,7 @@ export function StrengthTab({ groups, openArea, onToggleArea, loadFailed, onRetr
     );
   }
   return (
-    <View style={styles.list}>
+    <View style={styles.list} testID="strength-tab">
       {groups.map((group) => (
         <AreaBlock
           key={group.area}
