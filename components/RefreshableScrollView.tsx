@@ -1,28 +1,18 @@
 // A scrolling screen body whose pull-to-refresh shows only the pulsing logo: the platform's own
-// spinner is made invisible and the logo header is the first element of the content.
+// spinner is made invisible (in the browser a drag control of our own takes its place) and the
+// logo header is the first element of the content.
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { LogoPullToRefreshHeader } from './LogoPullToRefreshHeader';
+import { pullRefreshControl, type PullRefreshControlProps } from './pullRefreshControl';
 import { usePullToRefresh } from './usePullToRefresh';
 
-export interface HiddenRefreshControlProps {
-  refreshing: boolean;
-  onRefresh: () => void;
-}
+export type HiddenRefreshControlProps = PullRefreshControlProps;
 
-/** The platform's pull-to-refresh control with a transparent spinner, for any scrolling list. */
-export function hiddenRefreshControl({ refreshing, onRefresh }: HiddenRefreshControlProps) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor="transparent"
-      colors={['transparent']}
-      progressBackgroundColor="transparent"
-      style={{ backgroundColor: 'transparent' }}
-    />
-  );
+/** The pull-to-refresh control for any scrolling list (`refreshControl` of a list). */
+export function hiddenRefreshControl(props: HiddenRefreshControlProps) {
+  return pullRefreshControl(props);
 }
 
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {

@@ -5,6 +5,9 @@ export const FixedColors = {
   onColor: '#ffffff',
   black: '#000000',
   violet: '#8b5cf6',
+  /** The highlight of the generated-routine shortcut. */
+  sky: '#38bdf8',
+  blue: '#3b82f6',
   pink: '#ec4899',
   /** The darker backdrop behind bottom sheets and full-screen media. */
   backdropDark: 'rgba(0, 0, 0, 0.75)',

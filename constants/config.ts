@@ -15,6 +15,22 @@ export const API_BASE_URL = backendOrigin(process.env.EXPO_PUBLIC_API_BASE_URL);
 /** Same origin, used as prefix of media paths sent by the backend and of the web-portal link. */
 export const API_URL = API_BASE_URL;
 
+/**
+ * Origin of the staff web portal: `EXPO_PUBLIC_PORTAL_URL` when set; else the production backend,
+ * which hosts it. A build against another backend (such as the local demo server, which serves
+ * this app and no portal) has none unless it is named.
+ */
+export const PORTAL_URL: string | null = portalOrigin(
+  process.env.EXPO_PUBLIC_PORTAL_URL,
+  process.env.EXPO_PUBLIC_API_BASE_URL,
+);
+
+function portalOrigin(configured: string | undefined, apiBase: string | undefined): string | null {
+  const named = (configured ?? '').trim().replace(/\/+$/, '');
+  if (named !== '') return named;
+  return backendOrigin(apiBase) === DEFAULT_API_BASE_URL ? DEFAULT_API_BASE_URL : null;
+}
+
 /** Web OAuth client identifier that Google sign-in is configured with. */
 export const GOOGLE_CLIENT_ID =
   process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID?.trim() ||

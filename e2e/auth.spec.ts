@@ -2,6 +2,7 @@
 // and the interface language, plus screenshots of the three sign-in screens.
 import type { Page } from '@playwright/test';
 
+import { kitTexts } from '../components/ui/kitTexts';
 import { strings, type StringKey } from '../constants/strings';
 
 import {
@@ -167,7 +168,7 @@ test.describe('registration', () => {
       telefono: null,
     });
 
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('alert');
     await expect(dialog.getByText('✅ Crear cuenta')).toBeVisible();
     await expect(
       dialog.getByText('¡Registro exitoso! Revisa tu correo para verificar tu cuenta.'),
@@ -239,7 +240,7 @@ test.describe('screenshots', () => {
         const link = (name: string) => page.getByRole('link', { name, exact: true });
         await page.addInitScript(
           ({ mode, lang }) => {
-            sessionStorage.setItem('tlvx_theme_mode', mode);
+            localStorage.setItem('tlvx_theme_mode', mode);
             localStorage.setItem('app_language', lang);
           },
           { mode: theme, lang: language },
@@ -267,7 +268,7 @@ test.describe('screenshots', () => {
         await link(t('register_login_link')).click();
 
         await link(t('login_forgot')).click();
-        await expect(button('Volver')).toBeVisible();
+        await expect(button(kitTexts[language].back)).toBeVisible();
         await page.waitForTimeout(400);
         await snap(page, name('forgot'));
         await emailField(page, t('login_email_label')).fill(DEMO.student);

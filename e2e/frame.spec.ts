@@ -20,7 +20,7 @@ test.describe('app start', () => {
   for (const mode of ['dark', 'light'] as const) {
     test(`the student sees the five tabs (${mode} theme)`, async ({ page }) => {
       await page.addInitScript((stored) => {
-        sessionStorage.setItem('tlvx_theme_mode', stored);
+        localStorage.setItem('tlvx_theme_mode', stored);
       }, mode);
       await signIn(page, DEMO.student);
       for (const title of ['Inicio', 'Rutinas', 'Avances', 'Fotos', 'Perfil']) {
@@ -32,7 +32,7 @@ test.describe('app start', () => {
 
     test(`staff see the portal page (${mode} theme)`, async ({ page }) => {
       await page.addInitScript((stored) => {
-        sessionStorage.setItem('tlvx_theme_mode', stored);
+        localStorage.setItem('tlvx_theme_mode', stored);
       }, mode);
       await page.goto('/');
       await dismissIntro(page);
@@ -40,7 +40,8 @@ test.describe('app start', () => {
       await page.getByLabel('CONTRASEÑA', { exact: true }).fill('tolvex-demo');
       await page.getByRole('button', { name: 'Iniciar sesión' }).click();
       await expect(page.getByText('Panel de Administrador')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Ir al portal web' })).toBeVisible();
+      // The e2e build talks to the local backend, which serves no portal.
+      await expect(page.getByTestId('staff-no-portal')).toBeVisible();
       await snap(page, `frame-staff-${mode}`);
     });
   }

@@ -148,7 +148,7 @@ test.describe('training as the demo student', () => {
 });
 
 test('the routines screen and its dialogs in the light theme', async ({ page }) => {
-  await page.addInitScript(() => sessionStorage.setItem('tlvx_theme_mode', 'light'));
+  await page.addInitScript(() => localStorage.setItem('tlvx_theme_mode', 'light'));
   await signIn(page, DEMO.student);
   await openRoutines(page);
   await look(page, 'routines-light');
@@ -263,9 +263,17 @@ test.describe('training as the independent student', () => {
     await expect(
       page.getByRole('alert').getByText('Selecciona primero el motivo del cambio'),
     ).toBeVisible();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    // The alert holds the keyboard while open, and Escape answers it without closing the sheet.
+    const ok = page.getByRole('alert').getByRole('button', { name: 'OK' });
+    await look(page, 'alert-over-swap-sheet');
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
 
-    await sheet.getByRole('radio', { name: 'No me gusta' }).click();
+    await sheet.getByRole('button', { name: 'No me gusta' }).click();
     await look(page, 'swap-sheet-dark');
     await choice.click();
     const alert = page.getByRole('alert');

@@ -6,8 +6,9 @@ import {
   Inter_600SemiBold,
   Inter_700Bold,
 } from '@expo-google-fonts/inter';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 /** The family names screens use in `fontFamily`. */
 export const APP_FONTS = {
@@ -27,11 +28,19 @@ export function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
 }
 
+// In the browser the page paints at once in the system font and each face swaps in when it
+// arrives, instead of keeping the first screen blank while the font files download.
+const SWAPPED_FONTS: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(APP_FONTS).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+);
+const PAINT_BEFORE_FONTS = Platform.OS === 'web';
+
 /**
- * True once the fonts are usable. A font that fails to load also ends the wait: the app then
- * draws with the system font instead of staying on the splash screen for ever.
+ * True once the app may draw: on Android when the fonts are usable, in the browser at once. A
+ * font that fails to load also ends the wait: the app then draws with the system font instead of
+ * staying on the splash screen for ever.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(PAINT_BEFORE_FONTS ? SWAPPED_FONTS : APP_FONTS);
+  return PAINT_BEFORE_FONTS || loaded || error != null;
 }

@@ -1,6 +1,8 @@
 // Browser: no Bluetooth stack. With EXPO_PUBLIC_SIMULATED_SCALE=1 a simulated scale answers
 // instead; its behaviour is EXPO_PUBLIC_SIMULATED_SCALE_VARIANT, or the "tlvx_simulated_scale"
 // key of localStorage when set (so a browser test can pick one per page).
+import { STORAGE_KEYS } from '@/services/storageKeys';
+
 import { registerBlePlatform } from './bleRegistry';
 import { SIMULATED_SCALE_VARIANTS, createSimulatedCentral } from './bleSimulated';
 import type { SimulatedScaleVariant } from './bleSimulated';
@@ -11,7 +13,7 @@ export { getBlePlatform, setBlePlatform } from './bleRegistry';
 
 const SIMULATED = process.env.EXPO_PUBLIC_SIMULATED_SCALE === '1';
 const BUILD_VARIANT = process.env.EXPO_PUBLIC_SIMULATED_SCALE_VARIANT;
-const VARIANT_KEY = 'tlvx_simulated_scale';
+const VARIANT_KEY = STORAGE_KEYS.simulatedScale;
 
 // The message a build without the native Bluetooth module gives; the weigh-in screen tells the
 // student that Bluetooth needs the store build.

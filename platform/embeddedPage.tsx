@@ -3,11 +3,13 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { registerEmbeddedPage } from './embeddedPageRegistry';
 import type { EmbeddedPageProps } from './embeddedPageTypes';
 
 export type { EmbeddedPageProps } from './embeddedPageTypes';
+export { EmbeddedPage, setEmbeddedPage } from './embeddedPageRegistry';
 
-export function EmbeddedPage({ address, canLoad }: EmbeddedPageProps) {
+function AndroidWebView({ address, canLoad }: EmbeddedPageProps) {
   return (
     <WebView
       source={{ uri: address }}
@@ -26,3 +28,5 @@ export function EmbeddedPage({ address, canLoad }: EmbeddedPageProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
 });
+
+registerEmbeddedPage(AndroidWebView);

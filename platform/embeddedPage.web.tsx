@@ -2,11 +2,13 @@
 // address; navigation inside the frame stays within the sandbox.
 import { createElement } from 'react';
 
+import { registerEmbeddedPage } from './embeddedPageRegistry';
 import type { EmbeddedPageProps } from './embeddedPageTypes';
 
 export type { EmbeddedPageProps } from './embeddedPageTypes';
+export { EmbeddedPage, setEmbeddedPage } from './embeddedPageRegistry';
 
-export function EmbeddedPage({ address, title }: EmbeddedPageProps) {
+function SandboxedFrame({ address, title }: EmbeddedPageProps) {
   return createElement('iframe', {
     src: address,
     title,
@@ -17,3 +19,5 @@ export function EmbeddedPage({ address, title }: EmbeddedPageProps) {
     style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000000' },
   });
 }
+
+registerEmbeddedPage(SandboxedFrame);

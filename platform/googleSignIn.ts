@@ -6,7 +6,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import { createGoogleSignInSeam } from './googleSignInRegistry';
+import { registerGoogleSignInClient } from './googleSignInRegistry';
 import type {
   GoogleFailureCode,
   GoogleSignInClient,
@@ -52,5 +52,10 @@ const nativeClient: GoogleSignInClient = {
   },
 };
 
-export const { setGoogleSignInClient, configureGoogleSignIn, signInWithGoogle } =
-  createGoogleSignInSeam(nativeClient);
+export {
+  configureGoogleSignIn,
+  setGoogleSignInClient,
+  signInWithGoogle,
+} from './googleSignInRegistry';
+
+registerGoogleSignInClient(nativeClient);

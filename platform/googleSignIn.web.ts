@@ -1,5 +1,5 @@
 // Browser build: there is no native Google account chooser, so every attempt reports it.
-import { createGoogleSignInSeam } from './googleSignInRegistry';
+import { registerGoogleSignInClient } from './googleSignInRegistry';
 import type { GoogleSignInClient, GoogleSignInResult } from './googleSignInTypes';
 
 export type {
@@ -15,5 +15,10 @@ const unavailableClient: GoogleSignInClient = {
   },
 };
 
-export const { setGoogleSignInClient, configureGoogleSignIn, signInWithGoogle } =
-  createGoogleSignInSeam(unavailableClient);
+export {
+  configureGoogleSignIn,
+  setGoogleSignInClient,
+  signInWithGoogle,
+} from './googleSignInRegistry';
+
+registerGoogleSignInClient(unavailableClient);

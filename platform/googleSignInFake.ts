@@ -1,5 +1,5 @@
 // A scriptable Google sign-in for tests: queue outcomes, count attempts, hold one open.
-import { setGoogleSignInClient } from './googleSignIn';
+import { setGoogleSignInClient } from './googleSignInRegistry';
 import type {
   GoogleFailureCode,
   GoogleSignInClient,

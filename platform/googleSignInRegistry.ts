@@ -1,24 +1,25 @@
+import { createSeamRegistry } from './seamRegistry';
 import type { GoogleSignInClient, GoogleSignInResult } from './googleSignInTypes';
 
-export interface GoogleSignInSeam {
-  /** Replaces the client (tests install the fake from googleSignInFake); keeps the configuration. */
-  setGoogleSignInClient(next: GoogleSignInClient): void;
-  configureGoogleSignIn(webClientId: string): void;
-  signInWithGoogle(): Promise<GoogleSignInResult>;
+const registry = createSeamRegistry<GoogleSignInClient>('Google sign-in');
+
+// The OAuth client the app configured; a client installed later is configured with it too.
+let configuredClientId: string | null = null;
+
+/** Called once by the platform module with its own client. */
+export const registerGoogleSignInClient = registry.register;
+
+/** Replaces the platform's client (tests install a fake); null restores it. Keeps the configuration. */
+export function setGoogleSignInClient(next: GoogleSignInClient | null): void {
+  registry.set(next);
+  if (configuredClientId !== null) registry.get().configure(configuredClientId);
 }
 
-export function createGoogleSignInSeam(initial: GoogleSignInClient): GoogleSignInSeam {
-  let client = initial;
-  let configuredClientId: string | null = null;
-  return {
-    setGoogleSignInClient(next) {
-      client = next;
-      if (configuredClientId !== null) client.configure(configuredClientId);
-    },
-    configureGoogleSignIn(webClientId) {
-      configuredClientId = webClientId;
-      client.configure(webClientId);
-    },
-    signInWithGoogle: () => client.signIn(),
-  };
+export function configureGoogleSignIn(webClientId: string): void {
+  configuredClientId = webClientId;
+  registry.get().configure(webClientId);
+}
+
+export function signInWithGoogle(): Promise<GoogleSignInResult> {
+  return registry.get().signIn();
 }

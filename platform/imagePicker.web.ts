@@ -1,5 +1,7 @@
 // Browser: the file chooser. The camera asks for a capture (phones open their camera for it;
-// desktop browsers show the same file chooser). The picture is kept as an object URL.
+// desktop browsers show the same file chooser). Below full quality the picture is re-encoded as
+// JPEG at that quality, as the phone's picker does, unless that would not make it smaller. The
+// picture is kept as an object URL.
 import { registerImagePicker } from './imagePickerRegistry';
 import type { ImagePicker, PickImageResult } from './imagePickerTypes';
 
@@ -27,11 +29,40 @@ function chooseFile(capture: boolean): Promise<File | null> {
   });
 }
 
+async function reencoded(file: File, quality: number): Promise<File> {
+  if (quality >= 1 || !file.type.startsWith('image/') || typeof createImageBitmap !== 'function') {
+    return file;
+  }
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    // JPEG has no transparency: what was transparent turns white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((done) =>
+      canvas.toBlob(done, 'image/jpeg', quality),
+    );
+    if (!blob || blob.size >= file.size) return file;
+    const name = file.name.replace(/\.[^.]*$/, '') || 'photo';
+    return new File([blob], `${name}.jpg`, { type: 'image/jpeg' });
+  } catch {
+    // A picture the browser cannot decode goes up as it is.
+    return file;
+  }
+}
+
 const webPicker: ImagePicker = {
-  async pickImage(source): Promise<PickImageResult> {
+  async pickImage(source, { quality }): Promise<PickImageResult> {
     if (typeof document === 'undefined') return { status: 'cancelled' };
-    const file = await chooseFile(source === 'camera');
-    if (!file) return { status: 'cancelled' };
+    const chosen = await chooseFile(source === 'camera');
+    if (!chosen) return { status: 'cancelled' };
+    const file = await reencoded(chosen, quality);
     return {
       status: 'picked',
       uri: URL.createObjectURL(file),

@@ -2,11 +2,13 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
+import { registerIntroClip } from './introClipRegistry';
 import type { IntroClipProps } from './introClipTypes';
 
 export type { IntroClipProps } from './introClipTypes';
+export { IntroClip, setIntroClip } from './introClipRegistry';
 
-export function IntroClip({ source, playbackRate, paused, onEnd, style }: IntroClipProps) {
+function VideoClip({ source, playbackRate, paused, onEnd, style }: IntroClipProps) {
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;
     p.muted = true;
@@ -38,3 +40,5 @@ export function IntroClip({ source, playbackRate, paused, onEnd, style }: IntroC
 
   return <VideoView player={player} nativeControls={false} contentFit="contain" style={style} />;
 }
+
+registerIntroClip(VideoClip);

@@ -2,9 +2,11 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { registerIntroClip } from './introClipRegistry';
 import type { IntroClipProps } from './introClipTypes';
 
 export type { IntroClipProps } from './introClipTypes';
+export { IntroClip, setIntroClip } from './introClipRegistry';
 
 function clipUri(source: number): string | undefined {
   try {
@@ -23,7 +25,7 @@ const videoStyle = {
   backgroundColor: '#000000',
 } as const;
 
-export function IntroClip({ source, playbackRate, paused, onEnd }: IntroClipProps) {
+function VideoElement({ source, playbackRate, paused, onEnd }: IntroClipProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const uri = useMemo(() => clipUri(source), [source]);
 
@@ -70,3 +72,5 @@ export function IntroClip({ source, playbackRate, paused, onEnd }: IntroClipProp
     />
   );
 }
+
+registerIntroClip(VideoElement);

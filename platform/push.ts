@@ -4,9 +4,11 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
+import { registerPushPlatform } from './pushRegistry';
 import type { PushPlatform } from './pushTypes';
 
 export type { NotificationChannelSpec, PushPlatform } from './pushTypes';
+export { pushPlatform, setPushPlatform } from './pushRegistry';
 
 function projectId(): string {
   const extra: unknown = Constants.expoConfig?.extra;
@@ -49,13 +51,4 @@ const native: PushPlatform = {
   },
 };
 
-let current: PushPlatform = native;
-
-export function pushPlatform(): PushPlatform {
-  return current;
-}
-
-/** Replaces the push service (tests); `null` puts the device's own back. */
-export function setPushPlatform(platform: PushPlatform | null): void {
-  current = platform ?? native;
-}
+registerPushPlatform(native);

@@ -1,10 +1,12 @@
 // Browser: no push service. The web build counts as "not a physical device", so registration
 // stops at its first step and nothing else is ever called.
+import { registerPushPlatform } from './pushRegistry';
 import type { PushPlatform } from './pushTypes';
 
 export type { NotificationChannelSpec, PushPlatform } from './pushTypes';
+export { pushPlatform, setPushPlatform } from './pushRegistry';
 
-const web: PushPlatform = {
+const webPush: PushPlatform = {
   isPhysicalDevice: () => false,
   hasPermission: async () => false,
   getPushToken: async () => {
@@ -14,12 +16,4 @@ const web: PushPlatform = {
   presentInForeground: () => {},
 };
 
-let current: PushPlatform = web;
-
-export function pushPlatform(): PushPlatform {
-  return current;
-}
-
-export function setPushPlatform(platform: PushPlatform | null): void {
-  current = platform ?? web;
-}
+registerPushPlatform(webPush);

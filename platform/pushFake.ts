@@ -1,5 +1,5 @@
 // A scriptable push service for tests: records what was asked and answers as configured.
-import { setPushPlatform } from './push';
+import { setPushPlatform } from './pushRegistry';
 import type { NotificationChannelSpec, PushPlatform } from './pushTypes';
 
 export interface FakePush extends PushPlatform {

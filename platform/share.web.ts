@@ -1,6 +1,7 @@
 // Browser: the Web Share API with the picture as a file where the browser can share files
-// (level 2); elsewhere the picture is downloaded. Text goes to the Web Share API or, without
-// it, to the clipboard. Closing the share dialog is a cancellation, not a failure.
+// (level 2); where it shares text only, the text share stands in as on a phone without a file
+// share; with no share at all the picture is downloaded. Text alone goes to the Web Share API
+// or, without it, to the clipboard. Closing the share dialog is a cancellation, not a failure.
 import { downloadFile, storyFileName } from './browserDownload';
 import { registerShare } from './shareRegistry';
 import type { Share } from './shareTypes';
@@ -40,6 +41,10 @@ const webShare: Share = {
         if (isAbort(error)) return 'cancelled';
         throw error;
       }
+    }
+    if (typeof nav?.share === 'function') {
+      await webShare.shareText(message ?? title ?? '');
+      return 'fallback';
     }
     downloadFile(uri, name);
     return 'fallback';

@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { getDeviceStores, setDeviceStores } from './storageRegistry';
-import type { DeviceStores, KeyValueStore } from './storageTypes';
+import { registerDeviceStores } from './storageRegistry';
+import type { KeyValueStore } from './storageTypes';
 
 export type { DeviceStores, KeyValueStore } from './storageTypes';
-export { setDeviceStores } from './storageRegistry';
+export { setDeviceStores, stores } from './storageRegistry';
 
 const secure: KeyValueStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
@@ -20,8 +20,4 @@ const plain: KeyValueStore = {
   deleteItem: (key) => AsyncStorage.removeItem(key),
 };
 
-setDeviceStores({ secure, plain });
-
-export function stores(): DeviceStores {
-  return getDeviceStores();
-}
+registerDeviceStores({ secure, plain, keepsPasswords: true });

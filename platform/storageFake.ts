@@ -28,9 +28,15 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
   };
 }
 
-/** Installs fresh fake stores and returns them. */
-export function installFakeStores(): { secure: FakeStore; plain: FakeStore } {
+/**
+ * Installs fresh fake stores and returns them. `keepsPasswords` false stands for the browser,
+ * where a remembered password is not written.
+ */
+export function installFakeStores({ keepsPasswords = true } = {}): {
+  secure: FakeStore;
+  plain: FakeStore;
+} {
   const fakes = { secure: createFakeStore(), plain: createFakeStore() };
-  setDeviceStores(fakes);
+  setDeviceStores({ ...fakes, keepsPasswords });
   return fakes;
 }

@@ -1,13 +1,13 @@
+import { createSeamRegistry } from './seamRegistry';
 import type { DeviceStores } from './storageTypes';
 
-let current: DeviceStores | null = null;
+const registry = createSeamRegistry<DeviceStores>('Device stores');
 
-/** Installs the platform's stores (called once by the platform module) or a fake in tests. */
-export function setDeviceStores(stores: DeviceStores): void {
-  current = stores;
-}
+/** Called once by the platform module with its own stores. */
+export const registerDeviceStores = registry.register;
+/** Replaces the platform's stores (tests install fakes); null restores them. */
+export const setDeviceStores = registry.set;
 
-export function getDeviceStores(): DeviceStores {
-  if (!current) throw new Error('Device stores are not installed');
-  return current;
+export function stores(): DeviceStores {
+  return registry.get();
 }

@@ -10,4 +10,9 @@ export interface DeviceStores {
   secure: KeyValueStore;
   /** Plain store for preferences and mirrored, non-secret values. */
   plain: KeyValueStore;
+  /**
+   * Whether the secure store keeps secrets safely at rest. False in the browser, which has no
+   * encrypted store: a remembered password is then not written at all.
+   */
+  keepsPasswords: boolean;
 }

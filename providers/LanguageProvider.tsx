@@ -3,10 +3,11 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { isLanguage, translate, type Language, type StringKey } from '@/constants/strings';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 import { usePersistedChoice } from './usePersistedChoice';
 
-export const LANGUAGE_KEY = 'app_language';
+export const LANGUAGE_KEY = STORAGE_KEYS.language;
 
 export interface LanguageValue {
   language: Language;

@@ -19,8 +19,16 @@ export function QueryProvider({
   const previous = useRef(account);
 
   useEffect(() => {
-    if (previous.current !== account) client.clear();
+    const before = previous.current;
     previous.current = account;
+    if (before === account) return;
+    client.getMutationCache().clear();
+    client.removeQueries({ type: 'inactive' });
+    // Screens that show already read for the new account: a restored session mounts the tabs in
+    // the same render that sets the user, and their reads are under way. Dropping them would
+    // leave those screens waiting for answers that never arrive; only reads begun for another
+    // account are started again.
+    if (before !== null) void client.resetQueries({ type: 'active' });
   }, [account, client]);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

@@ -5,12 +5,13 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { Colors, type Palette, type ThemeName } from '@/constants/Colors';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 import { usePersistedChoice } from './usePersistedChoice';
 
 export type ThemeMode = 'dark' | 'light' | 'system';
 
-export const THEME_MODE_KEY = 'tlvx_theme_mode';
+export const THEME_MODE_KEY = STORAGE_KEYS.themeMode;
 
 export interface ThemeValue {
   theme: ThemeName;

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { stores } from '@/platform/storage';
+import type { StorageKey } from '@/services/storageKeys';
 
 export interface PersistedChoice<T extends string> {
   value: T;
@@ -14,7 +15,7 @@ export interface PersistedChoice<T extends string> {
 
 export function usePersistedChoice<T extends string>(
   storeName: 'secure' | 'plain',
-  key: string,
+  key: StorageKey,
   initial: T,
   isValid: (value: unknown) => value is T,
 ): PersistedChoice<T> {

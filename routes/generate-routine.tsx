@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+import { GenerateRoutineScreen } from '@/features/generate/GenerateRoutineScreen';
 
-export default function GenerateRoutineScreen() {
-  return <PlaceholderScreen title="Generar rutina" />;
-}
+export default GenerateRoutineScreen;

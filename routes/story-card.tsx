@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+import { StoryCardScreen } from '@/features/story/StoryCardScreen';
 
-export default function StoryCardScreen() {
-  return <PlaceholderScreen title="Story Card" />;
-}
+export default StoryCardScreen;

@@ -1,6 +1,9 @@
 // Routines tab speed in Chromium on the production web build:
 // - tick latency: from the click on a completion box to the frame that shows it checked, over 50
 //   ticks on a 12-exercise day (p50, p95; target p95 <= 16.7 ms, one frame);
+// - script time per tick: the JavaScript the page runs on the main thread from the click until
+//   that frame is painted, read from a Chromium performance trace of a second round of 50 ticks
+//   (p50, p95; goal p95 <= 4 ms);
 // - day render: from the click on a day chip to the frame that shows the day's last card, for a
 //   60-exercise day against a 12-exercise day (target ratio <= 2).
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
@@ -62,6 +65,62 @@ function syntheticPlan() {
   return { plan: { PlanID: 77, Nombre: 'Plan de medición' }, days, exercises };
 }
 
+// Main-thread work that is JavaScript: the trace's script entry points. Nested ones are counted
+// once, through the outermost.
+const SCRIPT_EVENTS = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EvaluateScript',
+  'v8.compile',
+]);
+
+/**
+ * Script time of each click-to-paint window in a trace: the span between one 'bench-click' mark
+ * and the next 'bench-painted' mark on the page's main thread, summing the outermost script events
+ * that start inside it (clipped to it).
+ */
+function scriptTimePerWindow(traceEvents) {
+  const marks = traceEvents
+    .filter((e) => e.name === 'bench-click' || e.name === 'bench-painted')
+    .filter((e) => e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b' || e.ph === 'i')
+    .sort((a, b) => a.ts - b.ts);
+  const main = marks[0] ? { pid: marks[0].pid, tid: marks[0].tid } : null;
+  if (!main) return [];
+  const windows = [];
+  let open = null;
+  for (const mark of marks) {
+    if (mark.name === 'bench-click') open = mark.ts;
+    else if (open !== null) {
+      windows.push([open, mark.ts]);
+      open = null;
+    }
+  }
+  const scripts = traceEvents
+    .filter(
+      (e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && SCRIPT_EVENTS.has(e.name),
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const outermost = [];
+  let coveredUntil = -Infinity;
+  for (const e of scripts) {
+    if (e.ts < coveredUntil) continue;
+    outermost.push(e);
+    coveredUntil = e.ts + (e.dur ?? 0);
+  }
+  return windows.map(([from, to]) => {
+    let total = 0;
+    for (const e of outermost) {
+      const start = Math.max(e.ts, from);
+      const end = Math.min(e.ts + (e.dur ?? 0), to);
+      if (end > start) total += end - start;
+    }
+    return total / 1000;
+  });
+}
+
 function percentile(sorted, p) {
   const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
   return sorted[Math.max(0, index)];
@@ -115,8 +174,10 @@ async function timeClick(page, script, arg) {
     async ({ script, arg }) => {
       const { target, done } = new Function('arg', script)(arg);
       const shown = window.__bench.frameAfter(done);
+      performance.mark('bench-click');
       target().click();
       const { changed, frame, painted } = await shown;
+      performance.mark('bench-painted');
       const start = window.__bench.lastClick;
       return { changed: changed - start, frame: frame - start, painted: painted - start };
     },
@@ -178,13 +239,23 @@ async function main() {
     await page.getByTestId('exercise-card-1005').waitFor();
     await page.waitForTimeout(1500); // entrance animations done
 
-    // Tick latency: six boxes toggled in turn, never the whole day (no celebration).
-    const ticks = [];
-    for (let i = 0; i < TICKS; i++) {
-      const id = `exercise-card-${1000 + (i % 6)}`;
-      ticks.push(await timeClick(page, TICK_SCRIPT, id));
-      await page.locator(`[data-testid="${id}"] [role="checkbox"][aria-busy="false"]`).waitFor();
-    }
+    // Tick latency: six boxes toggled in turn, never the whole day (no celebration). Then the
+    // same ticks once more under a trace, for the script time of each (the trace slows the page,
+    // so the latency figures come from the untraced pass).
+    const tickRound = async () => {
+      const round = [];
+      for (let i = 0; i < TICKS; i++) {
+        const id = `exercise-card-${1000 + (i % 6)}`;
+        round.push(await timeClick(page, TICK_SCRIPT, id));
+        await page.locator(`[data-testid="${id}"] [role="checkbox"][aria-busy="false"]`).waitFor();
+      }
+      return round;
+    };
+    const ticks = await tickRound();
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    await tickRound();
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const scriptMs = scriptTimePerWindow(trace.traceEvents ?? trace).sort((a, b) => a - b);
 
     // Day render: rest day first, then the day, so each round mounts the whole list.
     const small = [];
@@ -220,6 +291,13 @@ async function main() {
     console.log(
       `  page updated: p50 ${fmt(percentile(changed, 50))} ms, p95 ${fmt(percentile(changed, 95))} ms`,
     );
+    if (scriptMs.length === TICKS) {
+      console.log(
+        `  script: p50 ${fmt(percentile(scriptMs, 50))} ms, p95 ${fmt(percentile(scriptMs, 95))} ms, max ${fmt(scriptMs.at(-1))} ms (goal p95 <= 4 ms)`,
+      );
+    } else {
+      console.log(`  script: not measured (${scriptMs.length} of ${TICKS} windows in the trace)`);
+    }
     console.log(`day render, click on the chip to the day painted (median of ${RENDER_ROUNDS}):`);
     console.log(
       `  12 exercises ${fmt(m12)} ms, 60 exercises ${fmt(m60)} ms, ratio ${ratio.toFixed(2)}`,

@@ -16,6 +16,7 @@ const SOURCES = [
   'constants',
   'assets',
   'app.json',
+  'index.ts',
   'babel.config.js',
   'package-lock.json',
 ];

@@ -51,7 +51,7 @@ export function buildBackend(deps: Deps) {
   const authenticate = createAuthenticator(deps);
 
   app.onError((err, c) => {
-    if (err instanceof HttpError) return c.json({ error: err.message }, err.status);
+    if (err instanceof HttpError) return c.json({ error: err.message }, err.status, err.headers);
     deps.log.error(`[HTTP] ${c.req.method} ${c.req.path} falló: ${err.stack ?? err.message}`);
     return c.json({ error: 'Error interno del servidor' }, 500);
   });

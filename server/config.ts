@@ -11,10 +11,31 @@ export interface ServerConfig {
   seedPassword: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /**
+   * Seconds a just-rotated refresh token may be presented once more, answered with its successor
+   * while that is unused (two tabs of one session refreshing together).
+   */
+  refreshReuseGraceS: number;
   aiGenerationsPerWeek: number;
-  /** Public origin used in links written to the log; the request's own origin when empty. */
+  /**
+   * Origin of the links written to mails (the log): `PUBLIC_ORIGIN`, else the origin this
+   * server is set to listen on. Never taken from a request, whose Host anyone can choose.
+   */
   publicOrigin: string;
   google: GoogleConfig;
+  passwordWork: PasswordWorkConfig;
+}
+
+/** How much password hashing the server takes on at once. */
+export interface PasswordWorkConfig {
+  /** Hashes computed at the same time (each holds a thread of Node's worker pool). */
+  concurrency: number;
+  /** Hashes that may wait for a turn; beyond that a request is told to retry later. */
+  queue: number;
+  /** Password requests (sign-in, registration, reset) one client may make per minute. */
+  perClientPerMinute: number;
+  /** Pause before a refused password request is answered (a flood then slows itself). */
+  refusalDelayMs: number;
 }
 
 export interface GoogleConfig {
@@ -34,6 +55,28 @@ function intFromEnv(value: string | undefined, fallback: number, min: number): n
   return parsed;
 }
 
+/** http://host:port of the listening settings; an any-address host is reached on loopback. */
+export function servedOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const name = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return port === 80 ? `http://${name}` : `http://${name}:${port}`;
+}
+
+function originFromEnv(value: string | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN no válido "${text}": se esperaba http(s)://host[:puerto]`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_ORIGIN no válido "${text}": se esperaba http(s)://host[:puerto]`);
+  }
+  return url.origin;
+}
+
 export function configFromEnv(
   env: Record<string, string | undefined>,
   rootDir: string,
@@ -48,8 +91,15 @@ export function configFromEnv(
     seedPassword: env.SEED_PASSWORD || 'tolvex-demo',
     accessTokenTtlS: intFromEnv(env.ACCESS_TOKEN_TTL_S, 900, 1),
     refreshTokenTtlS: intFromEnv(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600, 60),
+    refreshReuseGraceS: intFromEnv(env.REFRESH_REUSE_GRACE_S, 10, 0),
     aiGenerationsPerWeek: intFromEnv(env.AI_GENERATIONS_PER_WEEK, 3, 0),
-    publicOrigin: env.PUBLIC_ORIGIN?.trim() || '',
+    publicOrigin: originFromEnv(env.PUBLIC_ORIGIN) ?? servedOrigin(host, port),
+    passwordWork: {
+      concurrency: intFromEnv(env.PASSWORD_HASH_CONCURRENCY, 2, 1),
+      queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),
+      perClientPerMinute: intFromEnv(env.AUTH_CLIENT_LIMIT_PER_MINUTE, 120, 1),
+      refusalDelayMs: intFromEnv(env.AUTH_REFUSAL_DELAY_MS, 1000, 0),
+    },
     google: {
       clientId: env.GOOGLE_CLIENT_ID?.trim() || '',
       jwksUrl: env.GOOGLE_JWKS_URL?.trim() || '',

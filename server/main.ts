@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildBackend, mediaRootOf } from './app';
-import { configFromEnv } from './config';
+import { configFromEnv, servedOrigin } from './config';
 import { openDatabase } from './db/open';
 import { consoleLogger, type Deps } from './deps';
 import { createNodeServer } from './nodeServer';
@@ -26,12 +26,18 @@ async function main() {
   server.listen(config.port, config.host, () => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : config.port;
+    // A port picked by the system is known only now; mail links use it unless one is set.
+    if (config.port === 0 && !process.env.PUBLIC_ORIGIN?.trim()) {
+      config.publicOrigin = servedOrigin(config.host, port);
+    }
     const host = config.host.includes(':') ? `[${config.host}]` : config.host;
     console.log(`\nTolvex backend escuchando en http://${host}:${port}`);
     const shown = process.env.SEED_PASSWORD ? '(la de SEED_PASSWORD)' : config.seedPassword;
     console.log(`Cuentas de demostración (contraseña: ${shown}):`);
     for (const account of DEMO_ACCOUNTS)
       console.log(`  ${account.email.padEnd(28)} ${account.note}`);
+    console.log('No se envían correos: los enlaces de verificación y de restablecimiento de');
+    console.log('contraseña se escriben aquí, en líneas que empiezan por [MAIL].');
     console.log('');
   });
   const stop = () => {

@@ -4,6 +4,7 @@ import { API_BASE_URL } from '@/constants/config';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from '@/services/credentials';
 import { errorMessage } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS, sendGuarded } from '@/services/apiTransport';
 
 export interface ApiOptions {
   method?: string;
@@ -12,7 +13,11 @@ export interface ApiOptions {
   headers?: Record<string, string>;
   skipAuth?: boolean;
   isFormData?: boolean;
+  /** How long to wait for an answer before giving up with the connection-failure result. */
+  timeoutMs?: number;
 }
+
+const CREDENTIAL_HEADERS = ['authorization', 'x-access-token', 'cookie'];
 
 /** What `api` resolves to: a fetch Response, or the connection-failure result of the same shape. */
 export interface ApiResponse {
@@ -50,18 +55,27 @@ export function connectionFailure(error: unknown): ApiResponse {
   return result;
 }
 
-/** scheme://host[:port] in lower case with the default port dropped, or null for no absolute URL. */
+/**
+ * The origin (scheme://host[:port], default port dropped) of an absolute http(s) address, read the
+ * way the network layer reads it; null for anything else (a relative path, another scheme).
+ */
 export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match?.[1]) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = (match[2] ?? '').replace(/^.*@/, '').toLowerCase();
-  const host = authority.replace(/:(\d*)$/, (_all, port: string) =>
-    port === '' || (scheme === 'https' && port === '443') || (scheme === 'http' && port === '80')
-      ? ''
-      : `:${port}`,
-  );
-  return host ? `${scheme}://${host}` : null;
+  // Only an address written with "//" counts: "http:/x" is a path to the network layer's
+  // lenient parser, but not an address this app writes on purpose.
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim())) return null;
+  try {
+    const url = new URL(address.trim());
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address lies on the backend's own origin (the only one given credentials). */
+function isBackendAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && origin === originOf(API_BASE_URL);
 }
 
 function findHeader(headers: Headers, name: string): string | undefined {
@@ -95,15 +109,14 @@ async function waitForSharedRefresh(): Promise<boolean> {
 
 export async function api(path: string, options: ApiOptions = {}): Promise<ApiResponse> {
   const { method = 'GET', body, skipAuth = false, isFormData = false } = options;
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const headers: Headers = { ...options.headers };
   if (!isFormData) setHeader(headers, 'Content-Type', 'application/json');
 
   const absolute = path.startsWith('http');
   const url = absolute ? path : `${API_BASE_URL}${path}`;
   // Credentials go only to the backend itself, never to another origin named by an absolute URL.
-  const sendsCredentials =
-    !skipAuth &&
-    (!absolute || (originOf(path) !== null && originOf(path) === originOf(API_BASE_URL)));
+  const sendsCredentials = !skipAuth && isBackendAddress(url);
 
   try {
     if (sendsCredentials) {
@@ -113,18 +126,32 @@ export async function api(path: string, options: ApiOptions = {}): Promise<ApiRe
     // A missing or null body sends none (a GET with a "null" body would be refused).
     let payload: BodyInit | undefined;
     if (body != null) payload = isFormData ? (body as BodyInit) : JSON.stringify(body);
-    const send = () => fetch(url, { method, headers: { ...headers }, body: payload });
+    const send = () =>
+      sendGuarded(url, { method, headers: { ...headers }, body: payload }, sendsCredentials, {
+        timeoutMs,
+        isBackend: isBackendAddress,
+        stripCredentials: withoutCredentials,
+      });
 
     const first = await send();
-    if (first.status !== 401 || !sendsCredentials) return first;
+    // A 401 is the backend's only when the backend itself answered it.
+    if (first.status !== 401 || !first.fromBackend) return first.response;
 
-    if (!(await waitForSharedRefresh())) return first;
+    if (!(await waitForSharedRefresh())) return first.response;
     const token = await getAccessToken();
     if (token) setTokenHeaders(headers, token, findHeader(headers, 'Cookie') !== undefined);
-    return await send();
+    return (await send()).response;
   } catch (error) {
     return connectionFailure(error);
   }
+}
+
+function withoutCredentials(headers: Headers): Headers {
+  const rest: Headers = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!CREDENTIAL_HEADERS.includes(name.toLowerCase())) rest[name] = value;
+  }
+  return rest;
 }
 
 /** Renews the tokens with the stored refresh token; true when a new access token was stored. */
@@ -132,11 +159,17 @@ export async function refreshAccessToken(): Promise<boolean> {
   try {
     const refreshToken = await getRefreshToken();
     if (!refreshToken) return false;
-    const answer = await fetch(`${API_BASE_URL}/api/auth/refresh`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refreshToken }),
-    });
+    const answer = await fetchWithTimeout(
+      `${API_BASE_URL}/api/auth/refresh`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refreshToken }),
+        // The refresh token goes nowhere but the backend.
+        redirect: 'error',
+      },
+      REQUEST_TIMEOUT_MS,
+    );
     if (!answer.ok) {
       console.log(`[AUTH] Token refresh refused (${answer.status}); signing out locally`);
       await clearTokens();

@@ -1,20 +1,24 @@
 // The credential store: tokens, the cached user record and the saved sign-in credentials.
 // Secrets go to the secure store only; the user record is mirrored in the plain store. Reads fall
-// back to the plain store. Log lines carry keys, outcomes and lengths, never values.
+// back to the plain store. Log lines carry keys, outcomes and lengths, never values. Where the
+// device has no safe place for secrets at rest (the browser) the password is never remembered:
+// the saved credentials hold the e-mail only.
 import { isRecord, parseUser, type User } from '@/lib/user';
 import { errorMessage } from '@/lib/errorMessage';
 import { stores, type KeyValueStore } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
-export const ACCESS_TOKEN_KEY = 'tlvx_access_token';
-export const REFRESH_TOKEN_KEY = 'tlvx_refresh_token';
-export const USER_KEY = 'tlvx_user';
-export const SAVED_CREDS_KEY = 'tlvx_saved_creds';
+export const ACCESS_TOKEN_KEY = STORAGE_KEYS.accessToken;
+export const REFRESH_TOKEN_KEY = STORAGE_KEYS.refreshToken;
+export const USER_KEY = STORAGE_KEYS.user;
+export const SAVED_CREDS_KEY = STORAGE_KEYS.savedCredentials;
 
 /** Keys that must never stay in the plain store. */
-const SECRET_KEYS = new Set([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SAVED_CREDS_KEY]);
+const SECRET_KEYS = new Set<string>([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SAVED_CREDS_KEY]);
 
 export interface SavedCredentials {
   email: string;
+  /** Empty when only the e-mail is remembered. */
   pass: string;
 }
 
@@ -122,14 +126,24 @@ export async function getStoredUser(): Promise<User | null> {
   return record ? parseUser(record) : null;
 }
 
+function credentialsText(email: string, pass: string): string {
+  return JSON.stringify(stores().keepsPasswords ? { email, pass } : { email });
+}
+
 export async function saveCredentials(email: string, pass: string): Promise<void> {
-  await setItem(SAVED_CREDS_KEY, JSON.stringify({ email, pass }));
+  await setItem(SAVED_CREDS_KEY, credentialsText(email, pass));
 }
 
 export async function getSavedCredentials(): Promise<SavedCredentials | null> {
   const record = await readJsonRecord(SAVED_CREDS_KEY);
-  if (!record || typeof record.email !== 'string' || typeof record.pass !== 'string') return null;
-  return { email: record.email, pass: record.pass };
+  if (!record || typeof record.email !== 'string') return null;
+  const pass = typeof record.pass === 'string' ? record.pass : '';
+  if (pass && !stores().keepsPasswords) {
+    // A password an earlier build left in the browser: keep the e-mail, drop the password.
+    await setItem(SAVED_CREDS_KEY, credentialsText(record.email, ''));
+    return { email: record.email, pass: '' };
+  }
+  return { email: record.email, pass };
 }
 
 export async function clearSavedCredentials(): Promise<void> {

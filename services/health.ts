@@ -2,12 +2,14 @@
 // raises to its callers; failures are logged and give empty or default results.
 import { describeError } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
+import { formatLocalDate } from '@/lib/week';
 import { getHealthPlatform } from '@/platform/healthConnect';
 import type { HealthConnectClient, HealthPermission } from '@/platform/healthConnect';
 import { stores } from '@/platform/storage';
 import { api } from '@/services/api';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
-export const LAST_HEALTH_SYNC_KEY = 'Tolvex_LastHealthSync';
+export const LAST_HEALTH_SYNC_KEY = STORAGE_KEYS.lastHealthSync;
 export const HEALTH_SYNC_INTERVAL_MS = 3600000;
 
 const PERMISSIONS_INTENT =
@@ -142,14 +144,18 @@ interface WeekWindow {
   labels: string[];
 }
 
-/** The last seven local days, today last; each keyed by its local midnight's UTC date. */
+/**
+ * The last seven local days, today last, each keyed by the phone's own calendar date: the
+ * platform's rows carry the day the wearable counted them on. (The UTC date of local midnight
+ * would be the day before east of UTC, dropping today.)
+ */
 function weekWindow(now: Date): WeekWindow {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
   const keys: string[] = [];
   const labels: string[] = [];
   for (let i = 0; i < 7; i += 1) {
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
-    keys.push(day.toISOString().slice(0, 10));
+    keys.push(formatLocalDate(day));
     labels.push(WEEKDAY_LABELS[day.getDay()] as string);
   }
   return { start, keys, labels };

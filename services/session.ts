@@ -107,7 +107,8 @@ export function createSession(setUser: (user: User | null) => void): Session {
   async function restoreFromSavedCredentials(): Promise<boolean> {
     console.log('[AUTH] Tokens missing. Trying saved credentials re-login...');
     const saved = await getSavedCredentials();
-    if (!saved) return false;
+    // Only the e-mail is remembered where passwords are not kept (the browser).
+    if (!saved?.pass) return false;
     try {
       const { ok, body } = await post('/api/auth/login', {
         email: saved.email,

@@ -1,7 +1,7 @@
 // Draws the first queued alert as a centred card: title, message and its buttons in the order
 // given (side by side when two fit, stacked otherwise). Mounted once at the app's root.
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -16,6 +16,8 @@ import {
 } from './alert';
 import { Button, type ButtonVariant } from './Button';
 import { ModalFrame } from './ModalFrame';
+
+const CARD_IS_ALERT = Platform.OS === 'web';
 
 const VARIANTS: Record<NonNullable<AlertButton['style']>, ButtonVariant> = {
   default: 'primary',
@@ -37,16 +39,20 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
       visible
       placement="center"
       onClose={() => answerAlert(alert.id, cancelButtonOf(alert))}
+      // The browser announces the whole card, buttons included, as the alert; Android announces
+      // the texts and keeps each button a separate stop.
+      accessibilityRole={CARD_IS_ALERT ? 'alert' : undefined}
       accessibilityLabel={alert.title}
       testID="app-alert"
       cardStyle={[styles.card, { borderColor: colors.border }]}
     >
-      {/* The texts are announced as the alert; the buttons stay separately reachable. */}
       <View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLabel={[alert.title, alert.message].filter(Boolean).join('. ')}
-        accessibilityLiveRegion="assertive"
+        accessible={!CARD_IS_ALERT}
+        accessibilityRole={CARD_IS_ALERT ? undefined : 'alert'}
+        accessibilityLabel={
+          CARD_IS_ALERT ? undefined : [alert.title, alert.message].filter(Boolean).join('. ')
+        }
+        accessibilityLiveRegion={CARD_IS_ALERT ? undefined : 'assertive'}
         style={styles.texts}
       >
         <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>

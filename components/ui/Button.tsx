@@ -1,6 +1,7 @@
 // The app's button: filled primary, outlined secondary, filled destructive or plain ghost. While
 // busy it dims, shows a spinner in place of its content and ignores presses.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -27,7 +28,13 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   busy?: boolean;
   disabled?: boolean;
+  /** Ignores presses without dimming (another action of the screen is running). */
+  blocked?: boolean;
   icon?: IoniconName;
+  /** Drawn before the label instead of an icon (a brand mark). */
+  leading?: ReactNode;
+  /** The fill of a primary or destructive button where a screen gives its own (a brand colour). */
+  color?: string;
   /** What a screen reader says where it differs from the label (glyphs are never read). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -59,20 +66,25 @@ export function Button({
   variant = 'primary',
   busy = false,
   disabled = false,
+  blocked = false,
   icon,
+  leading,
+  color,
   accessibilityLabel,
   style,
   testID,
 }: ButtonProps) {
   const { colors } = useTheme();
   const look = buttonLook(variant, colors);
+  if (color && look.fill && variant !== 'secondary') look.fill = color;
   const inactive = busy || disabled;
+  const ignoresPresses = inactive || blocked;
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={withoutGlyphs(accessibilityLabel ?? label)}
-      accessibilityState={{ busy, disabled: inactive }}
-      disabled={inactive}
+      accessibilityState={{ busy, disabled: ignoresPresses }}
+      disabled={ignoresPresses}
       onPress={onPress}
       testID={testID}
       style={[
@@ -88,7 +100,7 @@ export function Button({
         <ActivityIndicator size="small" color={look.ink} />
       ) : (
         <View style={styles.content}>
-          {icon ? <Ionicons name={icon} size={18} color={look.ink} /> : null}
+          {leading ?? (icon ? <Ionicons name={icon} size={18} color={look.ink} /> : null)}
           <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
         </View>
       )}

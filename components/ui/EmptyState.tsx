@@ -8,7 +8,7 @@ import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { Button } from './Button';
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 import type { IoniconName } from './types';
 
 export interface EmptyStateProps {

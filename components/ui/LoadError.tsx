@@ -1,6 +1,6 @@
 // The could-not-load state: unlike an empty list it always offers a retry.
 import { EmptyState } from './EmptyState';
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 
 export interface LoadErrorProps {
   title?: string;

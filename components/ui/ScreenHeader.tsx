@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 
 export interface ScreenHeaderProps {
   title: string;

@@ -6,9 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } fr
 
 import { FixedColors } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 import { ModalFrame } from './ModalFrame';
 import type { IoniconName } from './types';
 
@@ -43,7 +44,7 @@ export function Sheet(props: SheetProps) {
       onClose={props.onClose}
       placement="bottom"
       backdropColor={props.dim ? colors.overlay : FixedColors.backdropDark}
-      accessibilityLabel={props.title}
+      accessibilityLabel={props.title ? withoutGlyphs(props.title) : undefined}
       testID={props.testID}
       cardStyle={[styles.sheet, full ? styles.full : { maxHeight: height }]}
     >

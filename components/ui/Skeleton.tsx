@@ -7,7 +7,7 @@ import { useAnimatedNumber, useNativeDriver } from '@/components/pressAnimation'
 import { SkeletonTones } from '@/constants/FixedColors';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { useKitTexts } from './kitTexts';
+import { useKitTexts } from './useKitTexts';
 
 export interface SkeletonProps {
   width?: DimensionValue;

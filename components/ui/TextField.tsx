@@ -1,8 +1,10 @@
 // A labelled text input: the label above, an accent frame while focused, an error line below,
 // and with `nextRef` the keyboard's return key moves on to the next field.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +19,9 @@ import {
 
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+
+import { useKitTexts } from './useKitTexts';
+import type { IoniconName } from './types';
 
 export interface TextFieldProps {
   label: string;
@@ -36,7 +41,13 @@ export interface TextFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   /** Names the field for assistive technology only; no label is drawn above it. */
   hideLabel?: boolean;
-  /** Drawn inside the frame before the input (an icon). */
+  /** An icon inside the frame before the input, in accent while focused. */
+  icon?: IoniconName;
+  /** With `secureTextEntry`: an eye button shows or hides the characters. */
+  revealable?: boolean;
+  /** A unit after the input inside the frame ("cm"). */
+  suffix?: string;
+  /** Drawn inside the frame before the input. */
   leading?: ReactNode;
   /** Drawn inside the frame after the input (a unit, an eye button). */
   trailing?: ReactNode;
@@ -50,7 +61,9 @@ export interface TextFieldProps {
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
   const { colors } = useTheme();
+  const texts = useKitTexts();
   const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
   const { nextRef, onSubmitEditing, error, inputProps } = props;
   const returnKeyType = props.returnKeyType ?? (nextRef ? 'next' : undefined);
 
@@ -73,6 +86,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           props.multiline && styles.frameMultiline,
         ]}
       >
+        {props.icon ? (
+          <Ionicons
+            name={props.icon}
+            size={18}
+            color={focused ? colors.accent : colors.icon}
+            style={styles.icon}
+          />
+        ) : null}
         {props.leading}
         <TextInput
           ref={ref}
@@ -84,7 +105,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           value={props.value}
           onChangeText={props.onChangeText}
           keyboardType={props.keyboardType}
-          secureTextEntry={props.secureTextEntry}
+          secureTextEntry={props.secureTextEntry && !revealed}
           placeholder={props.placeholder}
           returnKeyType={returnKeyType}
           submitBehavior={nextRef && !props.multiline ? 'submit' : inputProps?.submitBehavior}
@@ -109,6 +130,24 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             inputProps?.onBlur?.(event);
           }}
         />
+        {props.suffix ? (
+          <Text style={[styles.suffix, { color: colors.textMuted }]}>{props.suffix}</Text>
+        ) : null}
+        {props.secureTextEntry && props.revealable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? texts.hidePassword : texts.showPassword}
+            hitSlop={10}
+            onPress={() => setRevealed((value) => !value)}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={revealed ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={colors.icon}
+            />
+          </Pressable>
+        ) : null}
         {props.trailing}
       </View>
       {error ? (
@@ -153,6 +192,9 @@ const styles = StyleSheet.create({
   // One more pixel of border while focused; the padding gives it back so nothing shifts.
   frameFocused: { borderWidth: 2, paddingHorizontal: 12 },
   frameMultiline: { alignItems: 'flex-start' },
+  icon: { marginRight: 10 },
+  suffix: { fontFamily: Fonts.medium, fontSize: 14, marginLeft: 8 },
+  eye: { paddingLeft: 10, paddingVertical: 6 },
   input: { flex: 1, minWidth: 0, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
   inputMultiline: { minHeight: 90, textAlignVertical: 'top' },
   error: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 6 },

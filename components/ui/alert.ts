@@ -57,9 +57,14 @@ export function answerAlert(id: number, button: AlertButton | null): void {
   button?.onPress?.();
 }
 
-/** What the back button and Escape choose: the cancel button, or none (just close). */
+/**
+ * What the back button and Escape choose: the cancel button; a lone button (an acknowledgement
+ * such as "OK", whose action must not be skipped); else none, and the alert just closes.
+ */
 export function cancelButtonOf(alert: QueuedAlert): AlertButton | null {
-  return alert.buttons.find((button) => button.style === 'cancel') ?? null;
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  return alert.buttons.length === 1 ? (alert.buttons[0] ?? null) : null;
 }
 
 /** Drops every waiting alert without running an action (between tests, on sign-out). */

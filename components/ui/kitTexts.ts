@@ -1,7 +1,7 @@
 // The few texts the kit draws itself (back, close, retry, the could-not-load state), in both
-// interface languages. Screens pass their own texts; these are the defaults.
+// interface languages. Screens pass their own texts; these are the defaults. Plain data, so
+// browser tests read the same table.
 import type { Language } from '@/constants/strings';
-import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface KitTexts {
   back: string;
@@ -11,6 +11,8 @@ export interface KitTexts {
   loading: string;
   loadErrorTitle: string;
   loadErrorMessage: string;
+  showPassword: string;
+  hidePassword: string;
 }
 
 export const kitTexts: Readonly<Record<Language, KitTexts>> = {
@@ -22,6 +24,8 @@ export const kitTexts: Readonly<Record<Language, KitTexts>> = {
     loading: 'Cargando',
     loadErrorTitle: 'No se pudo cargar',
     loadErrorMessage: 'Revisa tu conexión e inténtalo de nuevo.',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
   },
   en: {
     back: 'Back',
@@ -31,9 +35,7 @@ export const kitTexts: Readonly<Record<Language, KitTexts>> = {
     loading: 'Loading',
     loadErrorTitle: 'Could not load',
     loadErrorMessage: 'Check your connection and try again.',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
 };
-
-export function useKitTexts(): KitTexts {
-  return kitTexts[useLanguage().language];
-}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors } from '@/constants/FixedColors';
 
 interface Props {
   children: ReactNode;
@@ -39,14 +40,14 @@ const styles = StyleSheet.create({
     paddingVertical: 26,
   },
   shadowDark: {
-    shadowColor: '#000000',
+    shadowColor: FixedColors.black,
     shadowOpacity: 0.35,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },
     elevation: 8,
   },
   shadowLight: {
-    shadowColor: '#0f172a',
+    shadowColor: FixedColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 10 },

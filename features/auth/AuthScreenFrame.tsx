@@ -1,7 +1,7 @@
 // Background and scrolling frame shared by the sign-in screens: the theme's gradient, safe-area
 // padding, and a scroll view that keeps the focused field above the keyboard.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +11,13 @@ interface Props {
   /** Diagonal from the top left on login and registration, top to bottom on recovery. */
   direction: 'diagonal' | 'vertical';
   children: ReactNode;
+  /** Lets the screen scroll its form, e.g. back up to a notice above it. */
+  scrollRef?: RefObject<ScrollView | null>;
 }
 
 const END = { diagonal: { x: 1, y: 1 }, vertical: { x: 0, y: 1 } } as const;
 
-export function AuthScreenFrame({ direction, children }: Props) {
+export function AuthScreenFrame({ direction, children, scrollRef }: Props) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -30,6 +32,7 @@ export function AuthScreenFrame({ direction, children }: Props) {
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
         <ScrollView
+          ref={scrollRef}
           style={styles.fill}
           contentContainerStyle={[
             styles.content,

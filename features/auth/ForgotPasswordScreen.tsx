@@ -3,13 +3,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button, TextField } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { api } from '@/services/api';
 
 import { AuthCard } from './AuthCard';
-import { PrimaryButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
 import { EMAIL_INPUT } from './fieldPresets';
 import { BackButton } from './HeaderButtons';
 import { ScreenHeading } from './ScreenText';
@@ -58,10 +57,10 @@ export function ForgotPasswordScreen() {
           subtitle={sent ? t('forgot_sent') : t('forgot_subtitle')}
         />
         {sent ? (
-          <PrimaryButton label={t('forgot_back')} onPress={handleBack} />
+          <Button label={t('forgot_back')} onPress={handleBack} style={styles.main} />
         ) : (
           <>
-            <AuthTextField
+            <TextField
               label={t('login_email_label')}
               hideLabel
               icon="mail-outline"
@@ -72,7 +71,12 @@ export function ForgotPasswordScreen() {
               returnKeyType="send"
               onSubmitEditing={handleSubmit}
             />
-            <PrimaryButton label={t('forgot_button')} onPress={handleSubmit} busy={sending} />
+            <Button
+              label={t('forgot_button')}
+              onPress={handleSubmit}
+              busy={sending}
+              style={styles.main}
+            />
           </>
         )}
       </AuthCard>
@@ -82,4 +86,5 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 10 },
+  main: { minHeight: 52 },
 });

@@ -1,6 +1,8 @@
 // Google's four-colour "G", drawn as arcs so it stays sharp at any size.
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { FixedColors } from '@/constants/FixedColors';
+
 const CENTER = 24;
 const RADIUS = 16;
 const STROKE = 8;
@@ -19,10 +21,10 @@ function arc(from: number, to: number): string {
 }
 
 const SEGMENTS = [
-  { color: '#4285F4', from: 0, to: 48 },
-  { color: '#34A853', from: 47, to: 142 },
-  { color: '#FBBC05', from: 141, to: 218 },
-  { color: '#EA4335', from: 217, to: 318 },
+  { color: FixedColors.googleBlue, from: 0, to: 48 },
+  { color: FixedColors.googleGreen, from: 47, to: 142 },
+  { color: FixedColors.googleYellow, from: 141, to: 218 },
+  { color: FixedColors.googleRed, from: 217, to: 318 },
 ] as const;
 
 export function GoogleLogo({ size = 20 }: { size?: number }) {
@@ -42,7 +44,7 @@ export function GoogleLogo({ size = 20 }: { size?: number }) {
         y={CENTER - STROKE / 2}
         width={RADIUS + STROKE / 2}
         height={STROKE}
-        fill="#4285F4"
+        fill={FixedColors.googleBlue}
       />
     </Svg>
   );

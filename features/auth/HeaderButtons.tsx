@@ -1,16 +1,19 @@
 // The small controls at the top of the sign-in cards: the back arrow and the language toggle.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useKitTexts } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
+  const texts = useKitTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Volver"
+      accessibilityLabel={texts.back}
       hitSlop={10}
       onPress={onPress}
       style={({ pressed }) => [
@@ -65,6 +68,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  pillText: { fontFamily: 'Inter-SemiBold', fontSize: 13, letterSpacing: 0.5 },
+  pillText: { fontFamily: Fonts.semibold, fontSize: 13, letterSpacing: 0.5 },
   pressed: { opacity: 0.7 },
 });

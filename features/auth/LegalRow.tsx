@@ -7,6 +7,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { TextLink } from './TextLink';
+import { Fonts } from '@/constants/Fonts';
 
 export function LegalRow() {
   const { colors } = useTheme();
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 22,
   },
-  divider: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  divider: { fontFamily: Fonts.regular, fontSize: 12 },
 });

@@ -2,13 +2,13 @@
 // language switch, and the ways to registration and password recovery.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { GlowLogo } from '@/components/GlowLogo';
+import { Button, CheckBox, ErrorBox, TextField } from '@/components/ui';
 import { isLoginInputComplete } from '@/lib/loginForm';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { useTheme } from '@/providers/ThemeProvider';
 import {
   clearSavedCredentials,
   getSavedCredentials,
@@ -16,11 +16,8 @@ import {
 } from '@/services/credentials';
 
 import { AuthCard } from './AuthCard';
-import { GoogleButton, PrimaryButton } from './AuthButton';
+import { GoogleButton } from './GoogleButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
-import { CheckBox } from './CheckBox';
-import { ErrorBox } from './ErrorBox';
 import { EMAIL_INPUT } from './fieldPresets';
 import { LanguageToggle } from './HeaderButtons';
 import { LegalRow } from './LegalRow';
@@ -34,7 +31,6 @@ export function LoginScreen() {
   const router = useRouter();
   const { login } = useAuth();
   const { t } = useLanguage();
-  const { colors } = useTheme();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -111,54 +107,50 @@ export function LoginScreen() {
         <ScreenHeading title={t('login_welcome')} subtitle={t('login_subtitle')} />
         <ErrorBox message={error} />
 
-        <AuthTextField
+        <TextField
           label={t('login_email_label')}
           icon="mail-outline"
           value={email}
           onChangeText={typedInto(setEmail)}
           placeholder={t('login_email_placeholder')}
           {...EMAIL_INPUT}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
+          nextRef={passwordRef}
         />
-        <AuthTextField
+        <TextField
           ref={passwordRef}
           label={t('login_password_label')}
           icon="lock-closed-outline"
-          secret
+          secureTextEntry
+          revealable
           value={password}
           onChangeText={typedInto(setPassword)}
           placeholder={t('login_password_placeholder')}
           autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
-          textContentType="password"
+          inputProps={{ autoCorrect: false, textContentType: 'password' }}
           returnKeyType="done"
           onSubmitEditing={() => void handleLogin()}
         />
 
         <View style={styles.optionsRow}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel={t('login_remember')}
-            accessibilityState={{ checked: remember }}
-            hitSlop={6}
-            onPress={() => setRemember((value) => !value)}
+          <CheckBox
+            label={t('login_remember')}
+            checked={remember}
+            onChange={setRemember}
             style={styles.remember}
-          >
-            <CheckBox checked={remember} />
-            <Text style={[styles.rememberText, { color: colors.textSecondary }]}>
-              {t('login_remember')}
-            </Text>
-          </Pressable>
+          />
           <TextLink
             label={t('login_forgot')}
             onPress={() => router.push('/(auth)/forgot-password')}
           />
         </View>
 
-        <PrimaryButton label={t('login_button')} onPress={handleLogin} busy={loading} />
+        <Button
+          label={t('login_button')}
+          onPress={handleLogin}
+          busy={loading}
+          style={styles.main}
+        />
         <OrDivider label={t('login_or')} />
         <GoogleButton
           label={t('login_google_btn')}
@@ -189,6 +181,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginBottom: 20,
   },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  rememberText: { fontFamily: 'Inter-Medium', fontSize: 13 },
+  remember: { paddingVertical: 4 },
+  main: { minHeight: 52 },
 });

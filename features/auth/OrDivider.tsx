@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 /** A thin line on each side of a short word ("O bien"). */
 export function OrDivider({ label }: { label: string }) {
@@ -17,5 +18,5 @@ export function OrDivider({ label }: { label: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
-  text: { fontFamily: 'Inter-Medium', fontSize: 12, letterSpacing: 0.4 },
+  text: { fontFamily: Fonts.medium, fontSize: 12, letterSpacing: 0.4 },
 });

@@ -1,23 +1,23 @@
 // The sex segments and the goal chips of the registration form. Pressing the chosen option again
 // clears the choice.
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
+import { Chip, type IoniconName } from '@/components/ui';
 import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
+import { FixedColors } from '@/constants/FixedColors';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const SEXES: { value: SexValue; labelKey: StringKey; icon: IconName; color: string }[] = [
-  { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: '#3b82f6' },
-  { value: 'F', labelKey: 'register_sex_f', icon: 'female', color: '#ec4899' },
+const SEXES: { value: SexValue; labelKey: StringKey; icon: IoniconName; color: string }[] = [
+  { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: FixedColors.blue },
+  { value: 'F', labelKey: 'register_sex_f', icon: 'female', color: FixedColors.pink },
 ];
 
-const GOALS: Record<GoalValue, { labelKey: StringKey; icon: IconName }> = {
+const GOALS: Record<GoalValue, { labelKey: StringKey; icon: IoniconName }> = {
   'Perder grasa': { labelKey: 'register_goal_fat', icon: 'flame-outline' },
   'Ganar músculo': { labelKey: 'register_goal_muscle', icon: 'barbell-outline' },
   'Recomposición corporal': { labelKey: 'register_goal_recomp', icon: 'sync-outline' },
@@ -35,7 +35,7 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
     <View style={styles.segments}>
       {SEXES.map((sex) => {
         const selected = value === sex.value;
-        const tint = selected ? '#ffffff' : colors.textSecondary;
+        const tint = selected ? FixedColors.onColor : colors.textSecondary;
         return (
           <PressableScale
             key={sex.value}
@@ -50,7 +50,11 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
                 : { backgroundColor: colors.input, borderColor: colors.border },
             ]}
           >
-            <Ionicons name={sex.icon} size={18} color={selected ? '#ffffff' : sex.color} />
+            <Ionicons
+              name={sex.icon}
+              size={18}
+              color={selected ? FixedColors.onColor : sex.color}
+            />
             <Text style={[styles.segmentText, { color: tint }]}>{sex.value}</Text>
           </PressableScale>
         );
@@ -60,31 +64,19 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
 }
 
 export function GoalChips({ value, onChange }: ChoiceProps<GoalValue>) {
-  const { colors } = useTheme();
   const { t } = useLanguage();
   return (
     <View style={styles.chips}>
       {GOAL_VALUES.map((goal) => {
-        const selected = value === goal;
         const { labelKey, icon } = GOALS[goal];
-        const tint = selected ? '#ffffff' : colors.textSecondary;
         return (
-          <PressableScale
+          <Chip
             key={goal}
-            accessibilityRole="button"
-            accessibilityLabel={t(labelKey)}
-            accessibilityState={{ selected }}
+            label={t(labelKey)}
+            icon={icon}
+            selected={value === goal}
             onPress={() => onChange(toggleChoice(value, goal))}
-            style={[
-              styles.chip,
-              selected
-                ? { backgroundColor: colors.accent, borderColor: colors.accent }
-                : { backgroundColor: colors.input, borderColor: colors.border },
-            ]}
-          >
-            <Ionicons name={icon} size={16} color={selected ? '#ffffff' : colors.accent} />
-            <Text style={[styles.chipText, { color: tint }]}>{t(labelKey)}</Text>
-          </PressableScale>
+          />
         );
       })}
     </View>
@@ -103,16 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
   },
-  segmentText: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  segmentText: { fontFamily: Fonts.semibold, fontSize: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-  },
-  chipText: { fontFamily: 'Inter-Medium', fontSize: 13 },
 });

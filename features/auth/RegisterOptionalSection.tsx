@@ -1,12 +1,13 @@
 // The optional part of the registration form: phone, birth date, sex, height and goal.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldLabel, TextField } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
 import type { RegisterFormValues } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { AuthTextField, FieldLabel } from './AuthTextField';
 import { GoalChips, SexSegments } from './RegisterChoices';
 import { useFadeIn } from './useEntrance';
 
@@ -29,6 +30,7 @@ export function OptionalSectionToggle({ open, onPress }: ToggleProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [
         styles.toggle,
@@ -57,16 +59,16 @@ export function RegisterOptionalSection({ form, update }: SectionProps) {
   const fade = useFadeIn(250);
   return (
     <Animated.View style={[styles.section, fade]}>
-      <AuthTextField
+      <TextField
         label={t('register_phone').toUpperCase()}
         icon="call-outline"
         value={form.telefono}
         onChangeText={(text) => update('telefono', text)}
         keyboardType="phone-pad"
         autoComplete="tel"
-        textContentType="telephoneNumber"
+        inputProps={{ textContentType: 'telephoneNumber' }}
       />
-      <AuthTextField
+      <TextField
         label={t('register_birthdate').toUpperCase()}
         icon="calendar-outline"
         value={form.fechaNacimiento}
@@ -74,13 +76,13 @@ export function RegisterOptionalSection({ form, update }: SectionProps) {
         placeholder="YYYY-MM-DD"
         keyboardType="numbers-and-punctuation"
         autoCapitalize="none"
-        autoCorrect={false}
+        inputProps={{ autoCorrect: false }}
       />
       <View style={styles.group}>
         <FieldLabel text={t('register_sex').toUpperCase()} />
         <SexSegments value={form.sexo} onChange={(value) => update('sexo', value)} />
       </View>
-      <AuthTextField
+      <TextField
         label={t('register_height').toUpperCase()}
         value={form.alturaCm}
         onChangeText={(text) => update('alturaCm', text)}
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 14,
   },
-  toggleText: { flex: 1, fontFamily: 'Inter-SemiBold', fontSize: 12, letterSpacing: 0.6 },
+  toggleText: { flex: 1, fontFamily: Fonts.semibold, fontSize: 12, letterSpacing: 0.6 },
   pressed: { opacity: 0.7 },
   section: { marginBottom: 4 },
   group: { marginBottom: 16 },

@@ -2,10 +2,12 @@
 // Google sign-up. A created account still has to be confirmed by e-mail, so the student is sent
 // back to the login screen.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
 import { GlowLogo } from '@/components/GlowLogo';
+import { showAlert } from '@/components/ui/alert';
+import { Button, ErrorBox, FieldHint, TextField } from '@/components/ui';
 import {
   EMPTY_REGISTER_FORM,
   buildRegisterData,
@@ -16,14 +18,11 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 import { AuthCard } from './AuthCard';
-import { GoogleButton, PrimaryButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField, FieldHint } from './AuthTextField';
-import { ErrorBox } from './ErrorBox';
 import { EMAIL_INPUT, NEW_PASSWORD_INPUT } from './fieldPresets';
+import { GoogleButton } from './GoogleButton';
 import { BackButton } from './HeaderButtons';
 import { LegalRow } from './LegalRow';
-import { MessageDialog } from './MessageDialog';
 import { OrDivider } from './OrDivider';
 import {
   OptionalSectionToggle,
@@ -48,8 +47,18 @@ export function RegisterScreen() {
   const [optionalOpen, setOptionalOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
-  const [succeeded, setSucceeded] = useState(false);
   const registering = useRef(false);
+  const lastNameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+  const scroller = useRef<ScrollView | null>(null);
+
+  // The notice sits above the form: bring it back into view when it appears (the button that
+  // caused it may be far below, with the optional section open).
+  useEffect(() => {
+    if (error) scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [error]);
 
   const { card, rows } = useRegisterEntrance(ENTRANCE_ROWS);
   const { googleLoading, handleGoogleSignIn } = useGoogleSignIn({ setError });
@@ -71,15 +80,24 @@ export function RegisterScreen() {
     setLoading(true);
     try {
       const result = await register(buildRegisterData(form));
-      if (result.ok) setSucceeded(true);
-      else setError(result.error || t('register_error_generic'));
+      if (result.ok) {
+        showAlert(`✅ ${t('register_title')}`, t('register_success'), [
+          {
+            text: 'OK',
+            // Back to the login this screen was opened from (a fresh one when there is none), so
+            // the stack never holds two login screens and the finished form cannot be reached
+            // again.
+            onPress: () => router.dismissTo('/(auth)/login'),
+          },
+        ]);
+      } else setError(result.error || t('register_error_generic'));
     } catch {
       setError(t('register_error_generic'));
     } finally {
       registering.current = false;
       setLoading(false);
     }
-  }, [form, register, t]);
+  }, [form, register, router, t]);
 
   const handleBack = useBackToLogin();
 
@@ -87,7 +105,7 @@ export function RegisterScreen() {
   const requiredLabel = (text: string) => `${text.toUpperCase()} *`;
 
   return (
-    <AuthScreenFrame direction="diagonal">
+    <AuthScreenFrame direction="diagonal" scrollRef={scroller}>
       <AuthCard animatedStyle={card}>
         <Animated.View style={row(0)}>
           <View style={styles.topRow}>
@@ -112,54 +130,62 @@ export function RegisterScreen() {
         </Animated.View>
 
         <Animated.View style={[styles.nameRow, row(3)]}>
-          <AuthTextField
+          <TextField
             style={styles.nameField}
             label={requiredLabel(t('register_name'))}
             icon="person-outline"
             value={form.nombre}
             onChangeText={(text) => update('nombre', text)}
             autoCapitalize="words"
-            autoCorrect={false}
             autoComplete="given-name"
-            textContentType="givenName"
+            inputProps={{ autoCorrect: false, textContentType: 'givenName' }}
+            nextRef={lastNameRef}
           />
-          <AuthTextField
+          <TextField
+            ref={lastNameRef}
             style={styles.nameField}
             label={requiredLabel(t('register_lastname'))}
             value={form.apellidos}
             onChangeText={(text) => update('apellidos', text)}
             autoCapitalize="words"
-            autoCorrect={false}
             autoComplete="family-name"
-            textContentType="familyName"
+            inputProps={{ autoCorrect: false, textContentType: 'familyName' }}
+            nextRef={emailRef}
           />
         </Animated.View>
         <Animated.View style={row(4)}>
-          <AuthTextField
+          <TextField
+            ref={emailRef}
             label={requiredLabel(t('register_email'))}
             icon="mail-outline"
             value={form.email}
             onChangeText={(text) => update('email', text)}
             {...EMAIL_INPUT}
+            nextRef={passwordRef}
           />
         </Animated.View>
         <Animated.View style={row(5)}>
-          <AuthTextField
+          <TextField
+            ref={passwordRef}
             label={requiredLabel(t('register_password'))}
             icon="lock-closed-outline"
             value={form.password}
             onChangeText={(text) => update('password', text)}
             {...NEW_PASSWORD_INPUT}
             hint={<FieldHint text="Mín. 8 caracteres" />}
+            nextRef={confirmRef}
           />
         </Animated.View>
         <Animated.View style={row(6)}>
-          <AuthTextField
+          <TextField
+            ref={confirmRef}
             label={requiredLabel(t('register_confirm_password'))}
             icon="lock-closed-outline"
             value={form.confirmPassword}
             onChangeText={(text) => update('confirmPassword', text)}
             {...NEW_PASSWORD_INPUT}
+            returnKeyType="done"
+            onSubmitEditing={() => void handleRegister()}
           />
         </Animated.View>
 
@@ -178,11 +204,12 @@ export function RegisterScreen() {
               setForm((current) => ({ ...current, termsAccepted: !current.termsAccepted }))
             }
           />
-          <PrimaryButton
+          <Button
             label={t('register_button')}
             onPress={handleRegister}
             busy={loading}
             blocked={busy}
+            style={styles.main}
           />
         </Animated.View>
 
@@ -193,19 +220,6 @@ export function RegisterScreen() {
         />
         <LegalRow />
       </AuthCard>
-
-      <MessageDialog
-        visible={succeeded}
-        title={`✅ ${t('register_title')}`}
-        message={t('register_success')}
-        buttonLabel="OK"
-        onConfirm={() => {
-          setSucceeded(false);
-          // Back to the login this screen was opened from (a fresh one when there is none), so
-          // the stack never holds two login screens and the finished form cannot be reached again.
-          router.dismissTo('/(auth)/login');
-        }}
-      />
     </AuthScreenFrame>
   );
 }
@@ -214,4 +228,5 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6 },
   nameRow: { flexDirection: 'row', gap: 10 },
   nameField: { flex: 1, minWidth: 0 },
+  main: { minHeight: 52 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { TextLink } from './TextLink';
+import { Fonts } from '@/constants/Fonts';
 
 export function ScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
   const { colors } = useTheme();
@@ -35,13 +36,13 @@ export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', marginBottom: 22 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 26, textAlign: 'center' },
+  title: { fontFamily: Fonts.bold, fontSize: 26, textAlign: 'center' },
   subtitle: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: Fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
     marginTop: 6,
   },
-  prompt: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', marginTop: 22 },
+  prompt: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 22 },
 });

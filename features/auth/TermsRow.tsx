@@ -1,13 +1,15 @@
 // "Acepto las Condiciones de Servicio y el Aviso de Privacidad": the box and the words toggle the
 // acceptance, the two links open their pages.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CheckBox } from '@/components/ui';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
+import { Fonts } from '@/constants/Fonts';
 import { openUrl } from '@/platform/browser';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { CheckBox } from './CheckBox';
 import { TextLink } from './TextLink';
 
 interface Props {
@@ -25,19 +27,9 @@ export function TermsRow({ accepted, onToggle }: Props) {
     t('register_privacy_link'),
   ].join('');
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={sentence}
-        accessibilityState={{ checked: accepted }}
-        hitSlop={8}
-        onPress={onToggle}
-        style={styles.box}
-      >
-        <CheckBox checked={accepted} />
-      </Pressable>
-      {/* The words are a larger touch target for the box above; assistive technology uses the
-          box itself, so the sentence is not an element of its own (its links still are). */}
+    <CheckBox label={sentence} checked={accepted} onChange={onToggle} style={styles.row}>
+      {/* The words are a larger touch target for the box beside them; assistive technology uses
+          the box itself, so the sentence is not an element of its own (its links still are). */}
       <Text
         accessible={false}
         onPress={onToggle}
@@ -48,12 +40,11 @@ export function TermsRow({ accepted, onToggle }: Props) {
         {t('register_terms_and')}
         <TextLink label={t('register_privacy_link')} onPress={() => openUrl(PRIVACY_URL)} />
       </Text>
-    </View>
+    </CheckBox>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 4, marginBottom: 18 },
-  box: { paddingTop: 1 },
-  text: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 13, lineHeight: 20 },
+  row: { alignItems: 'flex-start', marginTop: 4, marginBottom: 18 },
+  text: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 20 },
 });

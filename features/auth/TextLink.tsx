@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 interface Props {
   label: string;
@@ -29,6 +30,6 @@ export function TextLink({ label, onPress, subtle = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strong: { fontFamily: 'Inter-SemiBold', fontSize: 14 },
-  subtle: { fontFamily: 'Inter-Medium', fontSize: 12, textDecorationLine: 'underline' },
+  strong: { fontFamily: Fonts.semibold, fontSize: 14 },
+  subtle: { fontFamily: Fonts.medium, fontSize: 12, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 // The intro clip over the whole window, once per start of the app. It goes away when the clip
-// ends, after the time limit or on a tap, whichever comes first.
-import { Ionicons } from '@expo/vector-icons';
+// ends, after the time limit, on a tap or on Escape, whichever comes first. It holds the keyboard
+// focus while it is up.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import {
   INTRO_LIMIT_MS,
   INTRO_PLAYBACK_RATE,
 } from './introTimings';
+import { useHoldFocus } from './overlayFocus';
 
 export interface IntroVideoSplashProps {
   /** Called once the overlay has faded out. */
@@ -25,9 +27,12 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
   const opacity = useAnimatedNumber(0);
   const insets = useSafeAreaInsets();
   const [dismissed, setDismissed] = useState(false);
+  // The keyboard's focus shows on the badge, the visible part of the whole-window control.
+  const [focused, setFocused] = useState(false);
   const dismissedRef = useRef(false);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishRef = useRef(onFinish);
+  const skipRef = useRef<View | null>(null);
 
   useEffect(() => {
     finishRef.current = onFinish;
@@ -40,6 +45,8 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
     timeTo(opacity, 0, INTRO_FADE_OUT_MS).start();
     finishTimer.current = setTimeout(() => finishRef.current(), INTRO_FADE_OUT_MS);
   }, [opacity]);
+
+  useHoldFocus(skipRef, { active: !dismissed, onEscape: handleDismiss });
 
   useEffect(() => {
     timeTo(opacity, 1, INTRO_FADE_IN_MS).start();
@@ -56,10 +63,13 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
       pointerEvents={dismissed ? 'none' : 'auto'}
     >
       <Pressable
+        ref={skipRef}
         testID="intro-overlay"
         accessibilityRole="button"
         accessibilityLabel="Omitir"
         onPress={handleDismiss}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={StyleSheet.absoluteFill}
       >
         <IntroClip
@@ -70,7 +80,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
           style={StyleSheet.absoluteFill}
         />
         <View
-          style={[styles.badge, { top: insets.top + 16 }]}
+          style={[styles.badge, focused && styles.badgeFocused, { top: insets.top + 16 }]}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
@@ -97,5 +107,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.22)',
   },
+  badgeFocused: { borderColor: '#ffffff', borderWidth: 2 },
   badgeText: { color: '#ffffff', fontFamily: 'Inter-Medium', fontSize: 13 },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const { colors } = useTheme();
@@ -16,5 +17,5 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 22, textAlign: 'center' },
+  title: { fontFamily: Fonts.semibold, fontSize: 22, textAlign: 'center' },
 });

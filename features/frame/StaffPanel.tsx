@@ -1,24 +1,32 @@
-// The page staff accounts see instead of the student tabs: it leads them to the web portal.
-import { Ionicons } from '@expo/vector-icons';
+// The page staff accounts see instead of the student tabs: it leads them to the web portal, or
+// says that this build knows no portal address.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlowLogo } from '@/components/GlowLogo';
 import { PressableSpring } from '@/components/PressableSpring';
-import { API_URL } from '@/constants/config';
+import { PORTAL_URL } from '@/constants/config';
 import { openUrl } from '@/platform/browser';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { portalDashboardUrl, staffTexts } from './staffTexts';
+import { NO_PORTAL_NOTE, portalDashboardUrl, staffTexts } from './staffTexts';
 
-export function StaffPanel({ role }: { role: string | null | undefined }) {
+export interface StaffPanelProps {
+  role: string | null | undefined;
+  /** The portal's origin; the build's configured one unless given. */
+  portalUrl?: string | null;
+}
+
+export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
   const { colors, isDark } = useTheme();
   const { logout } = useAuth();
   const texts = staffTexts(role);
+  const dashboardUrl = portalDashboardUrl(portalUrl);
 
   const handleOpenPortal = () => {
-    void openUrl(portalDashboardUrl(API_URL));
+    if (dashboardUrl) void openUrl(dashboardUrl);
   };
 
   const handleSwitchAccount = () => {
@@ -53,15 +61,26 @@ export function StaffPanel({ role }: { role: string | null | undefined }) {
           {`${texts.lead}\n${texts.detail}`}
         </Text>
 
-        <PressableSpring
-          accessibilityLabel="Ir al portal web"
-          onPress={handleOpenPortal}
-          scaleValue={0.97}
-          style={[styles.button, { backgroundColor: colors.accent }]}
-        >
-          <Ionicons name="globe-outline" size={20} color="#ffffff" />
-          <Text style={[styles.buttonText, { color: '#ffffff' }]}>Ir al portal web</Text>
-        </PressableSpring>
+        {dashboardUrl ? (
+          <PressableSpring
+            accessibilityLabel="Ir al portal web"
+            onPress={handleOpenPortal}
+            scaleValue={0.97}
+            style={[styles.button, { backgroundColor: colors.accent }]}
+          >
+            <Ionicons name="globe-outline" size={20} color="#ffffff" />
+            <Text style={[styles.buttonText, { color: '#ffffff' }]}>Ir al portal web</Text>
+          </PressableSpring>
+        ) : (
+          <View
+            style={[styles.note, { borderColor: colors.border }]}
+            testID="staff-no-portal"
+            accessibilityRole="text"
+          >
+            <Ionicons name="information-circle-outline" size={20} color={colors.textSecondary} />
+            <Text style={[styles.noteText, { color: colors.textSecondary }]}>{NO_PORTAL_NOTE}</Text>
+          </View>
+        )}
 
         <PressableSpring
           accessibilityLabel="Cambiar de cuenta"
@@ -121,5 +140,15 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   secondary: { borderWidth: 1, backgroundColor: 'transparent' },
+  note: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  noteText: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
   buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 16, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 // The student tab bar; staff accounts get the portal page instead, signed-out users the login.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
+import { Fonts } from '@/constants/Fonts';
 
 export function TabsLayout() {
   const { isLoading, isAuthenticated, user } = useAuth();
@@ -36,7 +37,7 @@ export function TabsLayout() {
           paddingTop: 8,
           paddingBottom: insets.bottom + 8,
         },
-        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 11 },
+        tabBarLabelStyle: { fontFamily: Fonts.medium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => tapLight() }}

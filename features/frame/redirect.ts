@@ -5,7 +5,7 @@ export type RedirectTarget = '/(tabs)' | '/(auth)/login';
 export interface RedirectInput {
   isAuthenticated: boolean;
   isLoading: boolean;
-  /** First segment of the current route, such as "(auth)" or "(tabs)". */
+  /** First segment of the current route, such as "(auth)", "(tabs)" or "+not-found". */
   firstSegment: string | undefined;
 }
 
@@ -16,7 +16,9 @@ export function redirectTarget({
 }: RedirectInput): RedirectTarget | null {
   if (isLoading) return null;
   const inAuthGroup = firstSegment === '(auth)';
-  if (isAuthenticated && inAuthGroup) return '/(tabs)';
+  // An address that matches no screen is never shown as such: it counts as the wrong side.
+  const unknownPath = firstSegment === '+not-found';
+  if (isAuthenticated && (inAuthGroup || unknownPath)) return '/(tabs)';
   if (!isAuthenticated && !inAuthGroup) return '/(auth)/login';
   return null;
 }

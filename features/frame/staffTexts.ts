@@ -1,6 +1,6 @@
 // What the staff page says to each role.
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 export interface StaffTexts {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -27,7 +27,12 @@ export function staffTexts(role: string | null | undefined): StaffTexts {
   };
 }
 
-/** The web portal's dashboard on the backend's origin. */
-export function portalDashboardUrl(apiUrl: string): string {
-  return `${apiUrl.replace(/\/+$/, '')}/#dashboard`;
+/** The web portal's dashboard, or null when this build knows no portal. */
+export function portalDashboardUrl(portalUrl: string | null): string | null {
+  if (portalUrl == null || portalUrl.trim() === '') return null;
+  return `${portalUrl.trim().replace(/\/+$/, '')}/#dashboard`;
 }
+
+/** Shown instead of the portal button when there is no portal to open. */
+export const NO_PORTAL_NOTE =
+  'Esta versión de la app no tiene configurada la dirección del portal web. Pide el enlace a tu administrador.';

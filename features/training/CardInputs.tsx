@@ -3,9 +3,10 @@
 // created; ticking the card does not re-render them.
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import type { Palette } from '@/constants/Colors';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import { textOf, type ExerciseEntry } from './types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export interface CardInputsProps {
   exercise: ExerciseEntry;
@@ -15,13 +16,13 @@ export interface CardInputsProps {
   /** Left margin that lines the row up with the card's name. */
   indent: number;
   isIndependent: boolean;
-  colors: Palette;
   onSaveData: (reps: string, kgText: string) => void;
   onLbPress: (apply: (kgText: string) => void) => void;
 }
 
 function CardInputsView(props: CardInputsProps) {
-  const { exercise, name, indent, colors, isIndependent } = props;
+  const { colors } = useTheme();
+  const { exercise, name, indent, isIndependent } = props;
   const [reps, setReps] = useState(props.initialReps);
   const [kg, setKg] = useState(props.initialKg);
   const kgRef = useRef<TextInput>(null);
@@ -49,7 +50,6 @@ function CardInputsView(props: CardInputsProps) {
           placeholder="Reps"
           label={`Reps de ${name}`}
           last={lastReps ? `Último: ${lastReps}` : null}
-          colors={colors}
           keyboardType="numeric"
           returnKeyType="next"
           submitBehavior="submit"
@@ -63,7 +63,6 @@ function CardInputsView(props: CardInputsProps) {
           placeholder="Kg"
           label={`Kg de ${name}`}
           last={lastPeso ? `Último: ${lastPeso} kg` : null}
-          colors={colors}
           keyboardType="decimal-pad"
           returnKeyType="done"
         />
@@ -106,11 +105,11 @@ type LoggedFieldProps = Pick<
   label: string;
   /** The last workout's figure under the field, or none. */
   last: string | null;
-  colors: Palette;
 };
 
 /** One of the card's two fields, centred, with the last workout's figure under it. */
-function LoggedField({ label, last, colors, ...input }: LoggedFieldProps) {
+function LoggedField({ label, last, ...input }: LoggedFieldProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.column}>
       <TextInput
@@ -133,12 +132,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     textAlign: 'center',
-    fontFamily: 'Inter-Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
   },
-  small: { fontFamily: 'Inter-Regular', fontSize: 12 },
-  bold: { fontFamily: 'Inter-SemiBold' },
-  last: { fontFamily: 'Inter-Regular', fontSize: 11, textAlign: 'center' },
+  small: { fontFamily: Fonts.regular, fontSize: 12 },
+  bold: { fontFamily: Fonts.semibold },
+  last: { fontFamily: Fonts.regular, fontSize: 11, textAlign: 'center' },
   lb: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
   suggestion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -2,17 +2,18 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PressableSpring } from '@/components/PressableSpring';
-import type { Palette } from '@/constants/Colors';
+import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors } from '@/constants/FixedColors';
 
 export interface CompletionBoxProps {
   done: boolean;
   saving: boolean;
-  colors: Palette;
   label: string;
   onPress: () => void;
 }
 
-export function CompletionBox({ done, saving, colors, label, onPress }: CompletionBoxProps) {
+export function CompletionBox({ done, saving, label, onPress }: CompletionBoxProps) {
+  const { colors } = useTheme();
   return (
     <PressableSpring
       scaleValue={0.8}
@@ -35,9 +36,9 @@ export function CompletionBox({ done, saving, colors, label, onPress }: Completi
       ]}
     >
       {saving ? (
-        <ActivityIndicator size="small" color="#ffffff" style={styles.spinner} />
+        <ActivityIndicator size="small" color={FixedColors.onColor} style={styles.spinner} />
       ) : done ? (
-        <Ionicons name="checkmark" size={18} color="#ffffff" />
+        <Ionicons name="checkmark" size={18} color={FixedColors.onColor} />
       ) : null}
     </PressableSpring>
   );

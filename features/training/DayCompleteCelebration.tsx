@@ -1,14 +1,15 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import type { Palette } from '@/constants/Colors';
-import { DialogButton } from './dialogs/DialogShells';
-import { BACKDROP_DARK, VIOLET, tint } from './palette';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Button, ModalFrame } from '@/components/ui';
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+import { VIOLET, tint } from './palette';
 
 export interface DayCompleteCelebrationProps {
   visible: boolean;
   xp: number;
-  colors: Palette;
   onShare: () => void;
   onContinue: () => void;
 }
@@ -16,10 +17,10 @@ export interface DayCompleteCelebrationProps {
 function DayCompleteCelebrationView({
   visible,
   xp,
-  colors,
   onShare,
   onContinue,
 }: DayCompleteCelebrationProps) {
+  const { colors } = useTheme();
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) return;
@@ -35,51 +36,55 @@ function DayCompleteCelebrationView({
   }, [visible, scale]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onContinue}>
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP_DARK }]}>
-        <Animated.View
-          testID="day-complete-celebration"
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.card, transform: [{ scale }] }]}
+    <ModalFrame
+      visible={visible}
+      onClose={onContinue}
+      placement="center"
+      backdropColor={FixedColors.backdropDark}
+      accessibilityLabel="¡RUTINA COMPLETADA!"
+      cardStyle={styles.frame}
+    >
+      <Animated.View
+        testID="day-complete-celebration"
+        style={[styles.card, { backgroundColor: colors.card, transform: [{ scale }] }]}
+      >
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: tint(colors.warning), borderColor: colors.warning },
+          ]}
         >
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: tint(colors.warning), borderColor: colors.warning },
-            ]}
-          >
-            <Text style={styles.trophy}>🏆</Text>
-          </View>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-            ¡RUTINA COMPLETADA!
-          </Text>
-          <Text style={[styles.text, { color: colors.textSecondary }]}>
-            Excelente trabajo. Cada repetición te acerca a tu mejor versión.
-          </Text>
-          <View style={[styles.pill, { backgroundColor: tint(VIOLET), borderColor: VIOLET }]}>
-            <Text style={styles.pillIcon}>⚡</Text>
-            <Text style={[styles.pillText, { color: VIOLET }]}>+{xp} XP GANADOS HOY</Text>
-          </View>
-          <View style={styles.buttons}>
-            <DialogButton
-              label="Compartir Story Card"
-              icon="camera"
-              color={VIOLET}
-              colors={colors}
-              onPress={onShare}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <DialogButton label="Continuar" kind="outline" colors={colors} onPress={onContinue} />
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+          <Text style={styles.trophy}>🏆</Text>
+        </View>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          ¡RUTINA COMPLETADA!
+        </Text>
+        <Text style={[styles.text, { color: colors.textSecondary }]}>
+          Excelente trabajo. Cada repetición te acerca a tu mejor versión.
+        </Text>
+        <View style={[styles.pill, { backgroundColor: tint(VIOLET), borderColor: VIOLET }]}>
+          <Text style={styles.pillIcon}>⚡</Text>
+          <Text style={[styles.pillText, { color: VIOLET }]}>+{xp} XP GANADOS HOY</Text>
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            label="Compartir Story Card"
+            icon="camera"
+            color={VIOLET}
+            onPress={onShare}
+            style={styles.wide}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Button label="Continuar" variant="secondary" onPress={onContinue} style={styles.wide} />
+        </View>
+      </Animated.View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  frame: { width: '100%', maxWidth: 340, backgroundColor: 'transparent' },
   card: {
     width: '100%',
     maxWidth: 340,
@@ -99,8 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trophy: { fontSize: 42 },
-  heading: { fontFamily: 'Inter-Bold', fontSize: 20, textAlign: 'center', letterSpacing: 0.5 },
-  text: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  heading: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', letterSpacing: 0.5 },
+  text: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,8 +116,9 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillIcon: { fontSize: 14 },
-  pillText: { fontFamily: 'Inter-Bold', fontSize: 13 },
+  pillText: { fontFamily: Fonts.bold, fontSize: 13 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  wide: { flex: 1 },
 });
 
 export const DayCompleteCelebration = memo(DayCompleteCelebrationView);

@@ -6,25 +6,26 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
-import type { Palette } from '@/constants/Colors';
 import type { PullToRefresh } from '@/components/usePullToRefresh';
 import { progressFor, type DayFigures } from './dayFigures';
 import { ExerciseListItem, INITIAL_CARDS, type CardContext } from './ExerciseListItem';
 import { ProgressCard } from './ProgressCard';
 import type { TrainingState } from './trainingStore';
 import type { ExerciseEntry } from './types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export interface DayContentProps {
   figures: DayFigures;
-  state: Pick<TrainingState, 'savingIds' | 'progressMap' | 'selectedDay'>;
+  state: Pick<TrainingState, 'savingIds' | 'progressMap' | 'selectedDay' | 'weekOf'>;
   card: CardContext;
   refresh: PullToRefresh;
   onMoveDay: () => void;
   onShare: () => void;
 }
 
-function InfoCard(props: { emoji: string; title: string; text?: string | null; colors: Palette }) {
-  const { colors } = props;
+function InfoCard(props: { emoji: string; title: string; text?: string | null }) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.info, { backgroundColor: colors.card }]}>
       <Text style={styles.emoji}>{props.emoji}</Text>
@@ -39,7 +40,7 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null; c
 function DayHeader(props: DayContentProps): ReactElement | null {
   const { figures } = props;
   const dow = props.state.selectedDay;
-  const { colors } = props.card;
+  const { colors } = useTheme();
   const { planDay } = figures;
   if (!planDay) {
     return (
@@ -47,18 +48,12 @@ function DayHeader(props: DayContentProps): ReactElement | null {
         emoji="☕"
         title="Día de Descanso"
         text="Aprovecha para estiramientos ligeros y movilidad."
-        colors={colors}
       />
     );
   }
   if (figures.exercises.length === 0) {
     return (
-      <InfoCard
-        emoji="🧘"
-        title={planDay.Nombre || 'Recuperación Activa'}
-        text={planDay.Notas}
-        colors={colors}
-      />
+      <InfoCard emoji="🧘" title={planDay.Nombre || 'Recuperación Activa'} text={planDay.Notas} />
     );
   }
   if (figures.isStretch) {
@@ -78,7 +73,6 @@ function DayHeader(props: DayContentProps): ReactElement | null {
       done={figures.done}
       total={figures.total}
       percent={figures.percent}
-      colors={colors}
       onMoveDay={props.onMoveDay}
       onShare={props.onShare}
     />
@@ -87,19 +81,19 @@ function DayHeader(props: DayContentProps): ReactElement | null {
 
 export function DayContent(props: DayContentProps) {
   const { figures, state, card, refresh } = props;
-  const { progressMap, savingIds, selectedDay: dow } = state;
+  const { progressMap, savingIds, selectedDay: dow, weekOf } = state;
   const renderItem = useCallback<ListRenderItem<ExerciseEntry>>(
     ({ item, index }) => (
       <ExerciseListItem
         entry={item}
         index={index}
-        progress={progressFor(progressMap, item.PlanExerciseID, dow)}
+        progress={progressFor(progressMap, item.PlanExerciseID, dow, weekOf)}
         isSaving={savingIds.has(String(item.PlanExerciseID))}
         isStretch={figures.isStretch}
         context={card}
       />
     ),
-    [progressMap, dow, savingIds, figures.isStretch, card],
+    [progressMap, dow, weekOf, savingIds, figures.isStretch, card],
   );
 
   return (
@@ -136,8 +130,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
   info: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
   emoji: { fontSize: 40 },
-  infoTitle: { fontFamily: 'Inter-Bold', fontSize: 18, textAlign: 'center' },
-  infoText: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  infoTitle: { fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
+  infoText: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   stretchHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  stretchTitle: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  stretchTitle: { fontFamily: Fonts.semibold, fontSize: 15 },
 });

@@ -2,9 +2,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
 import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
 import { tint } from './palette';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export type DayStatus = 'rest' | 'complete' | 'open';
 
@@ -14,7 +15,6 @@ export interface DaySelectorProps {
   /** Mark of each weekday, Monday first. */
   statuses: readonly DayStatus[];
   onSelect: (dow: number) => void;
-  colors: Palette;
 }
 
 const STATUS_LABEL: Record<DayStatus, string> = {
@@ -23,7 +23,8 @@ const STATUS_LABEL: Record<DayStatus, string> = {
   open: 'pendiente',
 };
 
-function DaySelectorView({ selectedDay, today, statuses, onSelect, colors }: DaySelectorProps) {
+function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelectorProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {WEEKDAYS.map((dow) => {
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   today: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3 },
-  label: { fontFamily: 'Inter-SemiBold', fontSize: 11 },
+  label: { fontFamily: Fonts.semibold, fontSize: 11 },
   dash: { width: 10, height: 2, borderRadius: 1, opacity: 0.4, marginVertical: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, opacity: 0.5, marginVertical: 4 },
 });

@@ -2,13 +2,14 @@
 // workout's figures and, for independent students, the load suggestion.
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Palette } from '@/constants/Colors';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
-import { SmallButton } from './SmallButton';
+import { SmallButton } from '@/components/ui';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
@@ -16,8 +17,6 @@ export interface ExerciseCardProps {
   done: boolean;
   isSaving: boolean;
   isStretch: boolean;
-  colors: Palette;
-  isDark: boolean;
   isIndependent: boolean;
   onToggle: () => void;
   onSaveData: (reps: string, kgText: string) => void;
@@ -39,11 +38,12 @@ export function prescriptionLine(exercise: ExerciseEntry): string {
 }
 
 function ExerciseCardView(props: ExerciseCardProps) {
-  const { exercise, progress, done, isSaving, colors, isIndependent } = props;
+  const { colors } = useTheme();
+  const { exercise, progress, done, isSaving, isIndependent } = props;
   const name = exerciseName(exercise);
   const picture = useMemo(() => pictureAddress(exercise.ImagenPath), [exercise.ImagenPath]);
 
-  if (props.isStretch) return <StretchRow exercise={exercise} colors={colors} />;
+  if (props.isStretch) return <StretchRow exercise={exercise} />;
 
   const line = prescriptionLine(exercise);
   const indent = BOX + GAP + (picture ? THUMB + GAP : 0);
@@ -61,7 +61,6 @@ function ExerciseCardView(props: ExerciseCardProps) {
         <CompletionBox
           done={done}
           saving={isSaving}
-          colors={colors}
           label={`Completar ${name}`}
           onPress={props.onToggle}
         />
@@ -131,7 +130,6 @@ function ExerciseCardView(props: ExerciseCardProps) {
         initialKg={textOf(progress?.PesoUsadoKg)}
         indent={indent}
         isIndependent={isIndependent}
-        colors={colors}
         onSaveData={props.onSaveData}
         onLbPress={props.onLbPress}
       />
@@ -153,7 +151,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: GAP },
   thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   main: { flex: 1, gap: 3 },
-  name: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  name: { fontFamily: Fonts.semibold, fontSize: 15 },
   struck: { textDecorationLine: 'line-through' },
-  small: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  small: { fontFamily: Fonts.regular, fontSize: 12 },
 });

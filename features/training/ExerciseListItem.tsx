@@ -2,7 +2,6 @@
 // and binds the card's callbacks to its exercise.
 import { memo, useCallback, useMemo } from 'react';
 import Animated, { FadeInRight } from 'react-native-reanimated';
-import type { Palette } from '@/constants/Colors';
 import { ExerciseCard } from './ExerciseCard';
 import type { ExerciseEntry, ProgressEntry } from './types';
 
@@ -20,10 +19,8 @@ export interface CardActions {
   openConverter(apply: (kgText: string) => void): void;
 }
 
-/** What every card of the list shares: the theme, the kind of student and the screen's actions. */
+/** What every card of the list shares: the kind of student and the screen's actions. */
 export interface CardContext {
-  colors: Palette;
-  isDark: boolean;
   isIndependent: boolean;
   actions: CardActions;
 }
@@ -54,7 +51,7 @@ function ExerciseListItemView({
   isStretch,
   context,
 }: ExerciseListItemProps) {
-  const { actions, colors, isDark, isIndependent } = context;
+  const { actions, isIndependent } = context;
   const done = progress?.Completado === true;
   const onToggle = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
   // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
@@ -81,8 +78,6 @@ function ExerciseListItemView({
         done={done}
         isSaving={isSaving}
         isStretch={isStretch}
-        colors={colors}
-        isDark={isDark}
         isIndependent={isIndependent}
         onToggle={onToggle}
         {...handlers}

@@ -2,10 +2,11 @@
 // completion line with "Compartir".
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Palette } from '@/constants/Colors';
 import { weekdayName } from '@/lib/week';
 import { VIOLET } from './palette';
-import { SmallButton } from './SmallButton';
+import { SmallButton } from '@/components/ui';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
 export interface ProgressCardProps {
   dow: number;
@@ -13,13 +14,13 @@ export interface ProgressCardProps {
   done: number;
   total: number;
   percent: number;
-  colors: Palette;
   onMoveDay: () => void;
   onShare: () => void;
 }
 
 function ProgressCardView(props: ProgressCardProps) {
-  const { colors, percent } = props;
+  const { colors } = useTheme();
+  const { percent } = props;
   const full = percent === 100;
   return (
     <View testID="progress-card" style={[styles.card, { backgroundColor: colors.card }]}>
@@ -77,10 +78,10 @@ export const ProgressCard = memo(ProgressCardView);
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 10, marginBottom: 14 },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  title: { flexShrink: 1, fontFamily: 'Inter-Bold', fontSize: 15 },
-  counter: { marginLeft: 'auto', fontFamily: 'Inter-Bold', fontSize: 15 },
+  title: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 15 },
+  counter: { marginLeft: 'auto', fontFamily: Fonts.bold, fontSize: 15 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  doneText: { flexShrink: 1, fontFamily: 'Inter-SemiBold', fontSize: 14 },
+  doneText: { flexShrink: 1, fontFamily: Fonts.semibold, fontSize: 14 },
 });

@@ -7,15 +7,14 @@ import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
-import type { Palette } from '@/constants/Colors';
 import { useTheme } from '@/providers/ThemeProvider';
 import { WEEKDAYS, todayDow } from '@/lib/week';
-import { AlertHost } from './AlertHost';
 import { DayCompleteCelebration } from './DayCompleteCelebration';
 import { DayContent } from './DayContent';
 import { getDayFigures, storyCardParams } from './dayFigures';
 import { DaySelector, type DayStatus } from './DaySelector';
 import { EmptyState } from './EmptyState';
+import { LoadFailedNotice, LoadFailedView } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -25,10 +24,11 @@ import { useDayMove } from './useDayMove';
 import { useExerciseComments } from './useExerciseComments';
 import { useExerciseSwap } from './useExerciseSwap';
 import { useTraining } from './useTraining';
+import { Fonts } from '@/constants/Fonts';
 
 export function RoutinesScreen() {
   useKeepAwake();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const { user } = useAuth();
   const isIndependent = user?.isIndependent === true;
   const router = useRouter();
@@ -41,19 +41,19 @@ export function RoutinesScreen() {
   const swap = useExerciseSwap(store);
   const comments = useExerciseComments();
 
-  const { plan, days, exercises, progressMap, selectedDay } = state;
+  const { plan, days, exercises, progressMap, selectedDay, weekOf } = state;
   const figures = useMemo(
-    () => getDayFigures(days, exercises, progressMap, selectedDay),
-    [days, exercises, progressMap, selectedDay],
+    () => getDayFigures(days, exercises, progressMap, selectedDay, weekOf),
+    [days, exercises, progressMap, selectedDay, weekOf],
   );
   // The chips re-render only when a day's mark changes, not on every tick.
   const statusKey = useMemo(
     () =>
       WEEKDAYS.map((dow) => {
-        const day = getDayFigures(days, exercises, progressMap, dow);
+        const day = getDayFigures(days, exercises, progressMap, dow, weekOf);
         return !day.planDay ? 'rest' : day.complete ? 'complete' : 'open';
       }).join(','),
-    [days, exercises, progressMap],
+    [days, exercises, progressMap, weekOf],
   );
   const statuses = useMemo(() => statusKey.split(',') as DayStatus[], [statusKey]);
 
@@ -86,26 +86,29 @@ export function RoutinesScreen() {
     openStoryCard();
   }, [store, openStoryCard]);
 
-  const card = useMemo<CardContext>(
-    () => ({ colors, isDark, isIndependent, actions }),
-    [colors, isDark, isIndependent, actions],
-  );
+  const card = useMemo<CardContext>(() => ({ isIndependent, actions }), [isIndependent, actions]);
 
   let body;
   if (state.loading) {
     body = (
       <>
         <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
-        <SkeletonScreen isDark={isDark} />
+        <SkeletonScreen />
+      </>
+    );
+  } else if (!plan && state.loadFailed) {
+    body = (
+      <>
+        <ScreenTitle />
+        <LoadFailedView onRetry={() => void store.loadData()} />
       </>
     );
   } else if (!plan) {
     body = (
       <>
-        <ScreenTitle colors={colors} />
+        <ScreenTitle />
         <EmptyState
           isIndependent={isIndependent}
-          colors={colors}
           onGenerate={() => router.push('/generate-routine')}
         />
       </>
@@ -113,14 +116,14 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle colors={colors} subtitle={plan.Nombre || 'Mi Rutina'} />
+        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} />
         <DaySelector
           selectedDay={selectedDay}
-          today={todayDow()}
+          today={todayDow(weekOf)}
           statuses={statuses}
           onSelect={store.selectDay}
-          colors={colors}
         />
+        {state.loadFailed ? <LoadFailedNotice onRetry={() => void store.loadData()} /> : null}
         <DayContent
           figures={figures}
           state={state}
@@ -139,7 +142,6 @@ export function RoutinesScreen() {
     >
       {body}
       <TrainingDialogs
-        colors={colors}
         selectedDay={selectedDay}
         cardDialogs={cardDialogs}
         dayMove={dayMove}
@@ -149,17 +151,16 @@ export function RoutinesScreen() {
       <DayCompleteCelebration
         visible={state.celebrationOpen}
         xp={state.celebrationXp}
-        colors={colors}
         onContinue={store.closeCelebration}
         onShare={shareFromCelebration}
       />
-      <AlertHost colors={colors} />
     </View>
   );
 }
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
-function ScreenTitle({ colors, subtitle }: { colors: Palette; subtitle?: string }) {
+function ScreenTitle({ subtitle }: { subtitle?: string }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.padded}>
       <Text style={[styles.title, { color: colors.text }]}>Rutinas</Text>
@@ -173,6 +174,6 @@ function ScreenTitle({ colors, subtitle }: { colors: Palette; subtitle?: string 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16 },
-  title: { fontFamily: 'Inter-Bold', fontSize: 28 },
-  subtitle: { fontFamily: 'Inter-Medium', fontSize: 14, marginTop: 2 },
+  title: { fontFamily: Fonts.bold, fontSize: 28 },
+  subtitle: { fontFamily: Fonts.medium, fontSize: 14, marginTop: 2 },
 });

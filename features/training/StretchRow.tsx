@@ -1,10 +1,12 @@
 // The compact row of an exercise on a stretching day: a check mark, the name and the reps.
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
 import { exerciseName, textOf, type ExerciseEntry } from './types';
+import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/Fonts';
 
-export function StretchRow({ exercise, colors }: { exercise: ExerciseEntry; colors: Palette }) {
+export function StretchRow({ exercise }: { exercise: ExerciseEntry }) {
+  const { colors } = useTheme();
   const reps = textOf(exercise.Reps);
   return (
     <View
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1, gap: 2 },
-  name: { fontFamily: 'Inter-Medium', fontSize: 14 },
-  reps: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  name: { fontFamily: Fonts.medium, fontSize: 14 },
+  reps: { fontFamily: Fonts.regular, fontSize: 12 },
 });

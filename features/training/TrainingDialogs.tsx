@@ -1,6 +1,5 @@
 // The routines screen's dialogs, one instance of each for the whole screen.
 import { memo } from 'react';
-import type { Palette } from '@/constants/Colors';
 import { CommentsSheet } from './dialogs/CommentsSheet';
 import { DayMoveDialog } from './dialogs/DayMoveDialog';
 import { ExerciseDetailDialog } from './dialogs/ExerciseDetailDialog';
@@ -13,7 +12,6 @@ import type { ExerciseCommentsState } from './useExerciseComments';
 import type { ExerciseSwapState } from './useExerciseSwap';
 
 export interface TrainingDialogsProps {
-  colors: Palette;
   selectedDay: number;
   cardDialogs: ReturnType<typeof useCardDialogs>;
   dayMove: ReturnType<typeof useDayMove>;
@@ -22,7 +20,6 @@ export interface TrainingDialogsProps {
 }
 
 function TrainingDialogsView({
-  colors,
   selectedDay,
   cardDialogs: card,
   dayMove,
@@ -35,7 +32,6 @@ function TrainingDialogsView({
         entry={card.detailEntry}
         onClose={card.closeDetail}
         onOpenVideo={card.openVideo}
-        colors={colors}
       />
       <VideoViewerDialog address={card.videoAddress} onClose={card.closeVideo} />
       <PoundConverterDialog
@@ -44,7 +40,6 @@ function TrainingDialogsView({
         onChangePounds={card.setPoundsText}
         onCancel={card.closeConverter}
         onApply={card.handleApplyConversion}
-        colors={colors}
       />
       <DayMoveDialog
         visible={dayMove.open}
@@ -52,10 +47,9 @@ function TrainingDialogsView({
         moving={dayMove.moving}
         onShift={dayMove.shift}
         onCancel={dayMove.closeDialog}
-        colors={colors}
       />
-      <SwapSheet swap={swap} colors={colors} />
-      <CommentsSheet comments={comments} colors={colors} />
+      <SwapSheet swap={swap} />
+      <CommentsSheet comments={comments} />
     </>
   );
 }

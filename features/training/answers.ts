@@ -1,5 +1,5 @@
 // Reading the backend's answers to the plan adjustments, and telling their failures.
-import { showAlert } from './alerts';
+import { showAlert } from '@/components/ui/alert';
 import type { ApiResult } from './trainingStore';
 
 export interface Answer {

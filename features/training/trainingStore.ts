@@ -1,7 +1,7 @@
 // The routines screen's training state and the operations that load the plan and store progress.
 import { parseLeadingDecimal } from '@/lib/numbers';
 import { buildProgressMap, progressKey, type ProgressEntry } from '@/lib/progressMap';
-import { getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
+import { formatLocalDate, getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
 import { pathId } from './addresses';
 import { dayXp, exercisesOfDay, planDayFor, progressFor } from './dayFigures';
 import type { ExerciseEntry, Id, PlanDay, PlanDetail, PlanRecord, PlanSummary } from './types';
@@ -31,6 +31,11 @@ export interface TrainingDeps {
 
 export interface TrainingState {
   loading: boolean;
+  /**
+   * The last load could not get everything (no connection, a server failure): not the same as
+   * "no plan". What was shown before stays; the screen offers a retry.
+   */
+  loadFailed: boolean;
   plan: PlanRecord | null;
   days: PlanDay[];
   exercises: ExerciseEntry[];
@@ -41,6 +46,8 @@ export interface TrainingState {
   savingIds: ReadonlySet<string>;
   celebrationOpen: boolean;
   celebrationXp: number;
+  /** A moment of the day the shown week was loaded on: the week every date here belongs to. */
+  weekOf: Date;
 }
 
 export interface TrainingStore {
@@ -58,10 +65,13 @@ export interface TrainingStore {
   ): Promise<void>;
   selectDay(dow: number): void;
   closeCelebration(): void;
+  /** Reloads as a fresh open when the day has changed since the last load; true when it did. */
+  reloadIfDayChanged(): boolean;
 }
 
 export const initialTrainingState: TrainingState = {
   loading: true,
+  loadFailed: false,
   plan: null,
   days: [],
   exercises: [],
@@ -70,8 +80,10 @@ export const initialTrainingState: TrainingState = {
   savingIds: new Set(),
   celebrationOpen: false,
   celebrationXp: 0,
+  weekOf: new Date(0),
 };
 
+/** The body of a settled answer; undefined when it failed, was refused or is not JSON. */
 async function readJson(result: PromiseSettledResult<ApiResult>): Promise<unknown> {
   if (result.status !== 'fulfilled' || !result.value.ok) return undefined;
   try {
@@ -86,7 +98,7 @@ function isPlanDetail(body: unknown): body is PlanDetail {
 }
 
 export function createTrainingStore({ api, haptics, now = () => new Date() }: TrainingDeps) {
-  let state: TrainingState = initialTrainingState;
+  let state: TrainingState = { ...initialTrainingState, weekOf: now() };
   const listeners = new Set<() => void>();
   // Only the latest load applies its answers, so an older, slower load never wins.
   let loadGeneration = 0;
@@ -111,20 +123,57 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     setState({ savingIds: next });
   }
 
-  const getWeekDateForDow = (dow: number) => weekDate(dow, now());
+  // Dates follow the week that is shown, not the clock: past midnight the screen still shows
+  // (and saves for) the day it loaded until it reloads.
+  const getWeekDateForDow = (dow: number) => weekDate(dow, state.weekOf);
+
+  function dayChanged(): boolean {
+    return formatLocalDate(now()) !== formatLocalDate(state.weekOf);
+  }
+
+  function reloadIfDayChanged(): boolean {
+    if (!dayChanged()) return false;
+    if (!state.loading) void loadData();
+    return true;
+  }
+
+  // The saves of one exercise go out one after another, in the order they were made: the
+  // service keeps whichever it handles last, so two in flight at once could leave an older
+  // state stored (a tick overwritten by the blur save read before it).
+  const saveQueues = new Map<string, Promise<void>>();
+  // With nothing ahead, a save goes out at once (reading the state as it is now); otherwise it
+  // goes out when the one before it has settled, reading the state as it is then.
+  function inTurn<T>(planExerciseId: Id, send: () => Promise<T>): Promise<T> {
+    const id = String(planExerciseId);
+    const previous = saveQueues.get(id);
+    const result = previous ? previous.then(send) : send();
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    saveQueues.set(id, settled);
+    void settled.then(() => {
+      if (saveQueues.get(id) === settled) saveQueues.delete(id);
+    });
+    return result;
+  }
 
   async function loadData(selectDay?: number): Promise<void> {
     const generation = ++loadGeneration;
     const current = () => generation === loadGeneration;
     setState({ loading: true });
+    // Stays true unless every answer the load needs comes back readable.
+    let failed = true;
     try {
       const listResult = await api('/api/portal/plans');
-      if (!current() || !listResult.ok) return;
-      const list = await listResult.json();
-      const active = Array.isArray(list)
-        ? (list as PlanSummary[]).find((summary) => summary?.IsActive === true)
-        : undefined;
-      if (!current() || !active) return;
+      const list = listResult.ok ? await listResult.json().catch(() => undefined) : undefined;
+      if (!current() || !Array.isArray(list)) return;
+      const active = (list as PlanSummary[]).find((summary) => summary?.IsActive === true);
+      if (!active) {
+        // A plan list without an active plan is a real answer: nothing to train, nothing failed.
+        failed = false;
+        return;
+      }
 
       const id = pathId(active.PlanID);
       const [detailResult, progressResult] = await Promise.allSettled([
@@ -136,23 +185,27 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
       if (!current()) return;
 
       const patch: Partial<TrainingState> = {};
-      if (isPlanDetail(detail) && detail.plan) {
+      const detailRead = isPlanDetail(detail) && Boolean(detail.plan);
+      if (detailRead) {
         patch.plan = detail.plan;
         patch.days = Array.isArray(detail.days) ? detail.days : [];
         patch.exercises = Array.isArray(detail.exercises) ? detail.exercises : [];
       }
       if (Array.isArray(progress)) patch.progressMap = buildProgressMap(progress);
-      patch.selectedDay = selectDay ?? todayDow(now());
+      const loadedAt = now();
+      patch.weekOf = loadedAt;
+      patch.selectedDay = selectDay ?? todayDow(loadedAt);
+      failed = !detailRead || !Array.isArray(progress);
       setState(patch);
     } catch (error) {
       console.error('Error loading routines:', error);
     } finally {
-      if (current()) setState({ loading: false });
+      if (current()) setState({ loading: false, loadFailed: failed });
     }
   }
 
   function getExerciseProgress(planExerciseId: Id, dow: number): ProgressEntry | undefined {
-    return progressFor(state.progressMap, planExerciseId, dow, now());
+    return progressFor(state.progressMap, planExerciseId, dow, state.weekOf);
   }
 
   function openCelebrationIfDayDone(planExerciseId: Id, date: string): void {
@@ -182,6 +235,8 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
   async function toggleExercise(planExerciseId: Id, planDayId: Id, completado: boolean) {
     const savingKey = String(planExerciseId);
     if (!state.plan || state.savingIds.has(savingKey)) return;
+    // A tap on a screen left open since yesterday brings today's screen instead.
+    if (reloadIfDayChanged()) return;
     const date = getWeekDateForDow(state.selectedDay);
     const key = progressKey(planExerciseId, date);
     if (completado) haptics.notifySuccess();
@@ -192,10 +247,12 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     setSaving(savingKey, true);
     let saved = false;
     try {
-      const result = await api('/api/portal/progress', {
-        method: 'POST',
-        body: { planExerciseId, planDayId, fechaCompletado: date, completado },
-      });
+      const result = await inTurn(planExerciseId, () =>
+        api('/api/portal/progress', {
+          method: 'POST',
+          body: { planExerciseId, planDayId, fechaCompletado: date, completado },
+        }),
+      );
       saved = result.ok;
     } catch {
       saved = false;
@@ -215,17 +272,21 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     const key = progressKey(planExerciseId, date);
     const load = weightText.trim() ? parseLeadingDecimal(weightText) : null;
     try {
-      await api('/api/portal/progress', {
-        method: 'POST',
-        body: {
-          planExerciseId,
-          planDayId,
-          fechaCompletado: date,
-          completado: state.progressMap[key]?.Completado ?? false,
-          repsRealizadas: reps.trim() ? reps : null,
-          pesoUsadoKg: load,
-        },
-      });
+      // The completion state is read when the save goes out, after the saves before it have
+      // settled: a tick that failed and was put back is not stored as done.
+      await inTurn(planExerciseId, () =>
+        api('/api/portal/progress', {
+          method: 'POST',
+          body: {
+            planExerciseId,
+            planDayId,
+            fechaCompletado: date,
+            completado: state.progressMap[key]?.Completado ?? false,
+            repsRealizadas: reps.trim() ? reps : null,
+            pesoUsadoKg: load,
+          },
+        }),
+      );
       const { PesoUsadoKg: _dropped, ...previous } = state.progressMap[key] ?? {};
       const merged: ProgressEntry = {
         ...previous,
@@ -237,6 +298,8 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     } catch (error) {
       console.error('Error saving exercise data:', error);
     }
+    // Saved for the day it was typed on; a screen left open since then now shows today.
+    reloadIfDayChanged();
   }
 
   const store: TrainingStore = {
@@ -250,8 +313,11 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     getExerciseProgress,
     toggleExercise,
     saveExerciseData,
-    selectDay: (dow) => setState({ selectedDay: dow }),
+    selectDay: (dow) => {
+      if (!reloadIfDayChanged()) setState({ selectedDay: dow });
+    },
     closeCelebration: () => setState({ celebrationOpen: false }),
+    reloadIfDayChanged,
   };
   return store;
 }

@@ -1,7 +1,7 @@
 // The day move dialog's state and `handleShiftDay`.
 import { useCallback, useMemo, useState } from 'react';
 import { api } from '@/services/api';
-import { showAlert } from './alerts';
+import { showAlert } from '@/components/ui/alert';
 import { pathId } from './addresses';
 import { sendChange } from './answers';
 import { planDayFor } from './dayFigures';

@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ALL_EQUIPMENT, type CatalogueExercise } from '@/lib/alternatives';
 import { api } from '@/services/api';
-import { showAlert } from './alerts';
+import { showAlert } from '@/components/ui/alert';
 import { readList, sendChange } from './answers';
 import type { TrainingStore } from './trainingStore';
 import { exerciseName, type ExerciseEntry, type Id } from './types';

@@ -73,17 +73,19 @@ describe('sharing in the browser', () => {
     await expect(shareImage(PNG, {})).rejects.toThrow('NotAllowedError');
   });
 
-  it.each([
-    ['without the Web Share API', () => {}],
-    ['when files cannot be shared', () => void (nav.canShare = jest.fn(() => false))],
-  ])('downloads the picture %s', async (_case, arrange) => {
-    arrange();
-    nav.share = nav.canShare ? jest.fn() : undefined;
+  it('shares the text alone when the browser shares text but not files', async () => {
+    nav.canShare = jest.fn(() => false);
+    nav.share = jest.fn(async () => undefined);
+    await expect(shareImage(PNG, { message: 'Hecho', title: 'Rutina' })).resolves.toBe('fallback');
+    expect(nav.share).toHaveBeenCalledWith({ text: 'Hecho' });
+    expect(links).toEqual([]);
+  });
+
+  it('downloads the picture without the Web Share API', async () => {
     await expect(shareImage(PNG, { message: 'Hecho' })).resolves.toBe('fallback');
     expect(links).toEqual([
       expect.objectContaining({ href: PNG, download: 'tolvex-story-2026-05-04.png' }),
     ]);
-    expect(nav.share ?? jest.fn()).not.toHaveBeenCalled();
   });
 
   it('a closed text share is not a failure', async () => {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
 
-export default function DashboardScreen() {
-  return <PlaceholderScreen title="Inicio" />;
-}
+export default DashboardScreen;

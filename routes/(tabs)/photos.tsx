@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+import { PhotosScreen } from '@/features/photos/PhotosScreen';
 
-export default function PhotosScreen() {
-  return <PlaceholderScreen title="Fotos" />;
-}
+export default PhotosScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen title="Perfil" />;
-}
+export default ProfileScreen;

@@ -2,6 +2,7 @@ import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 
 import type { GoogleConfig } from '../config';
+import { withoutControls } from '../lib/http';
 
 export interface GoogleIdentity {
   sub: string;
@@ -106,8 +107,9 @@ export async function verifyGoogleIdToken(
     identity: {
       sub: payload.sub,
       email,
-      nombre: typeof payload.given_name === 'string' ? payload.given_name : '',
-      apellidos: typeof payload.family_name === 'string' ? payload.family_name : '',
+      nombre: typeof payload.given_name === 'string' ? withoutControls(payload.given_name) : '',
+      apellidos:
+        typeof payload.family_name === 'string' ? withoutControls(payload.family_name) : '',
     },
   };
 }

@@ -73,8 +73,10 @@ function checkAccessToken(key: Buffer, token: string, nowS: number): AccessClaim
   const dot = token.indexOf('.');
   if (dot <= 0 || token.length > 512) return null;
   const payload = token.slice(0, dot);
-  const given = Buffer.from(token.slice(dot + 1), 'base64url');
-  const expected = mac(key, payload);
+  // The signature text itself is compared: decoding first would let padding, a stray character
+  // or another spelling of the same bytes through.
+  const given = Buffer.from(token.slice(dot + 1), 'utf8');
+  const expected = Buffer.from(mac(key, payload).toString('base64url'), 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as AccessClaims;
@@ -93,9 +95,9 @@ export interface TokenPair {
 
 const nowS = (deps: Deps) => Math.floor(deps.now().getTime() / 1000);
 
-function issuePair(deps: Deps, userId: number, sessionId: number): TokenPair {
+function issuePair(deps: Deps, userId: number, sessionId: number) {
   const refreshToken = randomToken();
-  deps.db
+  const { lastInsertRowid } = deps.db
     .prepare('INSERT INTO refresh_tokens (session_id, token_hash, expires_at) VALUES (?, ?, ?)')
     .run(sessionId, sha256(refreshToken), nowS(deps) + deps.config.refreshTokenTtlS);
   const accessToken = signAccessToken(signingKey(deps), {
@@ -103,7 +105,28 @@ function issuePair(deps: Deps, userId: number, sessionId: number): TokenPair {
     sid: sessionId,
     exp: nowS(deps) + deps.config.accessTokenTtlS,
   });
-  return { accessToken, refreshToken };
+  return { tokens: { accessToken, refreshToken }, refreshTokenId: Number(lastInsertRowid) };
+}
+
+interface Successor {
+  refreshTokenId: number;
+  tokens: TokenPair;
+  untilMs: number;
+}
+
+// The pair each just-rotated refresh token was exchanged for, kept in memory only and only for
+// the grace period, so a second tab refreshing with the same token gets the same answer.
+const successorsByDb = new WeakMap<object, Map<number, Successor>>();
+
+function successors(deps: Deps): Map<number, Successor> {
+  let map = successorsByDb.get(deps.db);
+  if (!map) {
+    map = new Map();
+    successorsByDb.set(deps.db, map);
+  }
+  const nowMs = deps.now().getTime();
+  for (const [id, s] of map) if (s.untilMs <= nowMs) map.delete(id);
+  return map;
 }
 
 /** Starts a new session (one refresh chain) for a signed-in user. */
@@ -112,7 +135,7 @@ export function startSession(deps: Deps, userId: number): TokenPair {
     const { lastInsertRowid } = deps.db
       .prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)')
       .run(userId, deps.now().toISOString());
-    return issuePair(deps, userId, Number(lastInsertRowid));
+    return issuePair(deps, userId, Number(lastInsertRowid)).tokens;
   })();
 }
 
@@ -120,7 +143,9 @@ export type RefreshOutcome = { ok: true; tokens: TokenPair } | { ok: false; reus
 
 /**
  * Rotates a refresh token: the presented one stops working and a new pair is issued.
- * Presenting an already rotated token revokes the whole chain, since someone kept a copy.
+ * Presenting an already rotated token revokes the whole chain, since someone kept a copy —
+ * except within the short grace after its rotation while its successor is still unused, when
+ * the answer is that successor's pair again.
  */
 export function rotateRefreshToken(deps: Deps, presented: string): RefreshOutcome {
   return deps.db.transaction((): RefreshOutcome => {
@@ -142,7 +167,16 @@ export function rotateRefreshToken(deps: Deps, presented: string): RefreshOutcom
         }
       | undefined;
     if (!row || row.revoked_at || row.deleted_at) return { ok: false, reused: false };
+    const kept = successors(deps);
     if (row.rotated_at) {
+      const successor = kept.get(row.id);
+      const unused =
+        successor &&
+        deps.db
+          .prepare('SELECT 1 FROM refresh_tokens WHERE id = ? AND rotated_at IS NULL')
+          .get(successor.refreshTokenId) !== undefined;
+      if (successor && unused) return { ok: true, tokens: successor.tokens };
+      kept.delete(row.id);
       revokeSession(deps, row.session_id);
       return { ok: false, reused: true };
     }
@@ -150,7 +184,12 @@ export function rotateRefreshToken(deps: Deps, presented: string): RefreshOutcom
     deps.db
       .prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE id = ?')
       .run(deps.now().toISOString(), row.id);
-    return { ok: true, tokens: issuePair(deps, row.user_id, row.session_id) };
+    const issued = issuePair(deps, row.user_id, row.session_id);
+    const graceMs = deps.config.refreshReuseGraceS * 1000;
+    if (graceMs > 0) {
+      kept.set(row.id, { ...issued, untilMs: deps.now().getTime() + graceMs });
+    }
+    return { ok: true, tokens: issued.tokens };
   })();
 }
 

@@ -38,3 +38,12 @@ export function cookieFrom(header: string | undefined, name: string): string | u
   }
   return undefined;
 }
+
+/**
+ * The peer address of the connection (no proxy stands in front of this server, so forwarded-for
+ * headers are not trusted); one shared key under `app.request()`.
+ */
+export function clientAddress(c: Context): string {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  return incoming?.socket?.remoteAddress ?? 'local';
+}

@@ -25,6 +25,19 @@ export class RateLimiter {
     return this.recent(key, nowMs).length >= this.max;
   }
 
+  /** Gives back the latest recorded attempt of a key (one that was refused before it ran). */
+  refund(key: string): void {
+    this.hits.get(key)?.pop();
+  }
+
+  /** Whole seconds until the key's oldest counted attempt leaves the window (at least 1). */
+  retryAfterS(key: string, nowMs: number): number {
+    const oldest = this.recent(key, nowMs)[0];
+    return oldest === undefined
+      ? 1
+      : Math.max(1, Math.ceil((oldest + this.windowMs - nowMs) / 1000));
+  }
+
   reset(key: string): void {
     this.hits.delete(key);
   }

@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
 import { createKeySource, verifyGoogleIdToken } from '../auth/google';
@@ -17,9 +17,10 @@ import {
 import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
-import { cookieOf, headerOf } from '../lib/headers';
-import { HttpError, readJson } from '../lib/http';
+import { clientAddress, cookieOf, headerOf } from '../lib/headers';
+import { HttpError, readJson, singleLine } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
+import { WorkQueue } from '../lib/workQueue';
 import { resetPage, verificationPage } from './authPages';
 
 const email = z
@@ -29,12 +30,9 @@ const email = z
   .max(254, 'Correo electrónico no válido')
   .pipe(z.email('Correo electrónico no válido'));
 const nullableText = (max: number, tooLong: string) =>
-  z
-    .string({ error: tooLong })
-    .trim()
-    .max(max, tooLong)
-    .nullish()
-    .transform((v) => (v ? v : null));
+  singleLine(z.string({ error: tooLong }).trim().max(max, tooLong).nullish()).transform((v) =>
+    v ? v : null,
+  );
 
 const loginBody = z.object({
   email: z.string().trim().min(1).max(254),
@@ -49,16 +47,20 @@ const registerBody = z.object({
     .string({ error: 'La contraseña es obligatoria' })
     .min(8, 'La contraseña debe tener al menos 8 caracteres')
     .max(256, 'La contraseña es demasiado larga'),
-  nombre: z
-    .string({ error: 'El nombre es obligatorio' })
-    .trim()
-    .min(1, 'El nombre es obligatorio')
-    .max(80, 'El nombre es demasiado largo'),
-  apellidos: z
-    .string({ error: 'Los apellidos son obligatorios' })
-    .trim()
-    .min(1, 'Los apellidos son obligatorios')
-    .max(120, 'Los apellidos son demasiado largos'),
+  nombre: singleLine(
+    z
+      .string({ error: 'El nombre es obligatorio' })
+      .trim()
+      .min(1, 'El nombre es obligatorio')
+      .max(80, 'El nombre es demasiado largo'),
+  ),
+  apellidos: singleLine(
+    z
+      .string({ error: 'Los apellidos son obligatorios' })
+      .trim()
+      .min(1, 'Los apellidos son obligatorios')
+      .max(120, 'Los apellidos son demasiado largos'),
+  ),
   telefono: nullableText(30, 'El teléfono admite como máximo 30 caracteres'),
   fechaNacimiento: nullableText(10, 'Fecha de nacimiento no válida (usa AAAA-MM-DD)').refine(
     (v) => v === null || isValidDate(v),
@@ -81,9 +83,8 @@ const FORGOT_SENT = {
   message: 'Si el correo está registrado, recibirás instrucciones para restablecer tu contraseña.',
 };
 
-function originOf(deps: Deps, requestUrl: string): string {
-  return deps.config.publicOrigin || new URL(requestUrl).origin;
-}
+const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
+const BUSY = 'El servidor está ocupado. Inténtalo de nuevo en unos segundos.';
 
 function signInAnswer(deps: Deps, user: UserRow) {
   return { ...startSession(deps, user.id), user: publicUser(user) };
@@ -92,26 +93,58 @@ function signInAnswer(deps: Deps, user: UserRow) {
 /** Accounts and sessions; `signedIn` guards the routes that need a valid access token. */
 export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const loginFailures = new RateLimiter(10, 15 * 60 * 1000);
+  // Every attempt on an address is counted before its password is checked, so however many
+  // arrive together, at most the limit are ever checked within the window.
+  const loginAttempts = new RateLimiter(10, 15 * 60 * 1000);
   const forgotLimiter = new RateLimiter(3, 60 * 60 * 1000);
+  const work = deps.config.passwordWork;
+  const perClient = new RateLimiter(work.perClientPerMinute, 60 * 1000);
+  const hashing = new WorkQueue(work.concurrency, work.queue);
   const googleKeys = createKeySource(deps.config.google);
   const nowMs = () => deps.now().getTime();
+
+  const tooMany = (retryAfterS: number) =>
+    new HttpError(429, TOO_MANY, { 'Retry-After': String(retryAfterS) });
+
+  /** Password work for one request: counted per client, then queued; a refusal when full. */
+  const admitPasswordWork = <T>(c: Context, task: () => Promise<T>): Promise<T> | HttpError => {
+    const client = clientAddress(c);
+    if (!perClient.take(client, nowMs())) return tooMany(perClient.retryAfterS(client, nowMs()));
+    const queued = hashing.tryRun(task);
+    if (queued) return queued;
+    perClient.refund(client);
+    return new HttpError(503, BUSY, { 'Retry-After': '2' });
+  };
+
+  // A refusal is answered after a pause: a client hammering the server then waits on its own
+  // connections instead of spending the server's time on answers it ignores.
+  const refuse = async (error: HttpError): Promise<never> => {
+    if (work.refusalDelayMs > 0) await new Promise((r) => setTimeout(r, work.refusalDelayMs));
+    throw error;
+  };
+
+  const withPasswordWork = async <T>(c: Context, task: () => Promise<T>): Promise<T> => {
+    const admitted = admitPasswordWork(c, task);
+    return admitted instanceof HttpError ? refuse(admitted) : admitted;
+  };
 
   app.post('/login', async (c) => {
     const body = await readJson(c, loginBody);
     const key = body.email.toLowerCase();
-    if (loginFailures.blocked(key, nowMs())) {
-      return c.json(
-        { error: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.' },
-        429,
-      );
+    if (!loginAttempts.take(key, nowMs())) {
+      return refuse(tooMany(loginAttempts.retryAfterS(key, nowMs())));
     }
     const user = findUserByEmail(deps, body.email);
-    const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
-    if (!user || !matches) {
-      loginFailures.take(key, nowMs());
-      return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
+    const admitted = admitPasswordWork(c, async () =>
+      verifyPassword(body.password, user?.password_hash ?? (await decoyHash())),
+    );
+    if (admitted instanceof HttpError) {
+      // Refused before any check ran: it does not count against the address.
+      loginAttempts.refund(key);
+      return refuse(admitted);
     }
+    const matches = await admitted;
+    if (!user || !matches) return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
     if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
     if (!user.email_verified) {
       return c.json(
@@ -121,7 +154,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         403,
       );
     }
-    loginFailures.reset(key);
+    loginAttempts.reset(key);
     deps.log.info(`[AUTH] Inicio de sesión de usuario ${user.id}`);
     return c.json(signInAnswer(deps, user));
   });
@@ -178,7 +211,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     const body = await readJson(c, registerBody);
     const taken = () => c.json({ error: 'Ya existe una cuenta con este correo' }, 409);
     if (findUserByEmail(deps, body.email)) return taken();
-    const hash = await hashPassword(body.password);
+    const hash = await withPasswordWork(c, () => hashPassword(body.password));
     // Checked again with the insert: a second request for the address may have been stored
     // while this one was hashing (a double-sent form).
     const token = deps.db.transaction(() => {
@@ -204,8 +237,8 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       return createOneTimeToken(deps, Number(lastInsertRowid), 'VERIFY', 2 * DAY_S);
     })();
     if (token === null) return taken();
-    const link = `${originOf(deps, c.req.url)}/api/auth/verify?token=${token}`;
-    deps.log.info(`[MAIL] Verifica la cuenta ${body.email}: ${link}`);
+    const link = `${deps.config.publicOrigin}/api/auth/verify?token=${token}`;
+    deps.log.info(`[MAIL] Enlace de verificación para ${body.email} (no se envía correo): ${link}`);
     return c.json({ ok: true, message: 'Cuenta creada. Revisa tu correo para verificarla.' }, 201);
   });
 
@@ -255,20 +288,17 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
   });
 
   app.post('/forgot-password', async (c) => {
-    let address = '';
-    try {
-      const raw: unknown = JSON.parse(await c.req.text());
-      const parsed = z.object({ email }).safeParse(raw);
-      address = parsed.success ? parsed.data.email : '';
-    } catch {
-      address = '';
-    }
-    if (!address || !forgotLimiter.take(address, nowMs())) return c.json(FORGOT_SENT);
+    // Refused like any other malformed request; a well-formed one is answered the same way
+    // whether or not the address has an account.
+    const { email: address } = await readJson(c, z.object({ email }));
+    if (!forgotLimiter.take(address, nowMs())) return c.json(FORGOT_SENT);
     const user = findUserByEmail(deps, address);
     if (user && !user.deleted_at) {
       const token = createOneTimeToken(deps, user.id, 'RESET', 3600);
-      const link = `${originOf(deps, c.req.url)}/api/auth/reset-password?token=${token}`;
-      deps.log.info(`[MAIL] Restablecer contraseña de ${user.email}: ${link}`);
+      const link = `${deps.config.publicOrigin}/api/auth/reset-password?token=${token}`;
+      deps.log.info(
+        `[MAIL] Enlace para restablecer la contraseña de ${user.email} (no se envía correo): ${link}`,
+      );
     }
     return c.json(FORGOT_SENT);
   });
@@ -281,7 +311,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       z.object({ token: z.string().min(1).max(512), password: z.string().min(8).max(256) }),
     );
     // Hashed first, so the link is used up only together with the new password being stored.
-    const hash = await hashPassword(body.password);
+    const hash = await withPasswordWork(c, () => hashPassword(body.password));
     const userId = deps.db.transaction(() => {
       const id = consumeOneTimeToken(deps, body.token, 'RESET');
       if (id === null) return null;

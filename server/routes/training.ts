@@ -3,7 +3,6 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { weekDates } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
 import { createCompletions } from './completions';
@@ -106,13 +105,14 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
     const planId = idParam(c, 'planId', 'Plan');
     const studentId = c.get('user').id;
     requirePlan(planId, studentId);
-    const week = weekDates(deps.now());
+    // Without a range, every entry of the plan: the phone decides which week it shows, and its
+    // week need not be the server's (another zone, the hours around midnight on Sunday).
     const range = z
       .object({ desde: ymd.optional(), hasta: ymd.optional() })
       .safeParse(c.req.query());
     if (!range.success) throw new HttpError(400, 'Rango de fechas no válido');
-    const desde = range.data.desde ?? week[0]!;
-    const hasta = range.data.hasta ?? week[6]!;
+    const desde = range.data.desde ?? '0000-01-01';
+    const hasta = range.data.hasta ?? '9999-12-31';
     const rows = planProgress.all(planId, studentId, desde, hasta) as {
       id: number;
       plan_exercise_id: number;

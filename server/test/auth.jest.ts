@@ -74,7 +74,9 @@ describe('accounts and sessions', () => {
       (await h.request('GET', '/api/auth/me', { token: rotated.body.accessToken })).status,
     ).toBe(200);
 
-    // The old refresh token no longer works, and presenting it again revokes the whole chain.
+    // Past the short grace of a just-rotated token, the old refresh token no longer works, and
+    // presenting it again revokes the whole chain.
+    h.advance(11);
     const reuse = await h.request('POST', '/api/auth/refresh', {
       body: { refreshToken: first.refreshToken },
     });

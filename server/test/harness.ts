@@ -12,6 +12,8 @@ export const PASSWORD = 'tolvex-demo';
 
 export interface Harness {
   deps: Deps;
+  /** The app itself, for requests the helpers below cannot shape (another Host, say). */
+  app: ReturnType<typeof buildApp>;
   ids: SeededIds;
   logs: string[];
   /** Moves the clock by the given number of seconds. */
@@ -64,6 +66,7 @@ export async function startHarness(
 
   return {
     deps,
+    app,
     ids,
     logs,
     advance: (seconds) => {

@@ -54,7 +54,8 @@ describe('statistics endpoints', () => {
   it('compliance is done ÷ prescribed of this week up to today, one decimal', async () => {
     const plan = (await get('/api/portal/plans'))[0];
     const detail = await get(`/api/portal/plans/${plan.PlanID}`);
-    const week = (await get(`/api/portal/plans/${plan.PlanID}/progress`)) as {
+    const monday = toLocalDate(new Date(WED.getFullYear(), WED.getMonth(), WED.getDate() - 2));
+    const week = (await get(`/api/portal/plans/${plan.PlanID}/progress?desde=${monday}`)) as {
       Completado: boolean;
       FechaCompletado: string;
     }[];

@@ -70,9 +70,31 @@ describe('training plan', () => {
       exercises.filter((e) => e.PlanDayID === todayDay.PlanDayID).map((e) => e.PlanExerciseID),
     );
     const list = await progress();
-    expect(list.every((p) => p.FechaCompletado >= MONDAY)).toBe(true);
     expect(list.some((p) => todayIds.has(p.PlanExerciseID) && p.FechaCompletado === TODAY)).toBe(
       false,
+    );
+  });
+
+  it('returns all of the plan progress without a range, and an inclusive range when given', async () => {
+    // The phone's week may not be the server's (Monday morning west of UTC, Sunday night east
+    // of it), so an open list must not be cut to the server's own week.
+    const all = await progress();
+    const dates = [...new Set(all.map((p) => p.FechaCompletado))].sort();
+    expect(dates[0]! < MONDAY).toBe(true);
+    const ranged = async (query: string) =>
+      (await h.request('GET', `/api/portal/plans/${planId}/progress?${query}`, { token })).body as {
+        FechaCompletado: string;
+      }[];
+    const from = dates[1]!;
+    const to = dates.at(-2)!;
+    const inside = (d: string) => d >= from && d <= to;
+    expect((await ranged(`desde=${from}&hasta=${to}`)).map((p) => p.FechaCompletado)).toEqual(
+      all.map((p) => p.FechaCompletado).filter(inside),
+    );
+    expect((await ranged(`desde=${from}`)).every((p) => p.FechaCompletado >= from)).toBe(true);
+    expect((await ranged(`desde=${from}`)).some((p) => p.FechaCompletado === from)).toBe(true);
+    expect((await ranged(`hasta=${dates[0]}`)).map((p) => p.FechaCompletado)).toEqual(
+      all.filter((p) => p.FechaCompletado === dates[0]).map((p) => p.FechaCompletado),
     );
   });
 

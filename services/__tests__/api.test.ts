@@ -246,6 +246,79 @@ describe('api: request building', () => {
   });
 });
 
+describe('api: where credentials go', () => {
+  const port = (origin: string) => new URL(origin).port;
+  const credentialsOf = (sent: { headers: Record<string, unknown> } | undefined) => [
+    sent?.headers.authorization,
+    sent?.headers['x-access-token'],
+    sent?.headers.cookie,
+  ];
+
+  it('an address that only looks like the backend by its text gets no credentials', async () => {
+    storeSession('tok', 'r');
+    const other = await startBackend();
+    try {
+      h.backend.handle(() => ({ status: 200 }));
+      other.handle(() => ({ status: 200 }));
+      const backendHost = `127.0.0.1:${port(h.backend.origin)}`;
+      await api(`http://127.0.0.1:${port(other.origin)}\\@${backendHost}/x`);
+      expect(other.requests).toHaveLength(1);
+      expect(credentialsOf(other.requests[0])).toEqual([undefined, undefined, undefined]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('a redirect to another origin is followed without the credentials', async () => {
+    storeSession('tok', 'r');
+    const other = await startBackend();
+    try {
+      h.backend.handle((req) =>
+        req.path === '/api/auth/refresh'
+          ? { status: 200, body: { accessToken: 'fresh' } }
+          : { status: 302, headers: { Location: `${other.origin}/steal` } },
+      );
+      other.handle(() => ({ status: 401, body: { error: 'ajeno' } }));
+
+      const res = await api('/api/portal/photos');
+
+      expect(other.requests.map((r) => r.path)).toEqual(['/steal']);
+      expect(credentialsOf(other.requests[0])).toEqual([undefined, undefined, undefined]);
+      // Another origin's 401 is not the backend's: no refresh.
+      expect(res.status).toBe(401);
+      expect(h.backend.to('/api/auth/refresh')).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('a redirect within the backend keeps the credentials', async () => {
+    storeSession('tok', 'r');
+    h.backend.handle((req) =>
+      req.path === '/old' ? { status: 307, headers: { Location: '/new' } } : { status: 200 },
+    );
+    const res = await api('/old');
+    expect(res.status).toBe(200);
+    expect(credentialsOf(h.backend.to('/new')[0])).toEqual([
+      'Bearer tok',
+      'tok',
+      'accessToken=tok',
+    ]);
+  });
+
+  it('a request without an answer ends as a connection failure after the time limit', async () => {
+    storeSession('tok', 'r');
+    h.backend.handle(() => new Promise<never>(() => {}));
+    const started = Date.now();
+    const res = await api('/api/portal/plans', { timeoutMs: 300 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(res.status).toBe(0);
+    await expect(res.json()).resolves.toEqual({
+      error: expect.stringMatching(/^Error de conexión: /),
+    });
+  });
+});
+
 describe('api: connection failure', () => {
   async function expectFailure(res: Awaited<ReturnType<typeof api>>, error: string) {
     expect(res.ok).toBe(false);

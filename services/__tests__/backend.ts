@@ -13,6 +13,7 @@ export interface Recorded {
 export interface Reply {
   status: number;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 export type Handler = (req: Recorded) => Reply | Promise<Reply>;
@@ -42,7 +43,7 @@ export async function startBackend(): Promise<TestBackend> {
       requests.push(recorded);
       const reply = await handler(recorded);
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.writeHead(reply.status, { 'Content-Type': 'application/json', ...reply.headers });
       res.end(text);
     });
   });

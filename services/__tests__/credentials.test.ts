@@ -130,6 +130,18 @@ describe('credential store', () => {
     expect(await getSavedCredentials()).toBeNull();
   });
 
+  it('remembers the e-mail only where the device keeps no passwords', async () => {
+    ({ secure, plain } = installFakeStores({ keepsPasswords: false }));
+    await saveCredentials('ana@example.com', 'hunter2!');
+    expect(secure.data.get(CREDS)).toBe('{"email":"ana@example.com"}');
+    expect(await getSavedCredentials()).toEqual({ email: 'ana@example.com', pass: '' });
+
+    // A password written before is dropped on the next read.
+    secure.data.set(CREDS, '{"email":"ana@example.com","pass":"hunter2!"}');
+    expect(await getSavedCredentials()).toEqual({ email: 'ana@example.com', pass: '' });
+    expect(secure.data.get(CREDS)).toBe('{"email":"ana@example.com"}');
+  });
+
   it('gives an old cached record without names the usual defaults', async () => {
     secure.data.set(USER, '{"userId":3,"email":"x@y.z","fotoPath":""}');
     expect(await getStoredUser()).toEqual({

@@ -10,14 +10,38 @@ const h = setUpHealthHarness();
 // Monday 21 December 2026, mid-morning local time.
 const MONDAY = new Date(2026, 11, 21, 10, 30);
 
-/** The backend day key of the local day `daysAgo` before today: its local midnight's UTC date. */
-function dayKey(daysAgo: number): string {
-  const day = new Date(MONDAY.getFullYear(), MONDAY.getMonth(), MONDAY.getDate() - daysAgo);
-  return day.toISOString().slice(0, 10);
+/** The backend day key of the local day `daysAgo` before today: the phone's own calendar date. */
+function dayKey(daysAgo: number, from: Date = MONDAY): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() - daysAgo);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 describe('getWeeklyHealthSummary', () => {
   beforeEach(() => jest.useFakeTimers({ now: MONDAY }));
+
+  // The app's tests run in a zone west of UTC and in one east of it (see .ci/run): east of UTC
+  // the UTC date of local midnight is the day before, which must not be today's key.
+  it.each([
+    ['just after midnight', new Date(2026, 11, 21, 0, 30)],
+    ['mid-morning', MONDAY],
+    ['just before midnight', new Date(2026, 11, 21, 23, 45)],
+  ])("keys today's row by the phone's own date %s", async (_label, now) => {
+    jest.setSystemTime(now);
+    h.api.mockResolvedValue(
+      reply(true, {
+        data: [
+          { Fecha: '2026-12-21', Steps: 8000, ActiveCalories: 400 },
+          { Fecha: '2026-12-15T00:00:00', Steps: 1000 },
+          { Fecha: '2026-12-14', Steps: 5 },
+        ],
+      }),
+    );
+    const summary = await getWeeklyHealthSummary();
+    expect(summary.stepsData).toEqual([1000, 0, 0, 0, 0, 0, 8000]);
+    expect(summary.caloriesData.at(-1)).toBe(400);
+    expect(summary.days.at(-1)).toBe('L');
+  });
 
   it('labels the seven days of a window ending on a Monday', async () => {
     h.api.mockResolvedValue(reply(true, { data: [] }));

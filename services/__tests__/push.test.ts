@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { pushPlatform as webPushPlatform } from '@/platform/push.web';
-import { setPushPlatform } from '@/platform/push';
+import { setPushPlatform, type PushPlatform } from '@/platform/push';
 import { installFakePush, type FakePush } from '@/platform/pushFake';
 import { api } from '@/services/api';
 import {
@@ -59,7 +58,12 @@ describe('push registration', () => {
   });
 
   it('the web build counts as no physical device', async () => {
-    setPushPlatform(webPushPlatform());
+    // The browser module registers into its own copy of the seam, away from this file's one.
+    let webPush: PushPlatform | undefined;
+    jest.isolateModules(() => {
+      webPush = (require('@/platform/push.web') as typeof import('@/platform/push')).pushPlatform();
+    });
+    setPushPlatform(webPush ?? null);
     expect(await registerForPushNotifications()).toBeNull();
     expect(mockedApi).not.toHaveBeenCalled();
   });

@@ -192,6 +192,18 @@ describe('restore', () => {
     }
   });
 
+  it('a remembered e-mail without its password (the browser) is not used to sign in', async () => {
+    h.secure.data.set(USER, JSON.stringify(CACHED));
+    h.secure.data.set(CREDS, '{"email":"ana@example.com"}');
+    h.serve({});
+    const { s, current } = session();
+
+    await s.restore();
+
+    expect(h.calls()).toEqual([]);
+    expect(current()).toEqual(CACHED);
+  });
+
   it('an unreachable server or a broken store still ends the restore', async () => {
     h.secure.data.set(USER, JSON.stringify(CACHED));
     h.secure.data.set(ACCESS, 'acc');

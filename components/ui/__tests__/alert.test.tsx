@@ -75,12 +75,27 @@ describe('showAlert', () => {
   it('Escape closes an alert without a cancel button and runs nothing', async () => {
     renderWithProviders(<></>);
     const onPress = jest.fn();
-    act(() => showAlert('Listo', undefined, [{ text: 'Aceptar', onPress }]));
+    act(() =>
+      showAlert('Guardar', undefined, [
+        { text: 'Sí', onPress },
+        { text: 'No', onPress },
+      ]),
+    );
     await screen.findByRole('alert');
 
     pressEscape();
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('Escape on an alert with one button runs that button (it acknowledges)', async () => {
+    renderWithProviders(<></>);
+    const onPress = jest.fn();
+    act(() => showAlert('Listo', undefined, [{ text: 'OK', onPress }]));
+    await screen.findByRole('alert');
+
+    pressEscape();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows one "OK" without buttons, and queues a second alert behind the first', async () => {

@@ -1,12 +1,11 @@
 // Test stand-ins shared by the sign-in screen tests: a recording router, a scriptable session,
-// and a render inside the real theme and language providers on in-memory stores.
+// and a render inside the app's providers (theme, language, alert host) on in-memory stores.
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { TestProviders } from '@/jest/testProviders';
 import { installFakeStores } from '@/platform/storageFake';
 import type { AuthResult, RegisterData } from '@/providers/AuthProvider';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
 
 export type FakeStores = ReturnType<typeof installFakeStores>;
 
@@ -41,11 +40,7 @@ export async function renderScreen(
 ) {
   const stores = installFakeStores();
   prepare(stores);
-  const view = render(
-    <ThemeProvider>
-      <LanguageProvider>{ui}</LanguageProvider>
-    </ThemeProvider>,
-  );
+  const view = render(<TestProviders>{ui}</TestProviders>);
   await waitFor(() => expect(screen.toJSON()).not.toBeNull(), { timeout: 10_000 });
   return { ...view, stores };
 }

@@ -1,10 +1,14 @@
 import { router } from 'expo-router';
+import * as testingLibrary from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { API_URL } from '@/constants/config';
+import { PORTAL_URL } from '@/constants/config';
+import { NotFoundScreen } from '@/features/frame/NotFoundScreen';
 import { redirectTarget } from '@/features/frame/redirect';
 import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
+import { StaffPanel } from '@/features/frame/StaffPanel';
+import { NO_PORTAL_NOTE } from '@/features/frame/staffTexts';
 import { TabsLayout } from '@/features/frame/TabsLayout';
 import { openUrl } from '@/platform/browser';
 import { tapLight } from '@/platform/haptics';
@@ -107,6 +111,8 @@ describe('redirect rule', () => {
     [false, false, '(auth)', null],
     [false, true, '(tabs)', null],
     [true, true, '(auth)', null],
+    [true, false, '+not-found', '/(tabs)'],
+    [false, false, '+not-found', '/(auth)/login'],
   ])(
     'signed in %p, loading %p, in %p goes to %p',
     (isAuthenticated, isLoading, firstSegment, target) => {
@@ -114,19 +120,34 @@ describe('redirect rule', () => {
     },
   );
 
-  it('shows the indicator while loading, then the intro overlay over the login screen', () => {
+  it('shows the intro at once over the restore wait, then over the login screen', () => {
     mockAuth.value = authState({ isLoading: true });
     renderRouter(routes, { initialUrl: '/' });
-    expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Omitir' })).toBeNull();
+    expect(screen.getByTestId('intro-overlay')).toBeTruthy();
+    // What lies under the overlay is out of reach until it goes away.
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('loading-screen', { includeHiddenElements: true })).toBeTruthy();
 
     setAuth(authState({}));
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.queryByTestId('loading-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('intro-overlay')).toBeTruthy();
     expect(screen).toHavePathname('/login');
-    expect(screen.getByText('Pantalla de login')).toBeTruthy();
+    expect(screen.queryByText('Pantalla de login')).toBeNull();
     skipIntro();
     expect(screen.queryByTestId('intro-overlay')).toBeNull();
+    expect(screen.getByText('Pantalla de login')).toBeTruthy();
+  });
+
+  it.each([
+    [false, '/no-such-page', '/login', 'Pantalla de login'],
+    [true, '/no-such-page', '/', 'Pantalla de inicio'],
+    [false, '/deep/unknown/path', '/login', 'Pantalla de login'],
+  ])('signed in %p, an unknown address %p lands on %p', (signed, url, path, text) => {
+    mockAuth.value = signed ? signedIn('STUDENT') : authState({});
+    renderRouter({ ...routes, '+not-found': NotFoundScreen }, { initialUrl: url });
+    expect(screen).toHavePathname(path);
+    skipIntro();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('keeps the login under a registration opened directly', () => {
@@ -141,12 +162,14 @@ describe('redirect rule', () => {
     mockAuth.value = signedIn('STUDENT');
     renderRouter(routes, { initialUrl: '/login' });
     expect(screen).toHavePathname('/');
+    skipIntro();
     expect(screen.getByText('Pantalla de inicio')).toBeTruthy();
   });
 
   it('lands on the dashboard when the user signs in on the login screen', () => {
     mockAuth.value = authState({});
     renderRouter(routes, { initialUrl: '/login' });
+    skipIntro();
     setAuth(signedIn('STUDENT'));
     expect(screen).toHavePathname('/');
     expect(screen.getByText('Pantalla de inicio')).toBeTruthy();
@@ -156,6 +179,7 @@ describe('redirect rule', () => {
     mockAuth.value = signedIn('STUDENT');
     renderRouter(routes, { initialUrl: '/ble-scale' });
     expect(screen).toHavePathname('/ble-scale');
+    skipIntro();
     setAuth(authState({}));
     expect(screen).toHavePathname('/login');
     expect(screen.getByText('Pantalla de login')).toBeTruthy();
@@ -212,8 +236,19 @@ describe('tabs by role', () => {
     expect(screen.queryByRole('tab', { name: 'Inicio' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ir al portal web' }));
-    expect(openUrl).toHaveBeenCalledWith(`${API_URL}/#dashboard`);
+    expect(openUrl).toHaveBeenCalledWith(`${PORTAL_URL}/#dashboard`);
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar de cuenta' }));
     expect(mockAuth.value.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('staff page without a portal address', () => {
+  it('says so instead of offering a button that would open this app', () => {
+    mockAuth.value = signedIn('INSTRUCTOR');
+    const view = testingLibrary.render(<StaffPanel role="INSTRUCTOR" portalUrl={null} />);
+    expect(view.queryByRole('button', { name: 'Ir al portal web' })).toBeNull();
+    expect(view.getByText(NO_PORTAL_NOTE)).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Cambiar de cuenta' })).toBeTruthy();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });

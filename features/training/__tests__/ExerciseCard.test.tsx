@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from '@/constants/Colors';
 import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { API_BASE_URL } from '@/constants/config';
 import { pictureAddress } from '../addresses';
@@ -30,8 +29,6 @@ function renderCard(overrides: Partial<ExerciseCardProps> = {}) {
     done: false,
     isSaving: false,
     isStretch: false,
-    colors: Colors.dark,
-    isDark: true,
     isIndependent: false,
     onToggle: jest.fn(),
     onSaveData: jest.fn(),

@@ -1,17 +1,11 @@
 import '../testing/mockRoutinesDeps';
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getWeekDateForDow } from '@/lib/week';
 import { dayPlan, makeExercise, servePlan, todayDow } from '../testing/fakeBackend';
-import { renderRoutines, useFakeBackend } from '../testing/renderRoutines';
+import { expectAlert, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
 
 const today = todayDow();
 const target = today === 7 ? 6 : today + 1;
-let alertSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('day move', () => {
@@ -42,11 +36,7 @@ describe('day move', () => {
     await act(async () => [row, row].forEach((r) => fireEvent.press(r)));
     const puts = backend.calls.filter((c) => c.method === 'PUT');
     expect(puts.map((c) => c.body)).toEqual([{ newDayOfWeek: target }]);
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Éxito',
-      '↔️ Días intercambiados exitosamente',
-      expect.anything(),
-    );
+    await expectAlert('Éxito', '↔️ Días intercambiados exitosamente');
     await waitFor(() => expect(screen.getByTestId(`day-chip-${target}`)).toBeSelected());
     expect(screen.getByText('Ejercicio 1')).toBeOnTheScreen();
     expect(screen.queryByTestId('day-move-dialog')).toBeNull();
@@ -72,7 +62,7 @@ describe('day move', () => {
         within(screen.getByTestId('day-move-dialog')).getByLabelText(weekdayLabel(target)),
       ),
     );
-    expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything());
+    await expectAlert(title, message);
     if (title === 'Error') expect(screen.getByTestId('day-move-dialog')).toBeOnTheScreen();
   });
 });
@@ -98,11 +88,7 @@ describe('exercise swap', () => {
     expect(within(sheet).getByText('Ejercicio 1 (Pecho)')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(within(sheet).getByLabelText('Fondos')));
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Atención',
-      'Selecciona primero el motivo del cambio',
-      expect.anything(),
-    );
+    await expectAlert('Atención', 'Selecciona primero el motivo del cambio');
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(0);
 
     fireEvent.press(within(sheet).getByLabelText('Peso Corporal'));
@@ -116,11 +102,7 @@ describe('exercise swap', () => {
       newExerciseId: 51,
       motivo: 'Muy difícil',
     });
-    expect(alertSpy).toHaveBeenCalledWith(
-      '¡Cambiado!',
-      'Ejercicio reemplazado por: Fondos',
-      expect.anything(),
-    );
+    await expectAlert('¡Cambiado!', 'Ejercicio reemplazado por: Fondos');
     expect(screen.queryByTestId('swap-sheet')).toBeNull();
     expect(backend.calls.filter((c) => c.path === '/api/portal/plans')).toHaveLength(2);
   });
@@ -206,7 +188,7 @@ describe('comments', () => {
     expect(screen.getByText('Sin comentarios aún. ¡Escribe el primero!')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Escribe un comentario'), 'Hola');
     await act(async () => fireEvent.press(screen.getByLabelText('Enviar comentario')));
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo guardar', expect.anything());
+    await expectAlert('Error', 'No se pudo guardar');
     expect(screen.getByLabelText('Escribe un comentario')).toHaveDisplayValue('Hola');
   });
 });

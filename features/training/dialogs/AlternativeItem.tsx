@@ -2,10 +2,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
 import type { CatalogueExercise } from '@/lib/alternatives';
+import { useTheme } from '@/providers/ThemeProvider';
 import { pictureAddress } from '../addresses';
 import { tint } from '../palette';
+import { Fonts } from '@/constants/Fonts';
 
 export function alternativeSubtitle(item: CatalogueExercise): string {
   return `${item.Area ?? ''}${item.Equipo ? ` · ${item.Equipo}` : ''}`.trim();
@@ -15,9 +16,9 @@ function AlternativeItemView(props: {
   item: CatalogueExercise;
   disabled: boolean;
   onChoose: (item: CatalogueExercise) => void;
-  colors: Palette;
 }) {
-  const { item, colors } = props;
+  const { colors } = useTheme();
+  const { item } = props;
   const picture = pictureAddress(item.ImagenPath);
   return (
     <Pressable
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   thumb: { width: 42, height: 42, borderRadius: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
-  name: { fontFamily: 'Inter-Medium', fontSize: 14 },
-  sub: { fontFamily: 'Inter-Regular', fontSize: 12 },
+  name: { fontFamily: Fonts.medium, fontSize: 14 },
+  sub: { fontFamily: Fonts.regular, fontSize: 12 },
 });

@@ -9,34 +9,27 @@ import {
   View,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
+import { Sheet } from '@/components/ui';
+import { FixedColors } from '@/constants/FixedColors';
 import { formatShortDate } from '@/lib/format';
+import { useTheme } from '@/providers/ThemeProvider';
 import { DEFAULT_EXERCISE_NAME } from '../types';
 import { COMMENT_MAX_LENGTH, type ExerciseCommentsState } from '../useExerciseComments';
-import { BottomSheet, SheetHeader } from './DialogShells';
+import { Fonts } from '@/constants/Fonts';
 
-export function CommentsSheet({
-  comments: state,
-  colors,
-}: {
-  comments: ExerciseCommentsState;
-  colors: Palette;
-}) {
+export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsState }) {
+  const { colors } = useTheme();
   const canSend = state.text.trim() !== '' && !state.sending;
   return (
-    <BottomSheet
+    <Sheet
       visible={state.open}
-      colors={colors}
-      maxHeight="70%"
+      onClose={state.close}
+      title={`📝 ${state.target?.name || DEFAULT_EXERCISE_NAME}`}
+      height="70%"
       dim
-      onRequestClose={state.close}
+      scroll={false}
       testID="comments-sheet"
     >
-      <SheetHeader
-        title={`📝 ${state.target?.name || DEFAULT_EXERCISE_NAME}`}
-        colors={colors}
-        onClose={state.close}
-      />
       <View style={styles.compose}>
         <TextInput
           value={state.text}
@@ -64,9 +57,9 @@ export function CommentsSheet({
           ]}
         >
           {state.sending ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={FixedColors.onColor} />
           ) : (
-            <Ionicons name="add" size={24} color="#ffffff" />
+            <Ionicons name="add" size={24} color={FixedColors.onColor} />
           )}
         </Pressable>
       </View>
@@ -97,7 +90,7 @@ export function CommentsSheet({
           ))}
         </ScrollView>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -111,15 +104,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: 'Inter-Regular',
+    fontFamily: Fonts.regular,
     fontSize: 14,
     textAlignVertical: 'top',
   },
   send: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 16 },
-  empty: { fontFamily: 'Inter-Regular', fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  empty: { fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center', paddingVertical: 16 },
   list: { maxHeight: 300 },
   comment: { borderLeftWidth: 3, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
-  commentText: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
-  date: { fontFamily: 'Inter-Regular', fontSize: 11 },
+  commentText: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  date: { fontFamily: Fonts.regular, fontSize: 11 },
 });

@@ -1,9 +1,10 @@
 // Moves the selected plan day to another weekday, or exchanges it with the day already there.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
+import { Button, Dialog, DialogActions } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
-import { CenteredDialog, DialogButton, DialogHeading } from './DialogShells';
+import { useTheme } from '@/providers/ThemeProvider';
 
 export interface DayMoveDialogProps {
   visible: boolean;
@@ -11,14 +12,19 @@ export interface DayMoveDialogProps {
   moving: boolean;
   onShift: (newDayOfWeek: number) => void;
   onCancel: () => void;
-  colors: Palette;
 }
 
 export function DayMoveDialog(props: DayMoveDialogProps) {
-  const { colors, selectedDay } = props;
+  const { colors } = useTheme();
+  const { selectedDay } = props;
   return (
-    <CenteredDialog visible={props.visible} colors={colors} testID="day-move-dialog">
-      <DialogHeading icon="calendar" title="Mover / Intercambiar Día" colors={colors} />
+    <Dialog
+      visible={props.visible}
+      onClose={props.onCancel}
+      icon="calendar"
+      title="Mover / Intercambiar Día"
+      testID="day-move-dialog"
+    >
       <Text style={[styles.line, { color: colors.textSecondary }]}>
         Mover la rutina del {weekdayName(selectedDay)} a:
       </Text>
@@ -45,15 +51,15 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
       <Text style={[styles.note, { color: colors.accent }]}>
         ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
       </Text>
-      <View style={styles.buttons}>
-        <DialogButton label="Cancelar" kind="outline" colors={colors} onPress={props.onCancel} />
-      </View>
-    </CenteredDialog>
+      <DialogActions>
+        <Button label="Cancelar" variant="secondary" onPress={props.onCancel} style={styles.wide} />
+      </DialogActions>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: 'Inter-Regular', fontSize: 14 },
+  line: { fontFamily: Fonts.regular, fontSize: 14 },
   rows: { gap: 8 },
   row: {
     flexDirection: 'row',
@@ -64,8 +70,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  rowText: { fontFamily: 'Inter-Medium', fontSize: 15 },
+  rowText: { fontFamily: Fonts.medium, fontSize: 15 },
   dimmed: { opacity: 0.6 },
-  note: { fontFamily: 'Inter-Regular', fontSize: 12, lineHeight: 17 },
-  buttons: { flexDirection: 'row' },
+  note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17 },
+  wide: { flex: 1 },
 });

@@ -1,19 +1,20 @@
 // The exercise detail: a large card sliding up with the picture, goal, instructions, muscles,
 // tip and the demonstration video button.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
+import { Sheet, type IoniconName } from '@/components/ui';
+import { FixedColors } from '@/constants/FixedColors';
+import { useTheme } from '@/providers/ThemeProvider';
 import { pictureAddress } from '../addresses';
-import { BACKDROP_DARK, VIOLET, tint } from '../palette';
+import { tint } from '../palette';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
-import { SheetHeader, type IconName } from './DialogShells';
+import { Fonts } from '@/constants/Fonts';
 
 export interface ExerciseDetailDialogProps {
   entry: ExerciseEntry | null;
   onClose: () => void;
   onOpenVideo: (address: string) => void;
-  colors: Palette;
 }
 
 export const IMAGE_CREDIT =
@@ -25,7 +26,7 @@ function environmentChip(tipo: string): { label: string; home: boolean } {
   return { label: '🔄 Ambos', home: false };
 }
 
-function Chip({ label, background, color }: { label: string; background: string; color: string }) {
+function Tag({ label, background, color }: { label: string; background: string; color: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: background }]}>
       <Text style={[styles.chipText, { color }]}>{label}</Text>
@@ -33,12 +34,13 @@ function Chip({ label, background, color }: { label: string; background: string;
   );
 }
 
-function Section(props: { icon: IconName; title: string; colors: Palette; children: ReactNode }) {
+function Section(props: { icon: IoniconName; title: string; children: ReactNode }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <Ionicons name={props.icon} size={18} color={props.colors.accent} />
-        <Text style={[styles.sectionTitle, { color: props.colors.text }]}>{props.title}</Text>
+        <Ionicons name={props.icon} size={18} color={colors.accent} />
+        <Text style={[styles.sectionTitle, { color: colors.text }]}>{props.title}</Text>
       </View>
       {props.children}
     </View>
@@ -47,10 +49,10 @@ function Section(props: { icon: IconName; title: string; colors: Palette; childr
 
 function DetailBody({
   entry,
-  colors,
   onOpenVideo,
   onClose,
 }: ExerciseDetailDialogProps & { entry: ExerciseEntry }) {
+  const { colors } = useTheme();
   const picture = pictureAddress(entry.ImagenPath);
   const reps = textOf(entry.Reps);
   const hasGoal = !!entry.Series || reps !== '' || !!entry.Notas;
@@ -70,8 +72,15 @@ function DetailBody({
         />
       ) : null}
       {hasGoal ? (
-        <View style={[styles.goal, { backgroundColor: tint(VIOLET), borderColor: VIOLET }]}>
-          <Text style={[styles.goalTitle, { color: VIOLET }]}>🎯 Meta para esta sesión</Text>
+        <View
+          style={[
+            styles.goal,
+            { backgroundColor: tint(FixedColors.violet), borderColor: FixedColors.violet },
+          ]}
+        >
+          <Text style={[styles.goalTitle, { color: FixedColors.violet }]}>
+            🎯 Meta para esta sesión
+          </Text>
           {entry.Series || reps ? (
             <Text style={[styles.goalText, { color: colors.text }]}>
               {entry.Series ? `${entry.Series} series × ` : ''}
@@ -82,12 +91,12 @@ function DetailBody({
         </View>
       ) : null}
       {entry.Descripcion ? (
-        <Section icon="document-text-outline" title="Instrucciones de Ejecución" colors={colors}>
+        <Section icon="document-text-outline" title="Instrucciones de Ejecución">
           <Text style={body}>{entry.Descripcion}</Text>
         </Section>
       ) : null}
       {muscles.length > 0 ? (
-        <Section icon="body-outline" title="Músculos Involucrados" colors={colors}>
+        <Section icon="body-outline" title="Músculos Involucrados">
           {muscles.map(([label, value]) => (
             <Text key={label} style={body}>
               <Text style={styles.strong}>{label}</Text>
@@ -121,7 +130,7 @@ function DetailBody({
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="logo-youtube" size={20} color="#ffffff" />
+          <Ionicons name="logo-youtube" size={20} color={FixedColors.onColor} />
           <Text style={styles.videoText}>Ver Video Demostrativo</Text>
         </Pressable>
       ) : null}
@@ -133,7 +142,8 @@ function DetailBody({
 }
 
 export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
-  const { entry, colors } = props;
+  const { colors } = useTheme();
+  const { entry } = props;
   const chips: { label: string; background: string; color: string }[] = [];
   if (entry?.TipoEntorno) {
     const env = environmentChip(entry.TipoEntorno);
@@ -149,58 +159,44 @@ export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
     chips.push({ label: entry.Equipo, background: colors.input, color: colors.textSecondary });
 
   return (
-    <Modal visible={entry !== null} transparent animationType="slide" onRequestClose={() => {}}>
-      <View style={[styles.backdrop, { backgroundColor: BACKDROP_DARK }]}>
-        <View
-          testID="exercise-detail"
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.card }]}
-        >
-          {entry ? (
-            <>
-              <SheetHeader title={exerciseName(entry)} colors={colors} onClose={props.onClose}>
-                {chips.length > 0 ? (
-                  <View style={styles.chips}>
-                    {chips.map((chip) => (
-                      <Chip key={chip.label} {...chip} />
-                    ))}
-                  </View>
-                ) : null}
-              </SheetHeader>
-              <DetailBody {...props} entry={entry} />
-            </>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <Sheet
+      visible={entry !== null}
+      onClose={props.onClose}
+      title={entry ? exerciseName(entry) : undefined}
+      headerExtra={
+        chips.length > 0 ? (
+          <View style={styles.chips}>
+            {chips.map((chip) => (
+              <Tag key={chip.label} {...chip} />
+            ))}
+          </View>
+        ) : null
+      }
+      height="full"
+      scroll={false}
+      testID="exercise-detail"
+    >
+      {entry ? <DetailBody {...props} entry={entry} /> : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', paddingTop: 40 },
-  card: {
-    flex: 1,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 18,
-    paddingTop: 18,
-    gap: 12,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontFamily: 'Inter-Medium', fontSize: 12 },
+  chipText: { fontFamily: Fonts.medium, fontSize: 12 },
   scroll: { gap: 16, paddingBottom: 32 },
   picture: { width: '100%', height: 220, borderRadius: 14 },
   goal: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
-  goalTitle: { fontFamily: 'Inter-SemiBold', fontSize: 14 },
-  goalText: { fontFamily: 'Inter-Bold', fontSize: 18 },
+  goalTitle: { fontFamily: Fonts.semibold, fontSize: 14 },
+  goalText: { fontFamily: Fonts.bold, fontSize: 18 },
   section: { gap: 6 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { fontFamily: 'Inter-SemiBold', fontSize: 15 },
-  body: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
-  strong: { fontFamily: 'Inter-SemiBold' },
+  sectionTitle: { fontFamily: Fonts.semibold, fontSize: 15 },
+  body: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
+  strong: { fontFamily: Fonts.semibold },
   tip: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
-  tipTitle: { fontFamily: 'Inter-SemiBold', fontSize: 14 },
+  tipTitle: { fontFamily: Fonts.semibold, fontSize: 14 },
   videoButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,8 +205,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 13,
   },
-  videoText: { color: '#ffffff', fontFamily: 'Inter-SemiBold', fontSize: 15 },
+  videoText: { color: FixedColors.onColor, fontFamily: Fonts.semibold, fontSize: 15 },
   pressed: { opacity: 0.85 },
   credit: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
-  creditText: { fontFamily: 'Inter-Regular', fontSize: 11, textAlign: 'center' },
+  creditText: { fontFamily: Fonts.regular, fontSize: 11, textAlign: 'center' },
 });

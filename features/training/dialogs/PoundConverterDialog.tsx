@@ -1,9 +1,10 @@
 // Pound-to-kilogram converter: the result rounded to 0.5 kg goes to the card that opened it.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
+import { Button, Dialog, DialogActions, TextField } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
-import { CenteredDialog, DialogButton, DialogHeading } from './DialogShells';
+import { useTheme } from '@/providers/ThemeProvider';
 
 export interface PoundConverterDialogProps {
   visible: boolean;
@@ -11,7 +12,6 @@ export interface PoundConverterDialogProps {
   onChangePounds: (text: string) => void;
   onCancel: () => void;
   onApply: () => void;
-  colors: Palette;
 }
 
 export function converterResult(poundsText: string): string {
@@ -20,23 +20,25 @@ export function converterResult(poundsText: string): string {
 }
 
 export function PoundConverterDialog(props: PoundConverterDialogProps) {
-  const { colors } = props;
+  const { colors } = useTheme();
   return (
-    <CenteredDialog visible={props.visible} colors={colors} testID="pound-converter">
-      <DialogHeading icon="swap-vertical" title="Convertir Libras a Kg" colors={colors} />
-      <Text style={[styles.label, { color: colors.textSecondary }]}>Libras (lb)</Text>
-      <TextInput
+    <Dialog
+      visible={props.visible}
+      onClose={props.onCancel}
+      icon="swap-vertical"
+      title="Convertir Libras a Kg"
+      testID="pound-converter"
+    >
+      <TextField
+        label="Libras (lb)"
         value={props.poundsText}
         onChangeText={props.onChangePounds}
         placeholder="ej: 45"
-        placeholderTextColor={colors.textMuted}
         keyboardType="decimal-pad"
-        autoFocus
-        accessibilityLabel="Libras (lb)"
-        style={[
-          styles.input,
-          { color: colors.text, borderColor: colors.border, backgroundColor: colors.input },
-        ]}
+        returnKeyType="done"
+        onSubmitEditing={props.onApply}
+        inputProps={{ autoFocus: true }}
+        style={styles.field}
       />
       <Ionicons name="arrow-down" size={20} color={colors.textMuted} style={styles.arrow} />
       <View style={[styles.result, { borderColor: colors.border, backgroundColor: colors.input }]}>
@@ -51,28 +53,20 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
       <Text style={[styles.caption, { color: colors.textMuted }]}>
         1 lb = 0.4536 kg (redondeado a 0.5 kg)
       </Text>
-      <View style={styles.buttons}>
-        <DialogButton label="Cancelar" kind="outline" colors={colors} onPress={props.onCancel} />
-        <DialogButton label="Aplicar" colors={colors} onPress={props.onApply} />
-      </View>
-    </CenteredDialog>
+      <DialogActions>
+        <Button label="Cancelar" variant="secondary" onPress={props.onCancel} style={styles.wide} />
+        <Button label="Aplicar" onPress={props.onApply} style={styles.wide} />
+      </DialogActions>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Inter-Medium', fontSize: 13 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: 'Inter-Medium',
-    fontSize: 18,
-    textAlign: 'center',
-  },
+  field: { marginBottom: 0 },
+  label: { fontFamily: Fonts.medium, fontSize: 13 },
   arrow: { alignSelf: 'center' },
   result: { borderWidth: 1, borderRadius: 12, padding: 12, alignItems: 'center', gap: 4 },
-  resultValue: { fontFamily: 'Inter-Bold', fontSize: 24 },
-  caption: { fontFamily: 'Inter-Regular', fontSize: 12, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  resultValue: { fontFamily: Fonts.bold, fontSize: 24 },
+  caption: { fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center' },
+  wide: { flex: 1 },
 });

@@ -1,26 +1,20 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Palette } from '@/constants/Colors';
+import { Sheet, TextField } from '@/components/ui';
+import { useTheme } from '@/providers/ThemeProvider';
 import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
 import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
-import { BottomSheet, SheetHeader } from './DialogShells';
+import { Fonts } from '@/constants/Fonts';
 
 const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
 const FILTER_CHOICES = EQUIPMENT_FILTERS.map((f) => ({ label: f.label, value: f.key }));
 
-export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: Palette }) {
+export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
+  const { colors } = useTheme();
   const { target, alternatives, equipment, search } = swap;
   const shown = useMemo(
     () => filterAlternatives(alternatives, equipment, search),
@@ -34,19 +28,15 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
   const label = [styles.label, { color: colors.textSecondary }];
 
   return (
-    <BottomSheet
+    <Sheet
       visible={swap.open}
-      colors={colors}
-      maxHeight="85%"
-      onRequestClose={swap.close}
+      onClose={swap.close}
+      title="Cambiar Ejercicio"
+      icon="swap-horizontal"
+      height="85%"
+      scroll={false}
       testID="swap-sheet"
     >
-      <SheetHeader
-        title="Cambiar Ejercicio"
-        icon="swap-horizontal"
-        colors={colors}
-        onClose={swap.close}
-      />
       {target ? (
         <View
           style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
@@ -61,41 +51,31 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
         </View>
       ) : null}
       <Text style={label}>Motivo del cambio *</Text>
-      <ChipRow
-        choices={REASON_CHOICES}
-        selected={swap.reason}
-        onSelect={swap.setReason}
-        colors={colors}
+      <ChipRow choices={REASON_CHOICES} selected={swap.reason} onSelect={swap.setReason} />
+      <TextField
+        label="Buscar por nombre o equipo"
+        hideLabel
+        icon="search"
+        value={search}
+        onChangeText={swap.setSearch}
+        placeholder="Buscar por nombre o equipo..."
+        autoCapitalize="none"
+        inputProps={{ autoCorrect: false }}
+        trailing={
+          search ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Borrar búsqueda"
+              onPress={() => swap.setSearch('')}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null
+        }
+        style={styles.search}
       />
-      <View style={[styles.search, { backgroundColor: colors.input, borderColor: colors.border }]}>
-        <Ionicons name="search" size={18} color={colors.textMuted} />
-        <TextInput
-          value={search}
-          onChangeText={swap.setSearch}
-          placeholder="Buscar por nombre o equipo..."
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Buscar por nombre o equipo"
-          style={[styles.searchInput, { color: colors.text }]}
-        />
-        {search ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Borrar búsqueda"
-            onPress={() => swap.setSearch('')}
-            hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
-      <ChipRow
-        choices={FILTER_CHOICES}
-        selected={equipment}
-        onSelect={swap.setEquipment}
-        colors={colors}
-      />
+      <ChipRow choices={FILTER_CHOICES} selected={equipment} onSelect={swap.setEquipment} />
       <Text style={label}>Alternativas disponibles:</Text>
       {swap.loadingAlternatives ? (
         <View style={styles.loading}>
@@ -116,31 +96,22 @@ export function SwapSheet({ swap, colors }: { swap: ExerciseSwapState; colors: P
               item={item}
               disabled={swap.swapping}
               onChoose={choose}
-              colors={colors}
             />
           ))}
         </ScrollView>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   current: { borderWidth: 1, borderRadius: 12, padding: 10 },
-  currentText: { fontFamily: 'Inter-Regular', fontSize: 13 },
-  currentName: { fontFamily: 'Inter-SemiBold' },
-  label: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, paddingVertical: 9, fontFamily: 'Inter-Regular', fontSize: 14 },
+  currentText: { fontFamily: Fonts.regular, fontSize: 13 },
+  currentName: { fontFamily: Fonts.semibold },
+  label: { fontFamily: Fonts.semibold, fontSize: 13 },
+  search: { marginBottom: 0 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  muted: { fontFamily: 'Inter-Regular', fontSize: 13 },
+  muted: { fontFamily: Fonts.regular, fontSize: 13 },
   empty: { paddingVertical: 16, textAlign: 'center' },
   list: { maxHeight: 300 },
 });

@@ -120,10 +120,10 @@ export function dayPlan(dow: number, count: number, extra: Partial<ExerciseEntry
   };
 }
 
-export function doneOn(dow: number, ids: number[]) {
+export function doneOn(dow: number, ids: number[], now: Date = new Date()) {
   return ids.map((id) => ({
     PlanExerciseID: id,
-    FechaCompletado: `${getWeekDateForDow(dow)}T00:00:00.000Z`,
+    FechaCompletado: `${getWeekDateForDow(dow, now)}T00:00:00.000Z`,
     Completado: true,
   }));
 }

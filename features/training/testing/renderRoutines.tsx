@@ -1,6 +1,8 @@
-// Renders the routines screen against a fake backend, with the user and router it needs.
-import { render, screen, waitFor } from '@testing-library/react-native';
+// Renders the routines screen against a fake backend, with the user and router it needs, inside
+// the app's providers and alert host.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { renderWithProviders } from '@/jest/testProviders';
 import { api } from '@/services/api';
 import { RoutinesScreen } from '../RoutinesScreen';
 import { createFakeBackend, type FakeBackend } from './fakeBackend';
@@ -24,8 +26,17 @@ export function useFakeBackend(): FakeBackend {
 
 export async function renderRoutines(options: { independent?: boolean } = {}) {
   mockUser.current = { isIndependent: options.independent ?? false };
-  const result = render(<RoutinesScreen />);
+  const result = renderWithProviders(<RoutinesScreen />);
   // The title shows once the first load has ended, with a plan or without.
   await waitFor(() => expect(screen.getByText('Rutinas')).toBeOnTheScreen());
   return result;
+}
+
+/** The alert on screen shows `title` and `message`; its "OK" then closes it. */
+export async function expectAlert(title: string, message: string): Promise<void> {
+  const alert = await screen.findByRole('alert');
+  expect(within(alert).getByText(title)).toBeOnTheScreen();
+  expect(within(alert).getByText(message)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
 }

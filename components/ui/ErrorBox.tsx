@@ -1,0 +1,51 @@
+// The red notice above a form; renders nothing while the message is empty.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withAlpha } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export interface ErrorBoxProps {
+  message: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function ErrorBox({ message, style, testID }: ErrorBoxProps) {
+  const { colors } = useTheme();
+  if (!message) return null;
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          backgroundColor: withAlpha(colors.danger, 0.1),
+          borderColor: withAlpha(colors.danger, 0.3),
+        },
+        style,
+      ]}
+    >
+      <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
+      <Text style={[styles.text, { color: colors.danger }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 16,
+  },
+  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,71 @@
+// A compact button inside cards and rows: an icon and, unless it stands alone, a label, either
+// outlined, filled with the button's colour (light ink) or plain text.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
+
+import type { IoniconName as IconName } from './types';
+
+export interface SmallButtonProps {
+  label: string;
+  icon: IconName;
+  /** The ink, and the fill of a filled button. */
+  color: string;
+  variant?: 'outline' | 'filled' | 'plain';
+  /** The outline, where it differs from the ink. */
+  borderColor?: string;
+  /** Only the icon shows; the label is still read out. */
+  iconOnly?: boolean;
+  /** What a screen reader says, where it is more than the label. */
+  accessibilityLabel?: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function SmallButton({
+  label,
+  icon,
+  color,
+  variant = 'outline',
+  borderColor = color,
+  iconOnly = false,
+  accessibilityLabel = label,
+  onPress,
+  testID,
+}: SmallButtonProps) {
+  const ink = variant === 'filled' ? FixedColors.onColor : color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={withoutGlyphs(accessibilityLabel)}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={6}
+      style={[
+        styles.button,
+        variant !== 'plain' && (iconOnly ? styles.square : styles.padded),
+        variant === 'filled' && { backgroundColor: color },
+        variant === 'outline' && { borderWidth: 1, borderColor },
+      ]}
+    >
+      <Ionicons name={icon} size={iconOnly ? 16 : 14} color={ink} />
+      {iconOnly ? null : <Text style={[styles.text, { color: ink }]}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    borderRadius: 8,
+  },
+  padded: { paddingHorizontal: 10, paddingVertical: 4 },
+  square: { padding: 6 },
+  text: { fontFamily: Fonts.semibold, fontSize: 12 },
+});

@@ -1,0 +1,74 @@
+// The dashboard's top row: greeting and first name, the logo, the theme button and the bell.
+import { Ionicons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { brandImages } from '@/assets';
+import { PressableSpring } from '@/components/PressableSpring';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export interface DashboardHeaderProps {
+  greeting: string;
+  name: string;
+}
+
+export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
+  const { colors, isDark, themeMode, setThemeMode } = useTheme();
+  // From "system" the first press goes to dark, like from light.
+  const handleThemeToggle = () => setThemeMode(themeMode === 'dark' ? 'light' : 'dark');
+  const squareStyle = [styles.square, { backgroundColor: colors.card, borderColor: colors.border }];
+  return (
+    <View style={styles.row}>
+      <View style={styles.names}>
+        <Text style={[styles.greeting, { color: colors.textMuted }]} numberOfLines={1}>
+          {greeting}
+        </Text>
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} testID="first-name">
+          {name}
+        </Text>
+      </View>
+      <Image
+        source={isDark ? brandImages.logoDarkTransparente : brandImages.logoDark}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Tolvex"
+      />
+      <View style={styles.buttons}>
+        <PressableSpring
+          onPress={handleThemeToggle}
+          accessibilityRole="button"
+          accessibilityLabel={isDark ? 'Cambiar a tema claro' : 'Cambiar a tema oscuro'}
+          testID="theme-toggle"
+          style={squareStyle}
+        >
+          <Ionicons name={isDark ? 'sunny' : 'moon'} size={20} color={colors.text} />
+        </PressableSpring>
+        <PressableSpring
+          accessibilityRole="button"
+          accessibilityLabel="Notificaciones"
+          style={squareStyle}
+        >
+          <Ionicons name="notifications-outline" size={20} color={colors.text} />
+        </PressableSpring>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  names: { flex: 1, minWidth: 0 },
+  greeting: { fontFamily: Fonts.regular, fontSize: 14 },
+  name: { fontFamily: Fonts.bold, fontSize: 22 },
+  logo: { width: 84, height: 32 },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  square: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

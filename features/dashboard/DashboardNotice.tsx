@@ -1,0 +1,39 @@
+// Said when a figure could not be loaded: the tiles show their defaults, this tells them apart
+// from real zeros and offers to try again.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}
+      accessibilityRole="alert"
+      testID="dashboard-notice"
+    >
+      <Ionicons name="cloud-offline-outline" size={20} color={colors.warning} />
+      <Text style={[styles.text, { color: colors.textSecondary }]}>
+        No se pudieron cargar todos tus datos.
+      </Text>
+      <Button label="Reintentar" variant="ghost" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  text: { flex: 1, minWidth: 160, fontFamily: Fonts.medium, fontSize: 13 },
+});

@@ -1,0 +1,63 @@
+// One shortcut of the dashboard's row: an icon tile above a one-line label.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressableSpring } from '@/components/PressableSpring';
+import { FixedColors, withAlpha } from '@/constants/FixedColors';
+import type { Palette } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
+
+import type { IconName } from './StatCard';
+
+export interface QuickActionProps {
+  colors: Palette;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** The generated-routine shortcut, drawn in its sky-blue highlight. */
+  isAi?: boolean;
+}
+
+export function QuickAction({ colors, icon, label, onPress, isAi = false }: QuickActionProps) {
+  const iconColor = isAi ? FixedColors.sky : colors.accent;
+  return (
+    <PressableSpring
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+    >
+      <View
+        style={[
+          styles.tile,
+          {
+            backgroundColor: isAi ? withAlpha(FixedColors.sky, 0.12) : colors.card,
+            borderColor: isAi ? withAlpha(FixedColors.sky, 0.45) : colors.border,
+          },
+        ]}
+      >
+        <Ionicons name={icon} size={24} color={iconColor} />
+      </View>
+      <Text
+        style={[styles.label, { color: isAi ? FixedColors.sky : colors.textSecondary }]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </PressableSpring>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { flex: 1, alignItems: 'center', gap: 8, minWidth: 0 },
+  tile: {
+    width: '100%',
+    aspectRatio: 1,
+    maxWidth: 72,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+});

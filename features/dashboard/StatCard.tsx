@@ -1,0 +1,63 @@
+// One figure tile of the dashboard: an icon on a tinted square, a small label and the value.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressableSpring } from '@/components/PressableSpring';
+import type { Palette } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface StatCardProps {
+  colors: Palette;
+  icon: IconName;
+  iconColor: string;
+  iconBg: string;
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID }: StatCardProps) {
+  return (
+    // Springs under the finger like the other tiles, but opens nothing.
+    <PressableSpring
+      scaleValue={0.95}
+      haptic={false}
+      accessibilityRole="text"
+      accessibilityLabel={`${label}: ${value}`}
+      testID={testID}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: iconBg }]}>
+        <Ionicons name={icon} size={18} color={iconColor} />
+      </View>
+      <Text style={[styles.label, { color: colors.textMuted }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.value, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </PressableSpring>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 14,
+    gap: 6,
+  },
+  iconBox: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  label: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 0.8 },
+  value: { fontFamily: Fonts.bold, fontSize: 20 },
+});

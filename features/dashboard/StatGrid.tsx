@@ -1,0 +1,80 @@
+// The four figure tiles, two per row, each with its own entrance.
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { FixedColors, withAlpha } from '@/constants/FixedColors';
+import { complianceText, streakText, weightText } from '@/lib/dashboard';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { StatCard, type IconName } from './StatCard';
+import type { DashboardSummary } from './useDashboard';
+import type { EntranceStyle } from './useDashboardEntrance';
+
+interface Tile {
+  key: string;
+  label: string;
+  icon: IconName;
+  color: string;
+  value: string;
+}
+
+export function StatGrid({
+  summary,
+  tileStyles,
+}: {
+  summary: DashboardSummary;
+  tileStyles: EntranceStyle[];
+}) {
+  const { colors } = useTheme();
+  const tiles: Tile[] = [
+    {
+      key: 'streak',
+      label: 'RACHA',
+      icon: 'flame',
+      color: colors.warning,
+      value: streakText(summary.streak),
+    },
+    {
+      key: 'compliance',
+      label: 'CUMPLIMIENTO',
+      icon: 'checkmark-circle',
+      color: colors.success,
+      value: complianceText(summary.compliance),
+    },
+    {
+      key: 'weight',
+      label: 'PESO ACTUAL',
+      icon: 'scale',
+      color: colors.accent,
+      value: weightText(summary.weight),
+    },
+    {
+      key: 'week',
+      label: 'SEMANA',
+      icon: 'calendar',
+      color: FixedColors.violet,
+      value: summary.weekText,
+    },
+  ];
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile, index) => (
+        <Animated.View key={tile.key} style={[styles.cell, tileStyles[index]]}>
+          <StatCard
+            colors={colors}
+            icon={tile.icon}
+            iconColor={tile.color}
+            iconBg={withAlpha(tile.color, 0.15)}
+            label={tile.label}
+            value={tile.value}
+            testID={`stat-${tile.key}`}
+          />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  cell: { flexBasis: '46%', flexGrow: 1 },
+});

@@ -1,0 +1,108 @@
+// Today's workout: the blue card that opens the routines tab, with the generator's button for
+// independent students.
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PressableSpring } from '@/components/PressableSpring';
+import { FixedColors, withAlpha } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export interface WorkoutCardProps {
+  title: string;
+  subtitle: string;
+  showAiButton: boolean;
+  onOpen: () => void;
+  onGenerate: () => void;
+}
+
+export function WorkoutCard({
+  title,
+  subtitle,
+  showAiButton,
+  onOpen,
+  onGenerate,
+}: WorkoutCardProps) {
+  const { colors, isDark } = useTheme();
+  const gradient = isDark
+    ? ([colors.navy, colors.navyDark] as const)
+    : ([colors.accent, colors.navyLight] as const);
+  const onFill = FixedColors.onColor;
+  return (
+    // The generator's button lies over the card rather than inside it, so that each is a control
+    // of its own for touch and for screen readers.
+    <View>
+      <PressableSpring
+        scaleValue={0.97}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${title}. ${subtitle}`}
+        testID="workout-card"
+      >
+        <LinearGradient
+          colors={gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.card}
+        >
+          <Ionicons
+            name="barbell"
+            size={120}
+            color={withAlpha(onFill, 0.08)}
+            style={styles.watermark}
+            importantForAccessibility="no"
+          />
+          <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
+            ENTRENAMIENTO DE HOY
+          </Text>
+          <Text style={[styles.title, { color: onFill }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
+          <View style={[styles.pill, styles.start, { backgroundColor: withAlpha(onFill, 0.18) }]}>
+            <Ionicons name="play" size={14} color={onFill} />
+            <Text style={[styles.pillText, { color: onFill }]}>Comenzar</Text>
+          </View>
+        </LinearGradient>
+      </PressableSpring>
+      {showAiButton ? (
+        <Pressable
+          onPress={onGenerate}
+          accessibilityRole="button"
+          accessibilityLabel="Rutina IA"
+          style={({ pressed }) => [
+            styles.pill,
+            styles.aiButton,
+            {
+              borderColor: withAlpha(onFill, 0.4),
+              backgroundColor: withAlpha(onFill, pressed ? 0.22 : 0.08),
+            },
+          ]}
+        >
+          <Ionicons name="sparkles" size={14} color={onFill} />
+          <Text style={[styles.pillText, { color: onFill }]}>Rutina IA</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 22, padding: 20, overflow: 'hidden', gap: 4 },
+  watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
+  kicker: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 1.2 },
+  title: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 4 },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  start: { alignSelf: 'flex-start', marginTop: 16 },
+  aiButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1 },
+  pillText: { fontFamily: Fonts.semibold, fontSize: 13 },
+});

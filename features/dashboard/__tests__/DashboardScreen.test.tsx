@@ -1,0 +1,209 @@
+// The home tab against a scripted backend, on a pinned clock: Wednesday 2026-12-23.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
+import { renderWithProviders } from '@/jest/testProviders';
+import { api } from '@/services/api';
+import { syncHealthDataToServer } from '@/services/health';
+
+import { DashboardScreen } from '../DashboardScreen';
+
+jest.mock('@/services/api', () => ({ api: jest.fn() }));
+jest.mock('@/services/health', () => ({ syncHealthDataToServer: jest.fn(async () => {}) }));
+jest.mock('expo-router', () => ({ useRouter: () => require('./DashboardScreen.test').router }));
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuth: () => ({ user: require('./DashboardScreen.test').currentUser.value }),
+}));
+
+export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+export const currentUser: { value: { nombre: string; isIndependent?: boolean } | null } = {
+  value: null,
+};
+
+const WEDNESDAY_MORNING = new Date(2026, 11, 23, 11, 59);
+
+const PLAN = {
+  PlanID: 9,
+  Nombre: 'Hipertrofia Fase 2',
+  IsActive: true,
+  FechaInicio: '2026-11-30',
+  FechaFin: '2027-01-24',
+};
+const DETAIL = {
+  plan: { PlanID: 9 },
+  days: [
+    { PlanDayID: 31, DayOfWeek: 1, Nombre: 'Pecho y Tríceps' },
+    { PlanDayID: 33, DayOfWeek: 3, Nombre: 'Pierna Completa' },
+  ],
+  exercises: [{ PlanDayID: 31 }, { PlanDayID: 33 }, { PlanDayID: 33 }, { PlanDayID: 33 }],
+};
+
+function answerAll(backend: FakeBackend) {
+  backend.on('GET', '/api/portal/streak', { status: 200, body: { currentStreak: 12 } });
+  backend.on('GET', '/api/portal/compliance', {
+    status: 200,
+    body: { own: { CompliancePct: 66.7 } },
+  });
+  backend.on('GET', '/api/portal/progress-data', {
+    status: 200,
+    body: { bia: [{ PesoKg: 80.1 }, { PesoKg: 78.4 }], canRegister: true },
+  });
+  backend.on('GET', '/api/portal/plans', {
+    status: 200,
+    body: [{ ...PLAN, PlanID: 3, IsActive: false, FechaInicio: null }, PLAN],
+  });
+  backend.on('GET', '/api/portal/plans/9', { status: 200, body: DETAIL });
+}
+
+const tile = (key: string) => screen.getByTestId(`stat-${key}`);
+
+async function renderDashboard(
+  backend: FakeBackend,
+  user: { nombre: string; isIndependent?: boolean } = { nombre: 'María José' },
+) {
+  currentUser.value = user;
+  jest.mocked(api).mockImplementation(backend.api as unknown as typeof api);
+  renderWithProviders(<DashboardScreen />);
+  // The four first requests go out together, before any answer is in.
+  await waitFor(() => expect(backend.calls.length).toBeGreaterThanOrEqual(4));
+}
+
+beforeAll(settleIconFont);
+beforeEach(() => {
+  jest.useFakeTimers({ now: WEDNESDAY_MORNING });
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DashboardScreen', () => {
+  it('greets by first name and shows the backend figures and today’s workout', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    await renderDashboard(backend);
+
+    expect(screen.getByText('Buenos días')).toBeOnTheScreen();
+    expect(screen.getByTestId('first-name')).toHaveTextContent('María');
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(screen.getByText('3 ejercicios')).toBeOnTheScreen();
+    expect(within(tile('streak')).getByText('12 días')).toBeOnTheScreen();
+    expect(within(tile('compliance')).getByText('66.7%')).toBeOnTheScreen();
+    expect(within(tile('weight')).getByText('78.4 kg')).toBeOnTheScreen();
+    expect(within(tile('week')).getByText('Sem 4 / 8')).toBeOnTheScreen();
+    expect(
+      backend.calls
+        .slice(0, 4)
+        .map((c) => c.path)
+        .sort(),
+    ).toEqual([
+      '/api/portal/compliance',
+      '/api/portal/plans',
+      '/api/portal/progress-data',
+      '/api/portal/streak',
+    ]);
+    expect(syncHealthDataToServer).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows each figure’s default when every request fails, and says so', async () => {
+    const backend = createFakeBackend();
+    backend.on('GET', /.*/, { status: 500, body: { error: 'caído' } });
+    await renderDashboard(backend, { nombre: '' });
+
+    await waitFor(() => expect(screen.getByTestId('dashboard-notice')).toBeOnTheScreen());
+    expect(screen.getByTestId('first-name')).toHaveTextContent('Atleta');
+    expect(screen.getByText('Sin rutina asignada')).toBeOnTheScreen();
+    expect(screen.getByText('Toca para ver detalles')).toBeOnTheScreen();
+    expect(within(tile('streak')).getByText('0 días')).toBeOnTheScreen();
+    expect(within(tile('compliance')).getByText('0%')).toBeOnTheScreen();
+    expect(within(tile('weight')).getByText('-- kg')).toBeOnTheScreen();
+    expect(within(tile('week')).getByText('Sem --')).toBeOnTheScreen();
+  });
+
+  it('lets one failed request fall back alone', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    backend.on('GET', '/api/portal/streak', { status: 0 });
+    backend.on('GET', '/api/portal/progress-data', { status: 200, body: { bia: [{ PesoKg: 0 }] } });
+    await renderDashboard(backend);
+
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(within(tile('streak')).getByText('0 días')).toBeOnTheScreen();
+    expect(within(tile('weight')).getByText('-- kg')).toBeOnTheScreen();
+    expect(within(tile('compliance')).getByText('66.7%')).toBeOnTheScreen();
+  });
+
+  it('keeps the plan’s name when its detail cannot be loaded', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    backend.on('GET', '/api/portal/plans/9', { status: 500 });
+    await renderDashboard(backend);
+
+    await waitFor(() =>
+      expect(backend.calls.some((c) => c.path === '/api/portal/plans/9')).toBe(true),
+    );
+    await waitFor(() => expect(screen.getByText('Hipertrofia Fase 2')).toBeOnTheScreen());
+    expect(screen.getByText('Toca para ver detalles')).toBeOnTheScreen();
+  });
+
+  it('offers the generator only to an independent student', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    await renderDashboard(backend, { nombre: 'Leo', isIndependent: false });
+    expect(screen.queryByRole('button', { name: 'Rutina IA' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dispositivos' })).toBeOnTheScreen();
+    screen.unmount();
+
+    await renderDashboard(createFakeBackend(), { nombre: 'Leo', isIndependent: true });
+    const buttons = screen.getAllByRole('button', { name: 'Rutina IA' });
+    expect(buttons).toHaveLength(2);
+    fireEvent.press(buttons[0]!);
+    expect(router.push).toHaveBeenCalledWith('/generate-routine');
+  });
+
+  it('opens the routines tab from the workout card', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    await renderDashboard(backend);
+    fireEvent.press(screen.getByTestId('workout-card'));
+    expect(router.push).toHaveBeenCalledWith('/(tabs)/routines');
+  });
+
+  it('reloads on pull, keeps shown figures when the reload fails and does not sync again', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    await renderDashboard(backend);
+    await waitFor(() => expect(within(tile('streak')).getByText('12 días')).toBeOnTheScreen());
+
+    backend.on('GET', '/api/portal/streak', { status: 0 });
+    backend.on('GET', '/api/portal/compliance', {
+      status: 200,
+      body: { own: { CompliancePct: 80 } },
+    });
+    const before = backend.calls.length;
+    const scroll = screen.getByTestId('dashboard-scroll');
+    await act(async () => {
+      await scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(within(tile('compliance')).getByText('80%')).toBeOnTheScreen());
+    expect(within(tile('streak')).getByText('12 días')).toBeOnTheScreen();
+    expect(backend.calls.slice(before).map((c) => c.path)).toEqual(
+      expect.arrayContaining(['/api/portal/streak', '/api/portal/plans', '/api/portal/plans/9']),
+    );
+    expect(syncHealthDataToServer).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches the theme from its button: dark goes light, light goes dark', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    await renderDashboard(backend);
+    const toggle = screen.getByTestId('theme-toggle');
+    expect(toggle).toHaveProp('accessibilityLabel', 'Cambiar a tema claro');
+    fireEvent.press(toggle);
+    await waitFor(() =>
+      expect(screen.getByTestId('theme-toggle')).toHaveProp(
+        'accessibilityLabel',
+        'Cambiar a tema oscuro',
+      ),
+    );
+  });
+});

@@ -1,0 +1,74 @@
+// The dashboard's server state: streak, compliance, weigh-ins and plans load together, each on
+// its own, and today's plan day once the active plan is known. A failed request leaves its
+// figure at the default (or at the value already shown, on a reload).
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import {
+  activePlanOf,
+  planWeekText,
+  todaysWorkout,
+  type PlanSummary,
+  type TodaysWorkout,
+} from '@/lib/dashboard';
+import { planDetailQuery, usePlanDetail, usePlans } from '@/services/queries/plans';
+import { useCompliance, useProgressData, useStreak } from '@/services/queries/stats';
+
+export interface DashboardSummary {
+  streak: number;
+  compliance: number;
+  weight: number | null;
+  workout: TodaysWorkout | null;
+  weekText: string;
+  /** Some figure could not be loaded and has nothing to show yet. */
+  incomplete: boolean;
+}
+
+export function useDashboard(now: Date) {
+  const client = useQueryClient();
+  const streak = useStreak();
+  const compliance = useCompliance();
+  const progress = useProgressData();
+  const plans = usePlans();
+  const activePlan: PlanSummary | null = activePlanOf(plans.data);
+  const detail = usePlanDetail(activePlan?.PlanID);
+
+  const summary = useMemo<DashboardSummary>(() => {
+    const bia = progress.data?.bia ?? [];
+    const failedWithoutData = [streak, compliance, progress, plans].some(
+      (query) => query.isError && query.data === undefined,
+    );
+    return {
+      streak: streak.data?.currentStreak ?? 0,
+      compliance: compliance.data?.own?.CompliancePct ?? 0,
+      weight: bia.length > 0 ? (bia[bia.length - 1]?.PesoKg ?? null) : null,
+      workout: plans.data ? todaysWorkout(activePlan, detail.data, now) : null,
+      weekText: planWeekText(activePlan, now),
+      incomplete: failedWithoutData,
+    };
+  }, [streak, compliance, progress, plans, activePlan, detail.data, now]);
+
+  const { refetch: refetchStreak } = streak;
+  const { refetch: refetchCompliance } = compliance;
+  const { refetch: refetchProgress } = progress;
+  const { refetch: refetchPlans } = plans;
+
+  /** Reloads all four together, then today's plan day of the (possibly new) active plan. */
+  const loadDashboard = useCallback(async () => {
+    const [, , , planList] = await Promise.all([
+      refetchStreak(),
+      refetchCompliance(),
+      refetchProgress(),
+      refetchPlans(),
+    ]);
+    const active = activePlanOf(planList.data);
+    if (active?.PlanID === null || active?.PlanID === undefined) return;
+    try {
+      await client.fetchQuery({ ...planDetailQuery(active.PlanID), staleTime: 0 });
+    } catch {
+      // The plan's own name stands; the cache keeps any day already shown.
+    }
+  }, [client, refetchStreak, refetchCompliance, refetchProgress, refetchPlans]);
+
+  return { summary, loadDashboard };
+}

@@ -1,0 +1,45 @@
+// "Generar con IA": the violet gradient button. It is never disabled; the screen decides what a
+// press does.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { GENERATE_COLORS } from '@/constants/ScreenColors';
+
+export function GenerateButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Generar con IA"
+      testID="generate-submit"
+      style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={GENERATE_COLORS.violet}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.fill}
+      >
+        <Ionicons name="sparkles" size={20} color={FixedColors.onColor} />
+        <Text style={styles.label}>Generar con IA</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { borderRadius: 16, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  fill: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+  },
+  label: { color: FixedColors.onColor, fontFamily: Fonts.bold, fontSize: 17 },
+});

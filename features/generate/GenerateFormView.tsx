@@ -1,0 +1,184 @@
+// The generator's form, top to bottom: quota, goals, days, intensity, stretching, place,
+// instructions, dates, gender where the profile lacks it, and the button.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { GENERATE_COLORS } from '@/constants/ScreenColors';
+import {
+  ENVIRONMENT_OPTIONS,
+  type GenerateForm,
+  GENDER_OPTIONS,
+  INTENSITY_OPTIONS,
+  QUOTA_EXHAUSTED_TEXT,
+  quotaBadge,
+  quotaExhausted,
+  toggleDay,
+  toggleGoal,
+} from '@/lib/generateForm';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { AiStatusRecord } from '@/services/queries/generation';
+
+import { GenerateButton } from './GenerateButton';
+import { DayButtons, GoalChips } from './GoalAndDayPickers';
+import { OptionBoxes, Section } from './FormParts';
+import { type DateField, PlanDates } from './PlanDates';
+import { QuotaBadge } from './QuotaBadge';
+import { StretchingRow } from './StretchingRow';
+import { useInstructionsScroll } from './useInstructionsScroll';
+
+export interface GenerateFormViewProps {
+  form: GenerateForm;
+  update: <K extends keyof GenerateForm>(key: K, value: GenerateForm[K]) => void;
+  status: AiStatusRecord | null;
+  showGender: boolean;
+  onGenerate: () => void;
+}
+
+export function GenerateFormView({
+  form,
+  update,
+  status,
+  showGender,
+  onGenerate,
+}: GenerateFormViewProps) {
+  const { colors } = useTheme();
+  const [openDate, setOpenDate] = useState<DateField | null>(null);
+  const { scrollRef, spacerHeight, onBlockLayout, onFocus, onBlur, onContentSizeChange } =
+    useInstructionsScroll();
+  const badge = quotaBadge(status);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={styles.content}
+      testID="generate-form"
+    >
+      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        {badge ? <QuotaBadge badge={badge} /> : null}
+
+        <Section title="¿Cuál es tu objetivo? *" hint="Puedes elegir varios">
+          <GoalChips
+            goals={form.objetivos}
+            onToggle={(goal) => update('objetivos', toggleGoal(form.objetivos, goal))}
+          />
+        </Section>
+
+        <Section title="Días a entrenar *">
+          <DayButtons
+            days={form.selectedDays}
+            onToggle={(dow) => update('selectedDays', toggleDay(form.selectedDays, dow))}
+          />
+        </Section>
+
+        <Section title="Intensidad *">
+          <OptionBoxes
+            options={INTENSITY_OPTIONS}
+            value={form.intensidad}
+            onChange={(value) => update('intensidad', value)}
+            testID="intensity"
+          />
+        </Section>
+
+        <StretchingRow
+          value={form.stretchingRestDays}
+          onChange={(on) => update('stretchingRestDays', on)}
+        />
+
+        <Section title="¿Dónde entrenas?">
+          <OptionBoxes
+            options={ENVIRONMENT_OPTIONS}
+            value={form.tipoEntorno}
+            onChange={(value) => update('tipoEntorno', value)}
+            testID="environment"
+          />
+        </Section>
+
+        <View onLayout={onBlockLayout}>
+          <Section title="Indicaciones adicionales">
+            <TextInput
+              value={form.indicacionesAdicionales}
+              onChangeText={(text) => update('indicacionesAdicionales', text)}
+              placeholder="Ej: quiero 2 días de pierna, más énfasis en bícep, sin sentadillas..."
+              placeholderTextColor={colors.textMuted}
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              onFocus={onFocus}
+              onBlur={onBlur}
+              accessibilityLabel="Indicaciones adicionales"
+              testID="generate-instructions"
+              style={[
+                styles.instructions,
+                { color: colors.text, backgroundColor: colors.input, borderColor: colors.border },
+              ]}
+            />
+            <View style={styles.infoRow}>
+              <Ionicons name="information-circle-outline" size={16} color={colors.textMuted} />
+              <Text style={[styles.info, { color: colors.textMuted }]}>
+                La IA interpretará estas instrucciones con máxima prioridad
+              </Text>
+            </View>
+          </Section>
+        </View>
+
+        <Section title="Duración del plan">
+          <PlanDates
+            start={form.fechaInicio}
+            end={form.fechaFin}
+            open={openDate}
+            onOpen={setOpenDate}
+            onPick={(field, ymd) => {
+              update(field === 'start' ? 'fechaInicio' : 'fechaFin', ymd);
+              setOpenDate(null);
+            }}
+          />
+        </Section>
+
+        {showGender ? (
+          <Section title="Género">
+            <OptionBoxes
+              options={GENDER_OPTIONS}
+              value={form.sexo}
+              onChange={(value) => update('sexo', value)}
+              testID="gender"
+            />
+          </Section>
+        ) : null}
+
+        <GenerateButton onPress={onGenerate} />
+        {quotaExhausted(status) ? (
+          <Text style={styles.limit} testID="quota-hint">
+            {QUOTA_EXHAUSTED_TEXT}
+          </Text>
+        ) : null}
+        <View style={{ height: spacerHeight }} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  instructions: {
+    minHeight: 84,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    lineHeight: 20,
+  },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  info: { flex: 1, fontFamily: Fonts.regular, fontSize: 12 },
+  limit: {
+    color: GENERATE_COLORS.quotaOut,
+    fontFamily: Fonts.medium,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,58 @@
+// The routine generator: an independent student describes the plan they want and the backend
+// builds it, within a weekly allowance.
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '@/components/ui';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { GenerateFormView } from './GenerateFormView';
+import { GeneratingView } from './GeneratingView';
+import { useGenerateRoutine } from './useGenerateRoutine';
+
+export function GenerateRoutineScreen() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const generator = useGenerateRoutine();
+
+  if (generator.generating) {
+    return (
+      <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+        <GeneratingView />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top + 8, backgroundColor: colors.background }]}>
+      <View style={styles.header}>
+        <ScreenHeader
+          title="✨ Generar Rutina"
+          subtitle="Personalizada con Inteligencia Artificial"
+          onBack={() => router.back()}
+        />
+      </View>
+      {generator.loading ? (
+        <View style={styles.center} testID="generate-loading">
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      ) : (
+        <GenerateFormView
+          form={generator.form}
+          update={generator.update}
+          status={generator.status}
+          showGender={generator.showGender}
+          onGenerate={generator.handleGeneratePress}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,104 @@
+// The goal chips (several may be chosen) and the seven weekday buttons of the form.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ariaState, Chip } from '@/components/ui';
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
+import { WEEKDAY_NAMES } from '@/lib/week';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function GoalChips({
+  goals,
+  onToggle,
+}: {
+  goals: readonly string[];
+  onToggle: (goal: string) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
+      {GOAL_CHIPS.map((goal) => {
+        const selected = goals.includes(goal.value);
+        return (
+          <Chip
+            key={goal.value}
+            label={`${goal.emoji} ${goal.value}`}
+            accessibilityLabel={goal.value}
+            selected={selected}
+            icon={selected ? 'checkmark-circle' : undefined}
+            onPress={() => onToggle(goal.value)}
+            testID={`goal-${goal.value}`}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function DayButtons({
+  days,
+  onToggle,
+}: {
+  days: readonly number[];
+  onToggle: (dow: number) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View>
+      <View style={styles.days}>
+        {DAY_BUTTONS.map(({ dow, label }) => {
+          const selected = days.includes(dow);
+          const state = { checked: selected };
+          return (
+            <Pressable
+              key={dow}
+              onPress={() => onToggle(dow)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={WEEKDAY_NAMES[dow] ?? label}
+              accessibilityState={state}
+              {...ariaState(state)}
+              testID={`day-${dow}`}
+              style={[
+                styles.day,
+                selected
+                  ? { backgroundColor: colors.accent, borderColor: colors.accent }
+                  : { backgroundColor: colors.card, borderColor: colors.border },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.dayText,
+                  { color: selected ? FixedColors.onColor : colors.textSecondary },
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={[styles.count, { color: colors.textMuted }]} testID="days-count">
+        {selectedDaysLine(days.length)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: 8, paddingRight: 16 },
+  days: { flexDirection: 'row', gap: 6 },
+  day: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayText: { fontFamily: Fonts.semibold, fontSize: 13 },
+  count: { fontFamily: Fonts.regular, fontSize: 13, marginTop: 8 },
+});

@@ -1,0 +1,119 @@
+// The plan's start and end, side by side, and the month calendar that opens below them for the
+// field being changed.
+import './calendarLocale';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { ariaState } from '@/components/ui';
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { planDateParts } from '@/lib/generateForm';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export type DateField = 'start' | 'end';
+
+export interface PlanDatesProps {
+  start: string;
+  end: string;
+  open: DateField | null;
+  onOpen: (field: DateField | null) => void;
+  onPick: (field: DateField, ymd: string) => void;
+}
+
+function DateBox({
+  label,
+  ymd,
+  active,
+  onPress,
+}: {
+  label: string;
+  ymd: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  const parts = planDateParts(ymd);
+  const shown = parts ? `${parts.day} ${parts.month}` : '—';
+  const state = { expanded: active };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${shown}`}
+      accessibilityState={state}
+      {...ariaState(state)}
+      testID={`plan-date-${label}`}
+      style={[
+        styles.box,
+        { backgroundColor: colors.card, borderColor: active ? colors.accent : colors.border },
+      ]}
+    >
+      <Text style={[styles.boxLabel, { color: colors.textMuted }]}>{label}</Text>
+      <Text style={[styles.day, { color: colors.text }]}>{parts?.day ?? '—'}</Text>
+      <Text style={[styles.month, { color: colors.textSecondary }]}>{parts?.month ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+export function PlanDates({ start, end, open, onOpen, onPick }: PlanDatesProps) {
+  const { colors } = useTheme();
+  const toggle = (field: DateField) => onOpen(open === field ? null : field);
+  const selected = open === 'start' ? start : end;
+  return (
+    <View>
+      <View style={styles.row}>
+        <DateBox
+          label="Inicio"
+          ymd={start}
+          active={open === 'start'}
+          onPress={() => toggle('start')}
+        />
+        <Ionicons name="arrow-forward" size={20} color={colors.textMuted} />
+        <DateBox label="Fin" ymd={end} active={open === 'end'} onPress={() => toggle('end')} />
+      </View>
+      {open ? (
+        <View style={[styles.calendar, { borderColor: colors.border }]} testID="plan-calendar">
+          <Calendar
+            // A new calendar per field, so it opens on that field's month.
+            key={open}
+            current={selected || undefined}
+            markedDates={selected ? { [selected]: { selected: true } } : {}}
+            onDayPress={(day: { dateString: string }) => onPick(open, day.dateString)}
+            firstDay={1}
+            theme={{
+              calendarBackground: colors.card,
+              monthTextColor: colors.text,
+              dayTextColor: colors.text,
+              textDisabledColor: colors.textMuted,
+              textSectionTitleColor: colors.textSecondary,
+              todayTextColor: colors.accent,
+              arrowColor: colors.accent,
+              selectedDayBackgroundColor: colors.accent,
+              selectedDayTextColor: FixedColors.onColor,
+              textDayFontFamily: Fonts.regular,
+              textMonthFontFamily: Fonts.semibold,
+              textDayHeaderFontFamily: Fonts.medium,
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+  },
+  boxLabel: { fontFamily: Fonts.medium, fontSize: 12 },
+  day: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 2 },
+  month: { fontFamily: Fonts.medium, fontSize: 13 },
+  calendar: { marginTop: 12, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,46 @@
+// The weekly generation allowance: green while generations remain, red once they are used up.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { GENERATE_COLORS } from '@/constants/ScreenColors';
+import type { QuotaBadge as Badge } from '@/lib/generateForm';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function QuotaBadge({ badge }: { badge: Badge }) {
+  const { colors } = useTheme();
+  const tone = badge.exhausted ? GENERATE_COLORS.quotaOut : colors.success;
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: withAlpha(tone, 0.12), borderColor: withAlpha(tone, 0.4) },
+      ]}
+      testID="quota-badge"
+      accessible
+      accessibilityLabel={`${badge.usage}. ${badge.detail}`}
+    >
+      <Ionicons name="sparkles" size={20} color={tone} />
+      <View style={styles.texts}>
+        <Text style={[styles.usage, { color: tone }]}>{badge.usage}</Text>
+        <Text style={[styles.detail, { color: colors.textSecondary }]}>{badge.detail}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    marginBottom: 20,
+  },
+  texts: { flex: 1, gap: 2 },
+  usage: { fontFamily: Fonts.bold, fontSize: 15 },
+  detail: { fontFamily: Fonts.regular, fontSize: 13 },
+});

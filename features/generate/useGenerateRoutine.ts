@@ -1,0 +1,116 @@
+// The generator's state and actions: the form, the quota, and a generation from the press of the
+// button to its outcome.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/components/ui/alert';
+import { describeError } from '@/lib/errorMessage';
+import {
+  type GenerateForm,
+  QUOTA_EXHAUSTED_TEXT,
+  generateRequestBody,
+  generatedMessage,
+  initialForm,
+  quotaExhausted,
+  validateGenerateForm,
+  wearableSummaryText,
+} from '@/lib/generateForm';
+import { useAuth } from '@/providers/AuthProvider';
+import { getWeeklyHealthSummary } from '@/services/health';
+import { requestGeneration, useAiStatus } from '@/services/queries/generation';
+import { queryKeys } from '@/services/queries/keys';
+
+async function loadWearableSummary(): Promise<string> {
+  try {
+    return wearableSummaryText(await getWeeklyHealthSummary());
+  } catch (error) {
+    console.log('Error fetching weekly summary for AI routine:', describeError(error));
+    return '';
+  }
+}
+
+export function useGenerateRoutine() {
+  const router = useRouter();
+  const client = useQueryClient();
+  const { user } = useAuth();
+  // Only a student known to have an instructor is turned away; an unknown flag may generate.
+  const blocked = !!user && user.isIndependent === false;
+  const status = useAiStatus(!blocked);
+  const [form, setForm] = useState<GenerateForm>(() => initialForm(user, new Date()));
+  const [generating, setGenerating] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!blocked) return;
+    showAlert(
+      'No disponible',
+      'La generación de rutinas con IA solo está disponible para alumnos independientes. Tu instructor se encarga de crear tus rutinas.',
+      [{ text: 'Entendido', onPress: () => router.back() }],
+    );
+  }, [blocked, router]);
+
+  const update = useCallback(
+    <K extends keyof GenerateForm>(key: K, value: GenerateForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value })),
+    [],
+  );
+
+  const handleGenerate = useCallback(async () => {
+    const problem = validateGenerateForm(form);
+    if (problem) {
+      showAlert('⚠️', problem);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setGenerating(true);
+    try {
+      const outcome = await requestGeneration(
+        generateRequestBody(form, await loadWearableSummary()),
+      );
+      if (outcome.kind === 'generated') {
+        // The routines tab reads the new plan on its next load.
+        void client.invalidateQueries({ queryKey: queryKeys.plans.all });
+        showAlert('🎉 ¡Rutina Generada!', generatedMessage(outcome.planName, outcome.remaining), [
+          { text: 'Ver Rutina', onPress: () => router.replace('/(tabs)/routines') },
+        ]);
+      } else if (outcome.kind === 'refused') {
+        showAlert('Error', outcome.error);
+      } else {
+        showAlert('Error', 'Error de conexión. Inténtalo de nuevo.');
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setGenerating(false);
+    }
+  }, [form, client, router]);
+
+  const handleGeneratePress = useCallback(() => {
+    if (quotaExhausted(status.data)) {
+      showAlert('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
+      return;
+    }
+    void handleGenerate();
+  }, [status.data, handleGenerate]);
+
+  return {
+    form,
+    update,
+    // Each visit waits for its own count (a kept one may be old); a student turned away keeps
+    // the spinner under the alert.
+    loading: blocked || !status.isFetchedAfterMount,
+    status: status.isFetchedAfterMount ? (status.data ?? null) : null,
+    generating,
+    showGender: !user?.sexo,
+    handleGeneratePress,
+  };
+}

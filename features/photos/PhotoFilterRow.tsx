@@ -1,0 +1,95 @@
+// The pose chips above the grid, each with its icon and, when above 0, its count.
+import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PressableSpring } from '@/components/PressableSpring';
+import { Fonts } from '@/constants/Fonts';
+import { FixedColors } from '@/constants/FixedColors';
+import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
+import { useTheme } from '@/providers/ThemeProvider';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+const ICONS: Record<PhotoFilter, IconName> = {
+  ALL: 'grid-outline',
+  FRENTE: 'person-outline',
+  ESPALDA: 'body-outline',
+  LADO_IZQ: 'arrow-back-circle-outline',
+  LADO_DER: 'arrow-forward-circle-outline',
+};
+
+export interface PhotoFilterRowProps {
+  filter: PhotoFilter;
+  counts: Record<PhotoFilter, number>;
+  onSelect: (filter: PhotoFilter) => void;
+}
+
+export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps) {
+  const { colors } = useTheme();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+    >
+      {PHOTO_FILTERS.map(({ code, label }) => {
+        const selected = code === filter;
+        const count = counts[code];
+        const fg = selected ? colors.text : colors.textSecondary;
+        return (
+          <PressableSpring
+            key={code}
+            scaleValue={0.93}
+            onPress={() => onSelect(code)}
+            accessibilityRole="button"
+            accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            testID={`photo-filter-${code}`}
+            style={[
+              styles.chip,
+              selected
+                ? { backgroundColor: colors.accent, borderColor: colors.accent }
+                : { backgroundColor: colors.card, borderColor: colors.border },
+            ]}
+          >
+            <Ionicons name={ICONS[code]} size={15} color={selected ? FixedColors.onColor : fg} />
+            <Text style={[styles.label, { color: selected ? FixedColors.onColor : fg }]}>
+              {label}
+            </Text>
+            {count > 0 ? (
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: selected ? FixedColors.veilOnDark : colors.input },
+                ]}
+              >
+                <Text style={[styles.badgeText, { color: selected ? FixedColors.onColor : fg }]}>
+                  {count}
+                </Text>
+              </View>
+            ) : null}
+          </PressableSpring>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    minHeight: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  label: { fontFamily: Fonts.semibold, fontSize: 13 },
+  badge: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center' },
+  badgeText: { fontFamily: Fonts.bold, fontSize: 11 },
+});

@@ -1,0 +1,51 @@
+// One picture of the grid with its pose under it; pressing it opens the viewer.
+import { memo } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { PressableSpring } from '@/components/PressableSpring';
+import { API_URL } from '@/constants/config';
+import { Fonts } from '@/constants/Fonts';
+import { poseLabel } from '@/lib/photos';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { PhotoRecord } from '@/services/queries/photos';
+
+export interface PhotoThumbnailProps {
+  photo: PhotoRecord;
+  width: number;
+  height: number;
+  onOpen: (photo: PhotoRecord) => void;
+}
+
+export const PhotoThumbnail = memo(function PhotoThumbnail({
+  photo,
+  width,
+  height,
+  onOpen,
+}: PhotoThumbnailProps) {
+  const { colors } = useTheme();
+  const label = poseLabel(photo.Tipo);
+  return (
+    <PressableSpring
+      scaleValue={0.94}
+      onPress={() => onOpen(photo)}
+      accessibilityRole="button"
+      accessibilityLabel={`Ver foto ${label}`}
+      testID={`photo-${photo.PhotoID}`}
+      style={{ width }}
+    >
+      <Image
+        source={{ uri: `${API_URL}${photo.FotoPath}` }}
+        style={[styles.image, { width, height, backgroundColor: colors.input }]}
+        resizeMode="cover"
+      />
+      <Text style={[styles.label, { color: colors.textSecondary }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </PressableSpring>
+  );
+});
+
+const styles = StyleSheet.create({
+  image: { borderRadius: 12 },
+  label: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 4, textAlign: 'center' },
+});

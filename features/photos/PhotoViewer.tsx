@@ -1,0 +1,98 @@
+// A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
+// delete button.
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { API_URL } from '@/constants/config';
+import { Fonts } from '@/constants/Fonts';
+import { PHOTO_VIEWER_COLORS } from '@/constants/ScreenColors';
+import { photoViewerDate, poseLabel } from '@/lib/photos';
+import type { PhotoRecord } from '@/services/queries/photos';
+
+export interface PhotoViewerProps {
+  photo: PhotoRecord | null;
+  onClose: () => void;
+  onDelete: (photo: PhotoRecord) => void;
+}
+
+const BUTTON = 40;
+
+export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={photo !== null} transparent animationType="fade" onRequestClose={onClose}>
+      {photo ? (
+        <View
+          style={[styles.backdrop, { paddingTop: Math.max(20, insets.top) }]}
+          testID="photo-viewer"
+          accessibilityViewIsModal
+        >
+          <View style={styles.bar}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              style={styles.button}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={26} color={PHOTO_VIEWER_COLORS.text} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {poseLabel(photo.Tipo)}
+            </Text>
+            {photo.SubidoPor === 'ALUMNO' ? (
+              <Pressable
+                onPress={() => onDelete(photo)}
+                accessibilityRole="button"
+                accessibilityLabel="Eliminar foto"
+                style={styles.button}
+                hitSlop={8}
+              >
+                <Ionicons name="trash-outline" size={24} color={PHOTO_VIEWER_COLORS.delete} />
+              </Pressable>
+            ) : (
+              <View style={styles.button} />
+            )}
+          </View>
+          <Image
+            source={{ uri: `${API_URL}${photo.FotoPath}` }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityLabel={`Foto ${poseLabel(photo.Tipo)}`}
+          />
+          <Text style={[styles.date, { paddingBottom: insets.bottom + 20 }]}>
+            {photoViewerDate(photo.Fecha)}
+          </Text>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: PHOTO_VIEWER_COLORS.backdrop },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: PHOTO_VIEWER_COLORS.text,
+    fontFamily: Fonts.semibold,
+    fontSize: 17,
+  },
+  image: { flex: 1, width: '100%' },
+  date: {
+    color: PHOTO_VIEWER_COLORS.date,
+    fontFamily: Fonts.medium,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingTop: 12,
+  },
+});

@@ -1,0 +1,39 @@
+// The grid's empty state: no photos at all, or none of the chosen pose.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
+import { emptyPhotosTexts, type PhotoFilter } from '@/lib/photos';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUpload: () => void }) {
+  const { colors } = useTheme();
+  const texts = emptyPhotosTexts(filter);
+  return (
+    <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
+      <Ionicons name="images-outline" size={48} color={colors.textMuted} style={styles.icon} />
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <Text style={[styles.message, { color: colors.textSecondary }]}>{texts.message}</Text>
+      <Button label={texts.button} icon="camera" onPress={onUpload} testID="photos-empty-upload" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 24,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    gap: 10,
+  },
+  icon: { opacity: 0.5 },
+  title: { fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
+  message: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginBottom: 6 },
+});

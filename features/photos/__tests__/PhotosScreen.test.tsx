@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { installFakeApi, jsonAnswer } from '@/jest/fakeApi';
+import { renderWithProviders } from '@/jest/testProviders';
+import { installFakeImagePicker } from '@/platform/imagePickerFake';
+import { setImagePicker } from '@/platform/imagePicker';
+
+import { PhotosScreen } from '../PhotosScreen';
+
+jest.mock('@/services/api', () => ({ api: jest.fn() }));
+
+const photo = (PhotoID: number, Tipo: string, day: string, SubidoPor = 'ALUMNO') => ({
+  PhotoID,
+  Tipo,
+  Fecha: `${day}T12:00:00.000Z`,
+  FotoPath: `/media/photos/${PhotoID}.jpg`,
+  SubidoPor,
+});
+
+const LIST = [
+  photo(1, 'FRENTE', '2026-03-05'),
+  photo(2, 'LADO_DER', '2026-03-05', 'INSTRUCTOR'),
+  photo(3, 'PERFIL', '2026-02-10'),
+];
+
+const clients: { clear(): void }[] = [];
+beforeAll(settleIconFont);
+afterEach(() => {
+  setImagePicker(null);
+  // Kept answers hold timers; dropping them lets the run end.
+  clients.splice(0).forEach((client) => client.clear());
+});
+
+async function open(list: unknown = { photos: LIST }) {
+  const backend = installFakeApi();
+  backend.on('GET', '/api/portal/photos', jsonAnswer(200, list));
+  clients.push(renderWithProviders(<PhotosScreen />).client);
+  await screen.findByText('Fotos de Avance');
+  await act(async () => {});
+  return backend;
+}
+
+const alert = () => within(screen.getByRole('alert'));
+const press = async (name: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('PhotosScreen', () => {
+  it('counts from the whole list and groups the shown photos by day', async () => {
+    await open();
+    expect(await screen.findByRole('button', { name: 'Todas, 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Frente, 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Espalda' })).toBeOnTheScreen();
+    expect(screen.getByText('5 de marzo de 2026')).toBeOnTheScreen();
+    // A pose the app does not know is listed raw, and only under "Todas".
+    expect(screen.getByText('PERFIL')).toBeOnTheScreen();
+
+    await press('Frente, 1');
+    expect(screen.queryByText('PERFIL')).toBeNull();
+    expect(screen.queryByText('10 de febrero de 2026')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Todas, 3' })).toBeOnTheScreen();
+  });
+
+  it('uploads a gallery pick under the front pose from "Todas" and tells a refusal', async () => {
+    const picker = installFakeImagePicker();
+    picker.results.push({ status: 'picked', uri: 'file:///pic.jpg' });
+    const backend = await open();
+    backend.on(
+      'POST',
+      '/api/portal/photos',
+      jsonAnswer(413, { error: 'La foto supera el límite de 10 MB' }),
+    );
+    await press('Nueva foto');
+    expect(alert().getByText('Selecciona de dónde tomar la foto (Frente)')).toBeOnTheScreen();
+    await press(/Galería/);
+
+    expect(picker.calls).toEqual([{ source: 'library', options: { quality: 0.2 } }]);
+    const [upload] = backend.callsTo('POST', '/api/portal/photos');
+    const form = upload?.options.body as FormData;
+    expect(form.get('tipo')).toBe('FRENTE');
+    expect(
+      alert().getByText('Error de conexión al subir la foto: La foto supera el límite de 10 MB'),
+    ).toBeOnTheScreen();
+    // A failed upload does not reload the list.
+    expect(backend.callsTo('GET', '/api/portal/photos')).toHaveLength(1);
+  });
+
+  it('uploads under the filtered pose and reloads after a success', async () => {
+    const picker = installFakeImagePicker();
+    picker.results.push({ status: 'picked', uri: 'file:///pic.jpg' });
+    const backend = await open();
+    backend.on('POST', '/api/portal/photos', jsonAnswer(201, { ok: true }));
+    await press('Espalda');
+    expect(screen.getByText('Sin fotos de Espalda')).toBeOnTheScreen();
+    await press('Subir foto de Espalda');
+    await press(/Cámara/);
+    expect(picker.calls[0]?.source).toBe('camera');
+    expect(
+      (backend.callsTo('POST', '/api/portal/photos')[0]?.options.body as FormData).get('tipo'),
+    ).toBe('ESPALDA');
+    expect(alert().getByText('Foto de progreso subida exitosamente')).toBeOnTheScreen();
+    expect(backend.callsTo('GET', '/api/portal/photos')).toHaveLength(2);
+  });
+
+  it.each([
+    ['camera', /Cámara/, 'Tolvex necesita acceso a la cámara para tomar fotos de progreso.'],
+    ['library', /Galería/, 'Tolvex necesita acceso a la galería para subir fotos de progreso.'],
+  ] as const)(
+    'asks for the %s permission and uploads nothing without it',
+    async (source, button, text) => {
+      const picker = installFakeImagePicker();
+      picker.granted[source] = false;
+      const backend = await open();
+      await press('Nueva foto');
+      await press(button);
+      expect(alert().getByText('Permiso requerido')).toBeOnTheScreen();
+      expect(alert().getByText(text)).toBeOnTheScreen();
+      expect(backend.callsTo('POST', '/api/portal/photos')).toHaveLength(0);
+    },
+  );
+
+  it('keeps the viewer open when a deletion fails, and offers none for the instructor’s photo', async () => {
+    const backend = await open();
+    backend.on('DELETE', '/api/portal/photos/1', jsonAnswer(500, {}));
+    await press('Ver foto Frente');
+    const viewer = within(screen.getByTestId('photo-viewer'));
+    await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
+    await press('Eliminar');
+    expect(alert().getByText('No se pudo eliminar la foto')).toBeOnTheScreen();
+    await press('OK');
+    expect(screen.getByTestId('photo-viewer')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Cerrar' })));
+
+    await press('Ver foto Lado der.');
+    expect(
+      within(screen.getByTestId('photo-viewer')).queryByRole('button', { name: 'Eliminar foto' }),
+    ).toBeNull();
+  });
+
+  it('tells a failed first load from an empty list and loads again on retry', async () => {
+    const backend = installFakeApi();
+    backend.on('GET', '/api/portal/photos', jsonAnswer(500, { error: 'caído' }));
+    clients.push(renderWithProviders(<PhotosScreen />).client);
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.queryByText('Sin fotos aún')).toBeNull();
+    backend.on('GET', '/api/portal/photos', jsonAnswer(200, {}));
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByText('Sin fotos aún')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Subir foto de Todas' })).toBeOnTheScreen();
+  });
+});

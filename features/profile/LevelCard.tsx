@@ -1,0 +1,84 @@
+// The student's level: badge, level title and number, total points and the bar towards the next
+// level. Its texts stay Spanish whatever the interface language.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FixedColors, withAlpha } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { levelNote } from '@/lib/profile';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { XpRecord } from '@/services/queries/xp';
+
+export const DEFAULT_XP: XpRecord = {
+  totalXP: 0,
+  level: 1,
+  levelName: 'Atleta Novato',
+  badge: '⚡',
+  progressPct: 0,
+  xpToNextLevel: 0,
+};
+
+export function LevelCard({ record }: { record: XpRecord | undefined }) {
+  const { colors } = useTheme();
+  const xp = record ?? DEFAULT_XP;
+  const filled = Math.min(Math.max(xp.progressPct, 0), 100);
+  const violet = FixedColors.violet;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: withAlpha(violet, 0.1), borderColor: withAlpha(violet, 0.3) },
+      ]}
+      testID="level-card"
+    >
+      <View style={styles.top}>
+        <View style={[styles.badge, { backgroundColor: withAlpha(violet, 0.2) }]}>
+          <Text style={styles.badgeText}>{xp.badge}</Text>
+        </View>
+        <View style={styles.names}>
+          <Text style={[styles.levelName, { color: colors.text }]}>{xp.levelName}</Text>
+          <Text style={[styles.muted, { color: colors.textSecondary }]}>{`Nivel ${xp.level}`}</Text>
+        </View>
+        <View style={styles.points}>
+          <Text style={[styles.total, { color: violet }]}>{`${xp.totalXP} XP`}</Text>
+          <Text style={[styles.small, { color: colors.textMuted }]}>Puntos Totales</Text>
+        </View>
+      </View>
+      <View
+        style={[styles.bar, { backgroundColor: withAlpha(violet, 0.18) }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progreso de Nivel"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      >
+        <View style={[styles.fill, { width: `${filled}%`, backgroundColor: violet }]} />
+      </View>
+      <View style={styles.bottom}>
+        <Text style={[styles.small, { color: colors.textMuted }]}>Progreso de Nivel</Text>
+        <Text style={[styles.small, { color: colors.textSecondary }]}>
+          {levelNote(xp.level, xp.xpToNextLevel)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 24 },
+  names: { flex: 1, minWidth: 0 },
+  levelName: { fontFamily: Fonts.bold, fontSize: 16 },
+  muted: { fontFamily: Fonts.medium, fontSize: 13 },
+  points: { alignItems: 'flex-end' },
+  total: { fontFamily: Fonts.extrabold, fontSize: 18 },
+  small: { fontFamily: Fonts.regular, fontSize: 12 },
+  bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});

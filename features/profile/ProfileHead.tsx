@@ -1,0 +1,80 @@
+// Who is signed in: the avatar (photo or initials), the name, the e-mail and the role badge.
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FixedColors } from '@/constants/FixedColors';
+import { API_URL } from '@/constants/config';
+import { Fonts } from '@/constants/Fonts';
+import { avatarUri, displayName, initialsOf } from '@/lib/profile';
+import type { User } from '@/lib/user';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+const AVATAR = 72;
+
+export function ProfileHead({ user }: { user: User | null }) {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  const name = displayName(user?.nombre, user?.apellidos);
+  const uri = avatarUri(user?.fotoPath, API_URL);
+  // A photo that does not load gives way to the initials.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showPhoto = uri !== null && uri !== failedUri;
+  return (
+    <View style={styles.head}>
+      {showPhoto ? (
+        <Image
+          source={{ uri }}
+          style={styles.avatar}
+          onError={() => setFailedUri(uri)}
+          accessibilityRole="image"
+          accessibilityLabel={name}
+          testID="profile-avatar-photo"
+        />
+      ) : (
+        <View
+          style={[styles.avatar, { backgroundColor: colors.navy }]}
+          accessibilityRole="image"
+          accessibilityLabel={name}
+        >
+          <Text style={[styles.initials, { color: FixedColors.onColor }]} testID="profile-initials">
+            {initialsOf(name)}
+          </Text>
+        </View>
+      )}
+      <Text style={[styles.name, { color: colors.text }]} accessibilityRole="header">
+        {name}
+      </Text>
+      <Text style={[styles.email, { color: colors.textMuted }]}>{user?.email ?? ''}</Text>
+      <View style={[styles.badge, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <Text style={[styles.badgeText, { color: colors.accent }]}>
+          {user?.isIndependent === true ? t('profile_indie_student') : t('profile_student')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', gap: 4 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  initials: { fontFamily: Fonts.bold, fontSize: 26 },
+  name: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center' },
+  email: { fontFamily: Fonts.regular, fontSize: 14 },
+  badge: {
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  badgeText: { fontFamily: Fonts.semibold, fontSize: 12 },
+});

@@ -1,0 +1,104 @@
+// The settings and information cards of the profile, each under a small upper-case title.
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
+import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
+import { openAppSettings, openUrl } from '@/platform/linking';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { SettingsItem } from './SettingsItem';
+
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.title, { color: colors.textMuted }]} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function SectionCard({ children }: { children: ReactNode }) {
+  return <Card style={styles.card}>{children}</Card>;
+}
+
+export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
+  const router = useRouter();
+  const { t, language, setLanguage } = useLanguage();
+  return (
+    <Section title={t('profile_config')}>
+      <SectionCard>
+        <SettingsItem
+          icon="watch-outline"
+          label={t('profile_devices')}
+          onPress={() => router.push('/devices')}
+        />
+        <SettingsItem
+          icon="notifications-outline"
+          label={t('profile_notifications')}
+          onPress={() => void openAppSettings()}
+        />
+        <SettingsItem
+          icon="fitness-outline"
+          label="Health Connect / Google Fit"
+          value="Vincular"
+          onPress={onHealthLink}
+        />
+        <SettingsItem
+          icon="language-outline"
+          label={t('profile_lang')}
+          value={language === 'es' ? 'Español' : 'English'}
+          onPress={() => setLanguage(language === 'es' ? 'en' : 'es')}
+          isLast
+        />
+      </SectionCard>
+    </Section>
+  );
+}
+
+export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <Section title={t('profile_info')}>
+      <SectionCard>
+        <SettingsItem
+          icon="document-text-outline"
+          label="Condiciones de Servicio"
+          accessibilityRole="link"
+          onPress={() => void openUrl(TERMS_URL)}
+        />
+        <SettingsItem
+          icon="shield-checkmark-outline"
+          label="Aviso de Privacidad"
+          accessibilityRole="link"
+          onPress={() => void openUrl(PRIVACY_URL)}
+        />
+        <SettingsItem
+          icon="help-circle-outline"
+          label={t('profile_support')}
+          accessibilityRole="link"
+          onPress={() => void openUrl(`mailto:${SUPPORT_EMAIL}`)}
+        />
+        <SettingsItem
+          icon="trash-outline"
+          label="Eliminar cuenta"
+          danger
+          onPress={onDeleteAccount}
+          isLast
+        />
+      </SectionCard>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  title: { fontFamily: Fonts.semibold, fontSize: 12, letterSpacing: 1, marginLeft: 4 },
+  card: { padding: 0, overflow: 'hidden' },
+});

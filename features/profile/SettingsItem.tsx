@@ -1,0 +1,78 @@
+// A settings row: icon, label, an optional muted value and a chevron; a line under it unless it
+// is the last row of its card. The whole row is pressable.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface SettingsItemProps {
+  icon: IconName;
+  label: string;
+  value?: string;
+  onPress: () => void;
+  isLast?: boolean;
+  /** Drawn in the danger colour (account deletion). */
+  danger?: boolean;
+  /** Read by screen readers instead of the label and value. */
+  accessibilityLabel?: string;
+  /** Which kind of thing the row opens, for screen readers ("link" opens outside the app). */
+  accessibilityRole?: 'button' | 'link';
+  testID?: string;
+}
+
+export function SettingsItem({
+  icon,
+  label,
+  value,
+  onPress,
+  isLast = false,
+  danger = false,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+}: SettingsItemProps) {
+  const { colors } = useTheme();
+  const tone = danger ? colors.danger : colors.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? (value ? `${label}: ${value}` : label)}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        !isLast && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: colors.border,
+        },
+        pressed && { backgroundColor: colors.cardHover },
+      ]}
+    >
+      <Ionicons name={icon} size={20} color={danger ? colors.danger : colors.icon} />
+      <Text style={[styles.label, { color: tone }]}>{label}</Text>
+      {value ? <Text style={[styles.value, { color: colors.textMuted }]}>{value}</Text> : null}
+      <Ionicons
+        name="chevron-forward"
+        size={18}
+        color={danger ? colors.danger : colors.textMuted}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 52,
+  },
+  label: { flex: 1, fontFamily: Fonts.medium, fontSize: 15 },
+  value: { fontFamily: Fonts.regular, fontSize: 14 },
+});

@@ -1,0 +1,59 @@
+// The three theme choices side by side; the one in use is filled with the accent colour.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Card } from '@/components/ui';
+
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import type { StringKey } from '@/constants/strings';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme, type ThemeMode } from '@/providers/ThemeProvider';
+
+import type { IconName } from './SettingsItem';
+
+const OPTIONS: readonly { mode: ThemeMode; label: StringKey; icon: IconName }[] = [
+  { mode: 'dark', label: 'profile_dark', icon: 'moon' },
+  { mode: 'light', label: 'profile_light', icon: 'sunny' },
+  { mode: 'system', label: 'profile_system', icon: 'phone-portrait-outline' },
+];
+
+export function ThemeOptions() {
+  const { colors, themeMode, setThemeMode } = useTheme();
+  const { t } = useLanguage();
+  return (
+    <Card style={styles.card}>
+      {OPTIONS.map((option) => {
+        const selected = option.mode === themeMode;
+        const tone = selected ? FixedColors.onColor : colors.textSecondary;
+        return (
+          <Pressable
+            key={option.mode}
+            onPress={() => setThemeMode(option.mode)}
+            accessibilityRole="button"
+            accessibilityLabel={t(option.label)}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            testID={`theme-${option.mode}`}
+            style={[styles.option, selected && { backgroundColor: colors.accent }]}
+          >
+            <Ionicons name={option.icon} size={20} color={tone} />
+            <Text style={[styles.label, { color: tone }]}>{t(option.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 8, padding: 8 },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  label: { fontFamily: Fonts.semibold, fontSize: 13 },
+});

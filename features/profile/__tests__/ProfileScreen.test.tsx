@@ -1,0 +1,289 @@
+// The profile tab with a scripted backend and session; alerts are read from their calls.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { currentAlert } from '@/components/ui/alert';
+import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
+import { renderWithProviders } from '@/jest/testProviders';
+import type { User } from '@/lib/user';
+import { openAppSettings } from '@/platform/linking';
+import { installFakeStores } from '@/platform/storageFake';
+import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
+import { api } from '@/services/api';
+import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+
+import { ProfileScreen } from '../ProfileScreen';
+
+jest.mock('@/services/api', () => ({ api: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
+  openUrl: jest.fn(async () => true),
+  openAppSettings: jest.fn(async () => {}),
+}));
+jest.mock('@/services/health', () => ({
+  requestHealthPermissions: jest.fn(async () => null),
+  isHealthAvailable: jest.fn(async () => false),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => require('./ProfileScreen.test').router,
+  useFocusEffect: (effect: () => void) => require('./ProfileScreen.test').useFakeFocus(effect),
+}));
+jest.mock('@/providers/AuthProvider', () => ({
+  useAuth: () => require('./ProfileScreen.test').session,
+}));
+
+export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+export const session = {
+  user: null as User | null,
+  logout: jest.fn(async () => {}),
+  refreshUser: jest.fn(async () => {}),
+};
+
+// Focus of the tab, driven by the test: every mounted focus effect runs on each `focusTab`.
+const focusEffects = new Set<{ current: () => void }>();
+export function useFakeFocus(effect: () => void) {
+  useEffect(() => {
+    const entry = { current: effect };
+    focusEffects.add(entry);
+    effect();
+    return () => void focusEffects.delete(entry);
+  }, [effect]);
+}
+const focusTab = () =>
+  act(async () => {
+    focusEffects.forEach((entry) => entry.current());
+  });
+
+const user = (over: Partial<User> = {}): User => ({
+  nombre: 'Ana María',
+  apellidos: 'Ruiz Soto',
+  email: 'ana@tolvex.test',
+  isIndependent: false,
+  fotoPath: null,
+  objetivo: null,
+  sexo: null,
+  ...over,
+});
+
+let backend: FakeBackend;
+async function renderProfile(u: User) {
+  session.user = u;
+  jest.mocked(api).mockImplementation(backend.api as unknown as typeof api);
+  renderWithProviders(<ProfileScreen />);
+  // The language provider shows the screen once the stored language has been read.
+  await screen.findByTestId('level-card');
+}
+
+/** The alert on screen: its texts, its buttons as "text:style", and a press on one of them. */
+function lastAlert() {
+  const alert = currentAlert();
+  return {
+    title: alert?.title,
+    message: alert?.message,
+    buttons: (alert?.buttons ?? []).map((b) => `${b.text}:${b.style ?? 'default'}`),
+    press: (text: string) =>
+      act(async () => {
+        fireEvent.press(
+          within(screen.getByTestId('app-alert')).getByRole('button', { name: text }),
+        );
+      }),
+  };
+}
+
+beforeAll(settleIconFont);
+// Fake timers keep the cache's clean-up timers from holding the test run open.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  focusEffects.clear();
+  installFakeStores();
+  backend = createFakeBackend();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('ProfileScreen', () => {
+  it('shows the head, the level card from the XP record and reloads both on every focus', async () => {
+    backend.on('GET', '/api/portal/xp', {
+      status: 200,
+      body: {
+        totalXP: 1350,
+        level: 3,
+        levelName: 'Guerrero',
+        badge: '🔥',
+        progressPct: 40,
+        xpToNextLevel: 650,
+      },
+    });
+    await renderProfile(user());
+    expect(screen.getByText('Ana María Ruiz Soto')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('AM');
+    expect(screen.getByText('Alumno')).toBeOnTheScreen();
+    const card = screen.getByTestId('level-card');
+    await waitFor(() => expect(within(card).getByText('1350 XP')).toBeOnTheScreen());
+    expect(within(card).getByText('Nivel 3')).toBeOnTheScreen();
+    expect(within(card).getByText('Faltan 650 XP')).toBeOnTheScreen();
+
+    const xpLoads = () => backend.calls.filter((c) => c.path === '/api/portal/xp').length;
+    expect(xpLoads()).toBe(1);
+    expect(session.refreshUser).toHaveBeenCalledTimes(1);
+    await focusTab();
+    await focusTab();
+    await waitFor(() => expect(xpLoads()).toBe(3));
+    expect(session.refreshUser).toHaveBeenCalledTimes(3);
+  });
+
+  it('falls back to the level defaults and keeps a loaded record when a reload fails', async () => {
+    backend.on('GET', '/api/portal/xp', { status: 500 });
+    await renderProfile(user({ nombre: '', apellidos: '' }));
+    expect(screen.getByText('Usuario')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('TX');
+    const card = screen.getByTestId('level-card');
+    await waitFor(() => expect(backend.calls.length).toBe(1));
+    for (const text of ['⚡', 'Atleta Novato', 'Nivel 1', '0 XP', 'Faltan 0 XP']) {
+      expect(within(card).getByText(text)).toBeOnTheScreen();
+    }
+
+    backend.on('GET', '/api/portal/xp', {
+      status: 200,
+      body: { totalXP: 9000, level: 5, xpToNextLevel: 300 },
+    });
+    await focusTab();
+    await waitFor(() => expect(within(card).getByText('¡Nivel Máximo!')).toBeOnTheScreen());
+    backend.on('GET', '/api/portal/xp', { status: 0 });
+    await focusTab();
+    await waitFor(() => expect(backend.calls.length).toBe(3));
+    expect(within(card).getByText('9000 XP')).toBeOnTheScreen();
+  });
+
+  it('builds the avatar address from a backslashed photo path', async () => {
+    await renderProfile(user({ fotoPath: '\\uploads\\perfil\\ana.jpg', isIndependent: true }));
+    expect(screen.getByTestId('profile-avatar-photo').props.source).toEqual({
+      uri: expect.stringMatching(/^https?:\/\/[^\\]+\/uploads\/perfil\/ana\.jpg$/),
+    });
+    expect(screen.getByText('Alumno Independiente')).toBeOnTheScreen();
+  });
+
+  it('switches the catalogue texts to English at once; the rest stays Spanish', async () => {
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Idioma: Español' }));
+    await waitFor(() => expect(screen.getByText('APPEARANCE')).toBeOnTheScreen());
+    for (const text of [
+      'SETTINGS',
+      'INFORMATION',
+      'Student',
+      'Dark',
+      'Light',
+      'System',
+      'Devices',
+      'Notifications',
+      'Language',
+      'English',
+      'Support',
+      'Log out',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const text of [
+      'Puntos Totales',
+      'Progreso de Nivel',
+      'Health Connect / Google Fit',
+      'Vincular',
+      'Condiciones de Servicio',
+      'Aviso de Privacidad',
+      'Eliminar cuenta',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Log out',
+      message: 'Are you sure you want to log out?',
+      buttons: ['Cancel:cancel', 'Log out:destructive'],
+    });
+  });
+
+  it('starts in English when that language is stored', async () => {
+    installFakeStores().plain.data.set(LANGUAGE_KEY, 'en');
+    await renderProfile(user({ isIndependent: true }));
+    await waitFor(() => expect(screen.getByText('Independent Student')).toBeOnTheScreen());
+  });
+
+  it('signs out only after the confirmation, then goes to the login', async () => {
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    const alert = lastAlert();
+    expect(alert.buttons).toEqual(['Cancelar:cancel', 'Cerrar sesión:destructive']);
+    await alert.press('Cancelar');
+    expect(currentAlert()).toBeUndefined();
+    expect(session.logout).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await lastAlert().press('Cerrar sesión');
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it.each([
+    [
+      'the backend deactivates it',
+      { status: 200, body: { ok: true } },
+      'Cuenta eliminada',
+      'Tu cuenta ha sido desactivada correctamente.',
+      true,
+    ],
+    [
+      'the backend refuses',
+      { status: 500, body: { error: 'x' } },
+      'Error',
+      'No se pudo eliminar la cuenta.',
+      false,
+    ],
+    ['the connection fails', { status: 0 }, 'Error', 'No se pudo eliminar la cuenta.', false],
+  ])('deletes the account when %s', async (_label, answer, title, message, signedOut) => {
+    backend.on('POST', '/api/portal/delete-account', answer);
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+    const confirm = lastAlert();
+    expect(confirm.title).toBe('Eliminar cuenta');
+    expect(confirm.buttons).toEqual(['Cancelar:cancel', 'Eliminar cuenta:destructive']);
+    await confirm.press('Eliminar cuenta');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }));
+    expect(backend.posts('/api/portal/delete-account')).toHaveLength(1);
+    expect(session.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    if (signedOut) expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it('tells a connection error that raises apart', async () => {
+    jest.mocked(api).mockRejectedValueOnce(new Error('boom'));
+    await renderProfile(user());
+    jest.mocked(api).mockRejectedValue(new Error('boom'));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+    await lastAlert().press('Eliminar cuenta');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'Error de conexión al eliminar la cuenta.',
+      }),
+    );
+    expect(session.logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'Éxito', 'Permisos de Health Connect vinculados correctamente.'],
+    [false, 'Health Connect', expect.stringContaining('No se concedieron')],
+  ])('links Health Connect (available afterwards: %p)', async (available, title, message) => {
+    jest.mocked(isHealthAvailable).mockResolvedValue(available);
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Health Connect / Google Fit: Vincular' }));
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    expect(requestHealthPermissions).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({ title, message });
+  });
+
+  it('opens the app’s own settings page from the notifications row', async () => {
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
+    expect(openAppSettings).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+// The profile's actions that ask or tell something: sign-out, account deletion and the Health
+// Connect link. A second tap while one is running is ignored.
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { showAlert } from '@/components/ui/alert';
+import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+import { deleteAccount } from '@/services/queries/account';
+
+/** Runs `task` unless the previous run is still going. */
+function useSingleRun() {
+  const running = useRef(false);
+  return useCallback(async (task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await task();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+export function useProfileActions() {
+  const router = useRouter();
+  const { logout } = useAuth();
+  const { t } = useLanguage();
+  const runOnce = useSingleRun();
+
+  const signOutToLogin = useCallback(async () => {
+    await logout();
+    router.replace('/(auth)/login');
+  }, [logout, router]);
+
+  const handleLogout = useCallback(() => {
+    showAlert(t('profile_logout'), t('profile_logout_confirm'), [
+      { text: t('profile_cancel'), style: 'cancel' },
+      {
+        text: t('profile_logout'),
+        style: 'destructive',
+        onPress: () => void runOnce(signOutToLogin),
+      },
+    ]);
+  }, [t, runOnce, signOutToLogin]);
+
+  const confirmDeletion = useCallback(async () => {
+    try {
+      if (!(await deleteAccount())) {
+        showAlert('Error', 'No se pudo eliminar la cuenta.');
+        return;
+      }
+      // The notice stays up over the login screen until it is dismissed.
+      showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
+      await signOutToLogin();
+    } catch {
+      showAlert('Error', 'Error de conexión al eliminar la cuenta.');
+    }
+  }, [signOutToLogin]);
+
+  const handleDeleteAccount = useCallback(() => {
+    showAlert(
+      'Eliminar cuenta',
+      '¿Estás seguro de que deseas eliminar tu cuenta de Tolvex? Esta acción desactivará tu perfil y datos de la plataforma.',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Eliminar cuenta',
+          style: 'destructive',
+          onPress: () => void runOnce(confirmDeletion),
+        },
+      ],
+    );
+  }, [runOnce, confirmDeletion]);
+
+  /**
+   * Asks for the Health Connect permissions. Success is told only when Health Connect can then
+   * be used; otherwise the student learns that nothing was linked.
+   */
+  const handleHealthLink = useCallback(
+    () =>
+      runOnce(async () => {
+        await requestHealthPermissions();
+        if (await isHealthAvailable()) {
+          showAlert('Éxito', 'Permisos de Health Connect vinculados correctamente.');
+        } else {
+          showAlert(
+            'Health Connect',
+            'No se concedieron los permisos de Health Connect. Puedes vincularlo cuando quieras desde aquí.',
+          );
+        }
+      }),
+    [runOnce],
+  );
+
+  return { handleLogout, handleDeleteAccount, handleHealthLink };
+}

@@ -1,0 +1,199 @@
+// The shareable card itself, the only part of the screen that is captured: the theme's gradient
+// with two glows, the logo, the date, the workout, the stat rows, the week and the footer.
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { brandImages } from '@/assets';
+import { WEBSITE_URL } from '@/constants/config';
+import { Fonts } from '@/constants/Fonts';
+import { STORY_COLORS } from '@/constants/ScreenColors';
+import {
+  type CardTheme,
+  type StatRow,
+  type WeekCell,
+  showsComplianceRing,
+  showsQuoteBox,
+  withAlpha,
+} from '@/lib/storyCard';
+
+import { ComplianceRing } from './ComplianceRing';
+import { StoryStatRow } from './StoryStatRow';
+import { StoryWeekStrip } from './StoryWeekStrip';
+
+export interface StoryCardProps {
+  theme: CardTheme;
+  width: number;
+  minHeight: number;
+  dateLine: string;
+  dayName: string;
+  exerciseCount: number;
+  compliance: number;
+  rows: StatRow[];
+  week: WeekCell[];
+  quote: string | null;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+
+export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(props, ref) {
+  const { theme, width, minHeight, rows, compliance } = props;
+  return (
+    <View
+      ref={ref}
+      collapsable={false}
+      onLayout={props.onLayout}
+      testID="story-card"
+      style={[styles.card, { width, minHeight }]}
+    >
+      <LinearGradient
+        colors={theme.background}
+        locations={[0, 0.4, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.glow, styles.glowTop, { backgroundColor: theme.glow }]} />
+      <View style={[styles.glow, styles.glowBottom, { backgroundColor: theme.glow }]} />
+
+      <View style={styles.logoBox}>
+        <Image
+          source={brandImages.logoDarkTransparente}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Tolvex"
+        />
+        <View style={styles.aiMark}>
+          <Ionicons name="sparkles" size={20} color={theme.accent} />
+        </View>
+      </View>
+
+      <Text style={styles.date} maxFontSizeMultiplier={1.3}>
+        {props.dateLine}
+      </Text>
+
+      <View style={styles.titleRow}>
+        <View style={styles.titleBlock}>
+          <View
+            style={[
+              styles.pill,
+              {
+                backgroundColor: withAlpha(theme.accent, '22'),
+                borderColor: withAlpha(theme.accent, '44'),
+              },
+            ]}
+          >
+            <Text style={[styles.pillText, { color: theme.accent }]} maxFontSizeMultiplier={1.3}>
+              💪 DÍA DE ENTRENAMIENTO
+            </Text>
+          </View>
+          <Text
+            style={styles.dayName}
+            testID="story-day-name"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+            maxFontSizeMultiplier={1.3}
+          >
+            {props.dayName.toUpperCase()}
+          </Text>
+          <Text style={styles.exercises} maxFontSizeMultiplier={1.3}>
+            {`${props.exerciseCount} ejercicios completados ✅`}
+          </Text>
+        </View>
+        {showsComplianceRing(compliance) ? (
+          <ComplianceRing compliance={compliance} accent={theme.accent} />
+        ) : null}
+      </View>
+
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <StoryStatRow key={row.key} row={row} />
+        ))}
+      </View>
+
+      <StoryWeekStrip cells={props.week} accent={theme.accent} />
+
+      {showsQuoteBox(props.quote, rows.length) ? (
+        <View style={styles.quoteBox} testID="story-quote">
+          <Text style={styles.sparkle}>✨</Text>
+          <Text style={styles.quote} maxFontSizeMultiplier={1.3}>
+            {`"${props.quote}"`}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={styles.footer}>
+        <Text style={styles.footerText} maxFontSizeMultiplier={1.3}>
+          {`🌐 ${DOMAIN}`}
+        </Text>
+        <Text style={styles.footerText} maxFontSizeMultiplier={1.3}>
+          📸 @tolvex_app
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingTop: 84,
+    paddingBottom: 72,
+    justifyContent: 'space-between',
+    gap: 14,
+    backgroundColor: STORY_COLORS.screen,
+  },
+  glow: { position: 'absolute', borderRadius: 999 },
+  glowTop: { width: 220, height: 220, top: -40, left: -40, opacity: 0.8 },
+  glowBottom: { width: 240, height: 240, bottom: -50, right: -50, opacity: 0.6 },
+  logoBox: { width: 195, height: 48, alignSelf: 'center' },
+  logo: { width: '100%', height: '100%' },
+  aiMark: {
+    position: 'absolute',
+    top: 2,
+    right: 18,
+    width: 26,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  date: {
+    color: STORY_COLORS.date,
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titleBlock: { flex: 1, alignItems: 'flex-start', gap: 6 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
+  dayName: { color: STORY_COLORS.title, fontFamily: Fonts.extrabold, fontSize: 26 },
+  exercises: { color: STORY_COLORS.muted, fontFamily: Fonts.medium, fontSize: 13 },
+  rows: { gap: 8 },
+  quoteBox: {
+    alignItems: 'center',
+    gap: 4,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: STORY_COLORS.quoteFill,
+  },
+  sparkle: { fontSize: 16 },
+  quote: {
+    color: STORY_COLORS.white,
+    fontFamily: Fonts.medium,
+    fontStyle: 'italic',
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: STORY_COLORS.line,
+    paddingTop: 10,
+  },
+  footerText: { color: STORY_COLORS.muted, fontFamily: Fonts.medium, fontSize: 11 },
+});

@@ -1,0 +1,177 @@
+// The story card screen: a tall picture of the finished workout on one of four dark themes, to
+// share or keep in the gallery. It stays dark whatever the app theme.
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Fonts } from '@/constants/Fonts';
+import { STORY_COLORS } from '@/constants/ScreenColors';
+import {
+  CARD_THEMES,
+  cardGeometry,
+  cycleThemeIndex,
+  motivationalLine,
+  parseStoryParams,
+  randomThemeIndex,
+  statRows,
+  storyDateLine,
+  weekStrip,
+} from '@/lib/storyCard';
+
+import { StoryCard } from './StoryCard';
+import { useStoryActions } from './useStoryActions';
+import { useStoryData } from './useStoryData';
+
+export function StoryCardScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const params = parseStoryParams(useLocalSearchParams());
+  const data = useStoryData();
+  const [themeIndex, setThemeIndex] = useState(() => randomThemeIndex());
+  const theme = CARD_THEMES[themeIndex] ?? CARD_THEMES[0]!;
+  const cardRef = useRef<View>(null);
+  const { onCardLayout, handleShare, handleSaveToGallery } = useStoryActions(cardRef);
+
+  // Drawn again each time the card is laid out anew (a theme change may bring another line).
+  const line = useMemo(
+    () => motivationalLine(data.quote),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new draw per theme is intended
+    [data.quote, themeIndex],
+  );
+  const rows = statRows({
+    xp: data.xp,
+    streak: data.streak,
+    compliance: data.compliance,
+    duration: params.durationMinutes,
+    motivationalLine: line,
+  });
+  const now = new Date();
+  const { width, minHeight } = cardGeometry(windowWidth);
+  const cycleTheme = () => setThemeIndex(cycleThemeIndex);
+
+  if (data.loading) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="story-loading">
+        <ActivityIndicator size="large" color={theme.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={8}
+          style={styles.round}
+        >
+          <Ionicons name="close" size={22} color={STORY_COLORS.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Story Card
+        </Text>
+        <Pressable
+          onPress={cycleTheme}
+          accessibilityRole="button"
+          accessibilityLabel="Cambiar tema"
+          hitSlop={8}
+          style={styles.round}
+          testID="story-theme"
+        >
+          <Ionicons name="color-palette-outline" size={20} color={theme.accent} />
+        </Pressable>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <StoryCard
+          ref={cardRef}
+          onLayout={onCardLayout}
+          theme={theme}
+          width={width}
+          minHeight={minHeight}
+          dateLine={storyDateLine(now)}
+          dayName={params.dayName}
+          exerciseCount={params.exerciseCount}
+          compliance={data.compliance}
+          rows={rows}
+          week={weekStrip(data.weekData, now)}
+          quote={data.quote}
+        />
+      </ScrollView>
+
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => void handleShare()}
+          accessibilityRole="button"
+          accessibilityLabel="Compartir"
+          style={[styles.action, { backgroundColor: theme.accent }]}
+        >
+          <Ionicons name="share-social-outline" size={18} color={STORY_COLORS.white} />
+          <Text style={styles.actionText}>Compartir</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void handleSaveToGallery()}
+          accessibilityRole="button"
+          accessibilityLabel="Guardar"
+          style={[styles.action, styles.save]}
+        >
+          <Ionicons name="download-outline" size={18} color={STORY_COLORS.white} />
+          <Text style={styles.actionText}>Guardar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: STORY_COLORS.screen },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: STORY_COLORS.closeFill,
+  },
+  title: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 17 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingTop: 8 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 14,
+  },
+  save: {
+    backgroundColor: STORY_COLORS.saveFill,
+    borderWidth: 1,
+    borderColor: STORY_COLORS.saveBorder,
+  },
+  actionText: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 15 },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { installFakeApi, jsonAnswer } from '@/jest/fakeApi';
+import { renderWithProviders } from '@/jest/testProviders';
+import { setMediaLibrary } from '@/platform/mediaLibrary';
+import { installFakeMediaLibrary } from '@/platform/mediaLibraryFake';
+import { setShare } from '@/platform/share';
+import { installFakeShare } from '@/platform/shareFake';
+import { setViewCapture } from '@/platform/viewCapture';
+import { installFakeViewCapture } from '@/platform/viewCaptureFake';
+
+import { StoryCardScreen } from '../StoryCardScreen';
+
+jest.mock('@/services/api', () => ({ api: jest.fn() }));
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn() }),
+  useLocalSearchParams: () => mockParams.current,
+}));
+
+const clients: { clear(): void }[] = [];
+beforeAll(settleIconFont);
+afterEach(() => {
+  setShare(null);
+  setMediaLibrary(null);
+  setViewCapture(null);
+  clients.splice(0).forEach((client) => client.clear());
+});
+
+interface Figures {
+  streak?: number;
+  compliance?: number;
+  quote?: string;
+}
+
+async function open(params: Record<string, string>, figures: Figures = {}) {
+  mockParams.current = params;
+  const backend = installFakeApi();
+  if (figures.streak !== undefined)
+    backend.on('GET', '/api/portal/streak', jsonAnswer(200, { currentStreak: figures.streak }));
+  if (figures.compliance !== undefined)
+    backend.on(
+      'GET',
+      '/api/portal/compliance',
+      jsonAnswer(200, { own: { CompliancePct: figures.compliance } }),
+    );
+  if (figures.quote !== undefined)
+    backend.on(
+      'GET',
+      '/api/portal/motivational-quote?lang=ES',
+      jsonAnswer(200, { quote: figures.quote }),
+    );
+  const rendered = renderWithProviders(<StoryCardScreen />);
+  clients.push(rendered.client);
+  const card = await screen.findByTestId('story-card');
+  // The card counts as laid out once it reports its size.
+  fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 700 } } });
+  return backend;
+}
+
+const press = async (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const alert = () => within(screen.getByRole('alert'));
+
+describe('StoryCardScreen', () => {
+  it('opened without parameters and with every load failing, still shows a card', async () => {
+    const backend = await open({});
+    expect(backend.calls.map((c) => c.path).sort()).toEqual([
+      '/api/portal/compliance',
+      '/api/portal/motivational-quote?lang=ES',
+      '/api/portal/streak',
+      '/api/portal/weekly-progress',
+      '/api/portal/xp',
+    ]);
+    expect(screen.getByTestId('story-day-name')).toHaveTextContent('ENTRENAMIENTO COMPLETADO');
+    expect(screen.getByText('0 ejercicios completados ✅')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('story-row-level')).getByText(/0 XP TOTALES/),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('story-row-single')).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-row-minutes')).toBeNull();
+    expect(screen.queryByTestId('story-compliance-ring')).toBeNull();
+  });
+
+  it('keeps the quote as the sub line but drops its box when the time rows show', async () => {
+    await open(
+      { dayName: 'Pierna', exerciseCount: '6', durationMinutes: '40' },
+      { streak: 3, compliance: 80, quote: 'Sin excusas' },
+    );
+    expect(screen.getByTestId('story-day-name')).toHaveTextContent('PIERNA');
+    expect(
+      within(screen.getByTestId('story-row-streak')).getByText('Sin excusas'),
+    ).toBeOnTheScreen();
+    expect(within(screen.getByTestId('story-row-calories')).getByText('260')).toBeOnTheScreen();
+    expect(screen.getByTestId('story-compliance-ring')).toBeOnTheScreen();
+    expect(screen.queryByTestId('story-quote')).toBeNull();
+  });
+
+  it('shares the captured card with its title and text', async () => {
+    const share = installFakeShare();
+    installFakeViewCapture();
+    await open({});
+    await press('Compartir');
+    expect(share.images).toEqual([
+      {
+        uri: 'file:///tmp/capture-1.png',
+        options: {
+          title: '💪 ¡Rutina completada! #Tolvex',
+          message: '💪 ¡Rutina completada! #Tolvex @tolvex_app',
+        },
+      },
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is silent when the share sheet is closed and tells any other failure', async () => {
+    const share = installFakeShare();
+    installFakeViewCapture();
+    await open({});
+    share.imageAnswer = Object.assign(new Error('closed'), { name: 'AbortError' });
+    await press('Compartir');
+    expect(screen.queryByRole('alert')).toBeNull();
+    share.imageAnswer = new Error('boom');
+    await press('Compartir');
+    expect(alert().getByText('No se pudo generar la imagen para compartir.')).toBeOnTheScreen();
+  });
+
+  it('offers sharing when the gallery is refused, and tells a failed save', async () => {
+    const share = installFakeShare();
+    const gallery = installFakeMediaLibrary();
+    installFakeViewCapture();
+    await open({});
+    gallery.granted = false;
+    await press('Guardar');
+    expect(alert().getByText('Permiso necesario')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('app-alert')).getByRole('button', { name: 'Compartir' }),
+      ),
+    );
+    expect(share.images).toHaveLength(1);
+    expect(gallery.saved).toEqual([]);
+
+    gallery.granted = true;
+    gallery.saveError = 'sin espacio';
+    await press('Guardar');
+    expect(
+      alert().getByText('No se pudo guardar la imagen en la galería: sin espacio'),
+    ).toBeOnTheScreen();
+    await press('OK');
+    gallery.saveError = null;
+    await press('Guardar');
+    expect(alert().getByText('¡Guardado!')).toBeOnTheScreen();
+    expect(gallery.saved).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+// The routine generator's server state: the weekly quota, read fresh on every visit, and the
+// generation request with its three outcomes.
+import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import type { generateRequestBody } from '@/lib/generateForm';
+import { isRecord } from '@/lib/user';
+import { api } from '@/services/api';
+import { fetchJson } from '@/services/resource';
+
+import { queryKeys } from './keys';
+import { booleanOr, numberOr, recordBody } from './schemaParts';
+
+export const aiStatusSchema = recordBody.pipe(
+  z.object({
+    enabled: booleanOr(false),
+    remaining: numberOr(null),
+    maxPerWeek: numberOr(null),
+  }),
+);
+export type AiStatusRecord = z.infer<typeof aiStatusSchema>;
+
+export const AI_STATUS_PATH = '/api/portal/ai-status';
+export const GENERATE_PATH = '/api/portal/generate-routine';
+
+/** The quota, not read at all while `enabled` is false (a student with an instructor). */
+export const useAiStatus = (enabled: boolean) =>
+  useQuery({
+    queryKey: queryKeys.generation.quota(),
+    queryFn: () => fetchJson(AI_STATUS_PATH, aiStatusSchema),
+    enabled,
+    // Each visit counts the generations again.
+    staleTime: 0,
+    refetchOnMount: 'always',
+  });
+
+export type GenerationOutcome =
+  | { kind: 'generated'; planName: unknown; remaining: unknown }
+  | { kind: 'refused'; error: string }
+  | { kind: 'unreadable' };
+
+/** Sends one generation; never throws. A body that is no JSON, either way, is `unreadable`. */
+export async function requestGeneration(
+  body: ReturnType<typeof generateRequestBody>,
+): Promise<GenerationOutcome> {
+  try {
+    const response = await api(GENERATE_PATH, { method: 'POST', body });
+    let data: unknown;
+    try {
+      data = await response.json();
+    } catch {
+      return { kind: 'unreadable' };
+    }
+    const record = isRecord(data) ? data : {};
+    if (response.ok) {
+      return { kind: 'generated', planName: record.planName, remaining: record.remaining };
+    }
+    const error = typeof record.error === 'string' && record.error ? record.error : null;
+    return { kind: 'refused', error: error ?? 'No se pudo generar la rutina' };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
