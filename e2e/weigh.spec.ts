@@ -12,7 +12,8 @@ test.describe('weigh-in', () => {
     const before = await weights(request, DEMO.student);
     await signIn(page, DEMO.student);
     await useScale(page, 'complete', null);
-    await openRoute(page, '/ble-scale');
+    // From the dashboard's shortcut.
+    await page.getByRole('button', { name: 'Báscula BLE' }).click();
     await expect(page.getByRole('heading', { name: 'Báscula y Medidas' })).toBeVisible();
     await expect(
       page.getByText('Conecta tu báscula o ingresa tus datos manualmente'),

@@ -1,9 +1,9 @@
 // The identifier of the scale that gave the last successful weigh-in (plain store). A store that
 // fails reads as "no saved scale": the weigh-in then scans.
 import { stores } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
-// Kept under this fixed name since the app's first releases.
-const SAVED_SCALE_KEY = 'Tolvex_SavedScaleId';
+const SAVED_SCALE_KEY = STORAGE_KEYS.savedScaleId;
 
 export async function getSavedScaleId(): Promise<string | null> {
   try {
