@@ -1,6 +1,6 @@
 // The progress tab: body composition, strength and activity, from five statistics and the
 // wearable week, with pull-to-refresh.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ export function ProgressScreen() {
   const [openArea, setOpenArea] = useState<string | null>(null);
   const [activityMetric, setActivityMetric] = useState<ActivityMetric>('steps');
   const groups = useMemo(() => groupStrength(data.strength), [data.strength]);
+  const warm = useWarmTabs(loading);
   const toggleArea = useCallback(
     (area: string) => setOpenArea((current) => (current === area ? null : area)),
     [],
@@ -55,46 +56,85 @@ export function ProgressScreen() {
           <View style={styles.spinner} testID="progress-loading">
             <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
           </View>
-        ) : tab === 'body' ? (
-          <BodyTab
-            measurements={data.measurements}
-            canRegister={data.canRegister}
-            streak={data.streak}
-            compliancePct={data.compliancePct}
-            loadFailed={failed.measurements}
-            onRetry={() => void retry.measurements()}
-            historyKey={historyKey}
-            onSelectHistory={setHistoryKey}
-            form={form}
-          />
-        ) : tab === 'strength' ? (
-          <StrengthTab
-            groups={groups}
-            openArea={openArea}
-            onToggleArea={toggleArea}
-            loadFailed={failed.strength}
-            onRetry={() => void retry.strength()}
-          />
         ) : (
-          <ActivityTab
-            weekCounts={data.weekCounts}
-            weekFailed={failed.week}
-            onRetryWeek={() => void retry.week()}
-            now={today}
-            health={data.health}
-            activityMetric={activityMetric}
-            onSelectActivity={setActivityMetric}
-            streak={data.streak}
-            compliancePct={data.compliancePct}
-            groups={groups}
-          />
+          <>
+            <TabPane tab="body" current={tab} warm={warm}>
+              <BodyTab
+                measurements={data.measurements}
+                canRegister={data.canRegister}
+                streak={data.streak}
+                compliancePct={data.compliancePct}
+                loadFailed={failed.measurements}
+                onRetry={() => void retry.measurements()}
+                historyKey={historyKey}
+                onSelectHistory={setHistoryKey}
+                form={form}
+              />
+            </TabPane>
+            <TabPane tab="strength" current={tab} warm={warm}>
+              <StrengthTab
+                groups={groups}
+                openArea={openArea}
+                onToggleArea={toggleArea}
+                loadFailed={failed.strength}
+                onRetry={() => void retry.strength()}
+              />
+            </TabPane>
+            <TabPane tab="activity" current={tab} warm={warm}>
+              <ActivityTab
+                weekCounts={data.weekCounts}
+                weekFailed={failed.week}
+                onRetryWeek={() => void retry.week()}
+                now={today}
+                health={data.health}
+                activityMetric={activityMetric}
+                onSelectActivity={setActivityMetric}
+                streak={data.streak}
+                compliancePct={data.compliancePct}
+                groups={groups}
+              />
+            </TabPane>
+          </>
         )}
       </RefreshableScrollView>
     </View>
   );
 }
 
+/**
+ * The shown tab is drawn at once; once it is on screen the other two are drawn hidden, so that a
+ * tab switch only shows what is already there.
+ */
+function useWarmTabs(loading: boolean): boolean {
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    if (loading) return;
+    const timer = setTimeout(() => setWarm(true), 0);
+    return () => {
+      clearTimeout(timer);
+      setWarm(false);
+    };
+  }, [loading]);
+  return warm && !loading;
+}
+
+function TabPane({
+  tab,
+  current,
+  warm,
+  children,
+}: {
+  tab: ProgressTab;
+  current: ProgressTab;
+  warm: boolean;
+  children: ReactNode;
+}) {
+  if (tab !== current && !warm) return null;
+  return <View style={tab === current ? null : styles.hidden}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   screen: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, gap: 4 },
   title: { fontFamily: Fonts.bold, fontSize: 28 },
