@@ -1,5 +1,6 @@
 // "Actividad": exercises done this week, the wearable's week, streak and compliance, and the
 // muscle areas worked.
+import { memo } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +30,7 @@ interface Props {
   groups: readonly AreaGroup[];
 }
 
-export function ActivityTab(props: Props) {
+export const ActivityTab = memo(function ActivityTab(props: Props) {
   const { colors } = useTheme();
   const columns = weekColumns(props.weekCounts, props.now).map((c) => ({
     label: c.label,
@@ -92,7 +93,7 @@ export function ActivityTab(props: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { gap: 16 },

@@ -1,5 +1,6 @@
 // "Cuerpo": streak and compliance, the latest measurement with its changes, the history of one
 // metric, and the way to add a measurement.
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Chip, EmptyState, LoadError } from '@/components/ui';
@@ -33,7 +34,7 @@ interface Props {
   form: MeasurementForm;
 }
 
-export function BodyTab(props: Props) {
+export const BodyTab = memo(function BodyTab(props: Props) {
   const { measurements, historyKey, form } = props;
   const { colors } = useTheme();
   const latest = measurements[measurements.length - 1];
@@ -107,7 +108,7 @@ export function BodyTab(props: Props) {
       {form.open ? <NewMeasurementForm form={form} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { gap: 16 },

@@ -31,6 +31,10 @@ export function ProgressScreen() {
   const [activityMetric, setActivityMetric] = useState<ActivityMetric>('steps');
   const groups = useMemo(() => groupStrength(data.strength), [data.strength]);
   const warm = useWarmTabs(loading);
+  const { measurements: refetchMeasurements, strength: refetchStrength, week: refetchWeek } = retry;
+  const retryMeasurements = useCallback(() => void refetchMeasurements(), [refetchMeasurements]);
+  const retryStrength = useCallback(() => void refetchStrength(), [refetchStrength]);
+  const retryWeek = useCallback(() => void refetchWeek(), [refetchWeek]);
   const toggleArea = useCallback(
     (area: string) => setOpenArea((current) => (current === area ? null : area)),
     [],
@@ -65,7 +69,7 @@ export function ProgressScreen() {
                 streak={data.streak}
                 compliancePct={data.compliancePct}
                 loadFailed={failed.measurements}
-                onRetry={() => void retry.measurements()}
+                onRetry={retryMeasurements}
                 historyKey={historyKey}
                 onSelectHistory={setHistoryKey}
                 form={form}
@@ -77,14 +81,14 @@ export function ProgressScreen() {
                 openArea={openArea}
                 onToggleArea={toggleArea}
                 loadFailed={failed.strength}
-                onRetry={() => void retry.strength()}
+                onRetry={retryStrength}
               />
             </TabPane>
             <TabPane tab="activity" current={tab} warm={warm}>
               <ActivityTab
                 weekCounts={data.weekCounts}
                 weekFailed={failed.week}
-                onRetryWeek={() => void retry.week()}
+                onRetryWeek={retryWeek}
                 now={today}
                 health={data.health}
                 activityMetric={activityMetric}

@@ -1,4 +1,5 @@
 // "Fuerza": loads lifted per exercise, grouped by muscle area; one area open at a time.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, LoadError } from '@/components/ui';
@@ -14,7 +15,13 @@ interface Props {
   onRetry: () => void;
 }
 
-export function StrengthTab({ groups, openArea, onToggleArea, loadFailed, onRetry }: Props) {
+export const StrengthTab = memo(function StrengthTab({
+  groups,
+  openArea,
+  onToggleArea,
+  loadFailed,
+  onRetry,
+}: Props) {
   if (loadFailed) return <LoadError onRetry={onRetry} testID="strength-tab" />;
   if (groups.length === 0) {
     return (
@@ -38,6 +45,6 @@ export function StrengthTab({ groups, openArea, onToggleArea, loadFailed, onRetr
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { gap: 12 } });

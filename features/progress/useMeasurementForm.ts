@@ -1,5 +1,5 @@
 // The progress tab's new-measurement form: its texts (kept when the form is closed), and the save.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/ui/alert';
 import { emptyBiaForm, progressFormRecord, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
@@ -35,15 +35,13 @@ export function useMeasurementForm(loadData: () => Promise<unknown>) {
     }
   }, [form, loadData, save]);
 
-  return {
-    open,
-    form,
-    saving,
-    setField,
-    openForm: useCallback(() => setOpen(true), []),
-    closeForm: useCallback(() => setOpen(false), []),
-    saveBia,
-  };
+  const openForm = useCallback(() => setOpen(true), []);
+  const closeForm = useCallback(() => setOpen(false), []);
+  // One value per change of the form, so the body tab redraws only when the form changed.
+  return useMemo(
+    () => ({ open, form, saving, setField, openForm, closeForm, saveBia }),
+    [open, form, saving, setField, openForm, closeForm, saveBia],
+  );
 }
 
 export type MeasurementForm = ReturnType<typeof useMeasurementForm>;
