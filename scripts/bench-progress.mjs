@@ -141,6 +141,8 @@ async function main() {
       },
     );
 
+    // The first start also fetches and compiles the tab's own code chunk: shown, not judged.
+    const warmUp = await timeLoad(page, origin);
     const loads = [];
     for (let round = 0; round < LOAD_ROUNDS; round++) loads.push(await timeLoad(page, origin));
 
@@ -166,6 +168,10 @@ async function main() {
           `content ${fmt(l.afterLast)} ms after the last answer)`,
       );
     }
+    console.log(
+      `  warm-up start (not judged): content ${fmt(warmUp.content)} ms, slowest answer ` +
+        `${fmt(warmUp.slowest)} ms, ratio ${(warmUp.content / warmUp.slowest).toFixed(2)}`,
+    );
     const worstRatio = Math.max(...ratios);
     console.log(
       `  ratio median ${percentile(ratios, 50).toFixed(2)}, max ${worstRatio.toFixed(2)}`,
