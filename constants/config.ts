@@ -43,3 +43,11 @@ export const WEBSITE_URL = 'https://tolvex.app';
 export const TERMS_URL = `${WEBSITE_URL}/terminos`;
 export const PRIVACY_URL = `${WEBSITE_URL}/privacidad`;
 export const SUPPORT_EMAIL = 'soporte@tolvex.app';
+
+/** Amazon Mexico's associate tag carried by the scale's store link. */
+export const AMAZON_AFFILIATE_TAG = 'tolvex-20';
+/** Where the supported scale can be bought: Amazon Mexico (with the tag) and Mercado Libre Mexico. */
+export const SCALE_STORE_URLS = {
+  amazon: `https://www.amazon.com.mx/s?k=Xiaomi+Mi+Body+Composition+Scale+2&tag=${AMAZON_AFFILIATE_TAG}`,
+  mercadoLibre: 'https://listado.mercadolibre.com.mx/xiaomi-mi-body-composition-scale-2',
+} as const;

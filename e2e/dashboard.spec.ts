@@ -72,6 +72,14 @@ test.describe('home dashboard', () => {
     await expect(tileValue(page, 'weight')).not.toContainText('--');
   });
 
+  test('walks the keyboard through the controls only, not the figure tiles', async ({ page }) => {
+    await signIn(page, DEMO.student);
+    await expect(tileValue(page, 'week')).toBeVisible();
+    await page.getByTestId('workout-card').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Báscula BLE' })).toBeFocused();
+  });
+
   test('opens the routines tab from today’s workout', async ({ page }) => {
     await signIn(page, DEMO.student);
     await page.getByTestId('workout-card').click();

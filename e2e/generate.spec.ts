@@ -113,3 +113,15 @@ test('the allowance badge counts down to the limit, which refuses before any che
   await expect(alertBox(page)).toContainText('Límite semanal alcanzado');
   await expect(alertBox(page)).not.toContainText('Máximo 6 días');
 });
+
+test('opened straight from its address, its back button leads to the home tab', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.independent);
+  await page.goto('/generate-routine');
+  await dismissIntro(page);
+  await expect(page.getByText('✨ Generar Rutina')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText('✨ Generar Rutina')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toHaveAttribute('aria-selected', 'true');
+});

@@ -4,7 +4,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { DEMO, DEMO_PASSWORD, expect, signIn, snap, test } from './fixtures';
+import {
+  DEMO,
+  DEMO_PASSWORD,
+  cutBackend,
+  expect,
+  restoreBackend,
+  signIn,
+  snap,
+  test,
+} from './fixtures';
 
 const alertBox = (page: Page) => page.getByTestId('app-alert');
 
@@ -98,6 +107,31 @@ test.describe('profile', () => {
     await page.getByLabel('CONTRASEÑA', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  });
+
+  test('a double tap on sign-out asks once', async ({ page }) => {
+    await signIn(page, DEMO.student);
+    await openProfile(page);
+    // Two taps landing before the question is drawn.
+    await page
+      .getByRole('button', { name: 'Cerrar sesión' })
+      .evaluate((el: HTMLElement) => [el.click(), el.click()]);
+    await alertBox(page).getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('says when the level could not be loaded, and loads it on retry', async ({ page }) => {
+    await signIn(page, DEMO.student);
+    await cutBackend(page);
+    await page.getByRole('tab', { name: /Perfil/ }).click();
+    const card = page.getByTestId('level-card');
+    await expect(card).toContainText('No se pudo cargar tu nivel.');
+    await snap(page, 'profile-level-offline');
+    await restoreBackend(page);
+    await card.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(card).not.toContainText('No se pudo cargar tu nivel.');
+    await expect(card).not.toContainText('Atleta Novato');
   });
 
   test('deletes a new account, which then cannot sign in', async ({ page, request }) => {

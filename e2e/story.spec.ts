@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, snap, test } from './fixtures';
+import { DEMO, dismissIntro, expect, signIn, snap, test } from './fixtures';
 import { expectSettled, openRoutines, todayDow } from './trainingHelpers';
 
 async function setAllBoxes(page: Page, checked: boolean) {
@@ -78,4 +78,16 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await setAllBoxes(page, false);
+});
+
+test('a card opened straight from its address closes onto the routines tab', async ({ page }) => {
+  await signIn(page, DEMO.student);
+  await page.goto('/story-card?dayName=Pierna&exerciseCount=5&durationMinutes=40');
+  await dismissIntro(page);
+  const card = page.getByTestId('story-card');
+  await expect(card.getByText('PIERNA')).toBeVisible();
+  await expect(card.getByText('260')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /Rutinas/ })).toHaveAttribute('aria-selected', 'true');
 });

@@ -51,6 +51,9 @@ test.describe('training as the demo student', () => {
     await signIn(page, DEMO.student);
     await openRoutines(page);
     await expect(page.getByTestId(`day-chip-${today}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.getByRole('tablist', { name: 'Días de la semana' }).getByRole('tab'),
+    ).toHaveCount(7);
     await look(page, 'routines-dark');
 
     const counter = await page.getByTestId('day-counter').innerText();
@@ -295,12 +298,20 @@ test.describe('training as the independent student', () => {
       /^Comentarios de /,
       '',
     );
+    // The list cannot be loaded at first: the sheet says so rather than "no comments yet".
+    const comments = '**/api/portal/exercises/*/comments';
+    await page.route(comments, (route) => route.abort('internetdisconnected'));
     await commentButton.click();
 
     const sheet = page.getByTestId('comments-sheet');
     await expect(sheet.getByText(`📝 ${name}`)).toBeVisible();
+    await expect(sheet.getByText('No se pudieron cargar los comentarios.')).toBeVisible();
+    await expect(sheet.getByText('Sin comentarios aún. ¡Escribe el primero!')).toHaveCount(0);
     const text = `Buena técnica ${Date.now()}`;
     await sheet.getByRole('textbox', { name: 'Escribe un comentario' }).fill(`   ${text}   `);
+    await page.unroute(comments);
+    await sheet.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(sheet.getByText('No se pudieron cargar los comentarios.')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Enviar comentario' }).click();
     await expect(sheet.getByText(text, { exact: true })).toBeVisible();
     await expect(sheet.getByRole('textbox', { name: 'Escribe un comentario' })).toHaveValue('');

@@ -20,6 +20,7 @@ const androidPlatform: HealthPlatform = {
     client = {
       initialize: library.initialize,
       requestPermission: library.requestPermission,
+      getGrantedPermissions: library.getGrantedPermissions,
       readRecords: library.readRecords,
     };
     return client;

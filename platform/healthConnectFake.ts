@@ -8,6 +8,8 @@ export interface FakeHealthClient extends HealthConnectClient {
   available: boolean | Error;
   /** What the permission request answers; an Error makes it fail. */
   permissionAnswer: unknown;
+  /** What the granted-permissions query answers; an Error makes it fail. */
+  granted: unknown;
   /** Records per record type; an Error makes that read fail. */
   records: Record<string, unknown[] | Error>;
   readonly initializeCalls: number;
@@ -22,6 +24,7 @@ export function createFakeHealthClient(): FakeHealthClient {
   const client: FakeHealthClient = {
     available: true,
     permissionAnswer: [],
+    granted: [],
     records: {},
     get initializeCalls() {
       return initializeCalls;
@@ -37,6 +40,10 @@ export function createFakeHealthClient(): FakeHealthClient {
       permissionRequests.push(permissions);
       if (client.permissionAnswer instanceof Error) throw client.permissionAnswer;
       return client.permissionAnswer;
+    },
+    async getGrantedPermissions() {
+      if (client.granted instanceof Error) throw client.granted;
+      return client.granted;
     },
     async readRecords(recordType, { timeRangeFilter }) {
       reads.push({ recordType, timeRangeFilter });

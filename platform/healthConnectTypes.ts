@@ -15,6 +15,8 @@ export interface TimeRangeFilter {
 export interface HealthConnectClient {
   initialize?: () => Promise<boolean>;
   requestPermission?: (permissions: HealthPermission[]) => Promise<unknown>;
+  /** The permissions the student has granted to the app, as the store lists them. */
+  getGrantedPermissions?: () => Promise<unknown>;
   readRecords?: (
     recordType: string,
     options: { timeRangeFilter: TimeRangeFilter },

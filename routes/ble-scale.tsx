@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+// The weigh-in screen, pushed over the tabs.
+import { BLEScaleScreen } from '@/features/body/BLEScaleScreen';
 
-export default function BLEScaleScreen() {
-  return <PlaceholderScreen title="Báscula" />;
-}
+export default BLEScaleScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+// The devices screen, pushed over the tabs.
+import { DevicesScreen } from '@/features/devices/DevicesScreen';
 
-export default function DevicesScreen() {
-  return <PlaceholderScreen title="Dispositivos" />;
-}
+export default DevicesScreen;

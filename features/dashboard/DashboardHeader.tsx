@@ -14,8 +14,10 @@ export interface DashboardHeaderProps {
 
 export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
   const { colors, isDark, themeMode, setThemeMode } = useTheme();
-  // From "system" the first press goes to dark, like from light.
-  const handleThemeToggle = () => setThemeMode(themeMode === 'dark' ? 'light' : 'dark');
+  // From "system" the first press goes to dark, like from light; the button is named after
+  // what the press does, whatever the phone's scheme shows now.
+  const nextMode = themeMode === 'dark' ? 'light' : 'dark';
+  const handleThemeToggle = () => setThemeMode(nextMode);
   const squareStyle = [styles.square, { backgroundColor: colors.card, borderColor: colors.border }];
   return (
     <View style={styles.row}>
@@ -38,7 +40,9 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
         <PressableSpring
           onPress={handleThemeToggle}
           accessibilityRole="button"
-          accessibilityLabel={isDark ? 'Cambiar a tema claro' : 'Cambiar a tema oscuro'}
+          accessibilityLabel={
+            nextMode === 'light' ? 'Cambiar a tema claro' : 'Cambiar a tema oscuro'
+          }
           testID="theme-toggle"
           style={squareStyle}
         >

@@ -25,6 +25,8 @@ export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID
     <PressableSpring
       scaleValue={0.95}
       haptic={false}
+      // No action behind it: read out, but not a stop on the keyboard's way through the screen.
+      tabIndex={-1}
       accessibilityRole="text"
       accessibilityLabel={`${label}: ${value}`}
       testID={testID}

@@ -2,11 +2,13 @@
 // independent students.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export interface WorkoutCardProps {
@@ -29,6 +31,10 @@ export function WorkoutCard({
     ? ([colors.navy, colors.navyDark] as const)
     : ([colors.accent, colors.navyLight] as const);
   const onFill = FixedColors.onColor;
+  // The "Comenzar" pill keeps clear of the generator's button beside it, whose width grows with
+  // the system font size.
+  const [aiWidth, setAiWidth] = useState(0);
+  const clearOfAi = showAiButton ? { marginRight: aiWidth + AI_GAP } : null;
   return (
     // The generator's button lies over the card rather than inside it, so that each is a control
     // of its own for touch and for screen readers.
@@ -37,7 +43,7 @@ export function WorkoutCard({
         scaleValue={0.97}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${title}. ${subtitle}`}
+        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`}
         testID="workout-card"
       >
         <LinearGradient
@@ -60,7 +66,15 @@ export function WorkoutCard({
             {title}
           </Text>
           <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
-          <View style={[styles.pill, styles.start, { backgroundColor: withAlpha(onFill, 0.18) }]}>
+          <View
+            style={[
+              styles.pill,
+              styles.start,
+              clearOfAi,
+              { backgroundColor: withAlpha(onFill, 0.18) },
+            ]}
+            testID="workout-card-start"
+          >
             <Ionicons name="play" size={14} color={onFill} />
             <Text style={[styles.pillText, { color: onFill }]}>Comenzar</Text>
           </View>
@@ -69,6 +83,7 @@ export function WorkoutCard({
       {showAiButton ? (
         <Pressable
           onPress={onGenerate}
+          onLayout={(event) => setAiWidth(event.nativeEvent.layout.width)}
           accessibilityRole="button"
           accessibilityLabel="Rutina IA"
           style={({ pressed }) => [
@@ -88,6 +103,8 @@ export function WorkoutCard({
   );
 }
 
+const AI_GAP = 12;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 20, overflow: 'hidden', gap: 4 },
   watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
@@ -104,5 +121,5 @@ const styles = StyleSheet.create({
   },
   start: { alignSelf: 'flex-start', marginTop: 16 },
   aiButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1 },
-  pillText: { fontFamily: Fonts.semibold, fontSize: 13 },
+  pillText: { flexShrink: 1, fontFamily: Fonts.semibold, fontSize: 13 },
 });

@@ -35,7 +35,8 @@ export function useDashboard(now: Date) {
 
   const summary = useMemo<DashboardSummary>(() => {
     const bia = progress.data?.bia ?? [];
-    const failedWithoutData = [streak, compliance, progress, plans].some(
+    // Today's plan day counts too: without it the card cannot tell a rest day from a workout.
+    const failedWithoutData = [streak, compliance, progress, plans, detail].some(
       (query) => query.isError && query.data === undefined,
     );
     return {
@@ -46,7 +47,7 @@ export function useDashboard(now: Date) {
       weekText: planWeekText(activePlan, now),
       incomplete: failedWithoutData,
     };
-  }, [streak, compliance, progress, plans, activePlan, detail.data, now]);
+  }, [streak, compliance, progress, plans, activePlan, detail, now]);
 
   const { refetch: refetchStreak } = streak;
   const { refetch: refetchCompliance } = compliance;

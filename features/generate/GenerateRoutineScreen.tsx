@@ -1,6 +1,5 @@
 // The routine generator: an independent student describes the plan they want and the backend
 // builds it, within a weekly allowance.
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +11,6 @@ import { GeneratingView } from './GeneratingView';
 import { useGenerateRoutine } from './useGenerateRoutine';
 
 export function GenerateRoutineScreen() {
-  const router = useRouter();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const generator = useGenerateRoutine();
@@ -31,7 +29,7 @@ export function GenerateRoutineScreen() {
         <ScreenHeader
           title="✨ Generar Rutina"
           subtitle="Personalizada con Inteligencia Artificial"
-          onBack={() => router.back()}
+          onBack={generator.leave}
         />
       </View>
       {generator.loading ? (

@@ -1,6 +1,7 @@
-// Shown over the whole screen while a plan is generated: no header and no button, so nothing can
-// be pressed twice.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// Shown over the whole screen while a plan is generated: no header, no button and no way back, so
+// nothing can be pressed twice.
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -9,6 +10,12 @@ import { RobotPulse } from './RobotPulse';
 
 export function GeneratingView() {
   const { colors } = useTheme();
+  // The generation cannot be called off, so the phone's back button waits with the screen: a
+  // student who left and came back could otherwise start a second plan beside the first.
+  useEffect(() => {
+    const held = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => held.remove();
+  }, []);
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background }]}

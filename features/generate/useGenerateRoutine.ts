@@ -49,14 +49,29 @@ export function useGenerateRoutine() {
     };
   }, []);
 
+  // Back where the student came from; opened straight from its address (a reload in the browser,
+  // a link) there is nothing behind, so the tabs take its place.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
   useEffect(() => {
     if (!blocked) return;
     showAlert(
       'No disponible',
       'La generación de rutinas con IA solo está disponible para alumnos independientes. Tu instructor se encarga de crear tus rutinas.',
-      [{ text: 'Entendido', onPress: () => router.back() }],
+      [{ text: 'Entendido', onPress: leave }],
     );
-  }, [blocked, router]);
+  }, [blocked, leave]);
+
+  // A refusal is told once: a double tap on the button does not stack a second alert behind it.
+  const telling = useRef(false);
+  const tell = useCallback((title: string, message: string) => {
+    if (telling.current) return;
+    telling.current = true;
+    showAlert(title, message, [{ text: 'OK', onPress: () => (telling.current = false) }]);
+  }, []);
 
   const update = useCallback(
     <K extends keyof GenerateForm>(key: K, value: GenerateForm[K]) =>
@@ -67,7 +82,7 @@ export function useGenerateRoutine() {
   const handleGenerate = useCallback(async () => {
     const problem = validateGenerateForm(form);
     if (problem) {
-      showAlert('⚠️', problem);
+      tell('⚠️', problem);
       return;
     }
     if (running.current) return;
@@ -92,15 +107,15 @@ export function useGenerateRoutine() {
       running.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, [form, client, router]);
+  }, [form, client, router, tell]);
 
   const handleGeneratePress = useCallback(() => {
     if (quotaExhausted(status.data)) {
-      showAlert('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
+      tell('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
       return;
     }
     void handleGenerate();
-  }, [status.data, handleGenerate]);
+  }, [status.data, handleGenerate, tell]);
 
   return {
     form,
@@ -112,5 +127,6 @@ export function useGenerateRoutine() {
     generating,
     showGender: !user?.sexo,
     handleGeneratePress,
+    leave,
   };
 }

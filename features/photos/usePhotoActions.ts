@@ -74,23 +74,26 @@ export function usePhotoActions(onDeleted: () => void) {
     [pickFrom],
   );
 
+  // One deletion at a time: from the question to the answer, the delete button asks nothing more,
+  // so a double tap or an impatient second press cannot delete twice or report a lost photo.
+  const deleting = useRef(false);
   const confirmDelete = useCallback(
     (photo: PhotoRecord) => {
+      if (deleting.current) return;
+      deleting.current = true;
+      const handleDelete = async () => {
+        const ok = await deletePhoto(photo.PhotoID);
+        deleting.current = false;
+        if (!ok) {
+          showAlert('Error', 'No se pudo eliminar la foto');
+          return;
+        }
+        onDeleted();
+        void loadPhotos();
+      };
       showAlert('Eliminar foto', '¿Estás seguro de eliminar esta foto?', [
-        { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'Eliminar',
-          style: 'destructive',
-          onPress: () =>
-            void deletePhoto(photo.PhotoID).then((ok) => {
-              if (!ok) {
-                showAlert('Error', 'No se pudo eliminar la foto');
-                return;
-              }
-              onDeleted();
-              void loadPhotos();
-            }),
-        },
+        { text: 'Cancelar', style: 'cancel', onPress: () => (deleting.current = false) },
+        { text: 'Eliminar', style: 'destructive', onPress: () => void handleDelete() },
       ]);
     },
     [loadPhotos, onDeleted],

@@ -2,6 +2,7 @@
 // level. Its texts stay Spanish whatever the interface language.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SmallButton } from '@/components/ui';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { levelNote } from '@/lib/profile';
@@ -17,7 +18,14 @@ export const DEFAULT_XP: XpRecord = {
   xpToNextLevel: 0,
 };
 
-export function LevelCard({ record }: { record: XpRecord | undefined }) {
+export interface LevelCardProps {
+  record: XpRecord | undefined;
+  /** The record could not be loaded and none is shown yet: the defaults are not the student's. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
   const { colors } = useTheme();
   const xp = record ?? DEFAULT_XP;
   const filled = Math.min(Math.max(xp.progressPct, 0), 100);
@@ -57,6 +65,22 @@ export function LevelCard({ record }: { record: XpRecord | undefined }) {
           {levelNote(xp.level, xp.xpToNextLevel)}
         </Text>
       </View>
+      {failed && !record ? (
+        <View style={styles.failed} accessibilityRole="alert" testID="level-load-failed">
+          <Text style={[styles.failedText, { color: colors.textSecondary }]}>
+            No se pudo cargar tu nivel.
+          </Text>
+          {onRetry ? (
+            <SmallButton
+              label="Reintentar"
+              icon="refresh"
+              color={colors.accent}
+              variant="plain"
+              onPress={onRetry}
+            />
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -81,4 +105,6 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  failedText: { flex: 1, minWidth: 140, fontFamily: Fonts.medium, fontSize: 13 },
 });

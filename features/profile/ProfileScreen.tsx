@@ -41,7 +41,11 @@ export function ProfileScreen() {
       testID="profile-scroll"
     >
       <ProfileHead user={user} />
-      <LevelCard record={xp.data} />
+      <LevelCard
+        record={xp.data}
+        failed={xp.isError && xp.data === undefined}
+        onRetry={() => void xp.refetch()}
+      />
       <Section title={t('profile_appearance')}>
         <ThemeOptions />
       </Section>

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { showAlert } from '@/components/ui/alert';
+import { showAlert, type AlertButton } from '@/components/ui/alert';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
@@ -23,11 +23,35 @@ function useSingleRun() {
   }, []);
 }
 
+/**
+ * Asks one confirmation at a time: a second tap on the row before the first question is
+ * answered would queue the same question again, to stand over the login screen after sign-out.
+ */
+function useSingleQuestion() {
+  const asking = useRef(false);
+  return useCallback((title: string, message: string, buttons: AlertButton[]) => {
+    if (asking.current) return;
+    asking.current = true;
+    showAlert(
+      title,
+      message,
+      buttons.map((button) => ({
+        ...button,
+        onPress: () => {
+          asking.current = false;
+          button.onPress?.();
+        },
+      })),
+    );
+  }, []);
+}
+
 export function useProfileActions() {
   const router = useRouter();
   const { logout } = useAuth();
   const { t } = useLanguage();
   const runOnce = useSingleRun();
+  const ask = useSingleQuestion();
 
   const signOutToLogin = useCallback(async () => {
     await logout();
@@ -35,7 +59,7 @@ export function useProfileActions() {
   }, [logout, router]);
 
   const handleLogout = useCallback(() => {
-    showAlert(t('profile_logout'), t('profile_logout_confirm'), [
+    ask(t('profile_logout'), t('profile_logout_confirm'), [
       { text: t('profile_cancel'), style: 'cancel' },
       {
         text: t('profile_logout'),
@@ -43,24 +67,28 @@ export function useProfileActions() {
         onPress: () => void runOnce(signOutToLogin),
       },
     ]);
-  }, [t, runOnce, signOutToLogin]);
+  }, [t, ask, runOnce, signOutToLogin]);
 
   const confirmDeletion = useCallback(async () => {
+    let deleted: boolean;
     try {
-      if (!(await deleteAccount())) {
-        showAlert('Error', 'No se pudo eliminar la cuenta.');
-        return;
-      }
-      // The notice stays up over the login screen until it is dismissed.
-      showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
-      await signOutToLogin();
+      deleted = await deleteAccount();
     } catch {
       showAlert('Error', 'Error de conexión al eliminar la cuenta.');
+      return;
     }
+    if (!deleted) {
+      showAlert('Error', 'No se pudo eliminar la cuenta.');
+      return;
+    }
+    // The notice stays up over the login screen until it is dismissed. The account is gone
+    // whatever the sign-out meets on the device, so nothing after this says otherwise.
+    showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
+    await signOutToLogin().catch(() => {});
   }, [signOutToLogin]);
 
   const handleDeleteAccount = useCallback(() => {
-    showAlert(
+    ask(
       'Eliminar cuenta',
       '¿Estás seguro de que deseas eliminar tu cuenta de Tolvex? Esta acción desactivará tu perfil y datos de la plataforma.',
       [
@@ -72,7 +100,7 @@ export function useProfileActions() {
         },
       ],
     );
-  }, [runOnce, confirmDeletion]);
+  }, [ask, runOnce, confirmDeletion]);
 
   /**
    * Asks for the Health Connect permissions. Success is told only when Health Connect can then

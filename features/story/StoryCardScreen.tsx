@@ -59,6 +59,12 @@ export function StoryCardScreen() {
   const now = new Date();
   const { width, minHeight } = cardGeometry(windowWidth);
   const cycleTheme = () => setThemeIndex(cycleThemeIndex);
+  // Opened straight from its address (a reload in the browser, a link) there is nothing behind
+  // the card: the routines tab, where cards are made, takes its place.
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/routines');
+  };
 
   if (data.loading) {
     return (
@@ -74,7 +80,7 @@ export function StoryCardScreen() {
     >
       <View style={styles.header}>
         <Pressable
-          onPress={() => router.back()}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           hitSlop={8}

@@ -26,7 +26,12 @@ const STATUS_LABEL: Record<DayStatus, string> = {
 function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelectorProps) {
   const { colors } = useTheme();
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      accessibilityRole="tablist"
+      accessibilityLabel="Días de la semana"
+      testID="day-selector"
+    >
       {WEEKDAYS.map((dow) => {
         const selected = dow === selectedDay;
         const status = statuses[dow - 1] ?? 'rest';

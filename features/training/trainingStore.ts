@@ -257,7 +257,11 @@ export function createTrainingStore({ api, haptics, now = () => new Date() }: Tr
     } catch {
       saved = false;
     }
-    if (!saved) mergeEntry(key, { PlanExerciseID: planExerciseId, Completado: !completado });
+    // A load that came back while the save was on its way may have read the entry from before
+    // it: the stored state is the one just saved, so the mark shows that.
+    const shown = saved ? completado : !completado;
+    if (state.progressMap[key]?.Completado !== shown)
+      mergeEntry(key, { PlanExerciseID: planExerciseId, Completado: shown });
     setSaving(savingKey, false);
   }
 

@@ -25,6 +25,8 @@ interface CommentsSheetState {
   comments: ExerciseComment[];
   text: string;
   loading: boolean;
+  /** The list could not be loaded: not the same as no comments yet. */
+  failed: boolean;
 }
 
 const CLOSED_SHEET: CommentsSheetState = {
@@ -33,6 +35,7 @@ const CLOSED_SHEET: CommentsSheetState = {
   comments: [],
   text: '',
   loading: false,
+  failed: false,
 };
 
 function commentsPath(exerciseId: Id): string {
@@ -53,22 +56,36 @@ export function useExerciseComments() {
     [],
   );
 
-  const handleOpenComments = useCallback(
-    async (exerciseId: Id, name: string) => {
-      const ticket = ++opening.current;
-      patch({ target: { exerciseId, name }, text: '', open: true, loading: true });
+  const loadInto = useCallback(
+    async (exerciseId: Id, ticket: number) => {
+      patch({ loading: true, failed: false });
       let list: ExerciseComment[] | null = null;
       try {
         list = await loadComments(exerciseId);
       } catch {
         list = null;
       }
-      if (ticket === opening.current) patch({ comments: list ?? [], loading: false });
+      if (ticket === opening.current)
+        patch({ comments: list ?? [], loading: false, failed: list === null });
     },
     [patch],
   );
 
+  const handleOpenComments = useCallback(
+    async (exerciseId: Id, name: string) => {
+      const ticket = ++opening.current;
+      patch({ target: { exerciseId, name }, text: '', open: true });
+      await loadInto(exerciseId, ticket);
+    },
+    [patch, loadInto],
+  );
+
   const { target, text } = sheet;
+  /** Loads the list again after a failure; what is typed stays. */
+  const retryComments = useCallback(async () => {
+    if (target) await loadInto(target.exerciseId, opening.current);
+  }, [target, loadInto]);
+
   const handleAddComment = useCallback(async () => {
     const comment = text.trim().slice(0, COMMENT_MAX_LENGTH);
     if (!target || !comment) return;
@@ -80,7 +97,7 @@ export function useExerciseComments() {
         async () => {
           if (ticket === opening.current) patch({ text: '' });
           const list = await loadComments(target.exerciseId);
-          if (list && ticket === opening.current) patch({ comments: list });
+          if (list && ticket === opening.current) patch({ comments: list, failed: false });
         },
       ),
     );
@@ -94,8 +111,15 @@ export function useExerciseComments() {
     [patch],
   );
   return useMemo(
-    () => ({ ...sheet, ...controls, sending, handleOpenComments, handleAddComment }),
-    [sheet, controls, sending, handleOpenComments, handleAddComment],
+    () => ({
+      ...sheet,
+      ...controls,
+      sending,
+      handleOpenComments,
+      handleAddComment,
+      retryComments,
+    }),
+    [sheet, controls, sending, handleOpenComments, handleAddComment, retryComments],
   );
 }
 

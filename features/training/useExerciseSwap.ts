@@ -42,6 +42,8 @@ interface SwapSheetState {
   search: string;
   equipment: string;
   loadingAlternatives: boolean;
+  /** The catalogue could not be loaded: not the same as no alternatives. */
+  alternativesFailed: boolean;
 }
 
 const FRESH_SHEET: SwapSheetState = {
@@ -52,10 +54,14 @@ const FRESH_SHEET: SwapSheetState = {
   search: '',
   equipment: ALL_EQUIPMENT,
   loadingAlternatives: false,
+  alternativesFailed: false,
 };
 
-/** The alternatives of an area, or the whole catalogue where the area gives none. */
-async function loadCandidates(area: string): Promise<CatalogueExercise[]> {
+/**
+ * The alternatives of an area, or the whole catalogue where the area gives none; null when the
+ * catalogue could not be loaded at all.
+ */
+async function loadCandidates(area: string): Promise<CatalogueExercise[] | null> {
   let candidates: CatalogueExercise[] = [];
   if (area) {
     const byArea = await readList<CatalogueExercise>(
@@ -64,8 +70,7 @@ async function loadCandidates(area: string): Promise<CatalogueExercise[]> {
     if (byArea) candidates = byArea;
   }
   if (candidates.length === 0) {
-    const all = await readList<CatalogueExercise>(await api('/api/exercises/for-student'));
-    if (all) candidates = all;
+    return readList<CatalogueExercise>(await api('/api/exercises/for-student'));
   }
   return candidates;
 }
@@ -80,25 +85,41 @@ export function useExerciseSwap(store: TrainingStore) {
     [],
   );
 
+  const loadAlternatives = useCallback(
+    async (area: string, ticket: number) => {
+      patch({ loadingAlternatives: true, alternativesFailed: false });
+      let candidates: CatalogueExercise[] | null = null;
+      try {
+        candidates = await loadCandidates(area);
+      } catch {
+        candidates = null;
+      }
+      if (ticket === opening.current)
+        patch({
+          alternatives: candidates ?? [],
+          loadingAlternatives: false,
+          alternativesFailed: candidates === null,
+        });
+    },
+    [patch],
+  );
+
   const handleOpenSwapModal = useCallback(
     async (entry: ExerciseEntry) => {
       const ticket = ++opening.current;
       const area = entry.Area ?? '';
       const target = { planExerciseId: entry.PlanExerciseID, name: exerciseName(entry), area };
-      setSheet({ ...FRESH_SHEET, target, open: true, loadingAlternatives: true });
-      let candidates: CatalogueExercise[] = [];
-      try {
-        candidates = await loadCandidates(area);
-      } catch {
-        candidates = [];
-      }
-      if (ticket === opening.current)
-        patch({ alternatives: candidates, loadingAlternatives: false });
+      setSheet({ ...FRESH_SHEET, target, open: true });
+      await loadAlternatives(area, ticket);
     },
-    [patch],
+    [loadAlternatives],
   );
 
   const { reason, target } = sheet;
+  /** Loads the alternatives again after a failure; the reason and the search stay. */
+  const retryAlternatives = useCallback(async () => {
+    if (target) await loadAlternatives(target.area, opening.current);
+  }, [target, loadAlternatives]);
   const handleConfirmSwap = useCallback(
     async (newExerciseId: Id, name: string) => {
       if (!reason) {
@@ -132,8 +153,15 @@ export function useExerciseSwap(store: TrainingStore) {
     [patch],
   );
   return useMemo(
-    () => ({ ...sheet, ...controls, swapping, handleOpenSwapModal, handleConfirmSwap }),
-    [sheet, controls, swapping, handleOpenSwapModal, handleConfirmSwap],
+    () => ({
+      ...sheet,
+      ...controls,
+      swapping,
+      handleOpenSwapModal,
+      handleConfirmSwap,
+      retryAlternatives,
+    }),
+    [sheet, controls, swapping, handleOpenSwapModal, handleConfirmSwap, retryAlternatives],
   );
 }
 

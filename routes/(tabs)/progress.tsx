@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/features/frame/PlaceholderScreen';
+// The progress tab.
+import { ProgressScreen } from '@/features/progress/ProgressScreen';
 
-export default function ProgressScreen() {
-  return <PlaceholderScreen title="Avances" />;
-}
+export default ProgressScreen;

@@ -34,6 +34,11 @@ export const useAiStatus = (enabled: boolean) =>
     refetchOnMount: 'always',
   });
 
+// A plan takes the backend's model 15-30 s and sometimes more, past an ordinary request's limit:
+// cutting it off would tell the student it failed while the plan is still being made (and the
+// week's allowance spent). The bound is only for a connection that died without a word.
+export const GENERATION_TIMEOUT_MS = 10 * 60_000;
+
 export type GenerationOutcome =
   | { kind: 'generated'; planName: unknown; remaining: unknown }
   | { kind: 'refused'; error: string }
@@ -44,7 +49,11 @@ export async function requestGeneration(
   body: ReturnType<typeof generateRequestBody>,
 ): Promise<GenerationOutcome> {
   try {
-    const response = await api(GENERATE_PATH, { method: 'POST', body });
+    const response = await api(GENERATE_PATH, {
+      method: 'POST',
+      body,
+      timeoutMs: GENERATION_TIMEOUT_MS,
+    });
     let data: unknown;
     try {
       data = await response.json();

@@ -143,6 +143,27 @@ describe('DashboardScreen', () => {
     );
     await waitFor(() => expect(screen.getByText('Hipertrofia Fase 2')).toBeOnTheScreen());
     expect(screen.getByText('Toca para ver detalles')).toBeOnTheScreen();
+    // Not a day without exercises: the student is told and can try again.
+    await waitFor(() => expect(screen.getByTestId('dashboard-notice')).toBeOnTheScreen());
+    backend.on('GET', '/api/portal/plans/9', { status: 200, body: DETAIL });
+    fireEvent.press(within(screen.getByTestId('dashboard-notice')).getByRole('button'));
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(screen.queryByTestId('dashboard-notice')).toBeNull();
+  });
+
+  it('reads a rest day on the card without its emoji', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    backend.on('GET', '/api/portal/plans/9', {
+      status: 200,
+      body: { ...DETAIL, days: DETAIL.days.filter((d) => d.DayOfWeek !== 3) },
+    });
+    await renderDashboard(backend);
+    await waitFor(() => expect(screen.getByText('Día de Descanso ☕')).toBeOnTheScreen());
+    expect(screen.getByTestId('workout-card')).toHaveProp(
+      'accessibilityLabel',
+      'ENTRENAMIENTO DE HOY: Día de Descanso. Toca para ver detalles',
+    );
   });
 
   it('offers the generator only to an independent student', async () => {
@@ -158,6 +179,14 @@ describe('DashboardScreen', () => {
     expect(buttons).toHaveLength(2);
     fireEvent.press(buttons[0]!);
     expect(router.push).toHaveBeenCalledWith('/generate-routine');
+  });
+
+  it('keeps the card’s start pill clear of the generator’s button as the text grows', async () => {
+    await renderDashboard(createFakeBackend(), { nombre: 'Leo', isIndependent: true });
+    const [onCard] = screen.getAllByRole('button', { name: 'Rutina IA' });
+    // A large system font: the generator's button is measured wider than at the normal size.
+    fireEvent(onCard!, 'layout', { nativeEvent: { layout: { width: 180, height: 40 } } });
+    expect(screen.getByTestId('workout-card-start')).toHaveStyle({ marginRight: 192 });
   });
 
   it('opens the routines tab from the workout card', async () => {

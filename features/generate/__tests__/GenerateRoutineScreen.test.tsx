@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { installFakeApi, jsonAnswer, textAnswer } from '@/jest/fakeApi';
 import { renderWithProviders } from '@/jest/testProviders';
@@ -8,7 +9,12 @@ import { GenerateRoutineScreen } from '../GenerateRoutineScreen';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ getWeeklyHealthSummary: jest.fn() }));
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockAuth: { user: Record<string, unknown> | null } = { user: null };
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -83,6 +89,51 @@ describe('GenerateRoutineScreen', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ver Rutina' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/routines');
+  });
+
+  it('keeps the student on the waiting view until the plan is made', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const backend = await open();
+    let answer: (response: ReturnType<typeof jsonAnswer>) => void = () => {};
+    backend.on('POST', '/api/portal/generate-routine', () => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Domingo' }));
+    await generate();
+    expect(screen.getByText('Generando rutina...')).toBeOnTheScreen();
+    // The phone's back button is taken while the request runs: leaving and coming back would
+    // let a second generation start beside the first.
+    expect(handlers.map((handle) => handle())).toContain(true);
+    await act(async () => answer(jsonAnswer(200, { planName: 'Plan', remaining: 1 })));
+    expect(screen.queryByText('Generando rutina...')).toBeNull();
+    expect(handlers.map((handle) => handle())).not.toContain(true);
+    listen.mockRestore();
+  });
+
+  it.each([
+    [
+      'a refused form',
+      { enabled: true, remaining: 2, maxPerWeek: 3 },
+      'Máximo 6 días de entrenamiento',
+    ],
+    [
+      'a used-up allowance',
+      { enabled: true, remaining: 0, maxPerWeek: 3 },
+      'Límite semanal alcanzado',
+    ],
+  ])('tells %s once for a double tap, and again for a later press', async (_, status, text) => {
+    await open(status);
+    await act(async () => {
+      press('Generar con IA');
+      press('Generar con IA');
+    });
+    expect(alertText().getByText(text)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await generate();
+    expect(alertText().getByText(text)).toBeOnTheScreen();
   });
 
   it('refuses an end date equal to the start', async () => {

@@ -137,6 +137,46 @@ describe('PhotosScreen', () => {
     ).toBeNull();
   });
 
+  it('deletes a photo once however often its delete button is pressed', async () => {
+    const backend = await open();
+    let answer: (response: ReturnType<typeof jsonAnswer>) => void = () => {};
+    backend.on(
+      'DELETE',
+      '/api/portal/photos/1',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await press('Ver foto Frente');
+    const viewer = within(screen.getByTestId('photo-viewer'));
+    const trash = () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' }));
+    // A double tap asks once.
+    await act(async () => {
+      trash();
+      trash();
+    });
+    await press('Eliminar');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Pressed again while the deletion is under way: no second question, no second request.
+    await act(async () => trash());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(backend.callsTo('DELETE', '/api/portal/photos/1')).toHaveLength(1);
+    await act(async () => answer(jsonAnswer(200, { ok: true })));
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('asks again after the deletion was cancelled', async () => {
+    const backend = await open();
+    backend.on('DELETE', '/api/portal/photos/1', jsonAnswer(200, { ok: true }));
+    await press('Ver foto Frente');
+    const viewer = within(screen.getByTestId('photo-viewer'));
+    await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
+    await press('Cancelar');
+    await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
+    await press('Eliminar');
+    expect(backend.callsTo('DELETE', '/api/portal/photos/1')).toHaveLength(1);
+    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  });
+
   it('tells a failed first load from an empty list and loads again on retry', async () => {
     const backend = installFakeApi();
     backend.on('GET', '/api/portal/photos', jsonAnswer(500, { error: 'caído' }));
@@ -145,7 +185,7 @@ describe('PhotosScreen', () => {
     expect(screen.queryByText('Sin fotos aún')).toBeNull();
     backend.on('GET', '/api/portal/photos', jsonAnswer(200, {}));
     await act(async () => fireEvent.press(retry));
-    expect(screen.getByText('Sin fotos aún')).toBeOnTheScreen();
+    expect(await screen.findByText('Sin fotos aún')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Subir foto de Todas' })).toBeOnTheScreen();
   });
 });

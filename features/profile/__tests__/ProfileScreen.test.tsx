@@ -143,13 +143,16 @@ describe('ProfileScreen', () => {
     for (const text of ['⚡', 'Atleta Novato', 'Nivel 1', '0 XP', 'Faltan 0 XP']) {
       expect(within(card).getByText(text)).toBeOnTheScreen();
     }
+    // The defaults are not the student's level: the card says it could not load it.
+    await waitFor(() => expect(screen.getByTestId('level-load-failed')).toBeOnTheScreen());
 
     backend.on('GET', '/api/portal/xp', {
       status: 200,
       body: { totalXP: 9000, level: 5, xpToNextLevel: 300 },
     });
-    await focusTab();
+    fireEvent.press(within(card).getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(within(card).getByText('¡Nivel Máximo!')).toBeOnTheScreen());
+    expect(screen.queryByTestId('level-load-failed')).toBeNull();
     backend.on('GET', '/api/portal/xp', { status: 0 });
     await focusTab();
     await waitFor(() => expect(backend.calls.length).toBe(3));
@@ -225,6 +228,29 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
+    ['Cerrar sesión', 'Cerrar sesión'],
+    ['Eliminar cuenta', 'Eliminar cuenta'],
+  ])('asks once when the %s row is tapped twice', async (row, confirm) => {
+    backend.on('POST', '/api/portal/delete-account', { status: 200, body: { ok: true } });
+    await renderProfile(user());
+    const button = screen.getByRole('button', { name: row });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await lastAlert().press(confirm);
+    await waitFor(() => expect(session.logout).toHaveBeenCalledTimes(1));
+    // Nothing but the deletion notice is left to stand over the login screen.
+    if (row === 'Cerrar sesión') expect(currentAlert()).toBeUndefined();
+    else {
+      expect(currentAlert()?.title).toBe('Cuenta eliminada');
+      await lastAlert().press('OK');
+      expect(currentAlert()).toBeUndefined();
+    }
+    // The question is asked again once the first has been answered.
+    fireEvent.press(button);
+    expect(currentAlert()?.title).toBe(row);
+  });
+
+  it.each([
     [
       'the backend deactivates it',
       { status: 200, body: { ok: true } },
@@ -252,6 +278,18 @@ describe('ProfileScreen', () => {
     expect(backend.posts('/api/portal/delete-account')).toHaveLength(1);
     expect(session.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     if (signedOut) expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it('does not call a done deletion failed when the sign-out after it trips', async () => {
+    backend.on('POST', '/api/portal/delete-account', { status: 200, body: { ok: true } });
+    session.logout.mockRejectedValueOnce(new Error('store'));
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+    await lastAlert().press('Eliminar cuenta');
+    await waitFor(() => expect(session.logout).toHaveBeenCalled());
+    expect(currentAlert()?.title).toBe('Cuenta eliminada');
+    await lastAlert().press('OK');
+    expect(currentAlert()).toBeUndefined();
   });
 
   it('tells a connection error that raises apart', async () => {

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { installFakeApi, jsonAnswer } from '@/jest/fakeApi';
 import { renderWithProviders } from '@/jest/testProviders';
+import { queryKeys } from '@/services/queries/keys';
+import { createQueryClient } from '@/services/queries/queryClient';
 import { setMediaLibrary } from '@/platform/mediaLibrary';
 import { installFakeMediaLibrary } from '@/platform/mediaLibraryFake';
 import { setShare } from '@/platform/share';
@@ -15,7 +17,7 @@ import { StoryCardScreen } from '../StoryCardScreen';
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn() }),
+  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
   useLocalSearchParams: () => mockParams.current,
 }));
 
@@ -81,6 +83,29 @@ describe('StoryCardScreen', () => {
     expect(screen.getByTestId('story-row-single')).toBeOnTheScreen();
     expect(screen.queryByTestId('story-row-minutes')).toBeNull();
     expect(screen.queryByTestId('story-compliance-ring')).toBeNull();
+  });
+
+  it('waits for figures of its own instead of showing ones kept from an earlier screen', async () => {
+    mockParams.current = { dayName: 'Pierna' };
+    const backend = installFakeApi();
+    backend.on('GET', '/api/portal/streak', jsonAnswer(200, { currentStreak: 3 }));
+    backend.on(
+      'GET',
+      '/api/portal/weekly-progress',
+      jsonAnswer(200, { weekData: [1, 1, 1, 1, 1, 1, 1] }),
+    );
+    // What the dashboard read before the workout, still fresh in the cache.
+    const client = createQueryClient();
+    client.setQueryData(queryKeys.stats.item('streak'), { currentStreak: 1 });
+    client.setQueryData(queryKeys.stats.item('weekly-progress'), {
+      weekData: [0, 0, 0, 0, 0, 0, 0],
+    });
+    clients.push(client);
+    renderWithProviders(<StoryCardScreen />, { client });
+    expect(await screen.findByTestId('story-row-streak')).toHaveTextContent(/3/);
+    expect(screen.queryByTestId('story-row-single')).toBeNull();
+    expect(screen.getByTestId('story-day-L')).toHaveProp('accessibilityLabel', 'L hecho');
+    expect(backend.calls.filter((c) => c.path === '/api/portal/streak')).toHaveLength(1);
   });
 
   it('keeps the quote as the sub line but drops its box when the time rows show', async () => {

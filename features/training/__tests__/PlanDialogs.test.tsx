@@ -141,6 +141,27 @@ describe('exercise swap', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
     expect(screen.getByText('No hay alternativas disponibles.')).toBeOnTheScreen();
   });
+
+  it('tells a catalogue that could not be loaded apart from an empty one, and retries', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    backend.on('GET', /^\/api\/exercises/, { status: 0 });
+    await renderRoutines();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    const sheet = screen.getByTestId('swap-sheet');
+    expect(within(sheet).queryByText('No hay alternativas disponibles.')).toBeNull();
+    expect(within(sheet).getByText('No se pudieron cargar las alternativas.')).toBeOnTheScreen();
+
+    fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
+    backend.on('GET', /^\/api\/exercises/, { status: 200, body: catalogue });
+    await act(async () =>
+      fireEvent.press(within(sheet).getByRole('button', { name: 'Reintentar' })),
+    );
+    expect(within(sheet).getByLabelText('Fondos')).toBeOnTheScreen();
+    expect(within(sheet).queryByTestId('alternatives-load-failed')).toBeNull();
+    // The reason chosen before the retry still stands.
+    expect(within(sheet).getByLabelText('Muy difícil')).toBeSelected();
+  });
 });
 
 describe('comments', () => {
@@ -174,6 +195,26 @@ describe('comments', () => {
     expect(backend.posts(path).map((c) => c.body)).toEqual([{ comment: 'Subí 2 kg' }]);
     expect(within(sheet).getByText('Subí 2 kg')).toBeOnTheScreen();
     expect(field).toHaveDisplayValue('');
+  });
+
+  it('tells comments that could not be loaded apart from none, keeping the text on retry', async () => {
+    const backend = useFakeBackend();
+    servePlan(backend, dayPlan(today, 1));
+    const path = '/api/portal/exercises/1001/comments';
+    backend.on('GET', path, { status: 500, body: { error: 'x' } });
+    await renderRoutines({ independent: true });
+    await act(async () => fireEvent.press(screen.getByLabelText('Comentarios de Ejercicio 1')));
+    const sheet = screen.getByTestId('comments-sheet');
+    expect(within(sheet).queryByText('Sin comentarios aún. ¡Escribe el primero!')).toBeNull();
+    expect(within(sheet).getByText('No se pudieron cargar los comentarios.')).toBeOnTheScreen();
+
+    fireEvent.changeText(within(sheet).getByLabelText('Escribe un comentario'), 'Borrador');
+    backend.on('GET', path, { status: 200, body: [{ CommentID: 1, Comment: 'Primero' }] });
+    await act(async () =>
+      fireEvent.press(within(sheet).getByRole('button', { name: 'Reintentar' })),
+    );
+    expect(within(sheet).getByText('Primero')).toBeOnTheScreen();
+    expect(within(sheet).getByLabelText('Escribe un comentario')).toHaveDisplayValue('Borrador');
   });
 
   it('keeps the text and tells the error when the save fails', async () => {

@@ -1,6 +1,6 @@
 import '../testing/mockRoutinesDeps';
 import { ScrollView } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { weekdayName } from '@/lib/week';
 import type { ApiResult } from '../trainingStore';
 import { reply, dayPlan, doneOn, servePlan, todayDow } from '../testing/fakeBackend';
@@ -128,6 +128,10 @@ describe('RoutinesScreen', () => {
       'accessibilityLabel',
       `${weekdayName(other)}, completado`,
     );
+    // The chips are read as the tabs of one row.
+    const row = screen.getByTestId('day-selector');
+    expect(row).toHaveProp('accessibilityRole', 'tablist');
+    expect(within(row).getAllByRole('tab')).toHaveLength(7);
     expect(screen.getByText('Fuerza')).toBeOnTheScreen();
   });
 

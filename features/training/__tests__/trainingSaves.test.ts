@@ -77,6 +77,20 @@ describe('saves of one exercise', () => {
     });
   });
 
+  it('a reload answered while a tick is being saved does not take the saved tick away', async () => {
+    const { store, held, flush } = heldSaves();
+    await store.loadData();
+    const tick = store.toggleExercise(1, 10 + today, true);
+    await flush();
+    // Pulled to refresh before the backend has handled the tick: the list read is from before it.
+    await store.loadData();
+    expect(store.getExerciseProgress(1, today)?.Completado).not.toBe(true);
+    held[0]!.answer(200);
+    await tick;
+    expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
+    expect(store.getState().savingIds.size).toBe(0);
+  });
+
   it('a data save made while a tick fails carries the state put back, not the failed tick', async () => {
     const { store, held, stored, flush } = heldSaves();
     await store.loadData();

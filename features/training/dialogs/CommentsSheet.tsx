@@ -15,6 +15,7 @@ import { formatShortDate } from '@/lib/format';
 import { useTheme } from '@/providers/ThemeProvider';
 import { DEFAULT_EXERCISE_NAME } from '../types';
 import { COMMENT_MAX_LENGTH, type ExerciseCommentsState } from '../useExerciseComments';
+import { SheetLoadFailed } from './SheetLoadFailed';
 import { Fonts } from '@/constants/Fonts';
 
 export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsState }) {
@@ -65,6 +66,12 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
       </View>
       {state.loading ? (
         <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
+      ) : state.failed ? (
+        <SheetLoadFailed
+          message="No se pudieron cargar los comentarios."
+          onRetry={() => void state.retryComments()}
+          testID="comments-load-failed"
+        />
       ) : state.comments.length === 0 ? (
         <Text style={[styles.empty, { color: colors.textMuted }]}>
           Sin comentarios aún. ¡Escribe el primero!

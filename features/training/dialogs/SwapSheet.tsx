@@ -8,6 +8,7 @@ import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
 import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
+import { SheetLoadFailed } from './SheetLoadFailed';
 import { Fonts } from '@/constants/Fonts';
 
 const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
@@ -82,6 +83,12 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
           <ActivityIndicator size="small" color={colors.accent} />
           <Text style={[styles.muted, { color: colors.textMuted }]}>Cargando alternativas...</Text>
         </View>
+      ) : swap.alternativesFailed ? (
+        <SheetLoadFailed
+          message="No se pudieron cargar las alternativas."
+          onRetry={() => void swap.retryAlternatives()}
+          testID="alternatives-load-failed"
+        />
       ) : shown.length === 0 ? (
         <Text style={[styles.muted, styles.empty, { color: colors.textMuted }]}>
           {alternatives.length === 0

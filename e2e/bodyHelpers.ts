@@ -1,0 +1,47 @@
+// Steps shared by the weigh-in, progress and devices journeys.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { apiLogin, dismissIntro, expect } from './fixtures';
+
+/** Opens a route of the signed-in app by its address (the app restarts, so the intro plays). */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await dismissIntro(page);
+}
+
+export type ScaleVariant = 'complete' | 'no-impedance' | 'incompatible' | 'never-found';
+
+/** Chooses how the simulated scale of the web build behaves on its next weigh-in. */
+export async function useScale(page: Page, variant: ScaleVariant, savedId?: string | null) {
+  await page.evaluate(
+    ({ variant, savedId }) => {
+      localStorage.setItem('tlvx_simulated_scale', variant);
+      if (savedId === null) localStorage.removeItem('Tolvex_SavedScaleId');
+      else if (savedId) localStorage.setItem('Tolvex_SavedScaleId', savedId);
+    },
+    { variant, savedId },
+  );
+}
+
+/** The student's weights as the backend holds them, oldest first. */
+export async function weights(request: APIRequestContext, email: string): Promise<number[]> {
+  const token = await apiLogin(request, email);
+  const response = await request.get('/api/portal/progress-data', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { bia: { PesoKg: number | null }[] };
+  return body.bia.map((b) => b.PesoKg).filter((w): w is number => typeof w === 'number');
+}
+
+/** The change text the progress cards show between two weights. */
+export function weightDelta(before: number, after: number): string {
+  const rounded = Math.round((after - before) * 10) / 10;
+  return `${rounded > 0 ? '+' : '-'}${Math.abs(rounded)}kg`;
+}
+
+export async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  const { snap } = await import('./fixtures');
+  await snap(page, name);
+}

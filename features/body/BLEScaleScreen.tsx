@@ -1,0 +1,120 @@
+// The weigh-in screen: the Bluetooth scale's live status and report, or a manual entry.
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, ScreenHeader } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
+import { emptyBiaForm, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
+import { isActivePhase } from '@/lib/weighIn';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { ManualEntrySheet } from './ManualEntrySheet';
+import { RegisterOptions } from './RegisterOptions';
+import { ReportTiles } from './ReportTiles';
+import { ScaleBadge } from './ScaleBadge';
+import { CONNECT_LABEL, MANUAL_LABEL, PHASE_TEXTS, RETRY_LABEL, WAITING_TEXTS } from './texts';
+import { useBiaSaves } from './useBiaSaves';
+import { useWeighIn } from './useWeighIn';
+
+export function BLEScaleScreen() {
+  const { colors } = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [manualOpen, setManualOpen] = useState(false);
+  const [form, setForm] = useState<BiaForm>(emptyBiaForm);
+  const openManual = useCallback(() => setManualOpen(true), []);
+  const closeManual = useCallback(() => setManualOpen(false), []);
+  const setField = useCallback(
+    (key: BiaFormKey, text: string) => setForm((current) => ({ ...current, [key]: text })),
+    [],
+  );
+
+  const { phase, statusText, report, handleConnect, handleReset } = useWeighIn(openManual);
+  const { saving, manualSaving, handleSave, handleManualSave } = useBiaSaves(closeManual);
+  const showsChoices = phase === 'idle' || phase === 'error';
+  const done = phase === 'done' && report !== null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <ScreenHeader title="Báscula y Medidas" onBack={() => router.back()} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+        <ScaleBadge phase={phase} />
+        {done ? (
+          <Text style={[styles.weight, { color: colors.text }]} testID="report-weight">
+            {`${report.pesoKg} kg`}
+          </Text>
+        ) : null}
+        <Text
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          testID="scale-status"
+          style={[styles.status, { color: colors.textSecondary }]}
+        >
+          {statusText || PHASE_TEXTS[phase]}
+        </Text>
+        {showsChoices ? (
+          <View style={styles.actions}>
+            <Button
+              label={phase === 'error' ? RETRY_LABEL : CONNECT_LABEL}
+              icon="bluetooth"
+              onPress={handleConnect}
+            />
+            <Button
+              label={MANUAL_LABEL}
+              icon="create-outline"
+              variant="secondary"
+              onPress={openManual}
+            />
+          </View>
+        ) : null}
+        {isActivePhase(phase) ? (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={colors.accent} />
+            <Text style={[styles.waitingText, { color: colors.textMuted }]}>
+              {WAITING_TEXTS[phase]}
+            </Text>
+          </View>
+        ) : null}
+        {done ? (
+          <View style={styles.report}>
+            <ReportTiles report={report} />
+            <Button
+              label="Guardar Medidas"
+              icon="save-outline"
+              onPress={() => void handleSave(report)}
+              busy={saving}
+            />
+            <Button
+              label="Tomar otra lectura"
+              icon="refresh"
+              variant="secondary"
+              onPress={handleReset}
+            />
+          </View>
+        ) : null}
+        {showsChoices ? <RegisterOptions /> : null}
+      </ScrollView>
+      <ManualEntrySheet
+        visible={manualOpen}
+        onClose={closeManual}
+        form={form}
+        onChange={setField}
+        onSave={() => void handleManualSave(form)}
+        saving={manualSaving}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  weight: { fontFamily: Fonts.extrabold, fontSize: 40, textAlign: 'center' },
+  status: { fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  actions: { gap: 10 },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  waitingText: { fontFamily: Fonts.regular, fontSize: 14 },
+  report: { gap: 12 },
+});

@@ -1,0 +1,77 @@
+// The nine figures of a weigh-in's report, and the banner when the impedance was estimated.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { ScaleMeasurement } from '@/services/scale';
+
+import { NO_IMPEDANCE_BANNER } from './texts';
+
+function tilesOf(r: ScaleMeasurement) {
+  return [
+    { label: 'Grasa Corporal', value: `${r.bodyFatPct}%`, icon: '💧' },
+    { label: 'Masa Muscular', value: `${r.musculoPct} kg`, icon: '💪' },
+    { label: 'Agua', value: `${r.aguaPct}%`, icon: '🌊' },
+    { label: 'Masa Ósea', value: `${r.boneMassKg} kg`, icon: '🦴' },
+    { label: 'Grasa Visceral', value: `${r.grasaVisceralNivel}`, icon: '🫀' },
+    { label: 'Metabolismo Basal', value: `${r.basalMetabolismKcal} kcal`, icon: '🔥' },
+    { label: 'Proteína', value: `${r.proteinaPct}%`, icon: '🥩' },
+    { label: 'Edad Metabólica', value: `${r.metabolicAge} años`, icon: '📊' },
+    { label: 'IMC', value: `${r.bmi}`, icon: '⚖️' },
+  ];
+}
+
+export function ReportTiles({ report }: { report: ScaleMeasurement }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.grid} testID="report-tiles">
+        {tilesOf(report).map((tile) => (
+          <View
+            key={tile.label}
+            accessible
+            accessibilityLabel={`${tile.label}: ${tile.value}`}
+            style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
+          >
+            <Text style={styles.icon}>{tile.icon}</Text>
+            <Text style={[styles.value, { color: colors.text }]}>{tile.value}</Text>
+            <Text style={[styles.label, { color: colors.textMuted }]}>{tile.label}</Text>
+          </View>
+        ))}
+      </View>
+      {report._noImpedance ? (
+        <View
+          accessibilityRole="alert"
+          testID="no-impedance-banner"
+          style={[
+            styles.banner,
+            { borderColor: colors.warning, backgroundColor: withAlpha(colors.warning, 0.1) },
+          ]}
+        >
+          <Text style={[styles.bannerText, { color: colors.warning }]}>{NO_IMPEDANCE_BANNER}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    flexBasis: '30%',
+    flexGrow: 1,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    gap: 2,
+  },
+  icon: { fontSize: 22 },
+  value: { fontFamily: Fonts.bold, fontSize: 16, marginTop: 2 },
+  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+  banner: { borderRadius: 12, borderWidth: 1, padding: 12 },
+  bannerText: { fontFamily: Fonts.medium, fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,82 @@
+// A row of the devices list: icon on a tinted square, title, subtitle, status badge and chevron.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEVICE_COLORS } from '@/constants/BodyColors';
+import { withAlpha } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Props {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  badge?: string;
+  /** Colour of the icon's square and of the badge. */
+  statusColor?: string;
+  onPress: () => void;
+  last?: boolean;
+  testID?: string;
+}
+
+export function DeviceItem({
+  icon,
+  title,
+  subtitle,
+  badge,
+  statusColor,
+  onPress,
+  last,
+  testID,
+}: Props) {
+  const { colors } = useTheme();
+  const tint = statusColor ?? colors.accent;
+  const badgeColor = statusColor ?? DEVICE_COLORS.noStatus;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${title}, ${badge}` : title}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+        pressed && { backgroundColor: colors.cardHover },
+      ]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: withAlpha(tint, 0.13) }]}>
+        <Ionicons name={icon} size={22} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+      </View>
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
+          <Text style={[styles.badgeText, { color: badgeColor }]}>{badge}</Text>
+        </View>
+      ) : null}
+      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 64 },
+  iconBox: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: Fonts.semibold, fontSize: 15 },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: Fonts.semibold, fontSize: 11 },
+});

@@ -1,0 +1,117 @@
+// "Actividad": exercises done this week, the wearable's week, streak and compliance, and the
+// muscle areas worked.
+import { memo } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, LoadError } from '@/components/ui';
+import { AREA_COLORS } from '@/constants/BodyColors';
+import { Fonts } from '@/constants/Fonts';
+import { weekColumns, weekTotal } from '@/lib/activityBars';
+import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { HealthWeek } from '@/services/queries/health';
+
+import { AREA_ICONS } from './areaIcons';
+import { ColumnBars } from './ColumnBars';
+import { StatCards } from './StatCards';
+import { WearableCard, type ActivityMetric } from './WearableCard';
+
+interface Props {
+  weekCounts: readonly number[];
+  weekFailed: boolean;
+  onRetryWeek: () => void;
+  now: Date;
+  health: HealthWeek | null;
+  activityMetric: ActivityMetric;
+  onSelectActivity: (metric: ActivityMetric) => void;
+  streak: number | null;
+  compliancePct: number | null;
+  groups: readonly AreaGroup[];
+}
+
+export const ActivityTab = memo(function ActivityTab(props: Props) {
+  const { colors } = useTheme();
+  const columns = weekColumns(props.weekCounts, props.now).map((c) => ({
+    label: c.label,
+    top: c.top,
+    pct: c.pct,
+    color: c.today ? colors.accent : colors.success,
+    strong: c.today,
+  }));
+  return (
+    <View style={styles.tab} testID="activity-tab">
+      <Card style={styles.card} testID="week-card">
+        <View style={styles.weekHead}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            Esta Semana
+          </Text>
+          {props.weekFailed ? null : (
+            <Text style={[styles.total, { color: colors.accent }]}>
+              {weekTotalText(weekTotal(props.weekCounts))}
+            </Text>
+          )}
+        </View>
+        {props.weekFailed ? (
+          <LoadError onRetry={props.onRetryWeek} />
+        ) : (
+          <ColumnBars columns={columns} testID="week-bars" />
+        )}
+      </Card>
+      {props.health ? (
+        <WearableCard
+          health={props.health}
+          metric={props.activityMetric}
+          onSelectMetric={props.onSelectActivity}
+        />
+      ) : null}
+      <StatCards
+        streak={props.streak}
+        compliancePct={props.compliancePct}
+        streakLabel="Racha actual"
+      />
+      {props.groups.length > 0 ? (
+        <View style={styles.areas}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            Áreas Trabajadas
+          </Text>
+          <View style={styles.chips}>
+            {props.groups.map((group) => {
+              const key = areaKeyOf(group.area);
+              const color = AREA_COLORS[key] ?? colors.accent;
+              return (
+                <View key={group.area} style={[styles.areaChip, { borderColor: color }]}>
+                  <MaterialCommunityIcons name={AREA_ICONS[key]} size={14} color={color} />
+                  <Text style={[styles.areaText, { color }]}>
+                    {`${group.area} (${group.exercises.length})`}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { gap: 16 },
+  card: { gap: 14 },
+  weekHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: Fonts.bold, fontSize: 16 },
+  total: { fontFamily: Fonts.semibold, fontSize: 14 },
+  areas: { gap: 10 },
+  heading: { fontFamily: Fonts.bold, fontSize: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  areaChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  areaText: { fontFamily: Fonts.semibold, fontSize: 12 },
+});

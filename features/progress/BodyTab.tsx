@@ -1,0 +1,121 @@
+// "Cuerpo": streak and compliance, the latest measurement with its changes, the history of one
+// metric, and the way to add a measurement.
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Chip, EmptyState, LoadError } from '@/components/ui';
+import { METRIC_COLORS, resolveColor } from '@/constants/BodyColors';
+import { Fonts } from '@/constants/Fonts';
+import {
+  chartableMetrics,
+  historyMetric,
+  latestCards,
+  type BiaValues,
+  type HistoryMetricKey,
+} from '@/lib/bodyProgress';
+import { formatLongDate } from '@/lib/esMxDates';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { HistoryChart } from './HistoryChart';
+import { MetricCard } from './MetricCard';
+import { NewMeasurementForm } from './NewMeasurementForm';
+import { StatCards } from './StatCards';
+import type { MeasurementForm } from './useMeasurementForm';
+
+interface Props {
+  measurements: readonly BiaValues[];
+  canRegister: boolean;
+  streak: number | null;
+  compliancePct: number | null;
+  loadFailed: boolean;
+  onRetry: () => void;
+  historyKey: HistoryMetricKey;
+  onSelectHistory: (key: HistoryMetricKey) => void;
+  form: MeasurementForm;
+}
+
+export const BodyTab = memo(function BodyTab(props: Props) {
+  const { measurements, historyKey, form } = props;
+  const { colors } = useTheme();
+  const latest = measurements[measurements.length - 1];
+  const metric = historyMetric(historyKey);
+  const metricColor = (key: string) =>
+    resolveColor(METRIC_COLORS[key] ?? { role: 'accent' }, colors);
+
+  return (
+    <View style={styles.tab} testID="body-tab">
+      <StatCards
+        streak={props.streak}
+        compliancePct={props.compliancePct}
+        streakLabel="Días seguidos"
+      />
+      {props.loadFailed ? (
+        <LoadError onRetry={props.onRetry} />
+      ) : latest ? (
+        <View style={styles.section}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            Última Medición
+          </Text>
+          <Text style={[styles.date, { color: colors.textMuted }]}>
+            {formatLongDate(latest.Fecha)}
+          </Text>
+          <View style={styles.cards}>
+            {latestCards(measurements).map((card) => (
+              <MetricCard key={card.field} card={card} />
+            ))}
+          </View>
+        </View>
+      ) : (
+        <EmptyState
+          icon="analytics-outline"
+          title="Sin mediciones aún"
+          message="Registra tu primera medición BIA para ver tu progreso aquí."
+        />
+      )}
+      {!props.loadFailed && measurements.length >= 2 ? (
+        <View style={styles.section}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            Historial
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.chips}>
+              {chartableMetrics(measurements).map((m) => (
+                <Chip
+                  key={m.key}
+                  label={`${m.icon} ${m.label}`}
+                  accessibilityLabel={m.label}
+                  selected={m.key === historyKey}
+                  color={metricColor(m.key)}
+                  onPress={() => props.onSelectHistory(m.key)}
+                />
+              ))}
+            </View>
+          </ScrollView>
+          <View
+            style={[styles.chartCard, { backgroundColor: colors.card, borderColor: colors.border }]}
+          >
+            <HistoryChart
+              measurements={measurements}
+              metric={metric}
+              color={metricColor(metric.key)}
+            />
+          </View>
+        </View>
+      ) : null}
+      {props.canRegister && !form.open ? (
+        <Button label="Registrar Medición" icon="add-circle-outline" onPress={form.openForm} />
+      ) : null}
+      {form.open ? <NewMeasurementForm form={form} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { gap: 16 },
+  section: { gap: 10 },
+  heading: { fontFamily: Fonts.bold, fontSize: 18 },
+  date: { fontFamily: Fonts.regular, fontSize: 13, marginTop: -6 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chartCard: { borderRadius: 14, borderWidth: 1, padding: 14 },
+});

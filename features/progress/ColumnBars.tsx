@@ -1,0 +1,53 @@
+// Seven labelled columns with a figure over each bar (the week's exercises, the wearable's days).
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export interface Column {
+  label: string;
+  top: string;
+  pct: number;
+  color: string;
+  /** Drawn bold in the column's colour (today). */
+  strong?: boolean;
+}
+
+export function ColumnBars({ columns, testID }: { columns: readonly Column[]; testID?: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row} testID={testID}>
+      {columns.map((column, i) => (
+        <View key={i} style={styles.column}>
+          <Text style={[styles.top, { color: colors.textSecondary }]}>{column.top}</Text>
+          <View style={styles.track}>
+            {column.pct > 0 ? (
+              <View
+                style={[styles.bar, { height: `${column.pct}%`, backgroundColor: column.color }]}
+              />
+            ) : null}
+          </View>
+          <Text
+            style={[
+              styles.label,
+              column.strong
+                ? { color: column.color, fontFamily: Fonts.bold }
+                : { color: colors.textMuted },
+            ]}
+          >
+            {column.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  top: { fontFamily: Fonts.semibold, fontSize: 11 },
+  track: { height: 90, width: '70%', justifyContent: 'flex-end' },
+  bar: { width: '100%', borderRadius: 6 },
+  label: { fontFamily: Fonts.medium, fontSize: 12 },
+});

@@ -1,0 +1,66 @@
+// "Nueva Medición BIA": six typed values and the save.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card, TextField } from '@/components/ui';
+import { Fonts } from '@/constants/Fonts';
+import type { BiaFormKey } from '@/lib/biaForm';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import type { MeasurementForm } from './useMeasurementForm';
+
+const FIELDS: readonly { key: BiaFormKey; label: string; placeholder: string }[] = [
+  { key: 'pesoKg', label: 'Peso (kg)', placeholder: '72.5' },
+  { key: 'bodyFatPct', label: 'Grasa (%)', placeholder: '18.5' },
+  { key: 'musculoPct', label: 'Músculo (%)', placeholder: '42.0' },
+  { key: 'aguaPct', label: 'Agua (%)', placeholder: '55.0' },
+  { key: 'grasaVisceralNivel', label: 'Grasa visceral', placeholder: '8' },
+  { key: 'basalMetabolismKcal', label: 'Metabolismo (kcal)', placeholder: '1800' },
+];
+
+export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
+  const { colors } = useTheme();
+  return (
+    <Card style={styles.card} testID="new-measurement">
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Nueva Medición BIA
+      </Text>
+      <View style={styles.grid}>
+        {FIELDS.map(({ key, label, placeholder }) => (
+          <View key={key} style={styles.cell}>
+            <TextField
+              label={label}
+              value={form.form[key]}
+              onChangeText={(text) => form.setField(key, text)}
+              placeholder={placeholder}
+              keyboardType="decimal-pad"
+              testID={`bia-${key}`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          label="Cancelar"
+          variant="secondary"
+          onPress={form.closeForm}
+          style={styles.button}
+        />
+        <Button
+          label="Guardar"
+          onPress={() => void form.saveBia()}
+          busy={form.saving}
+          style={styles.button}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  title: { fontFamily: Fonts.bold, fontSize: 17 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  cell: { flexBasis: '47%', flexGrow: 1 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

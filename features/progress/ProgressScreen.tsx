@@ -1,0 +1,148 @@
+// The progress tab: body composition, strength and activity, from five statistics and the
+// wearable week, with pull-to-refresh.
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RefreshableScrollView } from '@/components/RefreshableScrollView';
+import { Fonts } from '@/constants/Fonts';
+import type { HistoryMetricKey } from '@/lib/bodyProgress';
+import { groupStrength } from '@/lib/strengthGroups';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { ActivityTab } from './ActivityTab';
+import { BodyTab } from './BodyTab';
+import { ProgressTabs, type ProgressTab } from './ProgressTabs';
+import { StrengthTab } from './StrengthTab';
+import type { ActivityMetric } from './WearableCard';
+import { useLocalDay } from './useLocalDay';
+import { useMeasurementForm } from './useMeasurementForm';
+import { useProgressLoad } from './useProgressLoad';
+
+export function ProgressScreen() {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { loading, loadData, data, failed, retry } = useProgressLoad();
+  const form = useMeasurementForm(loadData);
+  const today = useLocalDay();
+  const [tab, setTab] = useState<ProgressTab>('body');
+  const [historyKey, setHistoryKey] = useState<HistoryMetricKey>('peso');
+  const [openArea, setOpenArea] = useState<string | null>(null);
+  const [activityMetric, setActivityMetric] = useState<ActivityMetric>('steps');
+  const groups = useMemo(() => groupStrength(data.strength), [data.strength]);
+  const warm = useWarmTabs(loading);
+  const { measurements: refetchMeasurements, strength: refetchStrength, week: refetchWeek } = retry;
+  const retryMeasurements = useCallback(() => void refetchMeasurements(), [refetchMeasurements]);
+  const retryStrength = useCallback(() => void refetchStrength(), [refetchStrength]);
+  const retryWeek = useCallback(() => void refetchWeek(), [refetchWeek]);
+  const toggleArea = useCallback(
+    (area: string) => setOpenArea((current) => (current === area ? null : area)),
+    [],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Avances
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+          Tu progreso y composición corporal
+        </Text>
+        <ProgressTabs tab={tab} onSelect={setTab} />
+      </View>
+      <RefreshableScrollView
+        onReload={loadData}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {loading ? (
+          <View style={styles.spinner} testID="progress-loading">
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
+          </View>
+        ) : (
+          <>
+            <TabPane tab="body" current={tab} warm={warm}>
+              <BodyTab
+                measurements={data.measurements}
+                canRegister={data.canRegister}
+                streak={data.streak}
+                compliancePct={data.compliancePct}
+                loadFailed={failed.measurements}
+                onRetry={retryMeasurements}
+                historyKey={historyKey}
+                onSelectHistory={setHistoryKey}
+                form={form}
+              />
+            </TabPane>
+            <TabPane tab="strength" current={tab} warm={warm}>
+              <StrengthTab
+                groups={groups}
+                openArea={openArea}
+                onToggleArea={toggleArea}
+                loadFailed={failed.strength}
+                onRetry={retryStrength}
+              />
+            </TabPane>
+            <TabPane tab="activity" current={tab} warm={warm}>
+              <ActivityTab
+                weekCounts={data.weekCounts}
+                weekFailed={failed.week}
+                onRetryWeek={retryWeek}
+                now={today}
+                health={data.health}
+                activityMetric={activityMetric}
+                onSelectActivity={setActivityMetric}
+                streak={data.streak}
+                compliancePct={data.compliancePct}
+                groups={groups}
+              />
+            </TabPane>
+          </>
+        )}
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+/**
+ * The shown tab is drawn at once; once it is on screen the other two are drawn hidden, so that a
+ * tab switch only shows what is already there.
+ */
+function useWarmTabs(loading: boolean): boolean {
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    if (loading) return;
+    const timer = setTimeout(() => setWarm(true), 0);
+    return () => {
+      clearTimeout(timer);
+      setWarm(false);
+    };
+  }, [loading]);
+  return warm && !loading;
+}
+
+function TabPane({
+  tab,
+  current,
+  warm,
+  children,
+}: {
+  tab: ProgressTab;
+  current: ProgressTab;
+  warm: boolean;
+  children: ReactNode;
+}) {
+  if (tab !== current && !warm) return null;
+  return <View style={tab === current ? null : styles.hidden}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, gap: 4 },
+  title: { fontFamily: Fonts.bold, fontSize: 28 },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 14, marginBottom: 10 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  spinner: { paddingVertical: 120, alignItems: 'center', justifyContent: 'center' },
+});

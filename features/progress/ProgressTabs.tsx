@@ -1,0 +1,58 @@
+// The three tab buttons of the progress screen.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/constants/Fonts';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export type ProgressTab = 'body' | 'strength' | 'activity';
+
+const TABS: readonly { key: ProgressTab; label: string }[] = [
+  { key: 'body', label: 'Cuerpo' },
+  { key: 'strength', label: 'Fuerza' },
+  { key: 'activity', label: 'Actividad' },
+];
+
+export function ProgressTabs({
+  tab,
+  onSelect,
+}: {
+  tab: ProgressTab;
+  onSelect: (tab: ProgressTab) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.card }]}>
+      {TABS.map(({ key, label }) => {
+        const selected = key === tab;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(key)}
+            style={[styles.tab, selected && { backgroundColor: colors.accent }]}
+          >
+            <Text
+              style={[
+                styles.label,
+                { color: selected ? colors.text : colors.textMuted },
+                selected && styles.selected,
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderRadius: 12, padding: 4, gap: 4 },
+  tab: { flex: 1, minHeight: 40, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: Fonts.medium, fontSize: 14 },
+  selected: { fontFamily: Fonts.semibold },
+});

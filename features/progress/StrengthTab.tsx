@@ -1,0 +1,50 @@
+// "Fuerza": loads lifted per exercise, grouped by muscle area; one area open at a time.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState, LoadError } from '@/components/ui';
+import type { AreaGroup } from '@/lib/strengthGroups';
+
+import { AreaBlock } from './AreaBlock';
+
+interface Props {
+  groups: readonly AreaGroup[];
+  openArea: string | null;
+  onToggleArea: (area: string) => void;
+  loadFailed: boolean;
+  onRetry: () => void;
+}
+
+export const StrengthTab = memo(function StrengthTab({
+  groups,
+  openArea,
+  onToggleArea,
+  loadFailed,
+  onRetry,
+}: Props) {
+  if (loadFailed) return <LoadError onRetry={onRetry} testID="strength-tab" />;
+  if (groups.length === 0) {
+    return (
+      <EmptyState
+        testID="strength-tab"
+        icon="barbell-outline"
+        title="Sin datos de fuerza"
+        message="Registra el peso usado en tus ejercicios para ver tu progreso de fuerza aquí."
+      />
+    );
+  }
+  return (
+    <View style={styles.list} testID="strength-tab">
+      {groups.map((group) => (
+        <AreaBlock
+          key={group.area}
+          group={group}
+          open={openArea === group.area}
+          onToggle={() => onToggleArea(group.area)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ list: { gap: 12 } });

@@ -1,0 +1,20 @@
+// Icons of the muscle areas on the strength and activity tabs.
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import type { AreaKey } from '@/lib/strengthGroups';
+
+export type AreaIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const AREA_ICONS: Record<AreaKey, AreaIconName> = {
+  pecho: 'arm-flex',
+  espalda: 'human-male-height',
+  hombros: 'weight-lifter',
+  biceps: 'arm-flex-outline',
+  triceps: 'dumbbell',
+  pierna: 'walk',
+  gluteo: 'run',
+  abdomen: 'lightning-bolt',
+  core: 'bullseye-arrow',
+  otro: 'dumbbell',
+};

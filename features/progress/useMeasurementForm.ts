@@ -1,0 +1,47 @@
+// The progress tab's new-measurement form: its texts (kept when the form is closed), and the save.
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { showAlert } from '@/components/ui/alert';
+import { emptyBiaForm, progressFormRecord, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
+import { useSaveBia } from '@/services/queries/bia';
+
+export function useMeasurementForm(loadData: () => Promise<unknown>) {
+  const save = useSaveBia();
+  const [open, setOpen] = useState(false);
+  const [form, setForm] = useState<BiaForm>(emptyBiaForm);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const setField = useCallback((key: BiaFormKey, text: string) => {
+    setForm((current) => ({ ...current, [key]: text }));
+  }, []);
+
+  const saveBia = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const result = await save(progressFormRecord(form, new Date()));
+      if (!result.ok) throw new Error(result.error ?? 'not saved');
+      showAlert('✅', 'Medición guardada');
+      setOpen(false);
+      setForm(emptyBiaForm());
+      void loadData();
+    } catch {
+      showAlert('Error', 'No se pudo guardar la medición');
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  }, [form, loadData, save]);
+
+  const openForm = useCallback(() => setOpen(true), []);
+  const closeForm = useCallback(() => setOpen(false), []);
+  // One value per change of the form, so the body tab redraws only when the form changed.
+  return useMemo(
+    () => ({ open, form, saving, setField, openForm, closeForm, saveBia }),
+    [open, form, saving, setField, openForm, closeForm, saveBia],
+  );
+}
+
+export type MeasurementForm = ReturnType<typeof useMeasurementForm>;

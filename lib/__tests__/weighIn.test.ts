@@ -1,0 +1,101 @@
+import { calculateMetrics } from '@/lib/bodyMetrics';
+import {
+  buildMeasurementProfile,
+  classifyWeighInFailure,
+  doneStatus,
+  phaseForStatus,
+  reportRecord,
+  utcDateOf,
+  type WeighInPhase,
+} from '@/lib/weighIn';
+
+describe('phaseForStatus', () => {
+  it.each<[string, WeighInPhase, WeighInPhase]>([
+    ['Buscando báscula Xiaomi...', 'scanning', 'scanning'],
+    ['Buscando báscula guardada...', 'scanning', 'scanning'],
+    ['Conectando a MIBFS...', 'scanning', 'connecting'],
+    ['Conectando a báscula...', 'connecting', 'connecting'],
+    ['⏳ Súbete a la báscula... esperando lectura estable', 'connecting', 'reading'],
+    ['Peso: 72.1 kg ⏳ estabilizando...', 'reading', 'reading'],
+    ['✅ Lectura completa: 72.4 kg, impedancia: 498 Ω', 'reading', 'reading'],
+    ['✅ Peso: 72.4 kg (sin impedancia — cálculos aproximados)', 'reading', 'reading'],
+    ['algo más', 'scanning', 'scanning'],
+  ])('%j in %s gives %s', (text, current, expected) => {
+    expect(phaseForStatus(text, current)).toBe(expected);
+  });
+});
+
+describe('classifyWeighInFailure', () => {
+  it.each([
+    ['DEVICE_NOT_FOUND', 'device-not-found'],
+    ['`new NativeEventEmitter()` requires a non-null argument.', 'no-bluetooth'],
+    ['Bluetooth native module is not available', 'no-bluetooth'],
+    ['Invariant Violation: null argument', 'no-bluetooth'],
+    ['Tiempo agotado. No se recibió lectura estable en 90 segundos.', 'other'],
+    ['Error al conectar: timeout', 'other'],
+  ])('%j is %s', (message, kind) => {
+    expect(classifyWeighInFailure(message)).toBe(kind);
+  });
+});
+
+describe('buildMeasurementProfile', () => {
+  const today = new Date(2026, 5, 15, 12);
+
+  it('falls back to 175 cm, 30 years and the signed-in sex', () => {
+    expect(buildMeasurementProfile(null, null, today)).toEqual({ height: 175, age: 30, sex: 'M' });
+    expect(buildMeasurementProfile('F', {}, today)).toEqual({ height: 175, age: 30, sex: 'F' });
+  });
+
+  it('takes height (numeric text too), age from the birth date and the profile sex', () => {
+    expect(
+      buildMeasurementProfile(
+        'F',
+        { Estatura: '168.5', FechaNacimiento: '1996-06-16', Sexo: 'M' },
+        today,
+      ),
+    ).toEqual({ height: 168.5, age: 29, sex: 'M' });
+    expect(buildMeasurementProfile(null, { Estatura: 160, Sexo: 'F' }, today)).toEqual({
+      height: 160,
+      age: 30,
+      sex: 'F',
+    });
+  });
+
+  it('ignores an unreadable height', () => {
+    expect(buildMeasurementProfile(null, { Estatura: 'alto' }, today).height).toBe(175);
+  });
+});
+
+describe('reportRecord', () => {
+  it('sends the report without its BMI or scale, dated by the UTC day', () => {
+    const report = {
+      ...calculateMetrics(72.4, 498, { height: 175, age: 30, sex: 'M' }),
+      deviceId: 'AA:BB',
+      _noImpedance: true as const,
+    };
+    // 19:30 in Mexico City on the 14th is already the 15th in UTC.
+    const record = reportRecord(report, new Date('2026-06-15T01:30:00Z'));
+    expect(record.fecha).toBe('2026-06-15');
+    expect(Object.keys(record).sort()).toEqual(
+      [
+        'fecha',
+        'pesoKg',
+        'bodyFatPct',
+        'musculoPct',
+        'aguaPct',
+        'boneMassKg',
+        'grasaVisceralNivel',
+        'basalMetabolismKcal',
+        'proteinaPct',
+        'metabolicAge',
+        'impedance',
+      ].sort(),
+    );
+    expect(record.impedance).toBe(498);
+    expect(doneStatus(report)).toBe(`✅ Peso: 72.4 kg | Grasa: ${report.bodyFatPct}%`);
+  });
+
+  it('utcDateOf writes the UTC calendar day', () => {
+    expect(utcDateOf(new Date('2026-01-01T05:59:00Z'))).toBe('2026-01-01');
+  });
+});

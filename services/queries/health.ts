@@ -1,0 +1,32 @@
+// The wearable's seven-day summary and the last health sync, as the progress tab shows them.
+import { useQuery } from '@tanstack/react-query';
+
+import { describeError } from '@/lib/errorMessage';
+import {
+  getLastSyncTimestamp,
+  getWeeklyHealthSummary,
+  type WeeklyHealthSummary,
+} from '@/services/health';
+
+import { queryKeys } from './keys';
+
+export interface HealthWeek {
+  summary: WeeklyHealthSummary;
+  /** Milliseconds since the epoch of the last successful sync, or null. */
+  lastSync: number | null;
+}
+
+export const healthWeekKey = () => [...queryKeys.health.week(), 'with-sync'] as const;
+
+export async function loadHealthWeek(): Promise<HealthWeek> {
+  try {
+    const summary = await getWeeklyHealthSummary();
+    const lastSync = await getLastSyncTimestamp();
+    return { summary, lastSync };
+  } catch (error) {
+    console.warn('Error loading weekly health summary:', describeError(error));
+    throw error;
+  }
+}
+
+export const useHealthWeek = () => useQuery({ queryKey: healthWeekKey(), queryFn: loadHealthWeek });
