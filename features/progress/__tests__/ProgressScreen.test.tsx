@@ -148,6 +148,18 @@ describe('body tab', () => {
     expect(screen.queryByText('Nueva Medición BIA')).toBeNull();
   });
 
+  it('saves from the keyboard: return on the last field sends the form once', async () => {
+    seed({ canRegister: true });
+    portal.on('POST', '/api/portal/bia', { status: 201, body: { ok: true } });
+    await renderProgress();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Medición' }));
+    fireEvent.changeText(screen.getByTestId('bia-pesoKg'), '71.2');
+    fireEvent(screen.getByTestId('bia-basalMetabolismKcal'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
+    expect(portal.posts('/api/portal/bia')).toHaveLength(1);
+    expect(portal.posts('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
+  });
+
   it('keeps the form and its texts when the save fails', async () => {
     seed();
     portal.on('POST', '/api/portal/bia', { status: 400, body: { error: 'x' } });
