@@ -221,6 +221,15 @@ describe('activity tab', () => {
     expect(screen.getByText('⏳ Sin sincronizar')).toBeTruthy();
   });
 
+  it('reads each week column as its day and count, a day without exercises as 0', async () => {
+    seed({ week: [2, 0, 0, 0, 0, 0, 0] });
+    await renderProgress();
+    fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
+    const week = within(screen.getByTestId('week-bars'));
+    expect(week.getByLabelText('L: 2')).toBeTruthy();
+    expect(week.getByLabelText('M: 0')).toBeTruthy();
+  });
+
   it('switches the wearable columns between steps and calories', async () => {
     seed();
     portal.on('GET', '/api/wearable/data', {
