@@ -2,6 +2,7 @@
 // told apart, the profile the formulas get and the record a report is saved as.
 import type { BodyMetrics, MeasurementProfile } from './bodyMetrics';
 import { calcAge } from './bodyMetrics';
+import { parseLeadingDecimal } from './numbers';
 
 export type WeighInPhase =
   'idle' | 'requesting' | 'scanning' | 'connecting' | 'reading' | 'done' | 'error';
@@ -47,8 +48,9 @@ const DEFAULT_HEIGHT_CM = 175;
 const DEFAULT_AGE = 30;
 
 function heightOf(value: ProfileFields['Estatura']): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : null;
+  // A text height is read by its leading number, so "170 cm" counts as 170.
+  const n = typeof value === 'number' ? value : parseLeadingDecimal(value);
+  return n !== null && Number.isFinite(n) && n > 0 ? n : null;
 }
 
 /**

@@ -57,6 +57,9 @@ export function useWeighIn(openManual: () => void): WeighIn {
 
   const fail = useCallback(
     (error: unknown) => {
+      // A weigh-in that ends after the student left raises nothing: its buttons would act on a
+      // screen that is gone ("Reintentar" would start an unseen scan).
+      if (!mounted.current) return;
       const message = errorMessage(error) || STATUS.unknown;
       const kind = classifyWeighInFailure(message);
       if (kind === 'device-not-found') {

@@ -18,7 +18,13 @@ export function ColumnBars({ columns, testID }: { columns: readonly Column[]; te
   return (
     <View style={styles.row} testID={testID}>
       {columns.map((column, i) => (
-        <View key={i} style={styles.column}>
+        <View
+          key={i}
+          accessible
+          // Read as one: the day and its figure, with the empty-day dot spoken as 0.
+          accessibilityLabel={`${column.label}: ${column.top === '·' ? '0' : column.top}`}
+          style={styles.column}
+        >
           <Text style={[styles.top, { color: colors.textSecondary }]}>{column.top}</Text>
           <View style={styles.track}>
             {column.pct > 0 ? (

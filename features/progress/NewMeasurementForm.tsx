@@ -1,5 +1,6 @@
 // "Nueva Medición BIA": six typed values and the save.
-import { StyleSheet, Text, View } from 'react-native';
+import { createRef, useMemo } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Button, Card, TextField } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
@@ -19,15 +20,22 @@ const FIELDS: readonly { key: BiaFormKey; label: string; placeholder: string }[]
 
 export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
   const { colors } = useTheme();
+  // Return moves to the next field; on the last one it saves.
+  const refs = useMemo(() => FIELDS.map(() => createRef<TextInput>()), []);
+  const lastIndex = FIELDS.length - 1;
   return (
     <Card style={styles.card} testID="new-measurement">
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Nueva Medición BIA
       </Text>
       <View style={styles.grid}>
-        {FIELDS.map(({ key, label, placeholder }) => (
+        {FIELDS.map(({ key, label, placeholder }, i) => (
           <View key={key} style={styles.cell}>
             <TextField
+              ref={refs[i]}
+              nextRef={refs[i + 1]}
+              returnKeyType={i < lastIndex ? 'next' : 'done'}
+              onSubmitEditing={i === lastIndex ? () => void form.saveBia() : undefined}
               label={label}
               value={form.form[key]}
               onChangeText={(text) => form.setField(key, text)}

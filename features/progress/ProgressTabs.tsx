@@ -1,6 +1,7 @@
 // The three tab buttons of the progress screen.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FixedColors } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -37,7 +38,7 @@ export function ProgressTabs({
             <Text
               style={[
                 styles.label,
-                { color: selected ? colors.text : colors.textMuted },
+                { color: selected ? FixedColors.onColor : colors.textMuted },
                 selected && styles.selected,
               ]}
             >

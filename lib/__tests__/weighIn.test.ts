@@ -61,6 +61,13 @@ describe('buildMeasurementProfile', () => {
     });
   });
 
+  it.each([
+    ['170 cm', 170],
+    [' 182.5cm', 182.5],
+  ])('reads a height typed with its unit (%p) by its leading number', (Estatura, height) => {
+    expect(buildMeasurementProfile(null, { Estatura }, today).height).toBe(height);
+  });
+
   it('ignores an unreadable height', () => {
     expect(buildMeasurementProfile(null, { Estatura: 'alto' }, today).height).toBe(175);
   });

@@ -190,6 +190,19 @@ describe('a saved scale out of reach', () => {
     await waitFor(() => expect(screen.getByText('Error de escaneo BLE: stopped')).toBeTruthy());
   });
 
+  it('raises no alert once the student has left the screen', async () => {
+    plain.data.set(SAVED_KEY, 'AA:BB');
+    ble.central.connectOutcomes = ['never'];
+    const { rerender } = renderWithProviders(<BLEScaleScreen />, { client: screenClient() });
+    await screen.findByRole('button', { name: 'Conectar Báscula Bluetooth' });
+    press('Conectar Báscula Bluetooth');
+    await waitFor(() => expect(ble.central.pendingConnects).toBe(1));
+    rerender(<></>);
+    await act(async () => ble.central.cancelConnection('AA:BB'));
+    await act(async () => {});
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
   it('"Ingresar manual" opens the manual sheet', async () => {
     await notFound();
     press('Ingresar manual');

@@ -148,6 +148,18 @@ describe('body tab', () => {
     expect(screen.queryByText('Nueva Medición BIA')).toBeNull();
   });
 
+  it('saves from the keyboard: return on the last field sends the form once', async () => {
+    seed({ canRegister: true });
+    portal.on('POST', '/api/portal/bia', { status: 201, body: { ok: true } });
+    await renderProgress();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar Medición' }));
+    fireEvent.changeText(screen.getByTestId('bia-pesoKg'), '71.2');
+    fireEvent(screen.getByTestId('bia-basalMetabolismKcal'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
+    expect(portal.posts('/api/portal/bia')).toHaveLength(1);
+    expect(portal.posts('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
+  });
+
   it('keeps the form and its texts when the save fails', async () => {
     seed();
     portal.on('POST', '/api/portal/bia', { status: 400, body: { error: 'x' } });
@@ -207,6 +219,15 @@ describe('activity tab', () => {
     expect(within(screen.getByTestId('week-card')).getByText(text)).toBeTruthy();
     expect(screen.getByText('Racha actual')).toBeTruthy();
     expect(screen.getByText('⏳ Sin sincronizar')).toBeTruthy();
+  });
+
+  it('reads each week column as its day and count, a day without exercises as 0', async () => {
+    seed({ week: [2, 0, 0, 0, 0, 0, 0] });
+    await renderProgress();
+    fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
+    const week = within(screen.getByTestId('week-bars'));
+    expect(week.getByLabelText('L: 2')).toBeTruthy();
+    expect(week.getByLabelText('M: 0')).toBeTruthy();
   });
 
   it('switches the wearable columns between steps and calories', async () => {
