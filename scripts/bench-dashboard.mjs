@@ -5,14 +5,8 @@
 // - the frame that shows all four figures with their loaded values.
 // Target: figures shown <= 1.2 x the slowest single answer (the four go out together). The
 // workout card's day, which needs the plan's detail after the plan list, is reported beside it.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { freePort, startBackend } from './backendProcess.mjs';
-import { ensureWebBuild } from './webBuild.mjs';
+import { withBenchApp } from './benchApp.mjs';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 300);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
@@ -24,12 +18,6 @@ const FOUR = [
   '/api/portal/progress-data',
   '/api/portal/plans',
 ];
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -110,17 +98,8 @@ function installProbes({ expected, four }) {
 }
 
 async function main() {
-  const port = await freePort(Number(process.env.BENCH_PORT ?? 8398));
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = `.e2e-dist/bench-${port}`;
-  ensureWebBuild(origin, {}, webDir);
-  const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-bench-'));
-  const backend = await startBackend({ port, dataDir, env: { WEB_DIR: webDir }, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
+  const chromiumArgs = ['--disable-gpu'];
+  await withBenchApp({ defaultPort: 8398, chromiumArgs }, async ({ origin, browser }) => {
     const expected = await expectedTexts(origin);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const slow = (route) => setTimeout(() => route.continue().catch(() => {}), DELAY_MS);
@@ -180,11 +159,7 @@ async function main() {
     const ok = ratio <= 1.2;
     console.log(ok ? 'target met (figures <= 1.2 x slowest answer)' : 'TARGET MISSED (<= 1.2 x)');
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    await backend.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

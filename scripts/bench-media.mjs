@@ -6,24 +6,12 @@
 //   before and after scrolling to the end (pictures below the fold load only when they come near).
 // The app signs in against the local backend; the photo list is replaced in the browser by a
 // synthetic one so the figures measure the screen, not the network.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { freePort, startBackend } from './backendProcess.mjs';
-import { ensureWebBuild } from './webBuild.mjs';
+import { withBenchApp } from './benchApp.mjs';
 
 const CAPTURES = 10;
 const PHOTO_COUNT = 200;
 const PHOTO_ROUNDS = 5;
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
@@ -147,17 +135,8 @@ async function benchPhotos(page, origin) {
 }
 
 async function main() {
-  const port = await freePort(Number(process.env.BENCH_PORT ?? 8398));
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = `.e2e-dist/bench-${port}`;
-  ensureWebBuild(origin, {}, webDir);
-  const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-bench-'));
-  const backend = await startBackend({ port, dataDir, env: { WEB_DIR: webDir }, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-sandbox'],
-  });
-  try {
+  const chromiumArgs = ['--disable-gpu', '--no-sandbox'];
+  await withBenchApp({ defaultPort: 8398, chromiumArgs }, async ({ origin, browser }) => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -182,11 +161,7 @@ async function main() {
     console.log(
       `  pictures fetched: ${beforeScroll} of ${PHOTO_COUNT} before scrolling, ${afterScroll} after scrolling to the end`,
     );
-  } finally {
-    await browser.close();
-    await backend.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -4,14 +4,8 @@
 //   tab's content, against the slowest single answer (target ratio <= 1.2: they go out together);
 // - tab switch: from the click on "Cuerpo", "Fuerza" or "Actividad" to the first frame after the
 //   tab's content is on the page (target p95 <= 16.7 ms, one frame).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { freePort, startBackend } from './backendProcess.mjs';
-import { ensureWebBuild } from './webBuild.mjs';
+import { withBenchApp } from './benchApp.mjs';
 
 const DELAY_MS = 300;
 const LOAD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
@@ -29,12 +23,6 @@ const TABS = [
   { name: 'Fuerza', marker: 'strength-tab' },
   { name: 'Actividad', marker: 'activity-tab' },
 ];
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,18 +106,14 @@ async function timeSwitch(page, tab) {
 }
 
 async function main() {
-  const port = await freePort(Number(process.env.BENCH_PORT ?? 8398));
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = `.e2e-dist/bench-${port}`;
-  ensureWebBuild(origin, {}, webDir);
-  const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-bench-'));
-  const backend = await startBackend({ port, dataDir, env: { WEB_DIR: webDir }, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // Frames are drawn as soon as there is something to draw, not on a 60 Hz clock.
-    args: ['--disable-gpu', '--no-sandbox', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
-  });
-  try {
+  // Frames are drawn as soon as there is something to draw, not on a 60 Hz clock.
+  const chromiumArgs = [
+    '--disable-gpu',
+    '--no-sandbox',
+    '--disable-gpu-vsync',
+    '--disable-frame-rate-limit',
+  ];
+  await withBenchApp({ defaultPort: 8398, chromiumArgs }, async ({ origin, browser }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
     await page.addInitScript(installProbes);
     await signIn(page, origin);
@@ -187,11 +171,7 @@ async function main() {
         : 'TARGETS MISSED (load ratio <= 1.2, switch p95 <= 16.7 ms)',
     );
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    await backend.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -8,14 +8,8 @@
 //   60-exercise day against a 12-exercise day (target ratio <= 2).
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
 // synthetic plan so the figures measure the screen, not the network.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { freePort, startBackend } from './backendProcess.mjs';
-import { ensureWebBuild } from './webBuild.mjs';
+import { withBenchApp } from './benchApp.mjs';
 
 const TICKS = 50;
 const RENDER_ROUNDS = 15;
@@ -24,12 +18,6 @@ const LARGE_DAY = 2; // Tuesday: 60 exercises
 const REST_DAY = 7; // Sunday: nothing, to start every render from an empty list
 
 // Chromium from CHROMIUM_PATH, else the first one on PATH.
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
-
 function syntheticPlan() {
   const days = [
     { PlanDayID: 101, DayOfWeek: SMALL_DAY, Nombre: 'Doce ejercicios' },
@@ -203,19 +191,15 @@ const DAY_SCRIPT = `
 `;
 
 async function main() {
-  const port = await freePort(Number(process.env.BENCH_PORT ?? 8298));
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = `.e2e-dist/bench-${port}`;
-  ensureWebBuild(origin, {}, webDir);
-  const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-bench-'));
-  const backend = await startBackend({ port, dataDir, env: { WEB_DIR: webDir }, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // Frames are drawn as soon as there is something to draw, not on a 60 Hz clock, so the figures
-    // are the app's own work rather than the wait for the display's next refresh.
-    args: ['--disable-gpu', '--no-sandbox', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
-  });
-  try {
+  // Frames are drawn as soon as there is something to draw, not on a 60 Hz clock, so the figures
+  // are the app's own work rather than the wait for the display's next refresh.
+  const chromiumArgs = [
+    '--disable-gpu',
+    '--no-sandbox',
+    '--disable-gpu-vsync',
+    '--disable-frame-rate-limit',
+  ];
+  await withBenchApp({ defaultPort: 8298, chromiumArgs }, async ({ origin, browser }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const plan = syntheticPlan();
     await page.route('**/api/portal/plans', (route) =>
@@ -312,11 +296,7 @@ async function main() {
         : 'TARGETS MISSED (frame start p95 <= 16.7 ms, ratio <= 2)',
     );
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    await backend.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();
