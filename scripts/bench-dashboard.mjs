@@ -6,7 +6,7 @@
 // Target: figures shown <= 1.2 x the slowest single answer (the four go out together). The
 // workout card's day, which needs the plan's detail after the plan list, is reported beside it.
 
-import { withBenchApp } from './benchApp.mjs';
+import { median, reportTargets, withBenchApp } from './benchApp.mjs';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 300);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
@@ -18,11 +18,6 @@ const FOUR = [
   '/api/portal/progress-data',
   '/api/portal/plans',
 ];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
-};
 
 /** What the four tiles and the card must show once loaded, read from the backend directly. */
 async function expectedTexts(origin) {
@@ -156,9 +151,7 @@ async function main() {
     console.log(`  four figures shown: ${fmt(tiles)} (${ratio.toFixed(2)} x the slowest answer)`);
     console.log(`  worst round: ${Math.max(...ratios).toFixed(2)} x`);
     console.log(`  workout card with today's day (plan list, then its detail): ${fmt(card)}`);
-    const ok = ratio <= 1.2;
-    console.log(ok ? 'target met (figures <= 1.2 x slowest answer)' : 'TARGET MISSED (<= 1.2 x)');
-    process.exitCode = ok ? 0 : 1;
+    reportTargets(ratio <= 1.2, 'figures <= 1.2 x slowest answer');
   });
 }
 

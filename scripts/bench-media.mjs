@@ -7,18 +7,12 @@
 // The app signs in against the local backend; the photo list is replaced in the browser by a
 // synthetic one so the figures measure the screen, not the network.
 
-import { withBenchApp } from './benchApp.mjs';
+import { median, withBenchApp } from './benchApp.mjs';
 
 const CAPTURES = 10;
 const PHOTO_COUNT = 200;
 const PHOTO_ROUNDS = 5;
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => {
-  const s = sorted(values);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const fmt = (v) => `${v.toFixed(1)} ms`;
 
 /** Four photos a day over fifty days, each picture at its own address. */

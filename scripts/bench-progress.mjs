@@ -5,7 +5,7 @@
 // - tab switch: from the click on "Cuerpo", "Fuerza" or "Actividad" to the first frame after the
 //   tab's content is on the page (target p95 <= 16.7 ms, one frame).
 
-import { withBenchApp } from './benchApp.mjs';
+import { percentile, reportTargets, withBenchApp } from './benchApp.mjs';
 
 const DELAY_MS = 300;
 const LOAD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
@@ -23,12 +23,6 @@ const TABS = [
   { name: 'Fuerza', marker: 'strength-tab' },
   { name: 'Actividad', marker: 'activity-tab' },
 ];
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)];
-}
 
 /**
  * In-page probes: `shownAt(testId)` resolves with the start of the first animation frame after
@@ -164,13 +158,7 @@ async function main() {
     const p95 = percentile(switches, 95);
     console.log(`tab switch, click to the first frame with the tab (${SWITCHES} switches):`);
     console.log(`  p50 ${fmt(p50)} ms, p95 ${fmt(p95)} ms, max ${fmt(Math.max(...switches))} ms`);
-    const ok = worstRatio <= 1.2 && p95 <= 16.7;
-    console.log(
-      ok
-        ? 'targets met (load ratio <= 1.2, switch p95 <= 16.7 ms)'
-        : 'TARGETS MISSED (load ratio <= 1.2, switch p95 <= 16.7 ms)',
-    );
-    process.exitCode = ok ? 0 : 1;
+    reportTargets(worstRatio <= 1.2 && p95 <= 16.7, 'load ratio <= 1.2, switch p95 <= 16.7 ms');
   });
 }
 

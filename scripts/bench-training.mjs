@@ -9,7 +9,7 @@
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
 // synthetic plan so the figures measure the screen, not the network.
 
-import { withBenchApp } from './benchApp.mjs';
+import { median, percentile, reportTargets, withBenchApp } from './benchApp.mjs';
 
 const TICKS = 50;
 const RENDER_ROUNDS = 15;
@@ -107,18 +107,6 @@ function scriptTimePerWindow(traceEvents) {
     }
     return total / 1000;
   });
-}
-
-function percentile(sorted, p) {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)];
-}
-
-function median(values) {
-  return percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  );
 }
 
 /**
@@ -289,13 +277,7 @@ async function main() {
     // One frame: the check must be in the first frame drawn after the click. That frame's own
     // drawing (the "painted" line) comes on top and depends on the machine's renderer.
     const frameP95 = percentile(framed, 95);
-    const ok = frameP95 <= 16.7 && ratio <= 2;
-    console.log(
-      ok
-        ? 'targets met (frame start p95 <= 16.7 ms, ratio <= 2)'
-        : 'TARGETS MISSED (frame start p95 <= 16.7 ms, ratio <= 2)',
-    );
-    process.exitCode = ok ? 0 : 1;
+    reportTargets(frameP95 <= 16.7 && ratio <= 2, 'frame start p95 <= 16.7 ms, ratio <= 2');
   });
 }
 

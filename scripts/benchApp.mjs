@@ -35,3 +35,18 @@ export async function withBenchApp({ defaultPort, chromiumArgs }, bench) {
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
+
+/** Nearest-rank percentile (p in 0..100) of a list of timings; the list itself is left as it is. */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, index)];
+}
+
+export const median = (values) => percentile(values, 50);
+
+/** Prints whether the bench's targets were met and sets the exit code to match. */
+export function reportTargets(ok, targets) {
+  console.log(ok ? `targets met (${targets})` : `TARGETS MISSED (${targets})`);
+  process.exitCode = ok ? 0 : 1;
+}
