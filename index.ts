@@ -18,26 +18,7 @@ if (process.env.EXPO_OS === 'web') {
     .catch(() => {
       // The router loads whatever failed here itself, and reports it.
     })
-    .finally(() => {
-      require('expo-router/entry');
-      // The tabs' own screens come next, once the browser is idle, so the first press on a tab
-      // finds its screen loaded instead of waiting for its download.
-      const idle: (run: () => void) => void =
-        typeof requestIdleCallback === 'function'
-          ? (run) => requestIdleCallback(run, { timeout: 3000 })
-          : (run) => setTimeout(run, 1500);
-      idle(() => {
-        Promise.all([
-          import('./routes/(tabs)/index'),
-          import('./routes/(tabs)/routines'),
-          import('./routes/(tabs)/progress'),
-          import('./routes/(tabs)/photos'),
-          import('./routes/(tabs)/profile'),
-        ]).catch(() => {
-          // A tab whose screen failed here is loaded, and reported, by the router on its press.
-        });
-      });
-    });
+    .finally(() => require('expo-router/entry'));
 } else {
   require('expo-router/entry');
 }

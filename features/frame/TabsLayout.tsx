@@ -1,6 +1,7 @@
 // The student tab bar; staff accounts get the portal page instead, signed-out users the login.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tapLight } from '@/platform/haptics';
@@ -8,6 +9,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { LoadingScreen } from './LoadingScreen';
+import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
@@ -17,6 +19,11 @@ export function TabsLayout() {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
+  const showsTabs = isAuthenticated && isStudentRole(user?.role);
+
+  useEffect(() => {
+    if (showsTabs) prefetchTabScreens();
+  }, [showsTabs]);
 
   if (isLoading) return <LoadingScreen />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
