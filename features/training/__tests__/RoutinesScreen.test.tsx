@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 describe('RoutinesScreen', () => {
-  it('puts a tick back when its save fails, with the spinner only while it runs', async () => {
+  it('puts a tick back when its save is refused, with the spinner only while it runs', async () => {
     const backend = useFakeBackend();
     servePlan(backend, dayPlan(today, 3));
     let fail: () => void = () => {};
@@ -23,7 +23,7 @@ describe('RoutinesScreen', () => {
       'POST',
       '/api/portal/progress',
       () =>
-        new Promise<ApiResult>((resolve) => (fail = () => resolve(reply(500, { error: 'no' })))),
+        new Promise<ApiResult>((resolve) => (fail = () => resolve(reply(400, { error: 'no' })))),
     );
     await renderRoutines();
 

@@ -1,0 +1,105 @@
+// The app's outboxes: one per account, kept in the device's plain store (never a token in it).
+// Only the signed-in account's outbox sends, so nothing written by one account is ever sent
+// under another; the others wait on the device until their account signs in again.
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+
+import { getConnectivity } from '@/platform/connectivity';
+import { stores } from '@/platform/storage';
+import { getStoredUser } from '@/services/credentials';
+import { api } from '@/services/api';
+
+import { createOutbox, type Outbox } from './outbox';
+import { createSender } from './send';
+
+export type { Delivery, Outbox, OutboxEvent, SendResult } from './outbox';
+export { createOutbox } from './outbox';
+export { createSender, fateOfStatus } from './send';
+
+const OUTBOX_KEY_PREFIX = 'tlvx_outbox_';
+
+const boxes = new Map<string, Outbox>();
+let signedIn: string | null = null;
+
+/** The account a user record stands for, as outboxes and device copies are filed under. */
+export function accountOf(user: { userId?: unknown; email?: unknown } | null): string | null {
+  if (!user) return null;
+  const id = user.userId ?? user.email;
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+const send = createSender(api);
+
+/** Sends one entry of `account`, and only while the device is still signed in as it. */
+function sendFor(account: string) {
+  return async (entry: Parameters<typeof send>[0]) => {
+    const stored = await getStoredUser();
+    if (signedIn !== account || accountOf(stored) !== account) return { kind: 'retry' } as const;
+    return send(entry);
+  };
+}
+
+/** The outbox of one account, read back from the device on first use. */
+export function outboxFor(account: string): Outbox {
+  let box = boxes.get(account);
+  if (!box) {
+    box = createOutbox({
+      storage: stores().plain,
+      storageKey: `${OUTBOX_KEY_PREFIX}${account}`,
+      send: sendFor(account),
+      isOnline: () => onlineManager.isOnline(),
+    });
+    void box.setActive(account === signedIn);
+    boxes.set(account, box);
+  }
+  return box;
+}
+
+/**
+ * The account now signed in (null: none). Its outbox starts sending what it kept; every other
+ * one stops, and this resolves once none of theirs is still on its way.
+ */
+export async function setSignedInAccount(account: string | null): Promise<void> {
+  signedIn = account;
+  const stopping = [...boxes.entries()]
+    .filter(([owner]) => owner !== account)
+    .map(([, box]) => box.setActive(false));
+  if (account) void outboxFor(account).setActive(true);
+  await Promise.all(stopping);
+}
+
+/** How many changes of `account` are waiting for the backend. */
+export async function waitingCount(account: string): Promise<number> {
+  const box = outboxFor(account);
+  await box.ready;
+  return box.size();
+}
+
+/** Forgets everything `account` had waiting (its account was deleted). */
+export async function dropOutbox(account: string): Promise<void> {
+  await outboxFor(account).drop();
+  boxes.delete(account);
+}
+
+/**
+ * Sends again what waits whenever there is a reason to expect the backend to answer: the
+ * connection comes back, the app comes back to the front, or a read got through.
+ */
+export function startOutboxTriggers(client: QueryClient): () => void {
+  const connectivity = getConnectivity();
+  const flushSignedIn = () => {
+    if (signedIn) outboxFor(signedIn).flush();
+  };
+  onlineManager.setEventListener((setOnline) => connectivity.onConnectionChange(setOnline));
+  const offOnline = onlineManager.subscribe((online) => {
+    if (online) flushSignedIn();
+  });
+  const offForeground = connectivity.onForeground(flushSignedIn);
+  const offReads = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success') flushSignedIn();
+  });
+  return () => {
+    offOnline();
+    offForeground();
+    offReads();
+  };
+}
