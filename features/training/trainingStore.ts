@@ -17,7 +17,14 @@ import {
 import { buildProgressMap, progressKey, type ProgressEntry } from '@/lib/progressMap';
 import { formatLocalDate, getWeekDateForDow as weekDate, todayDow } from '@/lib/week';
 import { queryKeys } from '@/services/queries/keys';
-import { createOutbox, createSender, type Delivery, type Outbox } from '@/services/outbox';
+import {
+  createOutbox,
+  createSender,
+  writeWith,
+  type Delivery,
+  type Outbox,
+  type OutboxEvent,
+} from '@/services/outbox';
 import type { StoredWeek, WeekStore } from '@/services/trainingWeek';
 import { pathId } from './addresses';
 import { dayXp, exercisesOfDay, planDayFor, progressFor } from './dayFigures';
@@ -160,7 +167,11 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
   const client = deps.queryClient ?? new QueryClient();
   const outbox =
     deps.outbox ??
-    createOutbox({ storage: memoryStore(), storageKey: 'outbox', send: createSender(api) });
+    createOutbox({
+      storage: memoryStore(),
+      storageKey: 'outbox',
+      send: createSender(writeWith(api)),
+    });
   const keys = queryKeys.training;
   // Training entries stay for as long as the screen shows them, read or not.
   client.setQueryDefaults(keys.all, { gcTime: Infinity, staleTime: Infinity, retry: false });
@@ -188,10 +199,11 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
   /** The shown progress and the waiting marks, worked out again from the cache and the outbox. */
   function shownProgress(): Partial<TrainingState> {
     const waiting = outbox.entries();
+    const held = outbox.held();
     const waitingKeys = new Set<string>();
     for (const entry of waiting) {
       const key = progressKeyOf(entry);
-      if (key !== null) waitingKeys.add(key);
+      if (key !== null && held.has(entry.id)) waitingKeys.add(key);
     }
     const sameKeys =
       waitingKeys.size === state.waitingKeys.size &&
@@ -199,7 +211,7 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     return {
       progressMap: overlayWaiting(serverMap(), waiting, keptData),
       waitingKeys: sameKeys ? state.waitingKeys : waitingKeys,
-      waitingCount: waiting.length,
+      waitingCount: waiting.filter((entry) => held.has(entry.id)).length,
     };
   }
 
@@ -231,7 +243,7 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     });
   }
 
-  const offOutbox = outbox.subscribe((event) => {
+  const onOutboxEvent = (event: OutboxEvent) => {
     if (event.type === 'sent') {
       const key = progressKeyOf(event.entry);
       const id = event.entry.identity.planExerciseId;
@@ -266,7 +278,9 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
       }
     }
     refreshProgress();
-  });
+  };
+  // Followed from creation; a screen that goes and comes back (a re-mount) follows again.
+  let offOutbox: (() => void) | null = outbox.subscribe(onOutboxEvent);
 
   // Dates follow the week that is shown, not the clock: past midnight the screen still shows
   // (and saves for) the day it loaded until it reloads.
@@ -327,6 +341,7 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
   async function loadData(selectDay?: number): Promise<void> {
     const generation = ++loadGeneration;
     const current = () => generation === loadGeneration;
+    offOutbox ??= outbox.subscribe(onOutboxEvent);
     setState({ loading: true });
     // Stays true unless every answer the load needs comes back readable.
     let failed = true;
@@ -522,7 +537,8 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     closeCelebration: () => setState({ celebrationOpen: false }),
     reloadIfDayChanged,
     dispose() {
-      offOutbox();
+      offOutbox?.();
+      offOutbox = null;
       if (weekTimer !== undefined) clearTimeout(weekTimer);
       if (deps.weekStore && state.plan && !state.fromDevice) void storeWeek();
     },

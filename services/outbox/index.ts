@@ -6,14 +6,13 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { getConnectivity } from '@/platform/connectivity';
 import { stores } from '@/platform/storage';
 import { getStoredUser } from '@/services/credentials';
-import { api } from '@/services/api';
 
 import { createOutbox, type Outbox } from './outbox';
 import { createSender } from './send';
 
 export type { Delivery, Outbox, OutboxEvent, SendResult } from './outbox';
 export { createOutbox } from './outbox';
-export { createSender, fateOfStatus } from './send';
+export { createSender, fateOf, writeWith } from './send';
 
 const OUTBOX_KEY_PREFIX = 'tlvx_outbox_';
 
@@ -27,7 +26,7 @@ export function accountOf(user: { userId?: unknown; email?: unknown } | null): s
   return id === undefined || id === null || id === '' ? null : String(id);
 }
 
-const send = createSender(api);
+const send = createSender();
 
 /** Sends one entry of `account`, and only while the device is still signed in as it. */
 function sendFor(account: string) {

@@ -55,6 +55,11 @@ export interface Outbox {
   entries(): readonly OutboxEntry[];
   /** The number of entries waiting. */
   size(): number;
+  /**
+   * Ids of the entries held back: tried without success, or not tried because there is no
+   * connection (a change on its first way out is not among them).
+   */
+  held(): ReadonlySet<string>;
   has(id: string): boolean;
   subscribe(listener: (event: OutboxEvent) => void): () => void;
   /** Sends what waits, now (connection back, app in front, a request that got through). */
@@ -87,6 +92,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
   /** Versions being sent, by entry id. */
   const inFlight = new Map<string, Promise<void>>();
   const waiters: Waiter[] = [];
+  let heldIds: ReadonlySet<string> = new Set();
   const listeners = new Set<(event: OutboxEvent) => void>();
   let writing: Promise<void> = Promise.resolve();
   /** The last outcome of each entry that left, for a maker that asks after the fact. */
@@ -105,8 +111,18 @@ export function createOutbox(options: OutboxOptions): Outbox {
       });
   }
 
+  /** Holds back every entry waiting now (nothing can go out). */
+  function holdAll(): void {
+    if (queue.entries.every((entry) => heldIds.has(entry.id))) return;
+    heldIds = new Set(queue.entries.map((entry) => entry.id));
+    emit({ type: 'changed' });
+  }
+
   function setQueue(next: Queue): void {
     queue = next;
+    if ([...heldIds].some((id) => !next.entries.some((entry) => entry.id === id))) {
+      heldIds = new Set([...heldIds].filter((id) => next.entries.some((e) => e.id === id)));
+    }
     if (loaded) persist();
     emit({ type: 'changed' });
   }
@@ -121,6 +137,8 @@ export function createOutbox(options: OutboxOptions): Outbox {
         if (older) waiter.version += older.version;
       }
       loaded = true;
+      // What an earlier run left could not go out then.
+      heldIds = new Set([...heldIds, ...stored.entries.map((entry) => entry.id)]);
       if (stored.entries.length > 0 || queue.entries.length > 0) {
         setQueue(joinStored(stored, queue));
       }
@@ -170,6 +188,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
     if (!loaded) return;
     if (!active || paused || !isOnline()) {
       releaseWaiting();
+      holdAll();
       return;
     }
     for (const entry of inOrder(queue)) {
@@ -201,6 +220,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
         // the connection to return, the app to come back, or the next retry.
         paused = true;
         settleWaiters(entry.id, Number.MAX_SAFE_INTEGER, 'queued');
+        holdAll();
         scheduleRetry();
       }
       pump();
@@ -243,6 +263,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
     entries: () => inOrder(queue),
     size: () => queue.entries.length,
     has: (id) => queue.entries.some((entry) => entry.id === id),
+    held: () => heldIds,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -263,6 +284,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
       clearRetry();
       if (inFlight.size > 0) await Promise.allSettled([...inFlight.values()]);
       queue = emptyQueue;
+      heldIds = new Set();
       releaseWaiting();
       persist();
       await writing;

@@ -86,7 +86,7 @@ describe('saves of one exercise', () => {
     // it, and the tick still on its way is laid over it.
     await store.loadData();
     expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
-    expect(store.getState().waitingKeys.size).toBe(1);
+    expect(store.getState().savingIds.has('1')).toBe(true);
     held[0]!.answer(200);
     await tick;
     expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
