@@ -30,9 +30,7 @@ export function useTrainingStore(): TrainingStore {
       api,
       haptics: { notifySuccess, tapLight },
       queryClient,
-      ...(account
-        ? { account, outbox: outboxFor(account), weekStore: weekStoreFor(account) }
-        : {}),
+      ...(account ? { account, outbox: outboxFor(account), weekStore: weekStoreFor(account) } : {}),
     }),
   );
   useEffect(() => {

@@ -66,11 +66,12 @@ export async function setSignedInAccount(account: string | null): Promise<void> 
   await Promise.all(stopping);
 }
 
-/** How many changes of `account` are waiting for the backend. */
-export async function waitingCount(account: string): Promise<number> {
-  const box = outboxFor(account);
-  await box.ready;
-  return box.size();
+/**
+ * How many changes of `account` are waiting for the backend (read back from the device when its
+ * account signed in, so known at once from then on).
+ */
+export function waitingCount(account: string): number {
+  return outboxFor(account).size();
 }
 
 /** Forgets everything `account` had waiting (its account was deleted). */

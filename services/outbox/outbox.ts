@@ -172,6 +172,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
     failures += 1;
     retryTimer = setTimeout(() => {
       retryTimer = undefined;
+      paused = false;
       pump();
     }, backoffMs(failures));
     (retryTimer as { unref?: () => void }).unref?.();
