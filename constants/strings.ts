@@ -41,10 +41,6 @@ const es = {
   profile_support: 'Soporte',
   profile_logout: 'Cerrar sesión',
   profile_logout_confirm: '¿Estás seguro que deseas cerrar sesión?',
-  profile_logout_waiting_one:
-    'Tienes 1 cambio de tu entrenamiento sin enviar. Se enviará la próxima vez que inicies sesión en este dispositivo. ¿Cerrar sesión?',
-  profile_logout_waiting_many:
-    'Tienes {count} cambios de tu entrenamiento sin enviar. Se enviarán la próxima vez que inicies sesión en este dispositivo. ¿Cerrar sesión?',
   profile_cancel: 'Cancelar',
 
   // Registration screen
@@ -139,10 +135,6 @@ const en: StringTable = {
   profile_support: 'Support',
   profile_logout: 'Log out',
   profile_logout_confirm: 'Are you sure you want to log out?',
-  profile_logout_waiting_one:
-    'You have 1 training change not sent yet. It will be sent the next time you sign in on this device. Log out?',
-  profile_logout_waiting_many:
-    'You have {count} training changes not sent yet. They will be sent the next time you sign in on this device. Log out?',
   profile_cancel: 'Cancel',
 
   // Registration screen

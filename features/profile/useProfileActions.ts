@@ -5,6 +5,7 @@ import { useCallback, useRef } from 'react';
 
 import { showAlert, type AlertButton } from '@/components/ui/alert';
 import { useAuth } from '@/providers/AuthProvider';
+import { logoutWaitingText } from './logoutWaiting';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
 import { accountOf, dropOutbox, setSignedInAccount, waitingCount } from '@/services/outbox';
@@ -52,7 +53,7 @@ export function useProfileActions() {
   const router = useRouter();
   const { logout, user } = useAuth();
   const account = accountOf(user);
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const runOnce = useSingleRun();
   const ask = useSingleQuestion();
 
@@ -67,11 +68,7 @@ export function useProfileActions() {
     // Changes still waiting stay on the device with their account; the question says so.
     const waiting = account ? waitingCount(account) : 0;
     const message =
-      waiting === 0
-        ? t('profile_logout_confirm')
-        : waiting === 1
-          ? t('profile_logout_waiting_one')
-          : t('profile_logout_waiting_many').replace('{count}', String(waiting));
+      waiting === 0 ? t('profile_logout_confirm') : logoutWaitingText(language, waiting);
     ask(t('profile_logout'), message, [
       { text: t('profile_cancel'), style: 'cancel' },
       {
@@ -80,7 +77,7 @@ export function useProfileActions() {
         onPress: () => void runOnce(signOutToLogin),
       },
     ]);
-  }, [t, ask, runOnce, signOutToLogin, account]);
+  }, [t, language, ask, runOnce, signOutToLogin, account]);
 
   const confirmDeletion = useCallback(async () => {
     let deleted: boolean;
