@@ -1,6 +1,6 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { configureGoogleSignIn, signInWithGoogle } from './googleSignIn';
+import { configureGoogleSignIn, signInWithGoogle } from '@/platform/googleSignIn';
 
 function nativeError(code: string): Error {
   return Object.assign(new Error(`native ${code}`), { code });
