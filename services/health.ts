@@ -8,6 +8,7 @@ import type { HealthConnectClient, HealthPermission } from '@/platform/healthCon
 import { getStorage } from '@/platform/storage';
 import { api } from '@/services/api';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 export const LAST_HEALTH_SYNC_KEY = STORAGE_KEYS.lastHealthSync;
 export const HEALTH_SYNC_INTERVAL_MS = 3600000;
@@ -129,8 +130,8 @@ export async function syncHealthDataToServer(): Promise<void> {
       // A time in the future (the clock was turned back) does not hold the sync off.
       if (elapsed >= 0 && elapsed < HEALTH_SYNC_INTERVAL_MS) return;
     }
-    const response = await api('/api/wearable/google-fit/sync', { method: 'POST' });
-    if (!response.ok) return;
+    const result = await sendJson('/api/wearable/google-fit/sync', anyAnswer);
+    if (!result.ok) return;
     await getStorage().plain.setItem(LAST_HEALTH_SYNC_KEY, String(Date.now()));
     console.log('✅ Health data synced from Google Fit');
   } catch (error) {
