@@ -3,7 +3,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeStores } from '@/platform/storage/fake';
 import type { User } from '@/providers/AuthProvider';
 
 import { screenClient } from './screenClient';

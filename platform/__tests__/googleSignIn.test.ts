@@ -1,6 +1,8 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { configureGoogleSignIn, signInWithGoogle } from '@/platform/googleSignIn';
+import { getGoogleSignIn } from '@/platform/googleSignIn';
+
+const { configure: configureGoogleSignIn, signIn: signInWithGoogle } = getGoogleSignIn();
 
 function nativeError(code: string): Error {
   return Object.assign(new Error(`native ${code}`), { code });

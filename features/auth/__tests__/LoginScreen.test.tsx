@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
-import { openUrl } from '@/platform/browser';
+import { setLinking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
 import { SAVED_CREDS_KEY } from '@/services/credentials';
 
 import { LoginScreen } from '../LoginScreen';
 import { deferred } from '@/jest/deferred';
 import { type FakeStores, renderSignedOut, screenRouter, screenSession } from '@/jest/renderScreen';
 
-jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
+const openUrl = jest.fn(async (_url: string) => true);
+beforeAll(() => setLinking({ ...createFakeLinking(), openUrl }));
+afterAll(() => setLinking(null));
 
 const EMAIL = 'CORREO ELECTRÓNICO';
 const PASSWORD = 'CONTRASEÑA';

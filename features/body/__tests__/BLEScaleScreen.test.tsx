@@ -4,9 +4,9 @@ import { settleIconFont } from '@/jest/iconFont';
 import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
 import { renderScreen, screenRouter } from '@/jest/renderScreen';
 import { encodePacket } from '@/lib/scalePacket';
-import { installFakeBle, type FakeBle } from '@/platform/bleFake';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakeBle, type FakeBle } from '@/platform/ble/fake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import { destroyBLE } from '@/services/scale';
 
 import { BLEScaleScreen } from '../BLEScaleScreen';

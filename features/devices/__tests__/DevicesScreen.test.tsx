@@ -4,8 +4,8 @@ import { SCALE_STORE_URLS } from '@/constants/config';
 import { settleIconFont } from '@/jest/iconFont';
 import { installFakeBackend } from '@/jest/fakeBackend';
 import { renderScreen, screenRouter } from '@/jest/renderScreen';
-import { installFakeHealth, type FakeHealth } from '@/platform/healthConnectFake';
-import { installFakeLinking, type FakeLinking } from '@/platform/linkingFake';
+import { installFakeHealth, type FakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeLinking, type FakeLinking } from '@/platform/linking/fake';
 
 import { DevicesScreen } from '../DevicesScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { settleIconFont } from '@/jest/iconFont';
 import { installFakeBackend, jsonAnswer } from '@/jest/fakeBackend';
 import { renderScreen } from '@/jest/renderScreen';
-import { installFakeImagePicker } from '@/platform/imagePickerFake';
+import { installFakeImagePicker } from '@/platform/imagePicker/fake';
 import { setImagePicker } from '@/platform/imagePicker';
 
 import { PhotosScreen } from '../PhotosScreen';

@@ -6,8 +6,9 @@ import { settleIconFont } from '@/jest/iconFont';
 import { createFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
 import { focusScreen, renderScreen, screenRouter, screenSession } from '@/jest/renderScreen';
 import type { User } from '@/lib/user';
-import { openAppSettings } from '@/platform/linking';
-import { installFakeStores } from '@/platform/storageFake';
+import { setLinking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
 import { api } from '@/services/api';
 import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
@@ -15,10 +16,9 @@ import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
 import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
-jest.mock('@/platform/linking', () => ({
-  openUrl: jest.fn(async () => true),
-  openAppSettings: jest.fn(async () => {}),
-}));
+const openAppSettings = jest.fn(async () => {});
+beforeAll(() => setLinking({ ...createFakeLinking(), openAppSettings }));
+afterAll(() => setLinking(null));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),
   isHealthAvailable: jest.fn(async () => false),

@@ -6,8 +6,8 @@ import { settleIconFont } from '@/jest/iconFont';
 import { Colors } from '@/constants/Colors';
 import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
 import { renderScreen } from '@/jest/renderScreen';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 
 import { ProgressScreen } from '../ProgressScreen';
 
