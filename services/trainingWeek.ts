@@ -1,9 +1,8 @@
 // The last week of training loaded for an account (the plan's days and exercises, and the
 // progress), kept on the device so that the routines tab opens without a connection. The
 // backend stays the source of truth: every successful load replaces this copy.
-import { stores } from '@/platform/storage';
-
-const WEEK_KEY_PREFIX = 'tlvx_week_';
+import { getStorage } from '@/platform/storage';
+import { ACCOUNT_KEYS } from '@/platform/storage/keys';
 
 export interface StoredWeek {
   /** When it was loaded, as an ISO text. */
@@ -48,18 +47,18 @@ export function parseStoredWeek(text: string | null): StoredWeek | null {
 
 /** The device copy of `account`'s week. Store failures count as nothing kept. */
 export function weekStoreFor(account: string): WeekStore {
-  const key = `${WEEK_KEY_PREFIX}${account}`;
+  const key = ACCOUNT_KEYS.week(account);
   return {
     async read() {
       try {
-        return parseStoredWeek(await stores().plain.getItem(key));
+        return parseStoredWeek(await getStorage().plain.getItem(key));
       } catch {
         return null;
       }
     },
     async write(week) {
       try {
-        await stores().plain.setItem(key, JSON.stringify(week));
+        await getStorage().plain.setItem(key, JSON.stringify(week));
       } catch (error) {
         console.log(`[STORAGE] plain ${key} FAILED: ${String(error)}`);
       }
@@ -69,7 +68,7 @@ export function weekStoreFor(account: string): WeekStore {
 
 /** Forgets `account`'s week (its account was deleted). */
 export async function dropStoredWeek(account: string): Promise<void> {
-  await stores()
-    .plain.deleteItem(`${WEEK_KEY_PREFIX}${account}`)
+  await getStorage()
+    .plain.deleteItem(ACCOUNT_KEYS.week(account))
     .catch(() => {});
 }

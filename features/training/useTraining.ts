@@ -4,7 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { notifySuccess, tapLight } from '@/platform/haptics';
+import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { api } from '@/services/api';
 import { accountOf, outboxFor } from '@/services/outbox';
@@ -28,7 +28,7 @@ export function useTrainingStore(): TrainingStore {
   const [store] = useState(() =>
     createTrainingStore({
       api,
-      haptics: { notifySuccess, tapLight },
+      haptics: getHaptics(),
       queryClient,
       ...(account ? { account, outbox: outboxFor(account), weekStore: weekStoreFor(account) } : {}),
     }),

@@ -1,5 +1,5 @@
 // When to try the backend again: the connection comes back, the app comes back to the front.
-import { createSeamRegistry } from '../seamRegistry';
+import { createSeamRegistry } from '../shared/seamRegistry';
 
 export interface Connectivity {
   /**
@@ -15,6 +15,7 @@ const registry = createSeamRegistry<Connectivity>('Connectivity');
 
 /** Called once by the platform module with its own implementation. */
 export const registerConnectivity = registry.register;
+/** The installed implementation: a test's fake when one is set, else the platform's own. */
+export const getConnectivity = registry.get;
 /** Replaces the platform's implementation (tests install a fake); null restores it. */
 export const setConnectivity = registry.set;
-export const getConnectivity = registry.get;

@@ -4,7 +4,8 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { getConnectivity } from '@/platform/connectivity';
-import { stores } from '@/platform/storage';
+import { getStorage } from '@/platform/storage';
+import { ACCOUNT_KEYS } from '@/platform/storage/keys';
 import { getStoredUser } from '@/services/credentials';
 
 import { createOutbox, type Outbox } from './outbox';
@@ -13,8 +14,6 @@ import { createSender } from './send';
 export type { Delivery, Outbox, OutboxEvent, SendResult } from './outbox';
 export { createOutbox } from './outbox';
 export { createSender, fateOf, writeWith } from './send';
-
-const OUTBOX_KEY_PREFIX = 'tlvx_outbox_';
 
 const boxes = new Map<string, Outbox>();
 let signedIn: string | null = null;
@@ -42,8 +41,8 @@ export function outboxFor(account: string): Outbox {
   let box = boxes.get(account);
   if (!box) {
     box = createOutbox({
-      storage: stores().plain,
-      storageKey: `${OUTBOX_KEY_PREFIX}${account}`,
+      storage: getStorage().plain,
+      storageKey: ACCOUNT_KEYS.outbox(account),
       send: sendFor(account),
       isOnline: () => onlineManager.isOnline(),
     });

@@ -25,15 +25,15 @@ export type OutboxEvent =
   | { type: 'sent'; entry: OutboxEntry }
   | { type: 'refused'; entry: OutboxEntry; error: string };
 
-export interface TextStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
+export interface TextStore<K extends string = string> {
+  getItem(key: K): Promise<string | null>;
+  setItem(key: K, value: string): Promise<void>;
+  deleteItem(key: K): Promise<void>;
 }
 
-export interface OutboxOptions {
-  storage: TextStore;
-  storageKey: string;
+export interface OutboxOptions<K extends string = string> {
+  storage: TextStore<K>;
+  storageKey: K;
   send(entry: OutboxEntry): Promise<SendResult>;
   /** Whether the device believes it has a connection; sends are not tried while it has none. */
   isOnline?: () => boolean;
@@ -78,7 +78,7 @@ interface Waiter {
   resolve(delivery: Delivery): void;
 }
 
-export function createOutbox(options: OutboxOptions): Outbox {
+export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbox {
   const { storage, storageKey, send } = options;
   const isOnline = options.isOnline ?? (() => true);
   const backoffMs = options.backoffMs ?? defaultBackoff;

@@ -1,7 +1,10 @@
-import '../testing/mockRoutinesDeps';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dayPlan, servePlan, todayDow } from '../testing/fakeBackend';
-import { renderRoutines, useFakeBackend } from '../testing/renderRoutines';
+import { dayPlan, servePlan, todayDow } from '@/jest/fixtures/plans';
+import { installFakeBackend } from '@/jest/fakeBackend';
+import { renderRoutines } from '@/jest/renderRoutines';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();
 const card = (n: number) => screen.getByTestId(`exercise-card-${n}`);
@@ -9,7 +12,7 @@ const box = (n: number) => screen.getByLabelText(`Completar Ejercicio ${n}`);
 
 describe('RoutinesScreen without a connection', () => {
   it('marks a waiting tick and counts it in the header, until its retry gets through', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 3));
     backend.on('POST', '/api/portal/progress', {
       status: 0,
@@ -56,7 +59,7 @@ describe('RoutinesScreen without a connection', () => {
   });
 
   it('says on the card that typed reps and load were refused, and keeps them', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 2));
     backend.on('POST', '/api/portal/progress', { status: 400, body: { error: 'Carga no válida' } });
     await renderRoutines();

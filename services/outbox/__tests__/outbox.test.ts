@@ -1,4 +1,4 @@
-import { createFakeStore } from '@/platform/storageFake';
+import { createFakeStore } from '@/platform/storage/fake';
 import type { Change, OutboxEntry } from '@/lib/outboxQueue';
 import { createOutbox, type SendResult } from '../outbox';
 import { createSender, writeWith } from '../send';

@@ -1,0 +1,34 @@
+// Every key the app keeps on the device, in one place. The names are fixed: changing one loses
+// what earlier runs stored under it.
+
+export const STORAGE_KEYS = {
+  /** Theme choice: "dark", "light" or "system" (secure store). */
+  themeMode: 'tlvx_theme_mode',
+  /** Interface language: "es" or "en" (plain store). */
+  language: 'app_language',
+  accessToken: 'tlvx_access_token',
+  refreshToken: 'tlvx_refresh_token',
+  /** The cached user record, as JSON (secure store, mirrored in the plain store). */
+  user: 'tlvx_user',
+  /** Saved sign-in credentials, as JSON with `email` and `pass` (secure store). */
+  savedCredentials: 'tlvx_saved_creds',
+  /** Time of the last health sync with the backend, milliseconds as decimal text. */
+  lastHealthSync: 'Tolvex_LastHealthSync',
+  /** Bluetooth identifier of the scale of the last successful weigh-in. */
+  savedScaleId: 'Tolvex_SavedScaleId',
+  /** Browser builds with the simulated scale: which behaviour it shows (localStorage). */
+  simulatedScale: 'tlvx_simulated_scale',
+} as const;
+
+/**
+ * Keys kept per account in the plain store: the training changes still waiting for the backend,
+ * and the last week of training loaded. Never a token.
+ */
+export const ACCOUNT_KEYS = {
+  outbox: (account: string) => `tlvx_outbox_${account}` as const,
+  week: (account: string) => `tlvx_week_${account}` as const,
+};
+
+export type AccountStorageKey = ReturnType<(typeof ACCOUNT_KEYS)[keyof typeof ACCOUNT_KEYS]>;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS] | AccountStorageKey;
