@@ -27,18 +27,20 @@ interface Progress {
   PesoUsadoKg: number | null;
 }
 
-/** The backend's record of the student's active plan, read over the API. */
-async function backendRecord(request: APIRequestContext, email: string) {
+/** Reads the backend's record of the student's active plan over the API, signed in once. */
+async function recordReader(request: APIRequestContext, email: string) {
   const token = await apiLogin(request, email);
   const plans = (await (
     await request.get('/api/portal/plans', { headers: auth(token) })
   ).json()) as { PlanID: number; IsActive: boolean }[];
   const planId = plans.find((p) => p.IsActive)?.PlanID;
-  const list = (await (
-    await request.get(`/api/portal/plans/${planId}/progress`, { headers: auth(token) })
-  ).json()) as Progress[];
-  return (exerciseId: number, date: string) =>
-    list.filter((p) => p.PlanExerciseID === exerciseId && p.FechaCompletado.startsWith(date));
+  return async () => {
+    const list = (await (
+      await request.get(`/api/portal/plans/${planId}/progress`, { headers: auth(token) })
+    ).json()) as Progress[];
+    return (exerciseId: number, date: string) =>
+      list.filter((p) => p.PlanExerciseID === exerciseId && p.FechaCompletado.startsWith(date));
+  };
 }
 
 /** A training day that is not today (today's day belongs to the completion journey). */
@@ -162,8 +164,9 @@ test('ticked and typed offline, kept through a reload without backend, sent once
   await expect(page.getByTestId('routines-waiting')).toContainText('2 cambios pendientes');
   await page.waitForTimeout(600);
   await snap(page, 'routines-offline-waiting');
-  let record = await backendRecord(request, DEMO.student);
-  expect(record(firstId, date).some((p) => p.Completado)).toBe(false);
+  const backendRecord = await recordReader(request, DEMO.student);
+  const before = await backendRecord();
+  expect(before(firstId, date).some((p) => p.Completado)).toBe(false);
 
   const saves = countSaves(page);
   await context.setOffline(false);
@@ -171,11 +174,17 @@ test('ticked and typed offline, kept through a reload without backend, sent once
   await expect(second.waiting).toHaveCount(0);
   await expect(page.getByTestId('routines-waiting')).toHaveCount(0);
 
-  record = await backendRecord(request, DEMO.student);
-  expect(record(firstId, date)).toEqual([expect.objectContaining({ Completado: true })]);
-  expect(record(secondId, date)).toEqual([
-    expect.objectContaining({ RepsRealizadas: 11, PesoUsadoKg: 52.5 }),
-  ]);
+  // The week that came from the device is loaded again too: it is up to date once more.
+  await expect(page.getByText(/puede no estar al día/)).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const now = await backendRecord();
+      return [now(firstId, date), now(secondId, date)];
+    })
+    .toEqual([
+      [expect.objectContaining({ Completado: true })],
+      [expect.objectContaining({ RepsRealizadas: 11, PesoUsadoKg: 52.5 })],
+    ]);
   await page.waitForTimeout(2500);
   expect(saves.map((b) => b.planExerciseId).sort()).toEqual([firstId, secondId].sort());
 
@@ -213,7 +222,7 @@ test('a tick answered 503 waits, and goes out once the backend recovers', async 
   await page.unroute(PROGRESS);
   // Sent again on its backoff, by itself.
   await expect(first.waiting).toHaveCount(0, { timeout: 15_000 });
-  const record = await backendRecord(request, DEMO.student);
+  const record = await (await recordReader(request, DEMO.student))();
   expect(record(id, dateOf(dow))).toEqual([expect.objectContaining({ Completado: true })]);
   await untick(first.box);
   await restore();
@@ -288,7 +297,8 @@ test("one student's offline tick is never sent after another signs in, and goes 
   await openRoutines(page);
   await page.waitForTimeout(3000);
   expect(saves).toEqual([]);
-  let record = await backendRecord(request, DEMO.student);
+  const backendRecord = await recordReader(request, DEMO.student);
+  let record = await backendRecord();
   expect(record(id, dateOf(dow)).some((p) => p.Completado)).toBe(false);
 
   // Its owner signs in again on this device: the tick goes out.
@@ -301,7 +311,7 @@ test("one student's offline tick is never sent after another signs in, and goes 
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
   await expect.poll(() => saves.length).toBe(1);
-  record = await backendRecord(request, DEMO.student);
+  record = await backendRecord();
   expect(record(id, dateOf(dow))).toEqual([expect.objectContaining({ Completado: true })]);
 
   await openRoutines(page);

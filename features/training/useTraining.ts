@@ -1,7 +1,7 @@
 // The routines screen's hold on its training state: one store per screen, over the app's query
 // cache and the signed-in account's outbox and device copy, loaded on first show, and loaded
 // afresh when the app comes back to the foreground on another day.
-import { useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { getHaptics } from '@/platform/haptics';
@@ -21,6 +21,18 @@ export function useDayChangeReload(store: TrainingStore): void {
   }, [store]);
 }
 
+/** A week that could not be loaded (or came from the device) is loaded once the connection returns. */
+export function useReconnectReload(store: TrainingStore): void {
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        const { loadFailed, loading } = store.getState();
+        if (online && loadFailed && !loading) void store.loadData();
+      }),
+    [store],
+  );
+}
+
 /** The screen's store, loaded on first show; reading its state is left to the caller. */
 export function useTrainingStore(): TrainingStore {
   const queryClient = useQueryClient();
@@ -38,6 +50,7 @@ export function useTrainingStore(): TrainingStore {
     return () => store.dispose();
   }, [store]);
   useDayChangeReload(store);
+  useReconnectReload(store);
   return store;
 }
 
