@@ -43,6 +43,15 @@ async function recordReader(request: APIRequestContext, email: string) {
   };
 }
 
+/** Waits until the worker has kept the app's files and answers for the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  expect(await page.evaluate(() => 'serviceWorker' in navigator)).toBe(true);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
 /** A training day that is not today (today's day belongs to the completion journey). */
 async function otherTrainingDay(page: Page): Promise<number> {
   for (let d = 7; d >= 1; d--) {
@@ -121,10 +130,7 @@ test('ticked and typed offline, kept through a reload without backend, sent once
 }) => {
   await signIn(page, DEMO.student);
   await openRoutines(page);
-  // The app's files are kept by the worker once it has installed.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
-    timeout: 20_000,
-  });
+  await workerInCharge(page);
   const dow = await otherTrainingDay(page);
   const date = dateOf(dow);
   const first = card(page, 0);
@@ -334,9 +340,7 @@ test('the site installs: a manifest with the icons, and a worker that keeps only
   for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
 
   await signIn(page, DEMO.student);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
-    timeout: 20_000,
-  });
+  await workerInCharge(page);
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {

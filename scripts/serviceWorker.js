@@ -6,7 +6,7 @@
 const BUILD = '__BUILD_HASH__';
 const CACHE = `tolvex-shell-${BUILD}`;
 // Filled in by the build: the paths of every file of the export.
-const PRECACHE = []; /* __PRECACHE__ */
+const PRECACHE = JSON.parse('__PRECACHE__');
 const PASS_THROUGH = ['/api/', '/media/'];
 
 const passesThrough = (url) =>

@@ -90,9 +90,13 @@ function buildHash(dist, files) {
 function worker(hash, files) {
   const template = readFileSync(join(ROOT, 'scripts/serviceWorker.js'), 'utf8');
   const urls = files.map((file) => (file === 'index.html' ? '/' : `/${file}`));
-  return template
-    .replace('__BUILD_HASH__', hash)
-    .replace('[] /* __PRECACHE__ */', JSON.stringify(urls));
+  const filled = template
+    .replace(/(['"])__BUILD_HASH__\1/, JSON.stringify(hash))
+    .replace(/(['"])__PRECACHE__\1/, JSON.stringify(JSON.stringify(urls)));
+  if (filled.includes('__BUILD_HASH__') || filled.includes('__PRECACHE__')) {
+    throw new Error('scripts/serviceWorker.js lost its build placeholders');
+  }
+  return filled;
 }
 
 /** Adds the manifest, icons and worker to the export in `dist`; returns the build hash. */
