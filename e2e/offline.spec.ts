@@ -194,6 +194,8 @@ test('ticked and typed offline, kept through a reload without backend, sent once
   await page.waitForTimeout(2500);
   expect(saves.map((b) => b.planExerciseId).sort()).toEqual([firstId, secondId].sort());
 
+  // The reload on reconnecting shows today again; back to the day of the test to tidy up.
+  await page.getByTestId(`day-chip-${dow}`).click();
   await untick(first.box);
   await second.reps.fill('');
   await second.kg.fill('');

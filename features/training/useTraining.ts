@@ -1,9 +1,10 @@
 // The routines screen's hold on its training state: one store per screen, over the app's query
 // cache and the signed-in account's outbox and device copy, loaded on first show, and loaded
 // afresh when the app comes back to the foreground on another day.
-import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
+import { getConnectivity } from '@/platform/connectivity';
 import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { api } from '@/services/api';
@@ -25,7 +26,7 @@ export function useDayChangeReload(store: TrainingStore): void {
 export function useReconnectReload(store: TrainingStore): void {
   useEffect(
     () =>
-      onlineManager.subscribe((online) => {
+      getConnectivity().onConnectionChange((online) => {
         const { loadFailed, loading } = store.getState();
         if (online && loadFailed && !loading) void store.loadData();
       }),

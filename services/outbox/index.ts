@@ -89,7 +89,8 @@ export function startOutboxTriggers(client: QueryClient): () => void {
     if (signedIn) outboxFor(signedIn).flush();
   };
   onlineManager.setEventListener((setOnline) => connectivity.onConnectionChange(setOnline));
-  const offOnline = onlineManager.subscribe((online) => {
+  // The connection's return itself, also for a page that opened without one.
+  const offOnline = connectivity.onConnectionChange((online) => {
     if (online) flushSignedIn();
   });
   const offForeground = connectivity.onForeground(flushSignedIn);
