@@ -11,7 +11,15 @@ import {
   withLocalBackend,
   type Routes,
 } from '@/jest/services/harness';
-import { CACHED, PROFILE, NAMELESS, MERGED, me, LOGIN_OK, session } from '@/jest/services/sessionFixtures';
+import {
+  CACHED,
+  PROFILE,
+  NAMELESS,
+  MERGED,
+  me,
+  LOGIN_OK,
+  session,
+} from '@/jest/services/sessionFixtures';
 
 jest.mock('@/constants/config', () => require('@/jest/services/harness').configMock);
 

@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
-import { ACCESS, REFRESH, USER, CREDS, UNREACHABLE, withLocalBackend } from '@/jest/services/harness';
+import {
+  ACCESS,
+  REFRESH,
+  USER,
+  CREDS,
+  UNREACHABLE,
+  withLocalBackend,
+} from '@/jest/services/harness';
 import type { Reply } from '@/jest/services/backend';
 import { CACHED, PROFILE, me, LOGIN_OK, session } from '@/jest/services/sessionFixtures';
 
