@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { pickImage } from '@/platform/imagePicker';
+import { getImagePicker } from '@/platform/imagePicker';
 import { CAMERA, jpeg, PLACE } from '@/server/test/images';
 
 // Files as the picker leaves them, and the copies written back, by address.
@@ -64,7 +64,7 @@ describe('picking a picture on the phone', () => {
     request.mockResolvedValue(answers[permission] as never);
     const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
 
-    const result = await pickImage(source, { quality: 0.2 });
+    const result = await getImagePicker().pickImage(source, { quality: 0.2 });
 
     expect(result.status).toBe(status);
     if (status === 'denied') {
@@ -83,7 +83,9 @@ describe('picking a picture on the phone', () => {
   it('a closed camera or picker is a cancellation', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(answers.granted as never);
     picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never);
-    await expect(pickImage('camera', { quality: 0.2 })).resolves.toEqual({ status: 'cancelled' });
+    await expect(getImagePicker().pickImage('camera', { quality: 0.2 })).resolves.toEqual({
+      status: 'cancelled',
+    });
   });
 });
 
@@ -93,7 +95,7 @@ describe('what the phone sends of a picture', () => {
     const taken = jpeg({ metadata: true });
     mockFiles.set(photo.uri, taken);
 
-    const result = await pickImage('camera', { quality: 0.2 });
+    const result = await getImagePicker().pickImage('camera', { quality: 0.2 });
 
     expect(result).toMatchObject({
       status: 'picked',

@@ -49,8 +49,9 @@ URL.createObjectURL = jest.fn((blob: Blob) => {
 });
 
 // The browser module loads after the stand-ins above.
-const { pickImage } =
-  require('@/platform/imagePicker.web') as typeof import('@/platform/imagePicker.web');
+const { pickImage } = (
+  require('@/platform/imagePicker/index.web') as typeof import('@/platform/imagePicker/index.web')
+).getImagePicker();
 
 beforeEach(() => {
   inputs.length = 0;
