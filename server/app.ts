@@ -6,22 +6,24 @@ import { cors } from 'hono/cors';
 
 import { type AppEnv, createAuthenticator, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
-import { createHotPath } from './hotPath';
 import { headerOf } from './lib/headers';
 import { HttpError } from './lib/http';
 import { StudentCache } from './lib/studentCache';
-import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
-import { bodyRoutes } from './routes/body';
+import { biaRoutes } from './routes/bia';
+import { deleteAccountRoutes } from './routes/deleteAccount';
 import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
+import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
+import { quoteRoutes } from './routes/quote';
 import { generateRoutes } from './routes/generate';
 import { photoRoutes } from './routes/photos';
-import { planDetailAnswers } from './routes/planDetail';
+import { planDetailAnswers } from './data/planDetail';
 import { statsRoutes } from './routes/stats';
 import { mediaHandler, webAppHandler } from './routes/static';
 import { trainingRoutes } from './routes/training';
 import { wearableRoutes } from './routes/wearable';
+import { xpRoutes } from './routes/xp';
 
 export const JSON_LIMIT_BYTES = 1024 * 1024;
 
@@ -45,7 +47,7 @@ export function buildApp(deps: Deps): Hono<AppEnv> {
   return buildBackend(deps).app;
 }
 
-/** The app plus the pieces the Node server shares with it (the hot path of `main.ts`). */
+/** The app as the Node server runs it. */
 export function buildBackend(deps: Deps) {
   const app = new Hono<AppEnv>();
   const authenticate = createAuthenticator(deps);
@@ -125,10 +127,13 @@ export function buildBackend(deps: Deps) {
   portal.route('/', trainingRoutes(deps, planDetails));
   portal.route('/', exerciseChangeRoutes(deps));
   portal.route('/', statsRoutes(deps));
-  portal.route('/', bodyRoutes(deps));
+  portal.route('/', profileRoutes(deps));
+  portal.route('/', biaRoutes(deps));
   portal.route('/', generateRoutes(deps));
   portal.route('/', photoRoutes(deps, mediaRootOf(deps)));
-  portal.route('/', accountRoutes(deps, mediaRootOf(deps)));
+  portal.route('/', quoteRoutes());
+  portal.route('/', xpRoutes(deps));
+  portal.route('/', deleteAccountRoutes(deps, mediaRootOf(deps)));
   app.route('/api/portal', portal);
   app.route('/api/exercises', catalogueRoutes(deps));
   app.route('/api/wearable', wearableRoutes(deps));
@@ -136,5 +141,5 @@ export function buildBackend(deps: Deps) {
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));
   app.on(['GET', 'HEAD'], '*', webAppHandler(deps.config.webDir));
-  return { app, hotPath: createHotPath(planDetails, authenticate) };
+  return { app };
 }

@@ -29,7 +29,7 @@ function watchBody(req: IncomingMessage, limits: TimeoutConfig): void {
   req.once('close', () => clearTimeout(timer));
 }
 
-/** Node's HTTP server over the backend: the hot path first, then the app. */
+/** Node's HTTP server over the backend, with bounded request times. */
 export function createNodeServer(
   backend: ReturnType<typeof buildBackend>,
   limits: TimeoutConfig,
@@ -45,7 +45,7 @@ export function createNodeServer(
     },
     (req, res) => {
       watchBody(req, limits);
-      if (!backend.hotPath(req, res)) void listener(req, res);
+      void listener(req, res);
     },
   );
   return server;

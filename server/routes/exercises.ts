@@ -5,7 +5,7 @@ import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { HttpError, idParam, notFound, readJson } from '../lib/http';
 import { idField } from '../lib/ids';
-import { ownedEntryLookup } from './ownedEntry';
+import { ownedEntryLookup } from '../data/ownedEntry';
 
 /** A catalogue exercise as stored. */
 export interface ExerciseRow {

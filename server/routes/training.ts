@@ -6,9 +6,9 @@ import type { Deps } from '../deps';
 import { isInTrainingPeriod } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
-import { createCompletions } from './completions';
-import { ownedEntryLookup } from './ownedEntry';
-import type { PlanDetailAnswers } from './planDetail';
+import { createCompletions } from '../data/completions';
+import { ownedEntryLookup } from '../data/ownedEntry';
+import type { PlanDetailAnswers } from '../data/planDetail';
 
 const progressBody = z.object({
   planExerciseId: idField,

@@ -55,7 +55,7 @@ describe('answer headers', () => {
     }
   });
 
-  it('a plan detail answered before routing carries them too', async () => {
+  it('a kept plan detail over HTTP carries them too', async () => {
     const server = createNodeServer(buildBackend(h.deps), h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
