@@ -12,16 +12,20 @@ import { StudentCache } from './lib/studentCache';
 import { authRoutes } from './routes/auth';
 import { biaRoutes } from './routes/bia';
 import { deleteAccountRoutes } from './routes/deleteAccount';
-import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
+import { commentRoutes } from './routes/comments';
+import { catalogueRoutes } from './routes/exercises';
+import { healthRoutes } from './routes/health';
 import { profileRoutes } from './routes/profile';
+import { progressRoutes } from './routes/progress';
 import { pushRoutes } from './routes/push';
 import { quoteRoutes } from './routes/quote';
 import { generateRoutes } from './routes/generate';
 import { photoRoutes } from './routes/photos';
+import { planRoutes } from './routes/plans';
 import { planDetailAnswers } from './data/planDetail';
 import { statsRoutes } from './routes/stats';
+import { swapExerciseRoutes } from './routes/swapExercise';
 import { mediaHandler, webAppHandler } from './routes/static';
-import { trainingRoutes } from './routes/training';
 import { wearableRoutes } from './routes/wearable';
 import { xpRoutes } from './routes/xp';
 
@@ -44,11 +48,6 @@ export function mediaRootOf(deps: Deps): string {
 
 /** Builds the whole backend (API, media, web app) without listening. */
 export function buildApp(deps: Deps): Hono<AppEnv> {
-  return buildBackend(deps).app;
-}
-
-/** The app as the Node server runs it. */
-export function buildBackend(deps: Deps) {
   const app = new Hono<AppEnv>();
   const authenticate = createAuthenticator(deps);
 
@@ -107,7 +106,7 @@ export function buildBackend(deps: Deps) {
     return headerOf(c, 'origin') ? corsFor(c, guarded) : guarded();
   });
 
-  app.get('/api/health', (c) => c.json({ ok: true }));
+  app.route('/api', healthRoutes());
   const signedIn = requireUser(authenticate);
   app.route('/api/auth', authRoutes(deps, signedIn));
   app.route('/api/push', pushRoutes(deps, signedIn));
@@ -124,8 +123,10 @@ export function buildBackend(deps: Deps) {
   }
   const planDetails = planDetailAnswers(deps, cache);
   const portal = new Hono<AppEnv>();
-  portal.route('/', trainingRoutes(deps, planDetails));
-  portal.route('/', exerciseChangeRoutes(deps));
+  portal.route('/', planRoutes(deps, planDetails));
+  portal.route('/', progressRoutes(deps));
+  portal.route('/', swapExerciseRoutes(deps));
+  portal.route('/', commentRoutes(deps));
   portal.route('/', statsRoutes(deps));
   portal.route('/', profileRoutes(deps));
   portal.route('/', biaRoutes(deps));
@@ -141,5 +142,5 @@ export function buildBackend(deps: Deps) {
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));
   app.on(['GET', 'HEAD'], '*', webAppHandler(deps.config.webDir));
-  return { app };
+  return app;
 }

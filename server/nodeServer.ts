@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { getRequestListener } from '@hono/node-server';
 
-import type { buildBackend } from './app';
+import type { buildApp } from './app';
 import type { TimeoutConfig } from './config';
 
 /**
@@ -30,11 +30,8 @@ function watchBody(req: IncomingMessage, limits: TimeoutConfig): void {
 }
 
 /** Node's HTTP server over the backend, with bounded request times. */
-export function createNodeServer(
-  backend: ReturnType<typeof buildBackend>,
-  limits: TimeoutConfig,
-): Server {
-  const listener = getRequestListener(backend.app.fetch);
+export function createNodeServer(app: ReturnType<typeof buildApp>, limits: TimeoutConfig): Server {
+  const listener = getRequestListener(app.fetch);
   const server = createServer(
     {
       headersTimeout: limits.headersMs,

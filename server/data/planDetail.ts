@@ -2,7 +2,7 @@ import type { Deps } from '../deps';
 import { toLocalDate } from '../lib/dates';
 import { repsOut } from '../lib/ids';
 import type { StudentCache } from '../lib/studentCache';
-import type { ExerciseRow } from '../routes/exercises';
+import type { ExerciseRow } from './exercises';
 
 /** A plan entry joined with its catalogue exercise (the entry's own id replaces the exercise's). */
 interface EntryRow extends ExerciseRow {

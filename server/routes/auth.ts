@@ -15,7 +15,7 @@ import {
   signingKey,
   startSession,
 } from '../auth/tokens';
-import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
+import { findUserByEmail, findUserById, publicUser, type UserRow } from '../data/users';
 import { deletedEmailHash } from '../data/deleteAccount';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';

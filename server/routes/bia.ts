@@ -5,7 +5,7 @@ import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, readJson, ymd } from '../lib/http';
-import { biaRecord } from './stats';
+import { biaRecord } from '../data/bia';
 
 const measure = (min: number, max: number, label: string) =>
   z

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../auth/middleware';
-import { findUserById } from '../auth/users';
+import { findUserById } from '../data/users';
 import type { Deps } from '../deps';
 import { HttpError } from '../lib/http';
 

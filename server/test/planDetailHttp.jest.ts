@@ -1,6 +1,5 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildBackend } from '../app';
 import { createNodeServer } from '../nodeServer';
 import { INSTRUCTOR, type Harness, INDEPENDENT, STUDENT, startHarness } from './harness';
 
@@ -11,8 +10,7 @@ describe('plan detail over HTTP, with the kept answer', () => {
 
   beforeAll(async () => {
     h = await startHarness();
-    const backend = buildBackend(h.deps);
-    const server = createNodeServer(backend, h.deps.config.timeouts);
+    const server = createNodeServer(h.app, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     close = () => new Promise((resolve) => server.close(() => resolve()));
@@ -33,6 +31,8 @@ describe('plan detail over HTTP, with the kept answer', () => {
     const { accessToken } = await h.login(STUDENT);
     const planId = (await get('/api/portal/plans', accessToken)).body[0].PlanID;
     const first = await get(`/api/portal/plans/${planId}`, accessToken);
+    // A change behind the portal's back shows that the second answer is the kept one.
+    h.deps.db.prepare("UPDATE plans SET nombre = 'Cambiado por fuera' WHERE id = ?").run(planId);
     const second = await get(`/api/portal/plans/${planId}`, accessToken);
     expect(second).toEqual(first);
 
