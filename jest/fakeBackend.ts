@@ -113,9 +113,8 @@ export type FakeBackend = ReturnType<typeof createFakeBackend>;
 
 let installed: jest.SpyInstance | null = null;
 
-/** A fresh fake backend behind the request function, until the test ends. */
-export function installFakeBackend(): FakeBackend {
-  const backend = createFakeBackend();
+/** A fake backend (a fresh one unless given) behind the request function, until the test ends. */
+export function installFakeBackend(backend: FakeBackend = createFakeBackend()): FakeBackend {
   installed = jest.spyOn(requests, 'api').mockImplementation(backend.api);
   return backend;
 }
