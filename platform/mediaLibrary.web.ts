@@ -5,9 +5,13 @@ import { registerMediaLibrary } from './mediaLibraryRegistry';
 import type { MediaLibrary } from './mediaLibraryTypes';
 
 export type * from './mediaLibraryTypes';
-export { saveImageToLibrary, setMediaLibrary } from './mediaLibraryRegistry';
+export { requestSavePermission, saveImageToLibrary, setMediaLibrary } from './mediaLibraryRegistry';
 
 const webLibrary: MediaLibrary = {
+  // A download needs no permission.
+  async requestSavePermission() {
+    return true;
+  },
   async saveImageToLibrary(uri) {
     downloadFile(uri, storyFileName());
     return 'saved';

@@ -10,3 +10,6 @@ export const setMediaLibrary = registry.set;
 
 export const saveImageToLibrary: MediaLibrary['saveImageToLibrary'] = (uri) =>
   registry.get().saveImageToLibrary(uri);
+
+export const requestSavePermission: MediaLibrary['requestSavePermission'] = () =>
+  registry.get().requestSavePermission();

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 
 import { showAlert } from '@/components/ui/alert';
 import { errorMessage } from '@/lib/errorMessage';
-import { saveImageToLibrary } from '@/platform/mediaLibrary';
+import { requestSavePermission, saveImageToLibrary } from '@/platform/mediaLibrary';
 import { shareImage } from '@/platform/share';
 import { captureView } from '@/platform/viewCapture';
 
@@ -39,10 +39,11 @@ export function useStoryActions(cardRef: RefObject<View | null>) {
     busy.current = true;
     let denied = false;
     try {
-      const uri = await captureView(cardRef);
-      if ((await saveImageToLibrary(uri)) === 'denied') {
-        denied = true;
-      } else {
+      // The permission is asked first: nothing is captured for a gallery that is refused.
+      const allowed = await requestSavePermission();
+      const saved = allowed && (await saveImageToLibrary(await captureView(cardRef))) === 'saved';
+      denied = !saved;
+      if (saved) {
         showAlert('¡Guardado!', 'La Story Card se guardó exitosamente en tu galería de fotos. 📸');
       }
     } catch (error) {

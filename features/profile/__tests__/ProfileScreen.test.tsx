@@ -11,7 +11,8 @@ import { openAppSettings } from '@/platform/linking';
 import { installFakeStores } from '@/platform/storageFake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
 import { api } from '@/services/api';
-import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+import { requestHealthPermissions } from '@/services/health';
+import { isHealthLinked } from '@/services/healthLink';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -20,6 +21,7 @@ jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
   openAppSettings: jest.fn(async () => {}),
 }));
+jest.mock('@/services/healthLink', () => ({ isHealthLinked: jest.fn(async () => false) }));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),
   isHealthAvailable: jest.fn(async () => false),
@@ -310,8 +312,8 @@ describe('ProfileScreen', () => {
   it.each([
     [true, 'Éxito', 'Permisos de Health Connect vinculados correctamente.'],
     [false, 'Health Connect', expect.stringContaining('No se concedieron')],
-  ])('links Health Connect (available afterwards: %p)', async (available, title, message) => {
-    jest.mocked(isHealthAvailable).mockResolvedValue(available);
+  ])('links Health Connect (a read granted afterwards: %p)', async (linked, title, message) => {
+    jest.mocked(isHealthLinked).mockResolvedValue(linked);
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Health Connect / Google Fit: Vincular' }));
     await waitFor(() => expect(currentAlert()).toBeDefined());
