@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
-import { openUrl } from '@/platform/browser';
+import { setLinking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
 import type { AuthResult } from '@/providers/AuthProvider';
 
 import { RegisterScreen } from './RegisterScreen';
@@ -20,7 +21,9 @@ jest.mock('expo-router', () => ({
 jest.mock('@/providers/AuthProvider', () => ({
   useAuth: () => require('./testing/authHarness').mockAuth,
 }));
-jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
+const openUrl = jest.fn(async (_url: string) => true);
+beforeAll(() => setLinking({ ...createFakeLinking(), openUrl }));
+afterAll(() => setLinking(null));
 
 interface Fill {
   name?: string;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { GOOGLE_CLIENT_ID } from '@/constants/config';
 import type { GoogleFailureCode } from '@/lib/loginForm';
-import { installFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/googleSignInFake';
+import { installFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/googleSignIn/fake';
 import type { AuthResult } from '@/providers/AuthProvider';
 import type { ComponentType } from 'react';
 

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { pickImage } from '@/platform/imagePicker';
+import { getImagePicker } from '@/platform/imagePicker';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -41,7 +41,7 @@ describe('picking a picture on the phone', () => {
     request.mockResolvedValue(answers[permission] as never);
     const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
 
-    const result = await pickImage(source, { quality: 0.2 });
+    const result = await getImagePicker().pickImage(source, { quality: 0.2 });
 
     expect(result.status).toBe(status);
     if (status === 'denied') {
@@ -59,6 +59,8 @@ describe('picking a picture on the phone', () => {
   it('a closed camera or picker is a cancellation', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(answers.granted as never);
     picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never);
-    await expect(pickImage('camera', { quality: 0.2 })).resolves.toEqual({ status: 'cancelled' });
+    await expect(getImagePicker().pickImage('camera', { quality: 0.2 })).resolves.toEqual({
+      status: 'cancelled',
+    });
   });
 });

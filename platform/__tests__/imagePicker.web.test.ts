@@ -43,8 +43,9 @@ Object.assign(globalThis, {
 URL.createObjectURL = jest.fn(() => 'blob:http://localhost/1');
 
 // The browser module loads after the stand-ins above.
-const { pickImage } =
-  require('@/platform/imagePicker.web') as typeof import('@/platform/imagePicker.web');
+const { pickImage } = (
+  require('@/platform/imagePicker/index.web') as typeof import('@/platform/imagePicker/index.web')
+).getImagePicker();
 
 beforeEach(() => {
   inputs.length = 0;

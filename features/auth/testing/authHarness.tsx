@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { TestProviders } from '@/jest/testProviders';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeStores } from '@/platform/storage/fake';
 import type { AuthResult, RegisterData } from '@/providers/AuthProvider';
 
 export type FakeStores = ReturnType<typeof installFakeStores>;

@@ -5,9 +5,9 @@ import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { screenClient } from '@/features/body/testing/screenClient';
 import { renderWithProviders } from '@/jest/testProviders';
 import { encodePacket } from '@/lib/scalePacket';
-import { installFakeBle, type FakeBle } from '@/platform/bleFake';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakeBle, type FakeBle } from '@/platform/ble/fake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import { destroyBLE } from '@/services/scale';
 
 import { BLEScaleScreen } from '../BLEScaleScreen';

@@ -6,8 +6,8 @@ import { SCALE_STORE_URLS } from '@/constants/config';
 import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { screenClient } from '@/features/body/testing/screenClient';
 import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth, type FakeHealth } from '@/platform/healthConnectFake';
-import { installFakeLinking, type FakeLinking } from '@/platform/linkingFake';
+import { installFakeHealth, type FakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeLinking, type FakeLinking } from '@/platform/linking/fake';
 
 import { DevicesScreen } from '../DevicesScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IntroVideoSplash } from '@/features/frame/IntroVideoSplash';
-import type { IntroClipProps } from '@/platform/introClipTypes';
+import type { IntroClipProps } from '@/platform/introClip';
 
 import { settleIconFont } from '../testing/iconFont';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { installFakeApi, jsonAnswer } from '@/jest/fakeApi';
 import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeImagePicker } from '@/platform/imagePickerFake';
+import { installFakeImagePicker } from '@/platform/imagePicker/fake';
 import { setImagePicker } from '@/platform/imagePicker';
 
 import { PhotosScreen } from '../PhotosScreen';

@@ -7,8 +7,9 @@ import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
 import { renderWithProviders } from '@/jest/testProviders';
 import type { User } from '@/lib/user';
-import { openAppSettings } from '@/platform/linking';
-import { installFakeStores } from '@/platform/storageFake';
+import { setLinking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
 import { api } from '@/services/api';
 import { requestHealthPermissions } from '@/services/health';
@@ -17,10 +18,9 @@ import { isHealthLinked } from '@/services/healthLink';
 import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
-jest.mock('@/platform/linking', () => ({
-  openUrl: jest.fn(async () => true),
-  openAppSettings: jest.fn(async () => {}),
-}));
+const openAppSettings = jest.fn(async () => {});
+beforeAll(() => setLinking({ ...createFakeLinking(), openAppSettings }));
+afterAll(() => setLinking(null));
 jest.mock('@/services/healthLink', () => ({ isHealthLinked: jest.fn(async () => false) }));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),

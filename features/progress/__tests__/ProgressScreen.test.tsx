@@ -9,8 +9,8 @@ import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { Colors } from '@/constants/Colors';
 import { screenClient } from '@/features/body/testing/screenClient';
 import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 
 import { ProgressScreen } from '../ProgressScreen';
 

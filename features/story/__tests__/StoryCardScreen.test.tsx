@@ -6,11 +6,11 @@ import { renderWithProviders } from '@/jest/testProviders';
 import { queryKeys } from '@/services/queries/keys';
 import { createQueryClient } from '@/services/queries/queryClient';
 import { setMediaLibrary } from '@/platform/mediaLibrary';
-import { installFakeMediaLibrary } from '@/platform/mediaLibraryFake';
+import { installFakeMediaLibrary } from '@/platform/mediaLibrary/fake';
 import { setShare } from '@/platform/share';
-import { installFakeShare } from '@/platform/shareFake';
+import { installFakeShare } from '@/platform/share/fake';
 import { setViewCapture } from '@/platform/viewCapture';
-import { installFakeViewCapture } from '@/platform/viewCaptureFake';
+import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
 import { StoryCardScreen } from '../StoryCardScreen';
 
