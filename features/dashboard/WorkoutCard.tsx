@@ -79,9 +79,7 @@ export function WorkoutCard({
             </SkeletonPulse>
           ) : (
             <>
-              <Text style={[styles.title, { color: onFill }]} numberOfLines={2}>
-                {title}
-              </Text>
+              <Text style={[styles.title, { color: onFill }]}>{title}</Text>
               <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
             </>
           )}
