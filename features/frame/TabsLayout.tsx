@@ -10,21 +10,25 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { LoadingScreen } from './LoadingScreen';
-import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
 import { Fonts } from '@/constants/Fonts';
 
-export function TabsLayout() {
+interface TabsLayoutProps {
+  /** Called once the student's tab bar is shown (the browser fetches the tabs' screens then). */
+  onTabsShown?: () => void;
+}
+
+export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const showsTabs = isAuthenticated && isStudentRole(user?.role);
 
   useEffect(() => {
-    if (showsTabs) prefetchTabScreens();
-  }, [showsTabs]);
+    if (showsTabs) onTabsShown?.();
+  }, [showsTabs, onTabsShown]);
 
   if (isLoading) return <LoadingScreen />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;

@@ -6,28 +6,16 @@ import { installFakeGoogleSignIn, type FakeGoogleSignIn } from '@/platform/googl
 import type { AuthResult } from '@/providers/AuthProvider';
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
-import {
-  deferred,
-  mockAuth,
-  mockRouter,
-  renderScreen,
-  resetAuthMocks,
-} from './testing/authHarness';
-
-jest.mock('expo-router', () => ({
-  useRouter: () => require('./testing/authHarness').mockRouter,
-}));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => require('./testing/authHarness').mockAuth,
-}));
+import { LoginScreen } from '../LoginScreen';
+import { RegisterScreen } from '../RegisterScreen';
+import { deferred } from '@/jest/deferred';
+import { renderSignedOut, screenRouter, screenSession } from '@/jest/renderScreen';
 
 const GOOGLE_BUTTON = 'Continuar con Google';
 let google: FakeGoogleSignIn;
 
 beforeEach(() => {
-  resetAuthMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   google = installFakeGoogleSignIn();
 });
 
@@ -52,13 +40,13 @@ describe('Google sign-in on the login screen', () => {
     ['unavailable', 'Google Sign-In no está disponible'],
     ['other', 'Error de autenticación con Google'],
   ])('a %s failure shows %p and never reaches the session', async (code, shown) => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     google.failWith(code);
     await pressGoogle();
     if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
     else expectError(shown);
-    expect(mockAuth.loginWithGoogle).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screenSession.loginWithGoogle).not.toHaveBeenCalled();
+    expect(screenRouter.replace).not.toHaveBeenCalled();
   });
 
   it.each<[string, AuthResult, string]>([
@@ -69,24 +57,24 @@ describe('Google sign-in on the login screen', () => {
       'Error de autenticación con Google',
     ],
   ])('a refused token shows %s', async (_name, result, shown) => {
-    mockAuth.loginWithGoogle.mockResolvedValue(result);
-    await renderScreen(<LoginScreen />);
+    screenSession.loginWithGoogle.mockResolvedValue(result);
+    await renderSignedOut(<LoginScreen />);
     google.succeedWith('id-token-1');
     await pressGoogle();
-    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-1');
+    expect(screenSession.loginWithGoogle).toHaveBeenCalledWith('id-token-1');
     expectError(shown);
   });
 
   it('an account chosen without an ID token is an error', async () => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     google.succeedWith(null);
     await pressGoogle();
     expectError('Error de autenticación con Google');
-    expect(mockAuth.loginWithGoogle).not.toHaveBeenCalled();
+    expect(screenSession.loginWithGoogle).not.toHaveBeenCalled();
   });
 
   it('a cancellation clears an earlier error', async () => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     google.failWith('other');
     await pressGoogle();
     expect(screen.getByRole('alert')).toBeTruthy();
@@ -96,7 +84,7 @@ describe('Google sign-in on the login screen', () => {
   });
 
   it('signs in with the token and opens the tabs; a second press meanwhile is ignored', async () => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     const release = google.hold();
     fireEvent.press(screen.getByRole('button', { name: GOOGLE_BUTTON }));
     await waitFor(() => expect(screen.getByRole('button', { name: GOOGLE_BUTTON })).toBeBusy());
@@ -104,22 +92,22 @@ describe('Google sign-in on the login screen', () => {
     // The e-mail sign-in stays available while the Google chooser is open.
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).not.toBeDisabled();
     release({ ok: true, idToken: 'id-token-2' });
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    await waitFor(() => expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)'));
     expect(google.attempts).toBe(1);
-    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-2');
+    expect(screenSession.loginWithGoogle).toHaveBeenCalledWith('id-token-2');
   });
 
   it('is ignored while an e-mail sign-in runs', async () => {
     const pending = deferred<AuthResult>();
-    mockAuth.login.mockReturnValue(pending.promise);
-    await renderScreen(<LoginScreen />);
+    screenSession.login.mockReturnValue(pending.promise);
+    await renderSignedOut(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), 'ana@example.com');
     fireEvent.changeText(screen.getByLabelText('CONTRASEÑA'), 'secreto');
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
     fireEvent.press(screen.getByRole('button', { name: GOOGLE_BUTTON }));
     expect(google.attempts).toBe(0);
-    expect(mockAuth.login).toHaveBeenCalledTimes(1);
+    expect(screenSession.login).toHaveBeenCalledTimes(1);
     pending.resolve({ ok: false, error: 'x' });
     await screen.findByRole('alert');
   });
@@ -131,7 +119,7 @@ describe('Google sign-up on the registration screen', () => {
     ['play_services_missing', 'Google Play Services no disponible'],
     ['other', 'Error de autenticación con Google'],
   ])('a %s failure shows %p', async (code, shown) => {
-    await renderScreen(<RegisterScreen />);
+    await renderSignedOut(<RegisterScreen />);
     google.failWith(code);
     await pressGoogle('Registrarme con Google');
     if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
@@ -139,12 +127,12 @@ describe('Google sign-up on the registration screen', () => {
   });
 
   it('signs the student in at once and opens the tabs', async () => {
-    await renderScreen(<RegisterScreen />);
+    await renderSignedOut(<RegisterScreen />);
     google.succeedWith('id-token-3');
     await pressGoogle('Registrarme con Google');
-    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith('id-token-3');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
-    expect(mockAuth.register).not.toHaveBeenCalled();
+    expect(screenSession.loginWithGoogle).toHaveBeenCalledWith('id-token-3');
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(screenSession.register).not.toHaveBeenCalled();
   });
 });
 
@@ -164,12 +152,12 @@ describe('Google sign-in log lines', () => {
     ['the login screen narrates its attempts', LoginScreen, GOOGLE_BUTTON, true],
     ['the registration screen stays quiet', RegisterScreen, 'Registrarme con Google', false],
   ])('%s, and no screen logs the token', async (_name, Screen, button, narrates) => {
-    await renderScreen(<Screen />);
+    await renderSignedOut(<Screen />);
     google.failWith('other');
     await pressGoogle(button);
     google.succeedWith(TOKEN);
     await pressGoogle(button);
-    expect(mockAuth.loginWithGoogle).toHaveBeenCalledWith(TOKEN);
+    expect(screenSession.loginWithGoogle).toHaveBeenCalledWith(TOKEN);
 
     const lines = googleLines();
     expect(lines.some((line) => line.includes(TOKEN))).toBe(false);

@@ -2,12 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, connectionFailure, type ApiResponse } from '@/services/api';
 
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { deferred, mockRouter, renderScreen, resetAuthMocks } from './testing/authHarness';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { deferred } from '@/jest/deferred';
+import { renderSignedOut, screenRouter } from '@/jest/renderScreen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => require('./testing/authHarness').mockRouter,
-}));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   api: jest.fn(),
@@ -23,13 +21,13 @@ function answer(status: number): ApiResponse {
 }
 
 beforeEach(() => {
-  resetAuthMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   mockApi.mockReset();
 });
 
 describe('ForgotPasswordScreen', () => {
   it.each(['', '   '])('does nothing for the address %j', async (address) => {
-    await renderScreen(<ForgotPasswordScreen />);
+    await renderSignedOut(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), address);
     fireEvent.press(screen.getByRole('button', { name: SEND }));
     expect(mockApi).not.toHaveBeenCalled();
@@ -42,7 +40,7 @@ describe('ForgotPasswordScreen', () => {
     ['no connection', () => connectionFailure(new TypeError('Network request failed'))],
   ])('shows the same neutral reply after %s', async (_name, result) => {
     mockApi.mockResolvedValue(result());
-    await renderScreen(<ForgotPasswordScreen />);
+    await renderSignedOut(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), '  ana@example.com ');
     fireEvent.press(screen.getByRole('button', { name: SEND }));
     expect(await screen.findByText(SENT)).toBeTruthy();
@@ -53,11 +51,11 @@ describe('ForgotPasswordScreen', () => {
     });
     expect(screen.queryByLabelText('CORREO ELECTRÓNICO')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Volver al login' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(screenRouter.back).toHaveBeenCalled();
   });
 
   it('offers the same Spanish example address in either language', async () => {
-    await renderScreen(<ForgotPasswordScreen />, (stores) =>
+    await renderSignedOut(<ForgotPasswordScreen />, (stores) =>
       stores.plain.data.set('app_language', 'en'),
     );
     expect(screen.getByText('Reset Password')).toBeTruthy();
@@ -67,7 +65,7 @@ describe('ForgotPasswordScreen', () => {
   it('ignores a second press while the request is under way', async () => {
     const pending = deferred<ApiResponse>();
     mockApi.mockReturnValue(pending.promise);
-    await renderScreen(<ForgotPasswordScreen />);
+    await renderSignedOut(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), 'ana@example.com');
     fireEvent.press(screen.getByRole('button', { name: SEND }));
     await waitFor(() => expect(screen.getByRole('button', { name: SEND })).toBeBusy());

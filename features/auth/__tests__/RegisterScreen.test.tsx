@@ -5,22 +5,10 @@ import { setLinking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import type { AuthResult } from '@/providers/AuthProvider';
 
-import { RegisterScreen } from './RegisterScreen';
-import {
-  deferred,
-  mockAuth,
-  mockRouter,
-  renderScreen,
-  resetAuthMocks,
-  type FakeStores,
-} from './testing/authHarness';
+import { RegisterScreen } from '../RegisterScreen';
+import { deferred } from '@/jest/deferred';
+import { type FakeStores, renderSignedOut, screenRouter, screenSession } from '@/jest/renderScreen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => require('./testing/authHarness').mockRouter,
-}));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => require('./testing/authHarness').mockAuth,
-}));
 const openUrl = jest.fn(async (_url: string) => true);
 beforeAll(() => setLinking({ ...createFakeLinking(), openUrl }));
 afterAll(() => setLinking(null));
@@ -63,7 +51,8 @@ function pressCreate(label = 'Crear cuenta') {
   fireEvent.press(screen.getByRole('button', { name: label }));
 }
 
-beforeEach(resetAuthMocks);
+// The credential store narrates its reads and writes; keep the test output readable.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('RegisterScreen validation', () => {
   // Each row breaks one more rule than the checks before it let through, so the table shows
@@ -101,37 +90,37 @@ describe('RegisterScreen validation', () => {
       'Debes aceptar las Condiciones de Servicio',
     ],
   ])('%s', async (_name, values, message) => {
-    await renderScreen(<RegisterScreen />);
+    await renderSignedOut(<RegisterScreen />);
     fill(values);
     pressCreate();
     expect(within(screen.getByRole('alert')).getByText(message)).toBeTruthy();
-    expect(mockAuth.register).not.toHaveBeenCalled();
+    expect(screenSession.register).not.toHaveBeenCalled();
   });
 });
 
 describe('RegisterScreen', () => {
   it('sends the trimmed form, shows the confirmation, and OK returns to the login', async () => {
-    await renderScreen(<RegisterScreen />);
+    await renderSignedOut(<RegisterScreen />);
     fill(COMPLETE);
     pressCreate();
     expect(await screen.findByText('✅ Crear cuenta')).toBeTruthy();
     expect(
       screen.getByText('¡Registro exitoso! Revisa tu correo para verificar tu cuenta.'),
     ).toBeTruthy();
-    expect(mockAuth.register).toHaveBeenCalledWith({
+    expect(screenSession.register).toHaveBeenCalledWith({
       email: 'ana@example.com',
       password: 'secreto12',
       nombre: 'Ana',
       apellidos: 'López',
     });
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(screenRouter.dismissTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(auth)/login');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screenRouter.dismissTo).toHaveBeenCalledWith('/(auth)/login');
+    expect(screenRouter.replace).not.toHaveBeenCalled();
   });
 
   it('keeps the optional values while the section is closed and sends the Spanish goal in English', async () => {
-    await renderScreen(<RegisterScreen />, (stores: FakeStores) =>
+    await renderSignedOut(<RegisterScreen />, (stores: FakeStores) =>
       stores.plain.data.set('app_language', 'en'),
     );
     fireEvent.press(screen.getByRole('button', { name: 'ADDITIONAL INFO (OPTIONAL)' }));
@@ -152,7 +141,7 @@ describe('RegisterScreen', () => {
     });
     pressCreate('Create Account');
     await screen.findByText('✅ Create Account');
-    expect(mockAuth.register).toHaveBeenCalledWith(
+    expect(screenSession.register).toHaveBeenCalledWith(
       expect.objectContaining({
         telefono: '55 1234 5678',
         fechaNacimiento: '1990-02-03',
@@ -164,7 +153,7 @@ describe('RegisterScreen', () => {
   });
 
   it('pressing the chosen sex and goal again clears them', async () => {
-    await renderScreen(<RegisterScreen />);
+    await renderSignedOut(<RegisterScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'INFORMACIÓN ADICIONAL (OPCIONAL)' }));
     fireEvent.press(screen.getByRole('button', { name: 'Femenino' }));
     fireEvent.press(screen.getByRole('button', { name: 'Femenino' }));
@@ -174,7 +163,7 @@ describe('RegisterScreen', () => {
     fill(COMPLETE);
     pressCreate();
     await screen.findByText('✅ Crear cuenta');
-    const [data] = mockAuth.register.mock.calls[0] ?? [];
+    const [data] = screenSession.register.mock.calls[0] ?? [];
     expect(data).not.toHaveProperty('sexo');
     expect(data).not.toHaveProperty('objetivo');
   });
@@ -187,8 +176,8 @@ describe('RegisterScreen', () => {
     ],
     ['the generic text when none is given', { ok: false }, 'Error al crear la cuenta'],
   ])('shows %s when the account is refused', async (_name, result, message) => {
-    mockAuth.register.mockResolvedValue(result);
-    await renderScreen(<RegisterScreen />);
+    screenSession.register.mockResolvedValue(result);
+    await renderSignedOut(<RegisterScreen />);
     fill(COMPLETE);
     pressCreate();
     expect(within(await screen.findByRole('alert')).getByText(message)).toBeTruthy();
@@ -197,21 +186,21 @@ describe('RegisterScreen', () => {
 
   it('ignores the create and Google buttons while the account is being created', async () => {
     const pending = deferred<AuthResult>();
-    mockAuth.register.mockReturnValue(pending.promise);
-    await renderScreen(<RegisterScreen />);
+    screenSession.register.mockReturnValue(pending.promise);
+    await renderSignedOut(<RegisterScreen />);
     fill(COMPLETE);
     pressCreate();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Crear cuenta' })).toBeBusy());
     pressCreate();
     fireEvent.press(screen.getByRole('button', { name: 'Registrarme con Google' }));
-    expect(mockAuth.register).toHaveBeenCalledTimes(1);
-    expect(mockAuth.loginWithGoogle).not.toHaveBeenCalled();
+    expect(screenSession.register).toHaveBeenCalledTimes(1);
+    expect(screenSession.loginWithGoogle).not.toHaveBeenCalled();
     pending.resolve({ ok: true });
     expect(await screen.findByText('✅ Crear cuenta')).toBeTruthy();
   });
 
   it('opens the legal pages from the terms sentence without ticking the box; the words tick it', async () => {
-    await renderScreen(<RegisterScreen />);
+    await renderSignedOut(<RegisterScreen />);
     const box = screen.getByRole('checkbox');
     const [termsLink] = screen.getAllByRole('link', { name: 'Condiciones de Servicio' });
     fireEvent.press(termsLink!);

@@ -5,22 +5,10 @@ import { setLinking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { SAVED_CREDS_KEY } from '@/services/credentials';
 
-import { LoginScreen } from './LoginScreen';
-import {
-  deferred,
-  mockAuth,
-  mockRouter,
-  renderScreen,
-  resetAuthMocks,
-  type FakeStores,
-} from './testing/authHarness';
+import { LoginScreen } from '../LoginScreen';
+import { deferred } from '@/jest/deferred';
+import { type FakeStores, renderSignedOut, screenRouter, screenSession } from '@/jest/renderScreen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => require('./testing/authHarness').mockRouter,
-}));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => require('./testing/authHarness').mockAuth,
-}));
 const openUrl = jest.fn(async (_url: string) => true);
 beforeAll(() => setLinking({ ...createFakeLinking(), openUrl }));
 afterAll(() => setLinking(null));
@@ -39,11 +27,12 @@ function savedCredentials(stores: FakeStores) {
   return raw === undefined ? undefined : JSON.parse(raw);
 }
 
-beforeEach(resetAuthMocks);
+// The credential store narrates its reads and writes; keep the test output readable.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('LoginScreen', () => {
   it('opens with the saved credentials filled in and the remember box ticked', async () => {
-    await renderScreen(<LoginScreen />, (stores) =>
+    await renderSignedOut(<LoginScreen />, (stores) =>
       stores.secure.data.set(
         SAVED_CREDS_KEY,
         JSON.stringify({ email: 'ana@example.com', pass: ' clave' }),
@@ -58,7 +47,7 @@ describe('LoginScreen', () => {
 
   it('keeps what was typed before the saved credentials were read', async () => {
     const slowRead = deferred<void>();
-    await renderScreen(<LoginScreen />, (stores) => {
+    await renderSignedOut(<LoginScreen />, (stores) => {
       stores.secure.data.set(SAVED_CREDS_KEY, JSON.stringify({ email: 'old@x.mx', pass: 'old' }));
       const read = stores.secure.getItem;
       stores.secure.getItem = async (key) => {
@@ -76,7 +65,7 @@ describe('LoginScreen', () => {
     ['unreadable', (stores) => (stores.secure.fail.get = true)],
     ['not JSON', (stores) => stores.secure.data.set(SAVED_CREDS_KEY, '{broken')],
   ])('starts with empty fields when the saved credentials are %s', async (_name, prepare) => {
-    await renderScreen(<LoginScreen />, prepare);
+    await renderSignedOut(<LoginScreen />, prepare);
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.getByLabelText(EMAIL).props.value).toBe('');
     expect(screen.getByLabelText(PASSWORD).props.value).toBe('');
@@ -87,26 +76,26 @@ describe('LoginScreen', () => {
     ['a password of blanks', 'ana@example.com', '   '],
     ['an e-mail of blanks', '  ', 'secreto'],
   ])('asks for both fields on %s and sends nothing', async (_name, email, password) => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     fillAndSubmit(email, password);
     expect(await screen.findByText('Ingresa tu correo y contraseña')).toBeTruthy();
-    expect(mockAuth.login).not.toHaveBeenCalled();
+    expect(screenSession.login).not.toHaveBeenCalled();
   });
 
   it('sends the trimmed e-mail and the password as typed, keeps them, then opens the tabs', async () => {
-    const { stores } = await renderScreen(<LoginScreen />);
+    const { stores } = await renderSignedOut(<LoginScreen />);
     fillAndSubmit('  ana@example.com ', ' secreto ');
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
-    expect(mockAuth.login).toHaveBeenCalledWith('ana@example.com', ' secreto ');
+    await waitFor(() => expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(screenSession.login).toHaveBeenCalledWith('ana@example.com', ' secreto ');
     expect(savedCredentials(stores)).toEqual({ email: 'ana@example.com', pass: ' secreto ' });
   });
 
   it('deletes the saved credentials when signing in with the remember box cleared', async () => {
-    const { stores } = await renderScreen(<LoginScreen />);
+    const { stores } = await renderSignedOut(<LoginScreen />);
     stores.secure.data.set(SAVED_CREDS_KEY, JSON.stringify({ email: 'old@x.mx', pass: 'old' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Recordarme' }));
     fillAndSubmit('ana@example.com', 'secreto');
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    await waitFor(() => expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)'));
     expect(savedCredentials(stores)).toBeUndefined();
   });
 
@@ -114,15 +103,15 @@ describe('LoginScreen', () => {
     ['the server text', { ok: false, error: 'Credenciales inválidas' }, 'Credenciales inválidas'],
     ['the generic text when none is given', { ok: false }, 'Error al iniciar sesión'],
   ])('shows %s after a refused sign-in', async (_name, result, shown) => {
-    mockAuth.login.mockResolvedValue(result);
-    await renderScreen(<LoginScreen />);
+    screenSession.login.mockResolvedValue(result);
+    await renderSignedOut(<LoginScreen />);
     fillAndSubmit('ana@example.com', 'mala');
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screenRouter.replace).not.toHaveBeenCalled();
   });
 
   it('switches every text to English but leaves a shown error as it was', async () => {
-    const { stores } = await renderScreen(<LoginScreen />);
+    const { stores } = await renderSignedOut(<LoginScreen />);
     fillAndSubmit('', '');
     await screen.findByText('Ingresa tu correo y contraseña');
     fireEvent.press(screen.getByRole('button', { name: 'EN' }));
@@ -136,27 +125,30 @@ describe('LoginScreen', () => {
   });
 
   it('opens recovery and registration on top of the login, and the legal pages in the browser', async () => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     fireEvent.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña?' }));
     fireEvent.press(screen.getByRole('link', { name: 'Regístrate aquí' }));
-    expect(mockRouter.push.mock.calls).toEqual([['/(auth)/forgot-password'], ['/(auth)/register']]);
+    expect(screenRouter.push.mock.calls).toEqual([
+      ['/(auth)/forgot-password'],
+      ['/(auth)/register'],
+    ]);
     fireEvent.press(screen.getByRole('link', { name: 'Condiciones de Servicio' }));
     fireEvent.press(screen.getByRole('link', { name: 'Aviso de Privacidad' }));
     expect(jest.mocked(openUrl).mock.calls).toEqual([[TERMS_URL], [PRIVACY_URL]]);
   });
 
   it("signs in from the keyboard's done key on the password field, once while it runs", async () => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText(EMAIL), 'ana@example.com');
     fireEvent.changeText(screen.getByLabelText(PASSWORD), 'secreto');
     fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
     fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)'));
-    expect(mockAuth.login).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(screenSession.login).toHaveBeenCalledTimes(1);
   });
 
   it('shows and hides the password with the eye button', async () => {
-    await renderScreen(<LoginScreen />);
+    await renderSignedOut(<LoginScreen />);
     expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
     expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(false);
