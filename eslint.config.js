@@ -13,8 +13,8 @@ const RESTRICTED_PATHS = [
 ];
 
 // Imports point down: routes → features → components → providers → services → platform, lib,
-// constants. Each layer lists the layers above it, which its code may not import. Tests and the
-// testing folders may reach anything.
+// constants. Each layer lists the layers above it, which its code may not import. Tests may
+// reach anything.
 const LAYERS_ABOVE = {
   features: ['routes'],
   components: ['routes', 'features'],
@@ -27,7 +27,7 @@ const LAYERS_ABOVE = {
 
 const layerRules = Object.entries(LAYERS_ABOVE).map(([layer, above]) => ({
   files: [`${layer}/**/*.ts`, `${layer}/**/*.tsx`],
-  ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+  ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-imports': [
       'error',
@@ -35,7 +35,7 @@ const layerRules = Object.entries(LAYERS_ABOVE).map(([layer, above]) => ({
         paths: RESTRICTED_PATHS,
         patterns: [
           {
-            group: [...above, 'jest'].flatMap((up) => [`@/${up}`, `@/${up}/**`]),
+            group: [...above, 'jest'].flatMap((up) => [`@/${up}`, `@/${up}/**`, `**/../${up}/**`]),
             message: `${layer}/ may not import a layer above it: imports point down (routes → features → components → providers → services → platform, lib, constants), and only tests use jest/.`,
           },
         ],

@@ -12,8 +12,6 @@ import { destroyBLE } from '@/services/scale';
 import { BLEScaleScreen } from '../BLEScaleScreen';
 import { startWeighIn } from '../weighInSession';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
-
 const SCALE = { id: 'C8:47:8C:00:11:22', name: 'MIBFS' };
 const SAVED_KEY = 'Tolvex_SavedScaleId';
 

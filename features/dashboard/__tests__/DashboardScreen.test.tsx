@@ -2,14 +2,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settleIconFont } from '@/jest/iconFont';
-import { createFakeBackend, reply, type FakeBackend } from '@/jest/fakeBackend';
+import {
+  createFakeBackend,
+  installFakeBackend,
+  reply,
+  type FakeBackend,
+} from '@/jest/fakeBackend';
 import { renderScreen, screenRouter } from '@/jest/renderScreen';
-import { api } from '@/services/api';
 import { syncHealthDataToServer } from '@/services/health';
 
 import { DashboardScreen } from '../DashboardScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ syncHealthDataToServer: jest.fn(async () => {}) }));
 
 const WEDNESDAY_MORNING = new Date(2026, 11, 23, 11, 59);
@@ -53,7 +56,7 @@ async function renderDashboard(
   backend: FakeBackend,
   user: { nombre: string; isIndependent?: boolean } = { nombre: 'María José' },
 ) {
-  jest.mocked(api).mockImplementation(backend.api);
+  installFakeBackend(backend);
   await renderScreen(<DashboardScreen />, { user });
   // The four first requests go out together, before any answer is in.
   await waitFor(() => expect(backend.calls.length).toBeGreaterThanOrEqual(4));

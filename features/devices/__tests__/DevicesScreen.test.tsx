@@ -10,8 +10,6 @@ import { installFakeLinking, type FakeLinking } from '@/platform/linking/fake';
 
 import { DevicesScreen } from '../DevicesScreen';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
-
 const READ_STEPS = { accessType: 'read', recordType: 'Steps' };
 
 let health: FakeHealth;

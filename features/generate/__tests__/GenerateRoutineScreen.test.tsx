@@ -8,7 +8,6 @@ import { getWeeklyHealthSummary } from '@/services/health';
 
 import { GenerateRoutineScreen } from '../GenerateRoutineScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ getWeeklyHealthSummary: jest.fn() }));
 // The student signed in for the next screen a test opens.
 let student: Partial<User> = {};

@@ -11,8 +11,6 @@ import { installFakeStores } from '@/platform/storage/fake';
 
 import { ProgressScreen } from '../ProgressScreen';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
-
 let portal: FakeBackend;
 
 const bia = (PesoKg: number | null, extra: Record<string, unknown> = {}, day = 1) => ({

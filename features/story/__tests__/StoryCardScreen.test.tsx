@@ -14,8 +14,6 @@ import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
 import { StoryCardScreen } from '../StoryCardScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-
 const clients: { clear(): void }[] = [];
 beforeAll(settleIconFont);
 afterEach(() => {
