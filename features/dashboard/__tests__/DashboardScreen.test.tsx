@@ -2,12 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settleIconFont } from '@/jest/iconFont';
-import {
-  createFakeBackend,
-  installFakeBackend,
-  reply,
-  type FakeBackend,
-} from '@/jest/fakeBackend';
+import { createFakeBackend, installFakeBackend, reply, type FakeBackend } from '@/jest/fakeBackend';
 import { renderScreen, screenRouter } from '@/jest/renderScreen';
 import { syncHealthDataToServer } from '@/services/health';
 
