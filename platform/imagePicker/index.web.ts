@@ -1,7 +1,9 @@
 // Browser: the file chooser. The camera asks for a capture (phones open their camera for it;
 // desktop browsers show the same file chooser). Below full quality the picture is re-encoded as
 // JPEG at that quality, as the phone's picker does, unless that would not make it smaller. The
-// picture is kept as an object URL.
+// picture is kept as an object URL, without the metadata (place, camera, time) it may carry.
+import { withoutMetadata } from '@/lib/imageMetadata';
+
 import { registerImagePicker } from './types';
 import type { ImagePicker, PickImageResult } from './types';
 
@@ -56,12 +58,21 @@ async function reencoded(file: File, quality: number): Promise<File> {
   }
 }
 
+async function withoutLocation(file: File): Promise<File> {
+  try {
+    const clean = withoutMetadata(new Uint8Array(await file.arrayBuffer()));
+    return clean ? new File([clean], file.name, { type: file.type }) : file;
+  } catch {
+    return file;
+  }
+}
+
 const webPicker: ImagePicker = {
   async pickImage(source, { quality }): Promise<PickImageResult> {
     if (typeof document === 'undefined') return { status: 'cancelled' };
     const chosen = await chooseFile(source === 'camera');
     if (!chosen) return { status: 'cancelled' };
-    const file = await reencoded(chosen, quality);
+    const file = await withoutLocation(await reencoded(chosen, quality));
     return {
       status: 'picked',
       uri: URL.createObjectURL(file),
