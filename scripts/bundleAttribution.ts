@@ -19,8 +19,8 @@ export function packageOf(source: string | null): string {
 
 /**
  * Bytes per package: each mapping owns the generated text from its column up to the next
- * mapping on the same line (or the line's end). Text before a line's first mapping and whole
- * lines without one count as unmapped. Line breaks are not counted. `lines` holds the generated
+ * mapping on the same line (or the line's end); text before a line's first mapping belongs to
+ * that mapping's package. Whole lines without a mapping count as unmapped. Line breaks are not counted. `lines` holds the generated
  * code's lines; mappings come in generated order.
  */
 export function attributeBytes(
@@ -47,7 +47,9 @@ export function attributeBytes(
     } else {
       if (open) add(packageOf(open.source), open.generatedLine, open.generatedColumn);
       unmappedLines(open ? open.generatedLine + 1 : 1, mapping.generatedLine - 1);
-      add('(unmapped)', mapping.generatedLine, 0, mapping.generatedColumn);
+      // The bundler writes one module per line: what comes before the line's first mapping (the
+      // module's wrapper, or a JSON module's whole text) is that module's.
+      add(packageOf(mapping.source), mapping.generatedLine, 0, mapping.generatedColumn);
     }
     open = mapping;
   }

@@ -28,10 +28,10 @@ describe('attributeBytes', () => {
       { a: 3, b: 2 },
     ],
     [
-      'text before the first mapping and lines without one',
+      "text before a line's first mapping (the module's wrapper), and lines without one",
       ['xx', 'yyaa', 'zzz', 'bb', 'w'],
       [at(2, 2, A), at(4, 0, B)],
-      { '(unmapped)': 8, a: 2, b: 2 },
+      { '(unmapped)': 6, a: 4, b: 2 },
     ],
     [
       'a mapping without a source',

@@ -1,6 +1,5 @@
 import '@/features/body/testing/mockScaleScreenDeps';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +11,7 @@ import { renderWithProviders } from '@/jest/testProviders';
 import { installFakeHealth } from '@/platform/healthConnectFake';
 import { installFakeStores } from '@/platform/storageFake';
 
+import { AreaIcon } from '../AreaIcon';
 import { ProgressScreen } from '../ProgressScreen';
 
 const bia = (PesoKg: number | null, extra: Record<string, unknown> = {}, day = 1) => ({
@@ -63,7 +63,7 @@ beforeAll(async () => {
   await settleIconFont();
   // The muscle areas draw with a second icon font.
   await act(async () => {
-    await MaterialCommunityIcons.loadFont();
+    await AreaIcon.loadFont();
   });
 });
 
