@@ -69,6 +69,9 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
             key={weekday}
             style={[styles.weekday, { color: colors.textSecondary }]}
             accessibilityLabel={DAY_NAMES[weekday]}
+            // Seven names share the row: beyond this they would run into each other.
+            maxFontSizeMultiplier={1.3}
+            numberOfLines={1}
           >
             {DAY_NAMES_SHORT[weekday]}
           </Text>
