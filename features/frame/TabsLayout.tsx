@@ -4,26 +4,30 @@ import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tapLight } from '@/platform/haptics';
+import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { LoadingScreen } from './LoadingScreen';
-import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
 import { Fonts } from '@/constants/Fonts';
 
-export function TabsLayout() {
+interface TabsLayoutProps {
+  /** Called once the student's tab bar is shown (the browser fetches the tabs' screens then). */
+  onTabsShown?: () => void;
+}
+
+export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const showsTabs = isAuthenticated && isStudentRole(user?.role);
 
   useEffect(() => {
-    if (showsTabs) prefetchTabScreens();
-  }, [showsTabs]);
+    if (showsTabs) onTabsShown?.();
+  }, [showsTabs, onTabsShown]);
 
   if (isLoading) return <LoadingScreen />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
@@ -47,7 +51,7 @@ export function TabsLayout() {
         tabBarLabelStyle: { fontFamily: Fonts.medium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.background },
       }}
-      screenListeners={{ tabPress: () => tapLight() }}
+      screenListeners={{ tabPress: () => getHaptics().tapLight() }}
     >
       {TAB_ITEMS.map((item) => (
         <Tabs.Screen

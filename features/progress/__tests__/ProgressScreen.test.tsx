@@ -1,18 +1,17 @@
-import '@/features/body/testing/mockScaleScreenDeps';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { portal } from '@/features/body/testing/fakePortal';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { settleIconFont } from '@/jest/iconFont';
 import { Colors } from '@/constants/Colors';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen } from '@/jest/renderScreen';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 
 import { AreaIcon } from '../AreaIcon';
 import { ProgressScreen } from '../ProgressScreen';
+
+let portal: FakeBackend;
 
 const bia = (PesoKg: number | null, extra: Record<string, unknown> = {}, day = 1) => ({
   BiaID: day,
@@ -52,7 +51,7 @@ function seed({
 }
 
 async function renderProgress() {
-  renderWithProviders(<ProgressScreen />, { client: screenClient() });
+  await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
   await screen.findByRole('tab', { name: 'Cuerpo' });
   await waitFor(() => expect(screen.queryByTestId('progress-loading')).toBeNull());
 }
@@ -68,7 +67,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  portal.reset();
+  portal = installFakeBackend();
   installFakeStores();
   installFakeHealth().client = null;
 });
@@ -122,7 +121,7 @@ describe('body tab', () => {
     portal.reset();
     seed();
     answer('progress-data', { error: 'caído' }, 500);
-    renderWithProviders(<ProgressScreen />, { client: screenClient() });
+    await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
     await waitFor(() => expect(screen.getAllByText('No se pudo cargar').length).toBeGreaterThan(0));
     // The other statistics still show.
     expect(screen.getAllByText('85%').length).toBeGreaterThan(0);
@@ -141,7 +140,7 @@ describe('body tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Medición' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     const { fecha, ...values } = body as Record<string, unknown>;
     expect(fecha).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(Object.values(values)).toEqual(Array(8).fill(null));
@@ -156,8 +155,8 @@ describe('body tab', () => {
     fireEvent.changeText(screen.getByTestId('bia-pesoKg'), '71.2');
     fireEvent(screen.getByTestId('bia-basalMetabolismKcal'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
-    expect(portal.posts('/api/portal/bia')).toHaveLength(1);
-    expect(portal.posts('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
+    expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(1);
+    expect(portal.bodiesPosted('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
   });
 
   it('keeps the form and its texts when the save fails', async () => {
