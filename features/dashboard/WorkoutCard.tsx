@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
+import { Skeleton, SkeletonPulse } from '@/components/ui';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
@@ -14,6 +15,8 @@ import { useTheme } from '@/providers/ThemeProvider';
 export interface WorkoutCardProps {
   title: string;
   subtitle: string;
+  /** Today's workout is still being loaded: placeholders instead of "Sin rutina asignada". */
+  pending?: boolean;
   showAiButton: boolean;
   onOpen: () => void;
   onGenerate: () => void;
@@ -22,6 +25,7 @@ export interface WorkoutCardProps {
 export function WorkoutCard({
   title,
   subtitle,
+  pending = false,
   showAiButton,
   onOpen,
   onGenerate,
@@ -31,6 +35,7 @@ export function WorkoutCard({
     ? ([colors.navy, colors.navyDark] as const)
     : ([colors.accent, colors.navyLight] as const);
   const onFill = FixedColors.onColor;
+  const placeholderTone = { backgroundColor: withAlpha(onFill, 0.3) };
   // The "Comenzar" pill keeps clear of the generator's button beside it, whose width grows with
   // the system font size.
   const [aiWidth, setAiWidth] = useState(0);
@@ -43,7 +48,12 @@ export function WorkoutCard({
         scaleValue={0.97}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`}
+        accessibilityLabel={
+          pending
+            ? 'ENTRENAMIENTO DE HOY'
+            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`
+        }
+        aria-busy={pending}
         testID="workout-card"
       >
         <LinearGradient
@@ -62,10 +72,17 @@ export function WorkoutCard({
           <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
             ENTRENAMIENTO DE HOY
           </Text>
-          <Text style={[styles.title, { color: onFill }]} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
+          {pending ? (
+            <SkeletonPulse style={styles.placeholders} testID="workout-card-pending">
+              <Skeleton width="70%" height={26} style={placeholderTone} />
+              <Skeleton width="45%" height={14} style={placeholderTone} />
+            </SkeletonPulse>
+          ) : (
+            <>
+              <Text style={[styles.title, { color: onFill }]}>{title}</Text>
+              <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
+            </>
+          )}
           <View
             style={[
               styles.pill,
@@ -111,6 +128,7 @@ const styles = StyleSheet.create({
   kicker: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 1.2 },
   title: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 4 },
   subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+  placeholders: { gap: 8, marginTop: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

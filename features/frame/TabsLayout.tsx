@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHaptics } from '@/platform/haptics';
@@ -48,7 +49,6 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
           paddingTop: 8,
           paddingBottom: insets.bottom + 8,
         },
-        tabBarLabelStyle: { fontFamily: Fonts.medium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => getHaptics().tapLight() }}
@@ -61,6 +61,13 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
             title: item.title,
             tabBarAccessibilityLabel: item.title,
             tabBarButtonTestID: `tab-${item.name}`,
+            // Five labels share the width: they grow with the system font only so far as a fifth
+            // of a small phone holds the longest ("Avances"), so none is cut.
+            tabBarLabel: ({ color, children }) => (
+              <Text maxFontSizeMultiplier={1.3} style={[styles.label, { color }]}>
+                {children}
+              </Text>
+            ),
             tabBarIcon: ({ color, focused, size }) => (
               <Ionicons name={focused ? item.icon : item.iconInactive} size={size} color={color} />
             ),
@@ -70,3 +77,7 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+});

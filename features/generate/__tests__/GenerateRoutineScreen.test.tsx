@@ -171,6 +171,23 @@ describe('GenerateRoutineScreen', () => {
     }
   });
 
+  it('shows no allowance and checks none when this visit cannot read it', async () => {
+    // An earlier visit left a used-up allowance in the cache.
+    const backend = installFakeBackend();
+    backend.on('GET', '/api/portal/ai-status', jsonAnswer(200, { enabled: true, remaining: 0 }));
+    const { client } = await renderScreen(<GenerateRoutineScreen />, { user: student });
+    clients.push(client);
+    expect(await screen.findByTestId('quota-hint')).toBeOnTheScreen();
+    screen.unmount();
+    backend.on('GET', '/api/portal/ai-status', jsonAnswer(503, { error: 'caído' }));
+    await renderScreen(<GenerateRoutineScreen />, { user: student, client });
+    await screen.findByTestId('generate-form');
+    expect(screen.queryByTestId('quota-badge')).toBeNull();
+    expect(screen.queryByTestId('quota-hint')).toBeNull();
+    await generate();
+    expect(alertText().getByText('Máximo 6 días de entrenamiento')).toBeOnTheScreen();
+  });
+
   it('shows no allowance and checks none when it is off', async () => {
     await open({ enabled: false, remaining: 0, maxPerWeek: 3 });
     expect(screen.queryByTestId('quota-badge')).toBeNull();

@@ -10,13 +10,15 @@ import { setLinking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { installFakeStores } from '@/platform/storage/fake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
-import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+import { requestHealthPermissions } from '@/services/health';
+import { isHealthLinked } from '@/services/healthLink';
 
 import { ProfileScreen } from '../ProfileScreen';
 
 const openAppSettings = jest.fn(async () => {});
 beforeAll(() => setLinking({ ...createFakeLinking(), openAppSettings }));
 afterAll(() => setLinking(null));
+jest.mock('@/services/healthLink', () => ({ isHealthLinked: jest.fn(async () => false) }));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),
   isHealthAvailable: jest.fn(async () => false),
@@ -277,8 +279,8 @@ describe('ProfileScreen', () => {
   it.each([
     [true, 'Éxito', 'Permisos de Health Connect vinculados correctamente.'],
     [false, 'Health Connect', expect.stringContaining('No se concedieron')],
-  ])('links Health Connect (available afterwards: %p)', async (available, title, message) => {
-    jest.mocked(isHealthAvailable).mockResolvedValue(available);
+  ])('links Health Connect (a read granted afterwards: %p)', async (linked, title, message) => {
+    jest.mocked(isHealthLinked).mockResolvedValue(linked);
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Health Connect / Google Fit: Vincular' }));
     await waitFor(() => expect(currentAlert()).toBeDefined());
