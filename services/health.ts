@@ -7,6 +7,7 @@ import { getHealthPlatform } from '@/platform/healthConnect';
 import type { HealthConnectClient, HealthPermission } from '@/platform/healthConnect';
 import { stores } from '@/platform/storage';
 import { api } from '@/services/api';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 
 export const LAST_HEALTH_SYNC_KEY = STORAGE_KEYS.lastHealthSync;
@@ -129,8 +130,8 @@ export async function syncHealthDataToServer(): Promise<void> {
       // A time in the future (the clock was turned back) does not hold the sync off.
       if (elapsed >= 0 && elapsed < HEALTH_SYNC_INTERVAL_MS) return;
     }
-    const response = await api('/api/wearable/google-fit/sync', { method: 'POST' });
-    if (!response.ok) return;
+    const result = await sendJson('/api/wearable/google-fit/sync', anyAnswer);
+    if (!result.ok) return;
     await stores().plain.setItem(LAST_HEALTH_SYNC_KEY, String(Date.now()));
     console.log('✅ Health data synced from Google Fit');
   } catch (error) {

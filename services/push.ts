@@ -2,7 +2,7 @@
 // the Android notification channels.
 import { pushPlatform, type NotificationChannelSpec } from '@/platform/push';
 import { errorMessage } from '@/lib/errorMessage';
-import { api } from '@/services/api';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 const VIBRATION = [0, 250, 250, 250];
 
@@ -37,12 +37,11 @@ export async function setupNotificationChannel(): Promise<void> {
 
 async function registerTokenWithServer(token: string): Promise<void> {
   try {
-    const res = await api('/api/push/register', {
-      method: 'POST',
+    const result = await sendJson('/api/push/register', anyAnswer, {
       body: { token, platform: 'android' },
     });
-    if (res.ok) console.log('[PUSH] Token registered with server');
-    else console.log('[PUSH] Server registration failed:', res.status);
+    if (result.ok) console.log('[PUSH] Token registered with server');
+    else console.log('[PUSH] Server registration failed:', result.failure.status);
   } catch (error) {
     console.log(`[PUSH] Server registration error: ${errorMessage(error)}`);
   }
@@ -73,7 +72,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
 
 export async function unregisterPushToken(): Promise<void> {
   try {
-    await api('/api/push/unregister', { method: 'POST' });
+    await sendJson('/api/push/unregister', anyAnswer);
   } catch {
     // Signing out goes on whatever the server says.
   }
