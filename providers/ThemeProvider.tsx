@@ -4,8 +4,8 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { Colors, type Palette, type ThemeName } from '@/constants/Colors';
 import { STORAGE_KEYS } from '@/services/storageKeys';
+import { Colors, type Palette, type ThemeName } from '@/constants/theme';
 
 import { usePersistedChoice } from './usePersistedChoice';
 

@@ -3,12 +3,13 @@
 //
 //   node scripts/screens.mjs capture before      # e2e/screenshots/before/<theme>-<screen>.png
 //   node scripts/screens.mjs capture after
-//   node scripts/screens.mjs compare before after   # lists the PNGs that differ, writes *-diff.png
+//   node scripts/screens.mjs compare before after   # lists the PNGs that differ, writes a diff
+//                                                    # picture of each (changed pixels in red)
 //
 // Each capture builds the web app, starts the backend with fresh demo data, pins the browser's
 // clock at SCREENS_DATE (default today) 12:00 UTC and waits on every screen until two frames in a
 // row are the same, so entrance animations have settled. `SCREENS_ONLY` (a substring) limits the
-// screens captured.
+// screens captured. Pixels count as changed when a channel moves by more than the run-to-run noise.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -82,6 +83,16 @@ const GROUPS = [
         name: 'story',
         path: '/story-card?dayName=Pierna&exerciseCount=5&durationMinutes=40',
         ready: 'SEMANA DE ENTRENAMIENTO',
+        // The card opens in a colour theme drawn at random: step to the first one.
+        until: async (page) => {
+          const share = page.getByRole('button', { name: 'Compartir' });
+          const fills = await share.evaluate((el) =>
+            [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundColor),
+          );
+          if (fills.includes('rgb(167, 139, 250)')) return true;
+          await page.getByRole('button', { name: 'Cambiar tema' }).click();
+          return false;
+        },
       },
     ],
   },
@@ -134,7 +145,8 @@ async function settledShot(page, tries = 12) {
 
 /**
  * Starts the page's clock at `start` on every load and lets it run from there, so dates and the
- * dashboard's clock read the same in every run while animations still see time pass.
+ * dashboard's clock read the same in every run while animations still see time pass; and seeds
+ * `Math.random`.
  */
 function pinClock(start) {
   const RealDate = Date;
@@ -150,6 +162,14 @@ function pinClock(start) {
     }
   }
   globalThis.Date = PinnedDate;
+  // The same "random" picks (the story card's colours and quote) in every run.
+  let seed = 20260101;
+  Math.random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 async function signIn(page, email) {
@@ -188,6 +208,10 @@ async function capture(setName) {
             (mode) => localStorage.setItem('tlvx_theme_mode', mode),
             theme,
           );
+          // The backend draws its quote at random.
+          await context.route('**/api/portal/motivational-quote*', (route) =>
+            route.fulfill({ json: { quote: 'Cada repetición cuenta.', lang: 'ES' } }),
+          );
           const page = await context.newPage();
           await page.addInitScript(pinClock, pinned.getTime());
           if (group.account) await signIn(page, group.account);
@@ -198,6 +222,7 @@ async function capture(setName) {
               await dismissIntroIfShown(page, shot.ready);
               for (const step of shot.steps ?? []) await locate(page, step).click();
               if (shot.settle) await locate(page, shot.settle).waitFor({ timeout: 20_000 });
+              for (let i = 0; shot.until && i < 8 && !(await shot.until(page)); i += 1);
               await page.mouse.move(0, 0);
               const { png, settled } = await settledShot(page);
               writeFileSync(join(outDir, file), png);
@@ -214,6 +239,10 @@ async function capture(setName) {
     },
   );
 }
+
+// Two captures of the same build differ by a few levels in gradients and anti-aliased edges (up to
+// 5 of 255 seen); a changed font, size, colour or position moves pixels by far more.
+const NOISE = 8;
 
 function readPng(path) {
   return PNG.sync.read(readFileSync(path));
@@ -243,13 +272,14 @@ function compare(beforeName, afterName) {
       continue;
     }
     const diff = new PNG({ width: a.width, height: a.height });
+    let exact = 0;
     let count = 0;
     for (let i = 0; i < a.data.length; i += 4) {
-      const same =
-        a.data[i] === b.data[i] &&
-        a.data[i + 1] === b.data[i + 1] &&
-        a.data[i + 2] === b.data[i + 2] &&
-        a.data[i + 3] === b.data[i + 3];
+      let delta = 0;
+      for (let c = 0; c < 4; c += 1)
+        delta = Math.max(delta, Math.abs(a.data[i + c] - b.data[i + c]));
+      if (delta > 0) exact += 1;
+      const same = delta <= NOISE;
       if (!same) count += 1;
       // Unchanged pixels faded, changed ones in red.
       diff.data[i] = same ? 255 - (255 - a.data[i]) / 4 : 255;
@@ -258,14 +288,14 @@ function compare(beforeName, afterName) {
       diff.data[i + 3] = 255;
     }
     if (count === 0) {
-      console.log(`same     ${file}`);
+      console.log(`same     ${file}${exact ? ` (${exact} pixels within ±${NOISE})` : ''}`);
     } else {
       differing += 1;
       writeFileSync(join(diffDir, file), PNG.sync.write(diff));
-      console.log(`DIFFERS  ${file}: ${count} pixels`);
+      console.log(`DIFFERS  ${file}: ${count} pixels beyond ±${NOISE}, ${exact} in all`);
     }
   }
-  console.log(`${files.length - differing} of ${files.length} screens identical`);
+  console.log(`${files.length - differing} of ${files.length} screens the same`);
   process.exitCode = differing === 0 ? 0 : 1;
 }
 

@@ -1,7 +1,6 @@
 // Google's four-colour "G", drawn as arcs so it stays sharp at any size.
 import Svg, { Path, Rect } from 'react-native-svg';
-
-import { FixedColors } from '@/constants/FixedColors';
+import { FixedColors } from '@/constants/theme';
 
 const CENTER = 24;
 const RADIUS = 16;

@@ -1,11 +1,10 @@
 // The weigh-in screen: the Bluetooth scale's live status and report, or a manual entry.
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ScreenHeader } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, ScreenHeader, Text } from '@/components/ui';
 import { emptyBiaForm, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
 import { isActivePhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -42,7 +41,7 @@ export function BLEScaleScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <ScaleBadge phase={phase} />
         {done ? (
-          <Text style={[styles.weight, { color: colors.text }]} testID="report-weight">
+          <Text variant="display" tone="text" style={styles.weight} testID="report-weight">
             {`${report.pesoKg} kg`}
           </Text>
         ) : null}
@@ -50,7 +49,10 @@ export function BLEScaleScreen() {
           accessibilityLiveRegion="polite"
           aria-live="polite"
           testID="scale-status"
-          style={[styles.status, { color: colors.textSecondary }]}
+          variant="callout"
+          weight="medium"
+          tone="textSecondary"
+          style={styles.status}
         >
           {statusText || PHASE_TEXTS[phase]}
         </Text>
@@ -72,7 +74,7 @@ export function BLEScaleScreen() {
         {isActivePhase(phase) ? (
           <View style={styles.waiting}>
             <ActivityIndicator color={colors.accent} />
-            <Text style={[styles.waitingText, { color: colors.textMuted }]}>
+            <Text variant="body" tone="textMuted">
               {WAITING_TEXTS[phase]}
             </Text>
           </View>
@@ -111,10 +113,9 @@ export function BLEScaleScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  weight: { fontFamily: Fonts.extrabold, fontSize: 40, textAlign: 'center' },
-  status: { fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  weight: { textAlign: 'center' },
+  status: { textAlign: 'center', lineHeight: 21 },
   actions: { gap: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  waitingText: { fontFamily: Fonts.regular, fontSize: 14 },
   report: { gap: 12 },
 });

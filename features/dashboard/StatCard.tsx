@@ -1,11 +1,11 @@
 // One figure tile of the dashboard: an icon on a tinted square, a small label and the value.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import type { Palette } from '@/constants/Colors';
-import { Fonts } from '@/constants/Fonts';
+import { Text } from '@/components/ui';
+import { type Palette } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,10 +35,10 @@ export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID
       <View style={[styles.iconBox, { backgroundColor: iconBg }]}>
         <Ionicons name={icon} size={18} color={iconColor} />
       </View>
-      <Text style={[styles.label, { color: colors.textMuted }]} numberOfLines={1}>
+      <Text variant="label" tone="textMuted" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.value, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="headingLarge" tone="text" numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
     </PressableSpring>
@@ -60,6 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  label: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 0.8 },
-  value: { fontFamily: Fonts.bold, fontSize: 20 },
+  label: { letterSpacing: 0.8 },
 });

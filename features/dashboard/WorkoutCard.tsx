@@ -3,13 +3,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { FixedColors, withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { FixedColors, withAlpha } from '@/constants/theme';
 
 export interface WorkoutCardProps {
   title: string;
@@ -59,13 +59,15 @@ export function WorkoutCard({
             style={styles.watermark}
             importantForAccessibility="no"
           />
-          <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
+          <Text variant="label" style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
             ENTRENAMIENTO DE HOY
           </Text>
-          <Text style={[styles.title, { color: onFill }]} numberOfLines={2}>
+          <Text variant="title" style={[styles.title, { color: onFill }]} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
+          <Text variant="body" style={[{ color: withAlpha(onFill, 0.8) }]}>
+            {subtitle}
+          </Text>
           <View
             style={[
               styles.pill,
@@ -76,7 +78,13 @@ export function WorkoutCard({
             testID="workout-card-start"
           >
             <Ionicons name="play" size={14} color={onFill} />
-            <Text style={[styles.pillText, { color: onFill }]}>Comenzar</Text>
+            <Text
+              variant="bodySmall"
+              weight="semibold"
+              style={[styles.pillText, { color: onFill }]}
+            >
+              Comenzar
+            </Text>
           </View>
         </LinearGradient>
       </PressableSpring>
@@ -96,7 +104,9 @@ export function WorkoutCard({
           ]}
         >
           <Ionicons name="sparkles" size={14} color={onFill} />
-          <Text style={[styles.pillText, { color: onFill }]}>Rutina IA</Text>
+          <Text variant="bodySmall" weight="semibold" style={[styles.pillText, { color: onFill }]}>
+            Rutina IA
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -108,9 +118,8 @@ const AI_GAP = 12;
 const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 20, overflow: 'hidden', gap: 4 },
   watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
-  kicker: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 1.2 },
-  title: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 4 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+  kicker: { letterSpacing: 1.2 },
+  title: { marginTop: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,5 +130,5 @@ const styles = StyleSheet.create({
   },
   start: { alignSelf: 'flex-start', marginTop: 16 },
   aiButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1 },
-  pillText: { flexShrink: 1, fontFamily: Fonts.semibold, fontSize: 13 },
+  pillText: { flexShrink: 1 },
 });

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tapLight } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { textStyle } from '@/constants/theme';
 
 import { LoadingScreen } from './LoadingScreen';
 import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
-import { Fonts } from '@/constants/Fonts';
 
 export function TabsLayout() {
   const { isLoading, isAuthenticated, user } = useAuth();
@@ -44,7 +44,7 @@ export function TabsLayout() {
           paddingTop: 8,
           paddingBottom: insets.bottom + 8,
         },
-        tabBarLabelStyle: { fontFamily: Fonts.medium, fontSize: 11 },
+        tabBarLabelStyle: textStyle('label', 'medium'),
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => tapLight() }}

@@ -3,14 +3,13 @@
 import './calendarLocale';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { ariaState } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { ariaState, Text } from '@/components/ui';
 import { planDateParts } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, Fonts } from '@/constants/theme';
 
 export type DateField = 'start' | 'end';
 
@@ -50,9 +49,15 @@ function DateBox({
         { backgroundColor: colors.card, borderColor: active ? colors.accent : colors.border },
       ]}
     >
-      <Text style={[styles.boxLabel, { color: colors.textMuted }]}>{label}</Text>
-      <Text style={[styles.day, { color: colors.text }]}>{parts?.day ?? '—'}</Text>
-      <Text style={[styles.month, { color: colors.textSecondary }]}>{parts?.month ?? ''}</Text>
+      <Text variant="caption" weight="medium" tone="textMuted">
+        {label}
+      </Text>
+      <Text variant="title" tone="text" style={styles.day}>
+        {parts?.day ?? '—'}
+      </Text>
+      <Text variant="bodySmall" weight="medium" tone="textSecondary">
+        {parts?.month ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -112,8 +117,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
   },
-  boxLabel: { fontFamily: Fonts.medium, fontSize: 12 },
-  day: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 2 },
-  month: { fontFamily: Fonts.medium, fontSize: 13 },
+  day: { marginTop: 2 },
   calendar: { marginTop: 12, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
 });

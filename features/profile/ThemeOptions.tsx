@@ -1,14 +1,13 @@
 // The three theme choices side by side; the one in use is filled with the accent colour.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Card } from '@/components/ui';
+import { Card, Text } from '@/components/ui';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import type { StringKey } from '@/constants/strings';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme, type ThemeMode } from '@/providers/ThemeProvider';
+import { FixedColors } from '@/constants/theme';
 
 import type { IconName } from './SettingsItem';
 
@@ -38,7 +37,9 @@ export function ThemeOptions() {
             style={[styles.option, selected && { backgroundColor: colors.accent }]}
           >
             <Ionicons name={option.icon} size={20} color={tone} />
-            <Text style={[styles.label, { color: tone }]}>{t(option.label)}</Text>
+            <Text variant="bodySmall" weight="semibold" style={{ color: tone }}>
+              {t(option.label)}
+            </Text>
           </Pressable>
         );
       })}
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  label: { fontFamily: Fonts.semibold, fontSize: 13 },
 });

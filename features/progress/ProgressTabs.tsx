@@ -1,9 +1,8 @@
 // The three tab buttons of the progress screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 export type ProgressTab = 'body' | 'strength' | 'activity';
 
@@ -36,11 +35,9 @@ export function ProgressTabs({
             style={[styles.tab, selected && { backgroundColor: colors.accent }]}
           >
             <Text
-              style={[
-                styles.label,
-                { color: selected ? FixedColors.onColor : colors.textMuted },
-                selected && styles.selected,
-              ]}
+              variant="body"
+              weight={selected ? 'semibold' : 'medium'}
+              tone={selected ? 'onColor' : 'textMuted'}
             >
               {label}
             </Text>
@@ -54,6 +51,4 @@ export function ProgressTabs({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 12, padding: 4, gap: 4 },
   tab: { flex: 1, minHeight: 40, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: Fonts.medium, fontSize: 14 },
-  selected: { fontFamily: Fonts.semibold },
 });

@@ -1,10 +1,10 @@
 // The weekly-compliance ring beside the card's title: a faint full circle and, over it, a half
 // circle in the accent turned clockwise by the percentage.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Fonts } from '@/constants/Fonts';
-import { STORY_COLORS } from '@/constants/ScreenColors';
+import { Text } from '@/components/ui';
+import { StoryColors } from '@/constants/theme';
 
 const SIZE = 76;
 const STROKE = 4;
@@ -28,7 +28,7 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
           cx={C}
           cy={C}
           r={R}
-          stroke={STORY_COLORS.ringTrack}
+          stroke={StoryColors.ringTrack}
           strokeWidth={STROKE}
           fill="none"
         />
@@ -41,10 +41,10 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
           transform={`rotate(${compliance * 3.6} ${C} ${C})`}
         />
       </Svg>
-      <Text style={styles.value} maxFontSizeMultiplier={1.3}>
+      <Text variant="lead" style={styles.value} maxFontSizeMultiplier={1.3}>
         {`${compliance}%`}
       </Text>
-      <Text style={styles.caption} maxFontSizeMultiplier={1.3}>
+      <Text variant="nano" style={styles.caption} maxFontSizeMultiplier={1.3}>
         SEMANAL
       </Text>
     </View>
@@ -53,6 +53,6 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  value: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 16 },
-  caption: { color: STORY_COLORS.muted, fontFamily: Fonts.semibold, fontSize: 8, letterSpacing: 1 },
+  value: { color: StoryColors.white },
+  caption: { color: StoryColors.muted, letterSpacing: 1 },
 });

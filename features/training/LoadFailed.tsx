@@ -1,11 +1,10 @@
 // "Could not load" on the routines tab: the kit's could-not-load state when there is nothing to
 // show yet, and a slim notice over the plan of the last good load when only a reload failed.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LoadError, SmallButton, useKitTexts } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { tint } from './palette';
+import { tint } from '@/constants/theme';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -29,7 +28,7 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
       testID="routines-reload-failed"
     >
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} />
-      <Text style={[styles.text, { color: colors.text }]}>
+      <Text variant="bodySmall" weight="medium" tone="text" style={styles.text}>
         No se pudo actualizar. Se muestran los últimos datos.
       </Text>
       <SmallButton
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 13 },
+  text: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Colors } from '@/constants/Colors';
 import { installFakeStores, type FakeStore } from '@/platform/storageFake';
 import {
   resolveTheme,
@@ -11,6 +10,7 @@ import {
   useTheme,
   type ThemeValue,
 } from '@/providers/ThemeProvider';
+import { Colors } from '@/constants/theme';
 
 const mockScheme = jest.fn<'light' | 'dark' | null | undefined, []>(() => 'dark');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -6,11 +6,11 @@ import { StyleSheet } from 'react-native';
 
 import { portal } from '@/features/body/testing/fakePortal';
 import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { Colors } from '@/constants/Colors';
 import { screenClient } from '@/features/body/testing/screenClient';
 import { renderWithProviders } from '@/jest/testProviders';
 import { installFakeHealth } from '@/platform/healthConnectFake';
 import { installFakeStores } from '@/platform/storageFake';
+import { Colors } from '@/constants/theme';
 
 import { ProgressScreen } from '../ProgressScreen';
 
