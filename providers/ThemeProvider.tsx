@@ -4,8 +4,8 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { STORAGE_KEYS } from '@/services/storageKeys';
 import { Colors, type Palette, type ThemeName } from '@/constants/theme';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 import { usePersistedChoice } from './usePersistedChoice';
 

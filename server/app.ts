@@ -16,7 +16,7 @@ import { bodyRoutes } from './routes/body';
 import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
 import { pushRoutes } from './routes/push';
 import { generateRoutes } from './routes/generate';
-import { PHOTO_MAX_BYTES, photoRoutes } from './routes/photos';
+import { photoRoutes } from './routes/photos';
 import { planDetailAnswers } from './routes/planDetail';
 import { statsRoutes } from './routes/stats';
 import { mediaHandler, webAppHandler } from './routes/static';
@@ -56,6 +56,23 @@ export function buildBackend(deps: Deps) {
     return c.json({ error: 'Error interno del servidor' }, 500);
   });
 
+  // Every answer says what it is (no sniffing); API answers are never stored by a cache; pages
+  // are never framed; the pages opened from mailed links, whose addresses hold a token, never
+  // pass that address on. Set before the handlers run, so errors carry them as well.
+  app.use('*', async (c, next) => {
+    const at = c.req.path;
+    c.header('X-Content-Type-Options', 'nosniff');
+    const api = at.startsWith('/api/');
+    if (api) c.header('Cache-Control', 'no-store');
+    const linkPage = at === '/api/auth/verify' || at === '/api/auth/reset-password';
+    if (linkPage) c.header('Referrer-Policy', 'no-referrer');
+    if (linkPage || (!api && !at.startsWith('/media/'))) {
+      c.header('X-Frame-Options', 'DENY');
+      c.header('Content-Security-Policy', "frame-ancestors 'none'");
+    }
+    await next();
+  });
+
   // Both middlewares make the response take a slower path, so they run only when needed:
   // CORS for requests that carry an Origin, size limits for requests that carry a body.
   const corsFor = cors({
@@ -70,12 +87,11 @@ export function buildBackend(deps: Deps) {
       onError: (c) => c.json({ error: 'La solicitud es demasiado grande' }, 413),
     });
   const jsonLimit = tooLarge(JSON_LIMIT_BYTES);
-  // The photo's own limit plus room for the form's other fields and boundaries.
-  const photoLimit = tooLarge(PHOTO_MAX_BYTES + 64 * 1024);
+  // The photo upload reads its own form, with its own limit, once the student is known.
   const limitFor = (c: Context): MiddlewareHandler | null => {
     const method = c.req.method;
     if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return null;
-    return method === 'POST' && c.req.path === '/api/portal/photos' ? photoLimit : jsonLimit;
+    return method === 'POST' && c.req.path === '/api/portal/photos' ? null : jsonLimit;
   };
   app.use('/api/*', (c, next) => {
     const limit = limitFor(c);
@@ -112,7 +128,7 @@ export function buildBackend(deps: Deps) {
   portal.route('/', bodyRoutes(deps));
   portal.route('/', generateRoutes(deps));
   portal.route('/', photoRoutes(deps, mediaRootOf(deps)));
-  portal.route('/', accountRoutes(deps));
+  portal.route('/', accountRoutes(deps, mediaRootOf(deps)));
   app.route('/api/portal', portal);
   app.route('/api/exercises', catalogueRoutes(deps));
   app.route('/api/wearable', wearableRoutes(deps));

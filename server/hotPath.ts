@@ -32,6 +32,8 @@ export function createHotPath(
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=UTF-8',
       'Content-Length': body.byteLength,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
     });
     res.end(body);
     return true;

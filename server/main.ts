@@ -18,7 +18,7 @@ async function main() {
     await seedDemoData(deps, mediaRootOf(deps));
     consoleLogger.info(`[SEED] Base de datos nueva con datos de demostración en ${config.dataDir}`);
   }
-  const server = createNodeServer(buildBackend(deps));
+  const server = createNodeServer(buildBackend(deps), config.timeouts);
   server.on('error', (err) => {
     console.error(`[SERVER] No se pudo escuchar en ${config.host}:${config.port}:`, err.message);
     process.exit(1);

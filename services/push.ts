@@ -1,6 +1,6 @@
 // Device registration: push permission and token, the token's registration with the backend, and
 // the Android notification channels.
-import { pushPlatform, type NotificationChannelSpec } from '@/platform/push';
+import { getPush, type NotificationChannelSpec } from '@/platform/push';
 import { errorMessage } from '@/lib/errorMessage';
 import { anyAnswer, sendJson } from '@/services/sendJson';
 
@@ -24,14 +24,14 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
 
 // Notifications arriving while the app is open are shown like any other.
 try {
-  pushPlatform().presentInForeground();
+  getPush().presentInForeground();
 } catch (error) {
   console.log(`[PUSH] Foreground presentation unavailable: ${errorMessage(error)}`);
 }
 
 export async function setupNotificationChannel(): Promise<void> {
   for (const channel of NOTIFICATION_CHANNELS) {
-    await pushPlatform().setChannel(channel);
+    await getPush().setChannel(channel);
   }
 }
 
@@ -49,7 +49,7 @@ async function registerTokenWithServer(token: string): Promise<void> {
 
 /** Asks for permission, gets this device's push token and registers it; the token, or null. */
 export async function registerForPushNotifications(): Promise<string | null> {
-  const push = pushPlatform();
+  const push = getPush();
   if (!push.isPhysicalDevice()) {
     console.log('[PUSH] Not a physical device, skipping registration');
     return null;

@@ -3,7 +3,7 @@ import { calculateMetrics, estimateImpedance } from '@/lib/bodyMetrics';
 import type { BodyMetrics, MeasurementProfile } from '@/lib/bodyMetrics';
 import { describeError } from '@/lib/errorMessage';
 import { parseData } from '@/lib/scalePacket';
-import { getBlePlatform } from '@/platform/ble';
+import { getBle } from '@/platform/ble';
 import type { BleCentral, BleSubscription, ScannedDevice } from '@/platform/ble';
 
 export type { MeasurementProfile } from '@/lib/bodyMetrics';
@@ -43,14 +43,14 @@ let manager: BleCentral | null = null;
 
 /** The app's one BLE central, created on first use. Throws when the build has no Bluetooth. */
 function getManager(): BleCentral {
-  if (!manager) manager = getBlePlatform().createCentral();
+  if (!manager) manager = getBle().createCentral();
   return manager;
 }
 
 /** Asks for the Bluetooth runtime permissions; true only when every one was granted. */
 export async function requestBLEPermissions(): Promise<boolean> {
   try {
-    return await getBlePlatform().requestPermissions();
+    return await getBle().requestPermissions();
   } catch (error) {
     console.warn('[BLE] Permission request failed:', describeError(error));
     return false;

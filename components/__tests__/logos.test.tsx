@@ -6,7 +6,7 @@ import { Text } from '@/components/ui';
 import { brandImages } from '@/assets';
 import { GlowLogo } from '@/components/GlowLogo';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeStores } from '@/platform/storage/fake';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/providers/ThemeProvider';
 
 let theme: ThemeValue;

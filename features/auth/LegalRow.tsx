@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
-import { openUrl } from '@/platform/browser';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { Text } from '@/components/ui';
 
@@ -12,12 +12,16 @@ export function LegalRow() {
   const { t } = useLanguage();
   return (
     <View style={styles.row}>
-      <TextLink label={t('login_terms')} onPress={() => openUrl(TERMS_URL)} subtle />
+      <TextLink label={t('login_terms')} onPress={() => getLinking().openUrl(TERMS_URL)} subtle />
       <Text variant="caption" tone="textMuted">
         {' '}
         |{' '}
       </Text>
-      <TextLink label={t('login_privacy')} onPress={() => openUrl(PRIVACY_URL)} subtle />
+      <TextLink
+        label={t('login_privacy')}
+        onPress={() => getLinking().openUrl(PRIVACY_URL)}
+        subtle
+      />
     </View>
   );
 }

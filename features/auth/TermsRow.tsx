@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CheckBox, Text } from '@/components/ui';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
-import { openUrl } from '@/platform/browser';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 import { TextLink } from './TextLink';
@@ -35,9 +35,15 @@ export function TermsRow({ accepted, onToggle }: Props) {
         style={styles.text}
       >
         {t('register_terms_prefix')}
-        <TextLink label={t('register_terms_link')} onPress={() => openUrl(TERMS_URL)} />
+        <TextLink
+          label={t('register_terms_link')}
+          onPress={() => getLinking().openUrl(TERMS_URL)}
+        />
         {t('register_terms_and')}
-        <TextLink label={t('register_privacy_link')} onPress={() => openUrl(PRIVACY_URL)} />
+        <TextLink
+          label={t('register_privacy_link')}
+          onPress={() => getLinking().openUrl(PRIVACY_URL)}
+        />
       </Text>
     </CheckBox>
   );

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Card, ScreenHeader, Text } from '@/components/ui';
 import { showAlert } from '@/components/ui/alert';
 import { SCALE_STORE_URLS } from '@/constants/config';
-import { openUrl } from '@/platform/linking';
+import { getLinking } from '@/platform/linking';
 import { useTheme } from '@/providers/ThemeProvider';
 import { DeviceColors, withAlpha } from '@/constants/theme';
 
@@ -15,8 +15,8 @@ import { DeviceItem } from './DeviceItem';
 import { RecommendedScale } from './RecommendedScale';
 import { useHealthLink } from './useHealthLink';
 
-const openAmazon = () => void openUrl(SCALE_STORE_URLS.amazon);
-const openMercadoLibre = () => void openUrl(SCALE_STORE_URLS.mercadoLibre);
+const openAmazon = () => void getLinking().openUrl(SCALE_STORE_URLS.amazon);
+const openMercadoLibre = () => void getLinking().openUrl(SCALE_STORE_URLS.mercadoLibre);
 
 function showHeartRateInfo() {
   showAlert(

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { AlertHost } from '@/components/ui/AlertHost';
 
-import { hideSplash, useAppFonts } from '@/platform/appStart';
+import { getAppStart, useAppFonts } from '@/platform/appStart';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LanguageProvider } from '@/providers/LanguageProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
@@ -17,7 +17,7 @@ export function RootLayout() {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
-    if (fontsReady) hideSplash();
+    if (fontsReady) getAppStart().hideSplash();
   }, [fontsReady]);
 
   if (!fontsReady) return null;

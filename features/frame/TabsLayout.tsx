@@ -4,7 +4,7 @@ import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tapLight } from '@/platform/haptics';
+import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { textStyle } from '@/constants/theme';
@@ -47,7 +47,7 @@ export function TabsLayout() {
         tabBarLabelStyle: textStyle('label', 'medium'),
         sceneStyle: { backgroundColor: colors.background },
       }}
-      screenListeners={{ tabPress: () => tapLight() }}
+      screenListeners={{ tabPress: () => getHaptics().tapLight() }}
     >
       {TAB_ITEMS.map((item) => (
         <Tabs.Screen

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_VERSION, WEBSITE_URL } from '@/constants/config';
-import { openUrl } from '@/platform/linking';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
@@ -42,7 +42,7 @@ export function ProfileFooter() {
       <Text variant="caption" tone="textMuted">{`Tolvex v${APP_VERSION}`}</Text>
       <Text variant="caption" tone="textMuted">{`Build ${BUILD_NUMBER}`}</Text>
       <Pressable
-        onPress={() => void openUrl(WEBSITE_URL)}
+        onPress={() => void getLinking().openUrl(WEBSITE_URL)}
         accessibilityRole="link"
         accessibilityLabel={shownAddress}
       >

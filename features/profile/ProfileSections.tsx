@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card, Text } from '@/components/ui';
 import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
-import { openAppSettings, openUrl } from '@/platform/linking';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 import { SettingsItem } from './SettingsItem';
@@ -45,7 +45,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
         <SettingsItem
           icon="notifications-outline"
           label={t('profile_notifications')}
-          onPress={() => void openAppSettings()}
+          onPress={() => void getLinking().openAppSettings()}
         />
         <SettingsItem
           icon="fitness-outline"
@@ -74,19 +74,19 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
           icon="document-text-outline"
           label="Condiciones de Servicio"
           accessibilityRole="link"
-          onPress={() => void openUrl(TERMS_URL)}
+          onPress={() => void getLinking().openUrl(TERMS_URL)}
         />
         <SettingsItem
           icon="shield-checkmark-outline"
           label="Aviso de Privacidad"
           accessibilityRole="link"
-          onPress={() => void openUrl(PRIVACY_URL)}
+          onPress={() => void getLinking().openUrl(PRIVACY_URL)}
         />
         <SettingsItem
           icon="help-circle-outline"
           label={t('profile_support')}
           accessibilityRole="link"
-          onPress={() => void openUrl(`mailto:${SUPPORT_EMAIL}`)}
+          onPress={() => void getLinking().openUrl(`mailto:${SUPPORT_EMAIL}`)}
         />
         <SettingsItem
           icon="trash-outline"

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { Colors } from '@/constants/theme';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import {
   resolveTheme,
   THEME_MODE_KEY,
@@ -10,7 +11,6 @@ import {
   useTheme,
   type ThemeValue,
 } from '@/providers/ThemeProvider';
-import { Colors } from '@/constants/theme';
 
 const mockScheme = jest.fn<'light' | 'dark' | null | undefined, []>(() => 'dark');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

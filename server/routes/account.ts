@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../auth/middleware';
-import { revokeAllSessions } from '../auth/tokens';
+import { deleteStudentAccount } from '../data/deleteAccount';
 import type { Deps } from '../deps';
 import { xpRecord } from '../lib/xp';
 
@@ -22,7 +22,7 @@ const QUOTES_EN = [
 ];
 
 /** Motivational quote, XP record and account deletion. */
-export function accountRoutes(deps: Deps): Hono<AppEnv> {
+export function accountRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const { db } = deps;
   const totalXp = db.prepare(
@@ -41,17 +41,9 @@ export function accountRoutes(deps: Deps): Hono<AppEnv> {
     return c.json(xpRecord(total));
   });
 
-  app.post('/delete-account', (c) => {
+  app.post('/delete-account', async (c) => {
     const userId = c.get('user').id;
-    db.transaction(() => {
-      db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?').run(
-        deps.now().toISOString(),
-        userId,
-      );
-      db.prepare('UPDATE plans SET is_active = 0 WHERE student_id = ?').run(userId);
-      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(userId);
-      revokeAllSessions(deps, userId);
-    })();
+    await deleteStudentAccount(deps, mediaRoot, userId);
     deps.log.info(`[AUTH] Cuenta ${userId} desactivada a petición del alumno`);
     return c.json({ ok: true });
   });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { AppEnv } from '../auth/middleware';
 import { findUserById } from '../auth/users';
 import type { Deps } from '../deps';
+import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, readJson, ymd } from '../lib/http';
 import { biaRecord } from './stats';
 
@@ -67,6 +68,9 @@ export function bodyRoutes(deps: Deps): Hono<AppEnv> {
   app.post('/bia', async (c) => {
     const body = await readJson(c, biaBody);
     const { fecha, ...values } = body;
+    if (isBeyondTomorrowUtc(fecha, deps.now())) {
+      throw new HttpError(400, 'La fecha de la medición no puede estar en el futuro');
+    }
     if (Object.values(values).every((v) => v === null)) {
       throw new HttpError(400, 'La medición no tiene ningún valor. Ingresa al menos tu peso.');
     }

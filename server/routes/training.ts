@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
+import { isInTrainingPeriod } from '../lib/dates';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 import { idField, repsOut } from '../lib/ids';
 import { createCompletions } from './completions';
@@ -57,7 +58,7 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
        exercise_id = excluded.exercise_id, updated_at = excluded.updated_at`,
   );
   const dayOfPlan = db.prepare(
-    `SELECT pd.id, pd.day_of_week FROM plan_days pd JOIN plans p ON p.id = pd.plan_id
+    `SELECT pd.id, pd.day_of_week, p.fecha_inicio, p.fecha_fin FROM plan_days pd JOIN plans p ON p.id = pd.plan_id
       WHERE pd.id = ? AND pd.plan_id = ? AND p.student_id = ?`,
   );
   const daysOnWeekday = db.prepare(
@@ -68,6 +69,14 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
 
   const requirePlan = (planId: number, studentId: number) => {
     if (!ownedPlan.get(planId, studentId)) throw notFound('Plan');
+  };
+  const requireInPeriod = (
+    fecha: string,
+    period: { fecha_inicio: string | null; fecha_fin: string | null },
+  ) => {
+    if (!isInTrainingPeriod(fecha, period, deps.now())) {
+      throw new HttpError(400, 'La fecha está fuera del periodo del plan');
+    }
   };
 
   app.get('/plans', (c) => {
@@ -145,6 +154,7 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
     if (entry.plan_day_id !== body.planDayId) {
       throw new HttpError(400, 'El ejercicio no pertenece a ese día del plan');
     }
+    requireInPeriod(body.fechaCompletado, entry);
     const params = {
       student: studentId,
       entry: entry.id,
@@ -170,7 +180,10 @@ export function trainingRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono
   app.post('/workout-complete', async (c) => {
     const body = await readJson(c, workoutBody);
     const studentId = c.get('user').id;
-    if (!dayOfPlan.get(body.planDayId, body.planId, studentId)) throw notFound('Día del plan');
+    const day = dayOfPlan.get(body.planDayId, body.planId, studentId) as
+      { fecha_inicio: string | null; fecha_fin: string | null } | undefined;
+    if (!day) throw notFound('Día del plan');
+    requireInPeriod(body.fechaCompletado, day);
     return c.json({
       ok: true,
       ...completions.notice(studentId, body.planDayId, body.fechaCompletado),

@@ -19,7 +19,7 @@ describe('plan detail over HTTP, with the kept answer served before routing', ()
       if (done) served++;
       return done;
     };
-    const server = createNodeServer(backend);
+    const server = createNodeServer(backend, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     close = () => new Promise((resolve) => server.close(() => resolve()));

@@ -3,8 +3,8 @@
 //
 // The app's configuration is replaced in each test file with
 //   jest.mock('@/constants/config', () => require('./harness').configMock);
-import { installFakePush, type FakePush } from '@/platform/pushFake';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakePush, type FakePush } from '@/platform/push/fake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 
 import { startBackend, type Recorded, type Reply, type TestBackend } from './backend';
 import { installNodeFetch } from './nodeFetch';

@@ -1,4 +1,4 @@
-import { installFakeHealth } from '@/platform/healthConnectFake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
 import { getWeeklyHealthSummary } from '@/services/health';
 
 import { reply, setUpHealthHarness } from './healthHarness';

@@ -1,10 +1,10 @@
 // Shared set-up of the health bridge tests: fake stores and Health Connect, and a mocked `api`
 // whose answers the tests choose.
-import { setHealthPlatform } from '@/platform/healthConnect';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import type { FakeHealth, FakeHealthClient } from '@/platform/healthConnectFake';
-import { installFakeStores } from '@/platform/storageFake';
-import type { FakeStore } from '@/platform/storageFake';
+import { setHealthConnect } from '@/platform/healthConnect';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import type { FakeHealth, FakeHealthClient } from '@/platform/healthConnect/fake';
+import { installFakeStores } from '@/platform/storage/fake';
+import type { FakeStore } from '@/platform/storage/fake';
 import { api } from '@/services/api';
 
 export const LAST_SYNC_KEY = 'Tolvex_LastHealthSync';
@@ -45,7 +45,7 @@ export function setUpHealthHarness(): HealthHarness {
   });
 
   afterEach(() => {
-    setHealthPlatform(null);
+    setHealthConnect(null);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

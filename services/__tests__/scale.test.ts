@@ -1,5 +1,5 @@
 import { calculateMetrics } from '@/lib/bodyMetrics';
-import { setBlePlatform } from '@/platform/ble';
+import { setBle } from '@/platform/ble';
 import {
   BODY_COMPOSITION_MEASUREMENT,
   BODY_COMPOSITION_SERVICE,
@@ -95,7 +95,7 @@ describe('the shared central', () => {
     expect(await requestBLEPermissions()).toBe(true);
     h.ble.permissionsGranted = false;
     expect(await requestBLEPermissions()).toBe(false);
-    setBlePlatform({
+    setBle({
       createCentral: () => h.ble.central,
       requestPermissions: () => Promise.reject(new Error('activity gone')),
     });

@@ -2,9 +2,9 @@
 // texts as the student sees them, and helpers that drive one weigh-in.
 import { encodePacket } from '@/lib/scalePacket';
 import type { PacketFields } from '@/lib/scalePacket';
-import { setBlePlatform } from '@/platform/ble';
-import { installFakeBle } from '@/platform/bleFake';
-import type { FakeBle } from '@/platform/bleFake';
+import { setBle } from '@/platform/ble';
+import { installFakeBle } from '@/platform/ble/fake';
+import type { FakeBle } from '@/platform/ble/fake';
 import { destroyBLE, readMeasurement } from '@/services/scale';
 import type { ScaleMeasurement } from '@/services/scale';
 
@@ -103,7 +103,7 @@ export function setUpWeighInHarness(): WeighInHarness {
 
   afterEach(() => {
     destroyBLE();
-    setBlePlatform(null);
+    setBle(null);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -1,23 +1,24 @@
-import { mockRouter, mockUser } from '../testing/mockScaleScreenDeps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
+import { settleIconFont } from '@/jest/iconFont';
+import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
 import { encodePacket } from '@/lib/scalePacket';
-import { installFakeBle, type FakeBle } from '@/platform/bleFake';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakeBle, type FakeBle } from '@/platform/ble/fake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import { destroyBLE } from '@/services/scale';
 
 import { BLEScaleScreen } from '../BLEScaleScreen';
-import { portal } from '../testing/fakePortal';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 
 const SCALE = { id: 'C8:47:8C:00:11:22', name: 'MIBFS' };
 const SAVED_KEY = 'Tolvex_SavedScaleId';
 
 let ble: FakeBle;
 let plain: FakeStore;
+let portal: FakeBackend;
 
 beforeAll(settleIconFont);
 
@@ -27,23 +28,26 @@ beforeEach(() => {
   plain = installFakeStores().plain;
   const health = installFakeHealth();
   health.client = null;
-  portal.reset();
+  portal = installFakeBackend();
   portal.on('GET', '/api/portal/profile', { status: 200, body: { Estatura: 180, Sexo: 'M' } });
   portal.on('POST', '/api/portal/bia', { status: 201, body: { ok: true } });
-  mockUser.current = { sexo: null };
   jest.clearAllMocks();
 });
 
 const alertBox = () => screen.getByTestId('app-alert');
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function renderScreen() {
-  renderWithProviders(<BLEScaleScreen />, { client: screenClient() });
+// The student's sex is not known: the weigh-in asks for none.
+const renderScale = () =>
+  renderScreen(<BLEScaleScreen />, { user: { sexo: null }, stores: 'keep' });
+
+async function renderScaleScreen() {
+  await renderScale();
   await screen.findByRole('button', { name: 'Conectar Báscula Bluetooth' });
 }
 
 async function connect() {
-  await renderScreen();
+  await renderScaleScreen();
   press('Conectar Báscula Bluetooth');
   await act(async () => {});
 }
@@ -102,14 +106,14 @@ describe('weigh-in phases', () => {
 
     press('Guardar Medidas');
     await waitFor(() => expect(within(alertBox()).getByText('¡Guardado!')).toBeTruthy());
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     expect(body).not.toHaveProperty('bmi');
     expect(body).not.toHaveProperty('deviceId');
     expect(body).not.toHaveProperty('_noImpedance');
     expect(body).toMatchObject({ pesoKg: 72.4, impedance: expect.any(Number) });
 
     press('Ver Avances');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
     // The report stays for another save.
     expect(screen.getByRole('button', { name: 'Guardar Medidas' })).toBeTruthy();
   });
@@ -193,7 +197,7 @@ describe('a saved scale out of reach', () => {
   it('raises no alert once the student has left the screen', async () => {
     plain.data.set(SAVED_KEY, 'AA:BB');
     ble.central.connectOutcomes = ['never'];
-    const { rerender } = renderWithProviders(<BLEScaleScreen />, { client: screenClient() });
+    const { rerender } = await renderScale();
     await screen.findByRole('button', { name: 'Conectar Báscula Bluetooth' });
     press('Conectar Báscula Bluetooth');
     await waitFor(() => expect(ble.central.pendingConnects).toBe(1));
@@ -212,7 +216,7 @@ describe('a saved scale out of reach', () => {
 
 describe('manual entry', () => {
   async function typeAndSave(weight: string) {
-    await renderScreen();
+    await renderScaleScreen();
     press('Registrar Datos Manualmente');
     fireEvent.changeText(screen.getByTestId('manual-pesoKg'), weight);
     press('Guardar Medición');
@@ -224,7 +228,7 @@ describe('manual entry', () => {
     expect(
       within(alertBox()).getByText('Por favor ingresa un peso válido en kg (ej: 75.5)'),
     ).toBeTruthy();
-    expect(portal.posts('/api/portal/bia')).toHaveLength(0);
+    expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(0);
   });
 
   it.each([
@@ -233,13 +237,15 @@ describe('manual entry', () => {
   ])('accepts %j', async (weight, kg) => {
     await typeAndSave(weight);
     await waitFor(() => expect(within(alertBox()).getByText('¡Medición Guardada!')).toBeTruthy());
-    expect(portal.posts('/api/portal/bia')).toEqual([expect.objectContaining({ pesoKg: kg })]);
+    expect(portal.bodiesPosted('/api/portal/bia')).toEqual([
+      expect.objectContaining({ pesoKg: kg }),
+    ]);
   });
 
   it('sends only the weight with seven nulls, and neither metabolic age nor impedance', async () => {
     await typeAndSave('74.8');
-    await waitFor(() => expect(portal.posts('/api/portal/bia')).toHaveLength(1));
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    await waitFor(() => expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(1));
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     expect(body).toEqual({
       fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       pesoKg: 74.8,
@@ -252,7 +258,7 @@ describe('manual entry', () => {
       proteinaPct: null,
     });
     press('Ver en Avances');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
   });
 
   it('keeps the sheet and its texts when the save fails', async () => {

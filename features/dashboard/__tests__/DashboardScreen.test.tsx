@@ -1,9 +1,9 @@
 // The home tab against a scripted backend, on a pinned clock: Wednesday 2026-12-23.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
-import { renderWithProviders } from '@/jest/testProviders';
+import { settleIconFont } from '@/jest/iconFont';
+import { createFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
 import { api } from '@/services/api';
 import { syncHealthDataToServer } from '@/services/health';
 
@@ -11,15 +11,6 @@ import { DashboardScreen } from '../DashboardScreen';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ syncHealthDataToServer: jest.fn(async () => {}) }));
-jest.mock('expo-router', () => ({ useRouter: () => require('./DashboardScreen.test').router }));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => ({ user: require('./DashboardScreen.test').currentUser.value }),
-}));
-
-export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-export const currentUser: { value: { nombre: string; isIndependent?: boolean } | null } = {
-  value: null,
-};
 
 const WEDNESDAY_MORNING = new Date(2026, 11, 23, 11, 59);
 
@@ -62,9 +53,8 @@ async function renderDashboard(
   backend: FakeBackend,
   user: { nombre: string; isIndependent?: boolean } = { nombre: 'María José' },
 ) {
-  currentUser.value = user;
-  jest.mocked(api).mockImplementation(backend.api as unknown as typeof api);
-  renderWithProviders(<DashboardScreen />);
+  jest.mocked(api).mockImplementation(backend.api);
+  await renderScreen(<DashboardScreen />, { user });
   // The four first requests go out together, before any answer is in.
   await waitFor(() => expect(backend.calls.length).toBeGreaterThanOrEqual(4));
 }
@@ -178,7 +168,7 @@ describe('DashboardScreen', () => {
     const buttons = screen.getAllByRole('button', { name: 'Rutina IA' });
     expect(buttons).toHaveLength(2);
     fireEvent.press(buttons[0]!);
-    expect(router.push).toHaveBeenCalledWith('/generate-routine');
+    expect(screenRouter.push).toHaveBeenCalledWith('/generate-routine');
   });
 
   it('keeps the card’s start pill clear of the generator’s button as the text grows', async () => {
@@ -194,7 +184,7 @@ describe('DashboardScreen', () => {
     answerAll(backend);
     await renderDashboard(backend);
     fireEvent.press(screen.getByTestId('workout-card'));
-    expect(router.push).toHaveBeenCalledWith('/(tabs)/routines');
+    expect(screenRouter.push).toHaveBeenCalledWith('/(tabs)/routines');
   });
 
   it('reloads on pull, keeps shown figures when the reload fails and does not sync again', async () => {

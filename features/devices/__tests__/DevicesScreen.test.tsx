@@ -1,14 +1,15 @@
-import { mockRouter } from '@/features/body/testing/mockScaleScreenDeps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SCALE_STORE_URLS } from '@/constants/config';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth, type FakeHealth } from '@/platform/healthConnectFake';
-import { installFakeLinking, type FakeLinking } from '@/platform/linkingFake';
+import { settleIconFont } from '@/jest/iconFont';
+import { installFakeBackend } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
+import { installFakeHealth, type FakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeLinking, type FakeLinking } from '@/platform/linking/fake';
 
 import { DevicesScreen } from '../DevicesScreen';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 
 const READ_STEPS = { accessType: 'read', recordType: 'Steps' };
 
@@ -27,7 +28,8 @@ const healthRow = () => screen.getByTestId('device-health');
 const alertBox = () => screen.getByTestId('app-alert');
 
 async function renderDevices() {
-  renderWithProviders(<DevicesScreen />, { client: screenClient() });
+  installFakeBackend();
+  await renderScreen(<DevicesScreen />, { user: { sexo: null } });
   await screen.findByText('DISPOSITIVOS Y PLATAFORMAS COMPATIBLES');
   await act(async () => {});
 }
@@ -101,7 +103,7 @@ describe('scale and heart-rate rows', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Xiaomi Mi Scale 2/ }));
     fireEvent.press(within(alertBox()).getByRole('button', { name: 'Conectar' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/ble-scale');
+    expect(screenRouter.push).toHaveBeenCalledWith('/ble-scale');
   });
 
   it('the store buttons open the configured pages', async () => {

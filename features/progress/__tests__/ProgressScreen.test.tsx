@@ -1,18 +1,19 @@
-import '@/features/body/testing/mockScaleScreenDeps';
-
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { portal } from '@/features/body/testing/fakePortal';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores } from '@/platform/storageFake';
+import { settleIconFont } from '@/jest/iconFont';
 import { Colors } from '@/constants/theme';
+import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen } from '@/jest/renderScreen';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 
 import { ProgressScreen } from '../ProgressScreen';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
+
+let portal: FakeBackend;
 
 const bia = (PesoKg: number | null, extra: Record<string, unknown> = {}, day = 1) => ({
   BiaID: day,
@@ -52,7 +53,7 @@ function seed({
 }
 
 async function renderProgress() {
-  renderWithProviders(<ProgressScreen />, { client: screenClient() });
+  await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
   await screen.findByRole('tab', { name: 'Cuerpo' });
   await waitFor(() => expect(screen.queryByTestId('progress-loading')).toBeNull());
 }
@@ -68,7 +69,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  portal.reset();
+  portal = installFakeBackend();
   installFakeStores();
   installFakeHealth().client = null;
 });
@@ -122,7 +123,7 @@ describe('body tab', () => {
     portal.reset();
     seed();
     answer('progress-data', { error: 'caído' }, 500);
-    renderWithProviders(<ProgressScreen />, { client: screenClient() });
+    await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
     await waitFor(() => expect(screen.getAllByText('No se pudo cargar').length).toBeGreaterThan(0));
     // The other statistics still show.
     expect(screen.getAllByText('85%').length).toBeGreaterThan(0);
@@ -141,7 +142,7 @@ describe('body tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Medición' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     const { fecha, ...values } = body as Record<string, unknown>;
     expect(fecha).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(Object.values(values)).toEqual(Array(8).fill(null));
@@ -156,8 +157,8 @@ describe('body tab', () => {
     fireEvent.changeText(screen.getByTestId('bia-pesoKg'), '71.2');
     fireEvent(screen.getByTestId('bia-basalMetabolismKcal'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
-    expect(portal.posts('/api/portal/bia')).toHaveLength(1);
-    expect(portal.posts('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
+    expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(1);
+    expect(portal.bodiesPosted('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
   });
 
   it('keeps the form and its texts when the save fails', async () => {

@@ -1,0 +1,33 @@
+// A gallery stand-in for tests: permission switchable, saved pictures recorded, failures injectable.
+import { setMediaLibrary } from './types';
+import type { MediaLibrary } from './types';
+
+export interface FakeMediaLibrary extends MediaLibrary {
+  granted: boolean;
+  /** When set, saving fails with this message. */
+  saveError: string | null;
+  readonly saved: string[];
+}
+
+export function createFakeMediaLibrary(): FakeMediaLibrary {
+  const saved: string[] = [];
+  const fake: FakeMediaLibrary = {
+    granted: true,
+    saveError: null,
+    saved,
+    async saveImageToLibrary(uri) {
+      if (!fake.granted) return 'denied';
+      if (fake.saveError) throw new Error(fake.saveError);
+      saved.push(uri);
+      return 'saved';
+    },
+  };
+  return fake;
+}
+
+/** Installs a fresh fake gallery and returns it. */
+export function installFakeMediaLibrary(): FakeMediaLibrary {
+  const fake = createFakeMediaLibrary();
+  setMediaLibrary(fake);
+  return fake;
+}
