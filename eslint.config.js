@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The icon package's index carries the glyph maps of every icon family into the first download of
+// the web app; the app draws Ionicons only.
+const iconsIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -26,17 +33,32 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // The icon package's index carries the glyph maps of every icon family into the first
-      // download of the web app; the app draws Ionicons only.
+      'no-restricted-imports': ['error', { paths: [iconsIndex] }],
+    },
+  },
+  {
+    // Screens draw text through the kit and take fonts from the theme tokens.
+    files: ['features/**/*.ts', 'features/**/*.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            iconsIndex,
             {
-              name: '@expo/vector-icons',
-              message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Draw text with Text from '@/components/ui' (a variant, a weight, a tone).",
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily']",
+          message:
+            "Take the font from a Text variant or weight (or textStyle() of '@/constants/theme').",
         },
       ],
     },

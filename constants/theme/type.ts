@@ -18,8 +18,7 @@ interface TypeStep {
 }
 
 export const TypeScale = {
-  /** The big figures: day-complete XP, the story card's hero number. */
-  displayLarge: { fontSize: 42, weight: 'bold' },
+  /** The biggest figures. */
   display: { fontSize: 40, weight: 'bold' },
   hero: { fontSize: 28, weight: 'bold' },
   titleLarge: { fontSize: 26, weight: 'bold' },
