@@ -3,12 +3,53 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// The icon package's index carries the glyph maps of every icon family into the first download of
-// the web app; the app draws Ionicons only.
-const iconsIndex = {
-  name: '@expo/vector-icons',
-  message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
+// The icon package's index carries the glyph maps of every icon family into the first download
+// of the web app; the app draws Ionicons only.
+const RESTRICTED_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
+  },
+];
+
+// Screens draw text through the kit's Text (a variant, a weight, a tone), never React Native's.
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with Text from '@/components/ui' (a variant, a weight, a tone).",
 };
+
+// Imports point down: routes → features → components → providers → services → platform, lib,
+// constants. Each layer lists the layers above it, which its code may not import. Tests may
+// reach anything.
+const LAYERS_ABOVE = {
+  features: ['routes'],
+  components: ['routes', 'features'],
+  providers: ['routes', 'features', 'components'],
+  services: ['routes', 'features', 'components', 'providers'],
+  platform: ['routes', 'features', 'components', 'providers', 'services'],
+  lib: ['routes', 'features', 'components', 'providers', 'services', 'platform'],
+  constants: ['routes', 'features', 'components', 'providers', 'services', 'platform'],
+};
+
+const layerRules = Object.entries(LAYERS_ABOVE).map(([layer, above]) => ({
+  files: [`${layer}/**/*.ts`, `${layer}/**/*.tsx`],
+  ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: layer === 'features' ? [...RESTRICTED_PATHS, KIT_TEXT] : RESTRICTED_PATHS,
+        patterns: [
+          {
+            group: [...above, 'jest'].flatMap((up) => [`@/${up}`, `@/${up}/**`, `**/../${up}/**`]),
+            message: `${layer}/ may not import a layer above it: imports point down (routes → features → components → providers → services → platform, lib, constants), and only tests use jest/.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,26 +74,14 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [iconsIndex] }],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
     },
   },
+  ...layerRules,
   {
-    // Screens draw text through the kit and take fonts from the theme tokens.
+    // Screens take their fonts from a Text variant or weight, or from the theme tokens.
     files: ['features/**/*.ts', 'features/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            iconsIndex,
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Draw text with Text from '@/components/ui' (a variant, a weight, a tone).",
-            },
-          ],
-        },
-      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -1,10 +1,9 @@
 // The one stand-in for the backend in app tests: answers requests by method and path (the latest
-// matching route wins), records every call, and answers anything else 404. A test file mocks the
-// request function and wires it here:
-//   jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
-//   const backend = installFakeBackend();
+// matching route wins), records every call, and answers anything else 404.
+//   const backend = installFakeBackend();   // the request function answers from it in this test
 // A store that takes the request function as a dependency gets `createFakeBackend().api`.
-import { api, type ApiOptions, type ApiResponse } from '@/services/api';
+import * as requests from '@/services/api';
+import type { ApiOptions, ApiResponse } from '@/services/api';
 
 export interface FakeCall {
   method: string;
@@ -112,9 +111,15 @@ export function createFakeBackend() {
 
 export type FakeBackend = ReturnType<typeof createFakeBackend>;
 
-/** A fresh fake backend behind the request function (mocked by the test file). */
-export function installFakeBackend(): FakeBackend {
-  const backend = createFakeBackend();
-  jest.mocked(api).mockImplementation(backend.api);
+let installed: jest.SpyInstance | null = null;
+
+/** A fake backend (a fresh one unless given) behind the request function, until the test ends. */
+export function installFakeBackend(backend: FakeBackend = createFakeBackend()): FakeBackend {
+  installed = jest.spyOn(requests, 'api').mockImplementation(backend.api);
   return backend;
 }
+
+afterEach(() => {
+  installed?.mockRestore();
+  installed = null;
+});

@@ -1,4 +1,5 @@
 // The one modal layer of the app: a transparent system modal over a backdrop holding one card.
+// A centred card taller than the screen scrolls as a whole; a bottom sheet scrolls its own body.
 // The system back action (Android) and Escape (browser) call `onClose`; in the browser the
 // modal keeps keyboard focus inside itself while it is the topmost one.
 import type { ReactNode } from 'react';
@@ -6,6 +7,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -40,6 +42,21 @@ const KEYBOARD_BEHAVIOR = {
 export function ModalFrame(props: ModalFrameProps) {
   const { colors } = useTheme();
   const { placement } = props;
+  const card = (
+    <View
+      testID={props.testID}
+      accessibilityViewIsModal
+      accessibilityRole={props.accessibilityRole}
+      accessibilityLabel={props.accessibilityLabel}
+      style={[
+        placement === 'full' ? styles.fill : null,
+        { backgroundColor: colors.card },
+        props.cardStyle,
+      ]}
+    >
+      {props.children}
+    </View>
+  );
   return (
     <Modal
       visible={props.visible}
@@ -51,24 +68,21 @@ export function ModalFrame(props: ModalFrameProps) {
         behavior={KEYBOARD_BEHAVIOR[placement]}
         style={[
           styles.fill,
-          placement === 'center' && styles.center,
           placement === 'bottom' && styles.bottom,
           placement !== 'full' && { backgroundColor: props.backdropColor ?? colors.overlay },
         ]}
       >
-        <View
-          testID={props.testID}
-          accessibilityViewIsModal
-          accessibilityRole={props.accessibilityRole}
-          accessibilityLabel={props.accessibilityLabel}
-          style={[
-            placement === 'full' ? styles.fill : null,
-            { backgroundColor: colors.card },
-            props.cardStyle,
-          ]}
-        >
-          {props.children}
-        </View>
+        {placement === 'center' ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.centerContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {card}
+          </ScrollView>
+        ) : (
+          card
+        )}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -76,6 +90,6 @@ export function ModalFrame(props: ModalFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centerContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   bottom: { justifyContent: 'flex-end' },
 });

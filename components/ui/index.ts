@@ -6,7 +6,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { CheckBox, Box as CheckBoxBox, type CheckBoxProps } from './CheckBox';
 export { Chip, type ChipProps } from './Chip';
-export { Dialog, DialogActions, type DialogProps } from './Dialog';
+export { Dialog, DialogActions, dialogActionStyle, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorBox, type ErrorBoxProps } from './ErrorBox';
 export { kitTexts, type KitTexts } from './kitTexts';

@@ -22,10 +22,16 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <Text variant="body" tone="textMuted" numberOfLines={1}>
+        <Text variant="body" tone="textMuted" style={styles.greeting}>
           {greeting}
         </Text>
-        <Text variant="titleSmall" tone="text" numberOfLines={1} testID="first-name">
+        <Text
+          variant="titleSmall"
+          tone="text"
+          style={styles.name}
+          numberOfLines={1}
+          testID="first-name"
+        >
           {name}
         </Text>
       </View>
@@ -63,11 +69,13 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   names: { flex: 1, minWidth: 0 },
+  greeting: {},
+  name: {},
   logo: { width: 84, height: 32 },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   square: {
-    width: 42,
-    height: 42,
+    width: 44,
+    height: 44,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',

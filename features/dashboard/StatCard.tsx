@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { Text } from '@/components/ui';
+import { Skeleton, SkeletonPulse, Text } from '@/components/ui';
 import { type Palette } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -16,10 +16,13 @@ export interface StatCardProps {
   iconBg: string;
   label: string;
   value: string;
+  /** The first answer is still on its way: a placeholder instead of the default value. */
+  pending?: boolean;
   testID?: string;
 }
 
-export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID }: StatCardProps) {
+export function StatCard(props: StatCardProps) {
+  const { colors, icon, iconColor, iconBg, label, value, pending, testID } = props;
   return (
     // Springs under the finger like the other tiles, but opens nothing.
     <PressableSpring
@@ -28,7 +31,8 @@ export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID
       // No action behind it: read out, but not a stop on the keyboard's way through the screen.
       tabIndex={-1}
       accessibilityRole="text"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={pending ? label : `${label}: ${value}`}
+      aria-busy={pending}
       testID={testID}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
@@ -38,9 +42,21 @@ export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID
       <Text variant="label" tone="textMuted" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Text variant="headingLarge" tone="text" numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      {pending ? (
+        <SkeletonPulse testID={testID ? `${testID}-pending` : undefined}>
+          <Skeleton width="60%" height={24} radius={6} />
+        </SkeletonPulse>
+      ) : (
+        <Text
+          variant="headingLarge"
+          tone="text"
+          style={styles.value}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {value}
+        </Text>
+      )}
     </PressableSpring>
   );
 }
@@ -61,4 +77,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   label: { letterSpacing: 0.8 },
+  value: {},
 });

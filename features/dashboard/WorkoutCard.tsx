@@ -6,14 +6,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
+import { Skeleton, SkeletonPulse, Text } from '@/components/ui';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
 import { FixedColors, withAlpha } from '@/constants/theme';
 
 export interface WorkoutCardProps {
   title: string;
   subtitle: string;
+  /** Today's workout is still being loaded: placeholders instead of "Sin rutina asignada". */
+  pending?: boolean;
   showAiButton: boolean;
   onOpen: () => void;
   onGenerate: () => void;
@@ -22,6 +24,7 @@ export interface WorkoutCardProps {
 export function WorkoutCard({
   title,
   subtitle,
+  pending = false,
   showAiButton,
   onOpen,
   onGenerate,
@@ -31,6 +34,7 @@ export function WorkoutCard({
     ? ([colors.navy, colors.navyDark] as const)
     : ([colors.accent, colors.navyLight] as const);
   const onFill = FixedColors.onColor;
+  const placeholderTone = { backgroundColor: withAlpha(onFill, 0.3) };
   // The "Comenzar" pill keeps clear of the generator's button beside it, whose width grows with
   // the system font size.
   const [aiWidth, setAiWidth] = useState(0);
@@ -43,7 +47,12 @@ export function WorkoutCard({
         scaleValue={0.97}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`}
+        accessibilityLabel={
+          pending
+            ? 'ENTRENAMIENTO DE HOY'
+            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`
+        }
+        aria-busy={pending}
         testID="workout-card"
       >
         <LinearGradient
@@ -62,12 +71,21 @@ export function WorkoutCard({
           <Text variant="label" style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
             ENTRENAMIENTO DE HOY
           </Text>
-          <Text variant="title" style={[styles.title, { color: onFill }]} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text variant="body" style={[{ color: withAlpha(onFill, 0.8) }]}>
-            {subtitle}
-          </Text>
+          {pending ? (
+            <SkeletonPulse style={styles.placeholders} testID="workout-card-pending">
+              <Skeleton width="70%" height={26} style={placeholderTone} />
+              <Skeleton width="45%" height={14} style={placeholderTone} />
+            </SkeletonPulse>
+          ) : (
+            <>
+              <Text variant="title" style={[styles.title, { color: onFill }]}>
+                {title}
+              </Text>
+              <Text variant="body" style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
+                {subtitle}
+              </Text>
+            </>
+          )}
           <View
             style={[
               styles.pill,
@@ -120,6 +138,8 @@ const styles = StyleSheet.create({
   watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
   kicker: { letterSpacing: 1.2 },
   title: { marginTop: 4 },
+  subtitle: {},
+  placeholders: { gap: 8, marginTop: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -51,16 +51,16 @@ export function DeviceItem({
         <Ionicons name={icon} size={22} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text variant="callout" tone="text">
+        <Text variant="callout" tone="text" style={styles.title}>
           {title}
         </Text>
-        <Text variant="caption" tone="textMuted">
+        <Text variant="caption" tone="textMuted" style={styles.subtitle}>
           {subtitle}
         </Text>
       </View>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
-          <Text variant="label" style={{ color: badgeColor }}>
+          <Text variant="label" style={[styles.badgeText, { color: badgeColor }]}>
             {badge}
           </Text>
         </View>
@@ -71,7 +71,15 @@ export function DeviceItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 64 },
+  // With large text the badge and chevron move under the texts instead of squeezing them.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    minHeight: 64,
+  },
   iconBox: {
     width: 42,
     height: 42,
@@ -79,6 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
+  title: {},
+  subtitle: {},
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: {},
 });

@@ -2,28 +2,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { textStyle } from '@/constants/theme';
+import { Text } from '@/components/ui';
 
 import { LoadingScreen } from './LoadingScreen';
-import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
 
-export function TabsLayout() {
+interface TabsLayoutProps {
+  /** Called once the student's tab bar is shown (the browser fetches the tabs' screens then). */
+  onTabsShown?: () => void;
+}
+
+export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const showsTabs = isAuthenticated && isStudentRole(user?.role);
 
   useEffect(() => {
-    if (showsTabs) prefetchTabScreens();
-  }, [showsTabs]);
+    if (showsTabs) onTabsShown?.();
+  }, [showsTabs, onTabsShown]);
 
   if (isLoading) return <LoadingScreen />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
@@ -44,7 +49,6 @@ export function TabsLayout() {
           paddingTop: 8,
           paddingBottom: insets.bottom + 8,
         },
-        tabBarLabelStyle: textStyle('label', 'medium'),
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => getHaptics().tapLight() }}
@@ -57,6 +61,18 @@ export function TabsLayout() {
             title: item.title,
             tabBarAccessibilityLabel: item.title,
             tabBarButtonTestID: `tab-${item.name}`,
+            // Five labels share the width: they grow with the system font only so far as a fifth
+            // of a small phone holds the longest ("Avances"), so none is cut.
+            tabBarLabel: ({ color, children }) => (
+              <Text
+                maxFontSizeMultiplier={1.3}
+                variant="label"
+                weight="medium"
+                style={[styles.label, { color }]}
+              >
+                {children}
+              </Text>
+            ),
             tabBarIcon: ({ color, focused, size }) => (
               <Ionicons name={focused ? item.icon : item.iconInactive} size={size} color={color} />
             ),
@@ -66,3 +82,7 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center' },
+});

@@ -42,18 +42,22 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
           <Text style={styles.badgeText}>{xp.badge}</Text>
         </View>
         <View style={styles.names}>
-          <Text variant="lead" tone="text">
+          <Text variant="lead" tone="text" style={styles.levelName}>
             {xp.levelName}
           </Text>
           <Text
             variant="bodySmall"
             weight="medium"
             tone="textSecondary"
+            style={styles.muted}
           >{`Nivel ${xp.level}`}</Text>
         </View>
         <View style={styles.points}>
-          <Text variant="heading" style={{ color: violet }}>{`${xp.totalXP} XP`}</Text>
-          <Text variant="caption" tone="textMuted">
+          <Text
+            variant="heading"
+            style={[styles.total, { color: violet }]}
+          >{`${xp.totalXP} XP`}</Text>
+          <Text variant="caption" tone="textMuted" style={styles.small}>
             Puntos Totales
           </Text>
         </View>
@@ -67,10 +71,10 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
         <View style={[styles.fill, { width: `${filled}%`, backgroundColor: violet }]} />
       </View>
       <View style={styles.bottom}>
-        <Text variant="caption" tone="textMuted">
+        <Text variant="caption" tone="textMuted" style={styles.small}>
           Progreso de Nivel
         </Text>
-        <Text variant="caption" tone="textSecondary">
+        <Text variant="caption" tone="textSecondary" style={styles.small}>
           {levelNote(xp.level, xp.xpToNextLevel)}
         </Text>
       </View>
@@ -96,7 +100,8 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // With large text the points move under the level's name instead of squeezing it.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   badge: {
     width: 48,
     height: 48,
@@ -105,11 +110,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 24 },
-  names: { flex: 1, minWidth: 0 },
-  points: { alignItems: 'flex-end' },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  levelName: {},
+  muted: {},
+  points: { flexGrow: 1, alignItems: 'flex-end' },
+  total: {},
+  small: {},
   bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   failedText: { flex: 1, minWidth: 140 },
 });

@@ -57,7 +57,7 @@ export function SettingsItem({
         {label}
       </Text>
       {value ? (
-        <Text variant="body" tone="textMuted">
+        <Text variant="body" tone="textMuted" style={styles.value}>
           {value}
         </Text>
       ) : null}
@@ -71,13 +71,16 @@ export function SettingsItem({
 }
 
 const styles = StyleSheet.create({
+  // With large text the value and chevron move under the label instead of squeezing it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 52,
   },
-  label: { flex: 1 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
+  value: {},
 });

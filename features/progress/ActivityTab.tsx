@@ -31,7 +31,8 @@ interface Props {
 
 export const ActivityTab = memo(function ActivityTab(props: Props) {
   const { colors } = useTheme();
-  const columns = weekColumns(props.weekCounts, props.now).map((c) => ({
+  const week = weekColumns(props.weekCounts, props.now);
+  const columns = week.map((c) => ({
     label: c.label,
     top: c.top,
     pct: c.pct,
@@ -42,12 +43,12 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
     <View style={styles.tab} testID="activity-tab">
       <Card style={styles.card} testID="week-card">
         <View style={styles.weekHead}>
-          <Text accessibilityRole="header" variant="lead" tone="text">
+          <Text accessibilityRole="header" variant="lead" tone="text" style={styles.title}>
             Esta Semana
           </Text>
           {props.weekFailed ? null : (
-            <Text variant="body" weight="semibold" tone="accent">
-              {weekTotalText(weekTotal(props.weekCounts))}
+            <Text variant="body" weight="semibold" tone="accent" style={styles.total}>
+              {weekTotalText(weekTotal(week))}
             </Text>
           )}
         </View>
@@ -71,7 +72,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
       />
       {props.groups.length > 0 ? (
         <View style={styles.areas}>
-          <Text accessibilityRole="header" variant="heading" tone="text">
+          <Text accessibilityRole="header" variant="heading" tone="text" style={styles.heading}>
             Áreas Trabajadas
           </Text>
           <View style={styles.chips}>
@@ -81,7 +82,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
               return (
                 <View key={group.area} style={[styles.areaChip, { borderColor: color }]}>
                   <MaterialCommunityIcons name={AREA_ICONS[key]} size={14} color={color} />
-                  <Text variant="caption" weight="semibold" style={{ color }}>
+                  <Text variant="caption" weight="semibold" style={[styles.areaText, { color }]}>
                     {`${group.area} (${group.exercises.length})`}
                   </Text>
                 </View>
@@ -98,7 +99,10 @@ const styles = StyleSheet.create({
   tab: { gap: 16 },
   card: { gap: 14 },
   weekHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: {},
+  total: {},
   areas: { gap: 10 },
+  heading: {},
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   areaChip: {
     flexDirection: 'row',
@@ -109,4 +113,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
+  areaText: {},
 });

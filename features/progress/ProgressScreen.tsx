@@ -12,6 +12,7 @@ import { Text } from '@/components/ui';
 
 import { ActivityTab } from './ActivityTab';
 import { BodyTab } from './BodyTab';
+import { ProgressSkeleton } from './ProgressSkeleton';
 import { ProgressTabs, type ProgressTab } from './ProgressTabs';
 import { StrengthTab } from './StrengthTab';
 import type { ActivityMetric } from './WearableCard';
@@ -22,7 +23,7 @@ import { useProgressLoad } from './useProgressLoad';
 export function ProgressScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { loading, loadData, data, failed, retry } = useProgressLoad();
+  const { loading, firstLoad, loadData, data, failed, retry } = useProgressLoad();
   const form = useMeasurementForm(loadData);
   const today = useLocalDay();
   const [tab, setTab] = useState<ProgressTab>('body');
@@ -56,7 +57,9 @@ export function ProgressScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
       >
-        {loading ? (
+        {firstLoad ? (
+          <ProgressSkeleton />
+        ) : loading ? (
           <View style={styles.spinner} testID="progress-loading">
             <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
           </View>

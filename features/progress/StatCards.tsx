@@ -42,8 +42,9 @@ export function StatCards({ streak, compliancePct, streakLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // Side by side while both figures fit; stacked with large text.
+  card: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingVertical: 16 },
   emoji: { fontSize: 24 },
   value: { marginTop: 4 },
   label: { marginTop: 2 },

@@ -16,9 +16,10 @@ import {
   withAlpha,
 } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
-import { StoryColors } from '@/constants/theme';
+import { fontOf, StoryColors } from '@/constants/theme';
 
 import { ComplianceRing } from './ComplianceRing';
+import { FittedTitle } from './FittedTitle';
 import { StoryStatRow } from './StoryStatRow';
 import { StoryWeekStrip } from './StoryWeekStrip';
 
@@ -35,6 +36,8 @@ export interface StoryCardProps {
   quote: string | null;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
+
+const TITLE_SIZE = 26;
 
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
@@ -92,17 +95,15 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
               💪 DÍA DE ENTRENAMIENTO
             </Text>
           </View>
-          <Text
-            variant="titleLarge"
+          <FittedTitle
+            text={props.dayName.toUpperCase()}
             style={styles.dayName}
-            testID="story-day-name"
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={0.75}
+            fontSize={TITLE_SIZE}
+            maxLines={2}
+            minScale={0.75}
             maxFontSizeMultiplier={1.3}
-          >
-            {props.dayName.toUpperCase()}
-          </Text>
+            testID="story-day-name"
+          />
           <Text
             variant="bodySmall"
             weight="medium"
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, alignItems: 'flex-start', gap: 6 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { letterSpacing: 1 },
-  dayName: { color: StoryColors.title },
+  dayName: { color: StoryColors.title, ...fontOf('bold'), fontSize: TITLE_SIZE },
   exercises: { color: StoryColors.muted },
   rows: { gap: 8 },
   quoteBox: {

@@ -39,10 +39,14 @@ export function useStoryActions(cardRef: RefObject<View | null>) {
     busy.current = true;
     let denied = false;
     try {
-      const uri = await getViewCapture().captureView(cardRef);
-      if ((await getMediaLibrary().saveImageToLibrary(uri)) === 'denied') {
-        denied = true;
-      } else {
+      // The permission is asked first: nothing is captured for a gallery that is refused.
+      const library = getMediaLibrary();
+      const allowed = await library.requestSavePermission();
+      const saved =
+        allowed &&
+        (await library.saveImageToLibrary(await getViewCapture().captureView(cardRef))) === 'saved';
+      denied = !saved;
+      if (saved) {
         showAlert('¡Guardado!', 'La Story Card se guardó exitosamente en tu galería de fotos. 📸');
       }
     } catch (error) {

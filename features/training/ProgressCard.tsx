@@ -95,6 +95,17 @@ const styles = StyleSheet.create({
   counter: { marginLeft: 'auto' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
-  doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  doneText: { flexShrink: 1 },
+  // "Compartir" moves under the line when large text leaves no room beside it.
+  doneRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  doneText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+  },
 });

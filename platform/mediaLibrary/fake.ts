@@ -4,6 +4,8 @@ import type { MediaLibrary } from './types';
 
 export interface FakeMediaLibrary extends MediaLibrary {
   granted: boolean;
+  /** How often the permission was asked for. */
+  permissionRequests: number;
   /** When set, saving fails with this message. */
   saveError: string | null;
   readonly saved: string[];
@@ -13,8 +15,13 @@ export function createFakeMediaLibrary(): FakeMediaLibrary {
   const saved: string[] = [];
   const fake: FakeMediaLibrary = {
     granted: true,
+    permissionRequests: 0,
     saveError: null,
     saved,
+    async requestSavePermission() {
+      fake.permissionRequests += 1;
+      return fake.granted;
+    },
     async saveImageToLibrary(uri) {
       if (!fake.granted) return 'denied';
       if (fake.saveError) throw new Error(fake.saveError);

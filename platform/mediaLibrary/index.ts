@@ -10,11 +10,16 @@ export * from './types';
 
 const WRITE_ONLY = true;
 
+async function requestSavePermission(): Promise<boolean> {
+  const answer = await ExpoMediaLibrary.getPermissionsAsync(WRITE_ONLY);
+  if (isGranted(answer)) return true;
+  return isGranted(await ExpoMediaLibrary.requestPermissionsAsync(WRITE_ONLY));
+}
+
 const nativeLibrary: MediaLibrary = {
+  requestSavePermission,
   async saveImageToLibrary(uri) {
-    let answer = await ExpoMediaLibrary.getPermissionsAsync(WRITE_ONLY);
-    if (!isGranted(answer)) answer = await ExpoMediaLibrary.requestPermissionsAsync(WRITE_ONLY);
-    if (!isGranted(answer)) return 'denied';
+    if (!(await requestSavePermission())) return 'denied';
     await ExpoMediaLibrary.createAssetAsync(uri);
     return 'saved';
   },

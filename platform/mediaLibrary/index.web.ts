@@ -7,6 +7,10 @@ import type { MediaLibrary } from './types';
 export * from './types';
 
 const webLibrary: MediaLibrary = {
+  // A download needs no permission.
+  async requestSavePermission() {
+    return true;
+  },
   async saveImageToLibrary(uri) {
     downloadFile(uri, storyFileName());
     return 'saved';

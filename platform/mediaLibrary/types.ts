@@ -3,7 +3,9 @@ import { createSeamRegistry } from '../shared/seamRegistry';
 export type SaveImageResult = 'saved' | 'denied';
 
 export interface MediaLibrary {
-  /** Puts the picture at `uri` into the phone's gallery, asking for permission first. */
+  /** Reads the permission to add to the gallery and asks for it when not granted yet. */
+  requestSavePermission(): Promise<boolean>;
+  /** Puts the picture at `uri` into the phone's gallery ('denied' without the permission). */
   saveImageToLibrary(uri: string): Promise<SaveImageResult>;
 }
 

@@ -1,5 +1,6 @@
-// Browser: the view's DOM node is drawn onto a canvas by html2canvas and read back as a PNG data
-// URL. html2canvas is loaded only when a picture is first made.
+// Browser: the view's DOM node is drawn onto a canvas by html2canvas at the device's pixel ratio
+// and read back as a PNG data URL. html2canvas is loaded only when a picture is first made.
+import { showImagesAsElements } from './sharpImages.web';
 import { NOT_LAID_OUT, registerViewCapture } from './types';
 import type { ViewCapture } from './types';
 
@@ -20,6 +21,8 @@ const webCapture: ViewCapture = {
       scale: globalThis.devicePixelRatio || 1,
       useCORS: true,
       logging: false,
+      // Pictures painted from their own resolution, not the page's: a sharp logo.
+      onclone: (_copy, copied) => showImagesAsElements(copied, node),
     });
     return canvas.toDataURL('image/png');
   },

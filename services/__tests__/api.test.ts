@@ -3,11 +3,11 @@
  */
 import { api, originOf } from '@/services/api';
 
-import { delay, startBackend, type Reply } from './backend';
-import { ACCESS, CREDS, REFRESH, USER, withLocalBackend } from './harness';
-import { installNodeFetch } from './nodeFetch';
+import { delay, startBackend, type Reply } from '@/jest/services/backend';
+import { ACCESS, CREDS, REFRESH, USER, withLocalBackend } from '@/jest/services/harness';
+import { installNodeFetch } from '@/jest/services/nodeFetch';
 
-jest.mock('@/constants/config', () => require('./harness').configMock);
+jest.mock('@/constants/config', () => require('@/jest/services/harness').configMock);
 
 const h = withLocalBackend();
 

@@ -14,7 +14,7 @@ import { parseUser } from '@/lib/user';
 import { getStorage } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
 
-import { ACCESS, CREDS, REFRESH, USER } from './harness';
+import { ACCESS, CREDS, REFRESH, USER } from '@/jest/services/harness';
 
 class MemoryStorage {
   data = new Map<string, string>();

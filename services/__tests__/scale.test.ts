@@ -16,7 +16,7 @@ import {
   SEARCHING_SAVED,
   STEP_ON,
   setUpWeighInHarness,
-} from './scaleHarness';
+} from '@/jest/services/scaleHarness';
 
 const h = setUpWeighInHarness();
 

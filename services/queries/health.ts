@@ -18,15 +18,25 @@ export interface HealthWeek {
 
 export const healthWeekKey = () => [...queryKeys.health.week(), 'with-sync'] as const;
 
-export async function loadHealthWeek(): Promise<HealthWeek> {
+/** The stored sync time; one that cannot be read counts as no sync yet. */
+async function readLastSync(): Promise<number | null> {
   try {
-    const summary = await getWeeklyHealthSummary();
-    const lastSync = await getLastSyncTimestamp();
-    return { summary, lastSync };
+    return await getLastSyncTimestamp();
+  } catch (error) {
+    console.warn('Error reading the last health sync:', describeError(error));
+    return null;
+  }
+}
+
+export async function loadHealthWeek(): Promise<HealthWeek> {
+  let summary: WeeklyHealthSummary;
+  try {
+    summary = await getWeeklyHealthSummary();
   } catch (error) {
     console.warn('Error loading weekly health summary:', describeError(error));
     throw error;
   }
+  return { summary, lastSync: await readLastSync() };
 }
 
 export const useHealthWeek = () => useQuery({ queryKey: healthWeekKey(), queryFn: loadHealthWeek });

@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, connectionFailure, type ApiResponse } from '@/services/api';
+import { installFakeBackend } from '@/jest/fakeBackend';
+import { connectionFailure, type ApiResponse } from '@/services/api';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { deferred } from '@/jest/deferred';
 import { renderSignedOut, screenRouter } from '@/jest/renderScreen';
 
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  api: jest.fn(),
-}));
-
-const mockApi = jest.mocked(api);
+const PATH = '/api/auth/forgot-password';
 const SUBTITLE = 'Ingresa tu correo y te enviaremos instrucciones.';
 const SENT = 'Si el correo existe, recibirás instrucciones para restablecer tu contraseña.';
 const SEND = 'Enviar enlace de recuperación';
@@ -20,9 +16,10 @@ function answer(status: number): ApiResponse {
   return new Response(JSON.stringify({ error: 'x' }), { status }) as unknown as ApiResponse;
 }
 
+let backend: ReturnType<typeof installFakeBackend>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  mockApi.mockReset();
+  backend = installFakeBackend();
 });
 
 describe('ForgotPasswordScreen', () => {
@@ -30,7 +27,7 @@ describe('ForgotPasswordScreen', () => {
     await renderSignedOut(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), address);
     fireEvent.press(screen.getByRole('button', { name: SEND }));
-    expect(mockApi).not.toHaveBeenCalled();
+    expect(backend.api).not.toHaveBeenCalled();
     expect(screen.getByText(SUBTITLE)).toBeTruthy();
   });
 
@@ -39,12 +36,12 @@ describe('ForgotPasswordScreen', () => {
     ['a refusal', () => answer(404)],
     ['no connection', () => connectionFailure(new TypeError('Network request failed'))],
   ])('shows the same neutral reply after %s', async (_name, result) => {
-    mockApi.mockResolvedValue(result());
+    backend.on('POST', PATH, result());
     await renderSignedOut(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), '  ana@example.com ');
     fireEvent.press(screen.getByRole('button', { name: SEND }));
     expect(await screen.findByText(SENT)).toBeTruthy();
-    expect(mockApi).toHaveBeenCalledWith('/api/auth/forgot-password', {
+    expect(backend.api).toHaveBeenCalledWith(PATH, {
       method: 'POST',
       body: { email: 'ana@example.com' },
       skipAuth: true,
@@ -64,13 +61,13 @@ describe('ForgotPasswordScreen', () => {
 
   it('ignores a second press while the request is under way', async () => {
     const pending = deferred<ApiResponse>();
-    mockApi.mockReturnValue(pending.promise);
+    backend.on('POST', PATH, () => pending.promise);
     await renderSignedOut(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), 'ana@example.com');
     fireEvent.press(screen.getByRole('button', { name: SEND }));
     await waitFor(() => expect(screen.getByRole('button', { name: SEND })).toBeBusy());
     fireEvent.press(screen.getByRole('button', { name: SEND }));
-    expect(mockApi).toHaveBeenCalledTimes(1);
+    expect(backend.api).toHaveBeenCalledTimes(1);
     pending.resolve(answer(200));
     expect(await screen.findByText(SENT)).toBeTruthy();
   });

@@ -10,8 +10,7 @@ import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import { destroyBLE } from '@/services/scale';
 
 import { BLEScaleScreen } from '../BLEScaleScreen';
-
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
+import { startWeighIn } from '../weighInSession';
 
 const SCALE = { id: 'C8:47:8C:00:11:22', name: 'MIBFS' };
 const SAVED_KEY = 'Tolvex_SavedScaleId';
@@ -152,6 +151,43 @@ describe('weigh-in phases', () => {
         screen.getByText(/Bluetooth no está disponible en esta versión de desarrollo/),
       ).toBeTruthy(),
     );
+  });
+});
+
+describe('one weigh-in at a time, app-wide', () => {
+  const scans = () => ble.central.calls.filter((c) => c.startsWith('startScan'));
+
+  it('a scale screen opened again while a weigh-in runs shows that one and starts no second', async () => {
+    await connect();
+    await waitFor(() => expect(ble.central.scanning).toBe(true));
+    screen.unmount();
+
+    await renderScale();
+    expect(await screen.findByText('Escaneando dispositivos...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Conectar Báscula Bluetooth' })).toBeNull();
+    expect(startWeighIn(null)).toBe(false);
+
+    await act(async () => ble.central.emitDevice(SCALE));
+    await waitFor(() => expect(screen.getByText('Esperando lectura estable...')).toBeTruthy());
+    await act(async () =>
+      ble.central.notify(encodePacket({ weight: 72.4, stabilized: true, impedance: 498 })),
+    );
+    await waitFor(() => expect(screen.getByTestId('report-weight')).toBeTruthy());
+    expect(scans()).toHaveLength(1);
+    expect(ble.central.calls.filter((c) => c === 'state')).toHaveLength(1);
+  });
+
+  it('a screen opened after the weigh-in ended away from it starts afresh', async () => {
+    await connect();
+    await waitFor(() => expect(ble.central.scanning).toBe(true));
+    screen.unmount();
+    await act(async () => ble.central.emitScanError('stopped'));
+
+    await renderScaleScreen();
+    expect(screen.getByText('Conecta tu báscula o ingresa tus datos manualmente')).toBeTruthy();
+    press('Conectar Báscula Bluetooth');
+    await waitFor(() => expect(scans()).toHaveLength(2));
+    await act(async () => ble.central.emitScanError('stopped'));
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SCALE_STORE_URLS } from '@/constants/config';
 import { settleIconFont } from '@/jest/iconFont';
@@ -8,8 +9,6 @@ import { installFakeHealth, type FakeHealth } from '@/platform/healthConnect/fak
 import { installFakeLinking, type FakeLinking } from '@/platform/linking/fake';
 
 import { DevicesScreen } from '../DevicesScreen';
-
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 
 const READ_STEPS = { accessType: 'read', recordType: 'Steps' };
 
@@ -68,14 +67,39 @@ describe('Health Connect row', () => {
         h.client!.granted = [{ accessType: 'write', recordType: 'Weight' }];
       },
     ],
-  ])('shows no success and keeps "Vincular" when %s', async (_case, arrange) => {
+  ])('says nothing was granted and keeps "Vincular" when %s', async (_case, arrange) => {
     arrange(health);
     await renderDevices();
     fireEvent.press(healthRow());
-    await act(async () => {});
-    await act(async () => {});
-    expect(screen.queryByTestId('app-alert')).toBeNull();
+    await waitFor(() =>
+      expect(
+        within(alertBox()).getByText(
+          'No se concedieron los permisos de Health Connect. Puedes vincularlo cuando quieras desde aquí.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(within(alertBox()).queryByText('✅ Vinculado')).toBeNull();
     expect(within(healthRow()).getByText('Vincular')).toBeTruthy();
+  });
+
+  it('checks again on the way back from Health Connect’s settings and then tells the link', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    health.client!.granted = [];
+    await renderDevices();
+    fireEvent.press(healthRow());
+    await waitFor(() => expect(within(alertBox()).getByText('Health Connect')).toBeTruthy());
+    fireEvent.press(within(alertBox()).getByRole('button'));
+
+    // Granted in the settings while the app was away.
+    health.client!.granted = [READ_STEPS];
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(within(alertBox()).getByText('✅ Vinculado')).toBeTruthy());
+    expect(within(healthRow()).getByText('Vinculado')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it('takes an available client that cannot list its grants as linked', async () => {

@@ -8,7 +8,6 @@ import { getWeeklyHealthSummary } from '@/services/health';
 
 import { GenerateRoutineScreen } from '../GenerateRoutineScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ getWeeklyHealthSummary: jest.fn() }));
 // The student signed in for the next screen a test opens.
 let student: Partial<User> = {};
@@ -170,6 +169,23 @@ describe('GenerateRoutineScreen', () => {
     } else {
       expect(alertText().getByText('Máximo 6 días de entrenamiento')).toBeOnTheScreen();
     }
+  });
+
+  it('shows no allowance and checks none when this visit cannot read it', async () => {
+    // An earlier visit left a used-up allowance in the cache.
+    const backend = installFakeBackend();
+    backend.on('GET', '/api/portal/ai-status', jsonAnswer(200, { enabled: true, remaining: 0 }));
+    const { client } = await renderScreen(<GenerateRoutineScreen />, { user: student });
+    clients.push(client);
+    expect(await screen.findByTestId('quota-hint')).toBeOnTheScreen();
+    screen.unmount();
+    backend.on('GET', '/api/portal/ai-status', jsonAnswer(503, { error: 'caído' }));
+    await renderScreen(<GenerateRoutineScreen />, { user: student, client });
+    await screen.findByTestId('generate-form');
+    expect(screen.queryByTestId('quota-badge')).toBeNull();
+    expect(screen.queryByTestId('quota-hint')).toBeNull();
+    await generate();
+    expect(alertText().getByText('Máximo 6 días de entrenamiento')).toBeOnTheScreen();
   });
 
   it('shows no allowance and checks none when it is off', async () => {

@@ -8,8 +8,6 @@ import { setImagePicker } from '@/platform/imagePicker';
 
 import { PhotosScreen } from '../PhotosScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-
 const photo = (PhotoID: number, Tipo: string, day: string, SubidoPor = 'ALUMNO') => ({
   PhotoID,
   Tipo,

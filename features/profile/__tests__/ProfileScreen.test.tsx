@@ -3,22 +3,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { currentAlert } from '@/components/ui/alert';
 import { settleIconFont } from '@/jest/iconFont';
-import { createFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { createFakeBackend, installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
 import { focusScreen, renderScreen, screenRouter, screenSession } from '@/jest/renderScreen';
 import type { User } from '@/lib/user';
 import { setLinking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { installFakeStores } from '@/platform/storage/fake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
-import { api } from '@/services/api';
-import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+import { requestHealthPermissions } from '@/services/health';
+import { isHealthLinked } from '@/services/healthLink';
 
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 const openAppSettings = jest.fn(async () => {});
 beforeAll(() => setLinking({ ...createFakeLinking(), openAppSettings }));
 afterAll(() => setLinking(null));
+jest.mock('@/services/healthLink', () => ({ isHealthLinked: jest.fn(async () => false) }));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),
   isHealthAvailable: jest.fn(async () => false),
@@ -37,7 +37,7 @@ const user = (over: Partial<User> = {}): User => ({
 
 let backend: FakeBackend;
 async function renderProfile(u: User) {
-  jest.mocked(api).mockImplementation(backend.api);
+  installFakeBackend(backend);
   // The stores the test installed (and may have filled) stay.
   await renderScreen(<ProfileScreen />, { user: u, stores: 'keep' });
   // The language provider shows the screen once the stored language has been read.
@@ -262,9 +262,9 @@ describe('ProfileScreen', () => {
   });
 
   it('tells a connection error that raises apart', async () => {
-    jest.mocked(api).mockRejectedValueOnce(new Error('boom'));
+    backend.api.mockRejectedValueOnce(new Error('boom'));
     await renderProfile(user());
-    jest.mocked(api).mockRejectedValue(new Error('boom'));
+    backend.api.mockRejectedValue(new Error('boom'));
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
     await lastAlert().press('Eliminar cuenta');
     await waitFor(() =>
@@ -279,8 +279,8 @@ describe('ProfileScreen', () => {
   it.each([
     [true, 'Éxito', 'Permisos de Health Connect vinculados correctamente.'],
     [false, 'Health Connect', expect.stringContaining('No se concedieron')],
-  ])('links Health Connect (available afterwards: %p)', async (available, title, message) => {
-    jest.mocked(isHealthAvailable).mockResolvedValue(available);
+  ])('links Health Connect (a read granted afterwards: %p)', async (linked, title, message) => {
+    jest.mocked(isHealthLinked).mockResolvedValue(linked);
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Health Connect / Google Fit: Vincular' }));
     await waitFor(() => expect(currentAlert()).toBeDefined());

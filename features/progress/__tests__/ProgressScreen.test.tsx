@@ -11,8 +11,6 @@ import { installFakeStores } from '@/platform/storage/fake';
 
 import { ProgressScreen } from '../ProgressScreen';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
-
 let portal: FakeBackend;
 
 const bia = (PesoKg: number | null, extra: Record<string, unknown> = {}, day = 1) => ({
@@ -55,7 +53,10 @@ function seed({
 async function renderProgress() {
   await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
   await screen.findByRole('tab', { name: 'Cuerpo' });
-  await waitFor(() => expect(screen.queryByTestId('progress-loading')).toBeNull());
+  await waitFor(() => {
+    expect(screen.queryByTestId('progress-skeleton')).toBeNull();
+    expect(screen.queryByTestId('progress-loading')).toBeNull();
+  });
 }
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -72,6 +73,20 @@ beforeEach(() => {
   portal = installFakeBackend();
   installFakeStores();
   installFakeHealth().client = null;
+});
+
+describe('first load', () => {
+  it('shows placeholders while a first answer is out, not an empty tab', async () => {
+    seed();
+    portal.on('GET', '/api/portal/streak', { never: true });
+    await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
+    expect(await screen.findByTestId('progress-skeleton')).toBeOnTheScreen();
+    // The other answers are in, and still the placeholders stand.
+    await waitFor(() => expect(portal.calls.length).toBeGreaterThanOrEqual(5));
+    expect(screen.getByTestId('progress-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-loading')).toBeNull();
+    expect(screen.queryByTestId('body-tab')).toBeNull();
+  });
 });
 
 describe('body tab', () => {
@@ -229,6 +244,20 @@ describe('activity tab', () => {
     const week = within(screen.getByTestId('week-bars'));
     expect(week.getByLabelText('L: 2')).toBeTruthy();
     expect(week.getByLabelText('M: 0')).toBeTruthy();
+  });
+
+  it('keeps the wearable summary when the stored sync time cannot be read', async () => {
+    seed();
+    portal.on('GET', '/api/wearable/data', {
+      status: 200,
+      body: { data: [{ Fecha: new Date().toISOString(), Steps: 12345, ActiveCalories: 420 }] },
+    });
+    installFakeStores().plain.fail.get = true;
+    await renderProgress();
+    fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
+    const card = () => within(screen.getByTestId('wearable-card'));
+    await waitFor(() => expect(card().getByText('12.3k')).toBeTruthy());
+    expect(card().getByText('⏳ Sin sincronizar')).toBeTruthy();
   });
 
   it('switches the wearable columns between steps and calories', async () => {

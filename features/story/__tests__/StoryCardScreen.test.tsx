@@ -14,8 +14,6 @@ import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
 import { StoryCardScreen } from '../StoryCardScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-
 const clients: { clear(): void }[] = [];
 beforeAll(settleIconFont);
 afterEach(() => {
@@ -147,11 +145,14 @@ describe('StoryCardScreen', () => {
   it('offers sharing when the gallery is refused, and tells a failed save', async () => {
     const share = installFakeShare();
     const gallery = installFakeMediaLibrary();
-    installFakeViewCapture();
+    const capture = installFakeViewCapture();
     await open({});
     gallery.granted = false;
     await press('Guardar');
     expect(alert().getByText('Permiso necesario')).toBeOnTheScreen();
+    // Asked before any picture was made: a refused gallery gets nothing captured.
+    expect(gallery.permissionRequests).toBe(1);
+    expect(capture.captures).toBe(0);
     await act(async () =>
       fireEvent.press(
         within(screen.getByTestId('app-alert')).getByRole('button', { name: 'Compartir' }),

@@ -5,7 +5,6 @@ import { installFakeBackend } from '@/jest/fakeBackend';
 import { expectAlert } from '@/jest/alerts';
 import { renderRoutines } from '@/jest/renderRoutines';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();

@@ -4,7 +4,6 @@ import { dayPlan, servePlan, todayDow } from '@/jest/fixtures/plans';
 import { installFakeBackend } from '@/jest/fakeBackend';
 import { renderRoutines } from '@/jest/renderRoutines';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();

@@ -7,7 +7,6 @@ import { installFakeBackend, reply } from '@/jest/fakeBackend';
 import { screenRouter } from '@/jest/renderScreen';
 import { renderRoutines } from '@/jest/renderRoutines';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();

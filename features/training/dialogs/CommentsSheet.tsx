@@ -1,12 +1,5 @@
 // The comments sheet: the student's notes on one exercise and a field to add one.
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Sheet, Text } from '@/components/ui';
 import { formatShortDate } from '@/lib/format';
@@ -26,7 +19,6 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
       title={`📝 ${state.target?.name || DEFAULT_EXERCISE_NAME}`}
       height="70%"
       dim
-      scroll={false}
       testID="comments-sheet"
     >
       <View style={styles.compose}>
@@ -75,7 +67,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
           Sin comentarios aún. ¡Escribe el primero!
         </Text>
       ) : (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        <View>
           {state.comments.map((comment, index) => (
             <View
               // Entries may lack an identifier; their position still tells them apart.
@@ -89,13 +81,13 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
                 {comment.Comment}
               </Text>
               {comment.CreatedAt ? (
-                <Text variant="label" weight="regular" tone="textMuted">
+                <Text variant="label" weight="regular" tone="textMuted" style={styles.date}>
                   {formatShortDate(comment.CreatedAt)}
                 </Text>
               ) : null}
             </View>
           ))}
-        </ScrollView>
+        </View>
       )}
     </Sheet>
   );
@@ -117,7 +109,7 @@ const styles = StyleSheet.create({
   send: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 16 },
   empty: { textAlign: 'center', paddingVertical: 16 },
-  list: { maxHeight: 300 },
   comment: { borderLeftWidth: 3, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
   commentText: { lineHeight: 20 },
+  date: {},
 });

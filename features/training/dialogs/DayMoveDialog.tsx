@@ -1,7 +1,7 @@
 // Moves the selected plan day to another weekday, or exchanges it with the day already there.
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Button, Dialog, DialogActions, Text } from '@/components/ui';
+import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -24,7 +24,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
       title="Mover / Intercambiar Día"
       testID="day-move-dialog"
     >
-      <Text variant="body" tone="textSecondary">
+      <Text variant="body" tone="textSecondary" style={styles.line}>
         Mover la rutina del {weekdayName(selectedDay)} a:
       </Text>
       <View style={styles.rows}>
@@ -42,7 +42,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
               (pressed || props.moving) && styles.dimmed,
             ]}
           >
-            <Text variant="callout" weight="medium" tone="text">
+            <Text variant="callout" weight="medium" tone="text" style={styles.rowText}>
               {weekdayName(dow)}
             </Text>
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
@@ -53,13 +53,19 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
         ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
       </Text>
       <DialogActions>
-        <Button label="Cancelar" variant="secondary" onPress={props.onCancel} style={styles.wide} />
+        <Button
+          label="Cancelar"
+          variant="secondary"
+          onPress={props.onCancel}
+          style={dialogActionStyle}
+        />
       </DialogActions>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
+  line: {},
   rows: { gap: 8 },
   row: {
     flexDirection: 'row',
@@ -70,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
+  rowText: {},
   dimmed: { opacity: 0.6 },
   note: { lineHeight: 17 },
-  wide: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // Pound-to-kilogram converter: the result rounded to 0.5 kg goes to the card that opened it.
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Button, Dialog, DialogActions, Text, TextField } from '@/components/ui';
+import { Button, Dialog, DialogActions, dialogActionStyle, Text, TextField } from '@/components/ui';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -41,10 +41,15 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
       />
       <Ionicons name="arrow-down" size={20} color={colors.textMuted} style={styles.arrow} />
       <View style={[styles.result, { borderColor: colors.border, backgroundColor: colors.input }]}>
-        <Text variant="bodySmall" weight="medium" tone="textSecondary">
+        <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.label}>
           Kilogramos (kg)
         </Text>
-        <Text testID="pound-converter-result" variant="title" tone="success">
+        <Text
+          testID="pound-converter-result"
+          variant="title"
+          tone="success"
+          style={styles.resultValue}
+        >
           {converterResult(props.poundsText)}
         </Text>
       </View>
@@ -52,8 +57,13 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
         1 lb = 0.4536 kg (redondeado a 0.5 kg)
       </Text>
       <DialogActions>
-        <Button label="Cancelar" variant="secondary" onPress={props.onCancel} style={styles.wide} />
-        <Button label="Aplicar" onPress={props.onApply} style={styles.wide} />
+        <Button
+          label="Cancelar"
+          variant="secondary"
+          onPress={props.onCancel}
+          style={dialogActionStyle}
+        />
+        <Button label="Aplicar" onPress={props.onApply} style={dialogActionStyle} />
       </DialogActions>
     </Dialog>
   );
@@ -61,8 +71,9 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 0 },
+  label: {},
   arrow: { alignSelf: 'center' },
   result: { borderWidth: 1, borderRadius: 12, padding: 12, alignItems: 'center', gap: 4 },
+  resultValue: {},
   caption: { textAlign: 'center' },
-  wide: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Sheet, Text, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -35,16 +35,15 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
       title="Cambiar Ejercicio"
       icon="swap-horizontal"
       height="85%"
-      scroll={false}
       testID="swap-sheet"
     >
       {target ? (
         <View
           style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
         >
-          <Text variant="bodySmall" tone="textSecondary">
+          <Text variant="bodySmall" tone="textSecondary" style={styles.currentText}>
             Actual:{' '}
-            <Text weight="semibold" tone="text">
+            <Text weight="semibold" tone="text" style={styles.currentName}>
               {target.name}
               {target.area ? ` (${target.area})` : ''}
             </Text>
@@ -81,7 +80,7 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
       {swap.loadingAlternatives ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={colors.accent} />
-          <Text variant="bodySmall" tone="textMuted">
+          <Text variant="bodySmall" tone="textMuted" style={styles.muted}>
             Cargando alternativas...
           </Text>
         </View>
@@ -92,13 +91,14 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
           testID="alternatives-load-failed"
         />
       ) : shown.length === 0 ? (
-        <Text variant="bodySmall" tone="textMuted" style={styles.empty}>
+        <Text variant="bodySmall" tone="textMuted" style={[styles.muted, styles.empty]}>
           {alternatives.length === 0
             ? 'No hay alternativas disponibles.'
             : 'No se encontraron ejercicios con esa búsqueda.'}
         </Text>
       ) : (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        // The sheet scrolls as a whole, so the last alternative is reachable on a small screen.
+        <View>
           {shown.map((item) => (
             <AlternativeItem
               key={String(item.ExerciseID)}
@@ -107,7 +107,7 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
               onChoose={choose}
             />
           ))}
-        </ScrollView>
+        </View>
       )}
     </Sheet>
   );
@@ -115,9 +115,11 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
 
 const styles = StyleSheet.create({
   current: { borderWidth: 1, borderRadius: 12, padding: 10 },
+  currentText: {},
+  currentName: {},
   label: { ...textStyle('bodySmall', 'semibold') },
   search: { marginBottom: 0 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  muted: {},
   empty: { paddingVertical: 16, textAlign: 'center' },
-  list: { maxHeight: 300 },
 });

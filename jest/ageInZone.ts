@@ -1,5 +1,5 @@
 // Prints calcAge for each [birth date, local y, m, d, h] case given as JSON, in the process's TZ.
-import { calcAge } from '../../bodyMetrics';
+import { calcAge } from '../lib/bodyMetrics';
 
 type Case = [string, number, number, number, number];
 

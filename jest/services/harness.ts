@@ -2,7 +2,7 @@
 // push service per test, one scriptable backend per file, and the backend origin the app uses.
 //
 // The app's configuration is replaced in each test file with
-//   jest.mock('@/constants/config', () => require('./harness').configMock);
+//   jest.mock('@/constants/config', () => require('@/jest/services/harness').configMock);
 import { installFakePush, type FakePush } from '@/platform/push/fake';
 import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 
