@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 
 import { getRequestListener } from '@hono/node-server';
 
-import type { buildBackend } from './app';
+import type { buildApp } from './app';
 import type { TimeoutConfig } from './config';
 
 /**
@@ -29,12 +29,9 @@ function watchBody(req: IncomingMessage, limits: TimeoutConfig): void {
   req.once('close', () => clearTimeout(timer));
 }
 
-/** Node's HTTP server over the backend: the hot path first, then the app. */
-export function createNodeServer(
-  backend: ReturnType<typeof buildBackend>,
-  limits: TimeoutConfig,
-): Server {
-  const listener = getRequestListener(backend.app.fetch);
+/** Node's HTTP server over the backend, with bounded request times. */
+export function createNodeServer(app: ReturnType<typeof buildApp>, limits: TimeoutConfig): Server {
+  const listener = getRequestListener(app.fetch);
   const server = createServer(
     {
       headersTimeout: limits.headersMs,
@@ -45,7 +42,7 @@ export function createNodeServer(
     },
     (req, res) => {
       watchBody(req, limits);
-      if (!backend.hotPath(req, res)) void listener(req, res);
+      void listener(req, res);
     },
   );
   return server;

@@ -6,6 +6,7 @@ import { SmallButton, Text } from '@/components/ui';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
+import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -15,6 +16,10 @@ export interface ExerciseCardProps {
   progress: ProgressEntry | undefined;
   done: boolean;
   isSaving: boolean;
+  /** A change of this exercise waits for the backend (no connection yet). */
+  waiting?: boolean;
+  /** The backend refused the typed reps and load, for this reason. */
+  refused?: string;
   isStretch: boolean;
   isIndependent: boolean;
   onToggle: () => void;
@@ -66,7 +71,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <>
         {line ? (
-          <Text numberOfLines={1} variant="caption" tone="textSecondary">
+          <Text numberOfLines={1} variant="caption" tone="textSecondary" style={styles.small}>
             {line}
           </Text>
         ) : null}
@@ -120,7 +125,10 @@ function ExerciseCardView(props: ExerciseCardProps) {
         accessibilityLabel={`Ver detalle de ${name}`}
         onPress={onImagePress}
       >
-        <Text variant="callout" style={[{ color: colors.text }, done && styles.struck]}>
+        <Text
+          variant="callout"
+          style={[styles.name, { color: colors.text }, done && styles.struck]}
+        >
           {name}
         </Text>
       </Pressable>
@@ -179,6 +187,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         {trailing}
       </View>
       {inputs}
+      <SaveStatus waiting={props.waiting === true} refused={props.refused} indent={indent} />
     </View>
   );
 }
@@ -197,5 +206,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: GAP },
   thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   main: { flex: 1, gap: 3 },
+  name: {},
   struck: { textDecorationLine: 'line-through' },
+  small: {},
 });

@@ -51,7 +51,11 @@ type LiveCardProps = Omit<ExerciseListItemProps, 'index'>;
 
 function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
   const { actions, isIndependent, store } = context;
-  const { progress, isSaving } = useExerciseState(store, entry.PlanExerciseID, date);
+  const { progress, isSaving, waiting, refused } = useExerciseState(
+    store,
+    entry.PlanExerciseID,
+    date,
+  );
   const done = progress?.Completado === true;
   const onToggle = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
   // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
@@ -74,6 +78,8 @@ function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
       progress={progress}
       done={done}
       isSaving={isSaving}
+      waiting={waiting}
+      refused={refused}
       isStretch={isStretch}
       isIndependent={isIndependent}
       onToggle={onToggle}

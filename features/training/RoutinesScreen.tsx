@@ -15,7 +15,7 @@ import { DayContent } from './DayContent';
 import { getDayShape, storyCardParams } from './dayFigures';
 import { DaySelector } from './DaySelector';
 import { EmptyState } from './EmptyState';
-import { LoadFailedNotice, LoadFailedView } from './LoadFailed';
+import { LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -118,14 +118,16 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} />
+        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount} />
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow(weekOf)}
           statuses={statuses}
           onSelect={store.selectDay}
         />
-        {state.loadFailed ? <LoadFailedNotice onRetry={() => void store.loadData()} /> : null}
+        {state.loadFailed ? (
+          <LoadFailedNotice fromDevice={state.fromDevice} onRetry={() => void store.loadData()} />
+        ) : null}
         <DayContent
           figures={figures}
           dow={selectedDay}
@@ -161,10 +163,10 @@ export function RoutinesScreen() {
 }
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
-function ScreenTitle({ subtitle }: { subtitle?: string }) {
+function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: number }) {
   return (
     <View style={styles.padded}>
-      <Text variant="hero" tone="text">
+      <Text variant="hero" tone="text" style={styles.title}>
         Rutinas
       </Text>
       {subtitle ? (
@@ -172,6 +174,7 @@ function ScreenTitle({ subtitle }: { subtitle?: string }) {
           {subtitle}
         </Text>
       ) : null}
+      <WaitingLine count={waiting} />
     </View>
   );
 }
@@ -179,5 +182,6 @@ function ScreenTitle({ subtitle }: { subtitle?: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16 },
+  title: {},
   subtitle: { marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { unlink } from 'node:fs/promises';
 
 import { revokeAllSessions, sha256 } from '../auth/tokens';
 import type { Deps } from '../deps';
-import { safeJoin } from '../routes/static';
+import { safeJoin } from '../lib/files';
 
 /** The hash a deleted account keeps of its address (trimmed, lower case). */
 export const deletedEmailHash = (email: string) => sha256(email.trim().toLowerCase());

@@ -15,7 +15,7 @@ import {
   signingKey,
   startSession,
 } from '../auth/tokens';
-import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
+import { findUserByEmail, findUserById, publicUser, type UserRow } from '../data/users';
 import { deletedEmailHash } from '../data/deleteAccount';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
@@ -23,7 +23,7 @@ import { clientAddress, cookieOf, headerOf } from '../lib/headers';
 import { HttpError, readJson, singleLine } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
 import { WorkQueue } from '../lib/workQueue';
-import { resetPage, verificationPage } from './authPages';
+import { resetPage, verificationPage } from '../auth/pages';
 
 const email = z
   .string({ error: 'El correo es obligatorio' })

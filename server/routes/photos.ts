@@ -10,12 +10,13 @@ import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { imageKind, withoutMetadata } from '../../lib/imageMetadata';
 import { readBodyUpTo } from '../lib/body';
-import { instantOfDate, isBeyondTomorrowUtc } from '../lib/dates';
+import { type PhotoRow, photoRecord } from '../data/photos';
+import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, idParam, notFound, parseFields, ymd } from '../lib/http';
 import { boundaryOf, parseMultipart } from '../lib/multipart';
 import { RateLimiter } from '../lib/rateLimit';
 import { WorkQueue } from '../lib/workQueue';
-import { safeJoin } from './static';
+import { safeJoin } from '../lib/files';
 
 export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const POSES = ['FRENTE', 'ESPALDA', 'LADO_IZQ', 'LADO_DER'] as const;
@@ -26,24 +27,6 @@ const TOO_LARGE = 'La foto supera el límite de 10 MB';
 const fields = z.object({
   fecha: ymd,
   tipo: z.enum(POSES, { error: 'Tipo de foto no válido' }),
-});
-
-interface PhotoRow {
-  id: number;
-  tipo: string;
-  fecha: string;
-  foto_path: string;
-  subido_por: string;
-  created_at: string;
-}
-
-const photoRecord = (p: PhotoRow) => ({
-  PhotoID: p.id,
-  Tipo: p.tipo,
-  Fecha: instantOfDate(p.fecha, p.created_at),
-  FotoPath: p.foto_path,
-  SubidoPor: p.subido_por,
-  CreatedAt: p.created_at,
 });
 
 const TOO_MANY_UPLOADS =

@@ -1,6 +1,5 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildBackend } from '../app';
 import { createNodeServer } from '../nodeServer';
 import { type Harness, STUDENT, startHarness } from './harness';
 
@@ -55,8 +54,8 @@ describe('answer headers', () => {
     }
   });
 
-  it('a plan detail answered before routing carries them too', async () => {
-    const server = createNodeServer(buildBackend(h.deps), h.deps.config.timeouts);
+  it('a kept plan detail over HTTP carries them too', async () => {
+    const server = createNodeServer(h.app, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -1,7 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { type AddressInfo, connect, type Socket } from 'node:net';
 
-import { buildBackend } from '../app';
 import { createNodeServer } from '../nodeServer';
 import { type Harness, STUDENT, startHarness } from './harness';
 import { jpeg } from './images';
@@ -17,7 +16,7 @@ describe('slow clients', () => {
     h = await startHarness({
       env: { HEADERS_TIMEOUT_MS: '400', REQUEST_TIMEOUT_MS: '800', BODY_MIN_BYTES_PER_S: '20000' },
     });
-    const server = createNodeServer(buildBackend(h.deps), h.deps.config.timeouts);
+    const server = createNodeServer(h.app, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     port = (server.address() as AddressInfo).port;
     close = () => new Promise((resolve) => server.close(() => resolve()));

@@ -1,25 +1,16 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildBackend } from '../app';
 import { createNodeServer } from '../nodeServer';
 import { INSTRUCTOR, type Harness, INDEPENDENT, STUDENT, startHarness } from './harness';
 
-describe('plan detail over HTTP, with the kept answer served before routing', () => {
+describe('plan detail over HTTP, with the kept answer', () => {
   let h: Harness;
   let origin: string;
-  let served = 0;
   let close: () => Promise<void>;
 
   beforeAll(async () => {
     h = await startHarness();
-    const backend = buildBackend(h.deps);
-    const hot = backend.hotPath;
-    backend.hotPath = (req, res) => {
-      const done = hot(req, res);
-      if (done) served++;
-      return done;
-    };
-    const server = createNodeServer(backend, h.deps.config.timeouts);
+    const server = createNodeServer(h.app, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     close = () => new Promise((resolve) => server.close(() => resolve()));
@@ -40,9 +31,9 @@ describe('plan detail over HTTP, with the kept answer served before routing', ()
     const { accessToken } = await h.login(STUDENT);
     const planId = (await get('/api/portal/plans', accessToken)).body[0].PlanID;
     const first = await get(`/api/portal/plans/${planId}`, accessToken);
-    const before = served;
+    // A change behind the portal's back shows that the second answer is the kept one.
+    h.deps.db.prepare("UPDATE plans SET nombre = 'Cambiado por fuera' WHERE id = ?").run(planId);
     const second = await get(`/api/portal/plans/${planId}`, accessToken);
-    expect(served).toBe(before + 1);
     expect(second).toEqual(first);
 
     const entry = first.body.exercises[0];

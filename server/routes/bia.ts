@@ -2,11 +2,10 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
-import { findUserById } from '../auth/users';
 import type { Deps } from '../deps';
 import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, readJson, ymd } from '../lib/http';
-import { biaRecord } from './stats';
+import { biaRecord } from '../data/bia';
 
 const measure = (min: number, max: number, label: string) =>
   z
@@ -38,8 +37,8 @@ export const biaBody = z.object({
   impedance: whole(0, 3000, 'La impedancia'),
 });
 
-/** The student's profile for the body formulas and the body-composition records. */
-export function bodyRoutes(deps: Deps): Hono<AppEnv> {
+/** POST /api/portal/bia: a body-composition record. */
+export function biaRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const insert = deps.db.prepare(
     `INSERT INTO bia (student_id, fecha, peso_kg, body_fat_pct, musculo_pct, agua_pct, bone_mass_kg,
@@ -48,22 +47,6 @@ export function bodyRoutes(deps: Deps): Hono<AppEnv> {
        @grasaVisceralNivel, @basalMetabolismKcal, @proteinaPct, @metabolicAge, @impedance, @at)`,
   );
   const byId = deps.db.prepare('SELECT * FROM bia WHERE id = ?');
-
-  app.get('/profile', (c) => {
-    const u = findUserById(deps, c.get('user').id);
-    if (!u) throw new HttpError(404, 'Perfil no encontrado');
-    return c.json({
-      Nombre: u.nombre,
-      Apellidos: u.apellidos,
-      Email: u.email,
-      Telefono: u.telefono,
-      Estatura: u.altura_cm,
-      FechaNacimiento: u.fecha_nacimiento,
-      Sexo: u.sexo,
-      Objetivo: u.objetivo,
-      FotoPath: u.foto_path,
-    });
-  });
 
   app.post('/bia', async (c) => {
     const body = await readJson(c, biaBody);
