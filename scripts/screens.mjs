@@ -190,7 +190,8 @@ async function capture(setName) {
   const day = process.env.SCREENS_DATE ?? new Date().toISOString().slice(0, 10);
   const pinned = new Date(`${day}T12:00:00Z`);
   await withBenchApp(
-    { defaultPort: 8610, chromiumArgs: ['--disable-gpu'] },
+    // A port of its own each run, so no other backend started meanwhile can answer in its place.
+    { defaultPort: 0, chromiumArgs: ['--disable-gpu'] },
     async ({ origin, browser }) => {
       for (const theme of ['dark', 'light']) {
         for (const group of GROUPS) {
