@@ -1,15 +1,13 @@
 // The plan's start and end, side by side, and the month calendar that opens below them for the
 // field being changed.
-import './calendarLocale';
-
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { ariaState, Text } from '@/components/ui';
 import { planDateParts } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts } from '@/constants/theme';
+
+import { MonthCalendar } from './MonthCalendar';
 
 export type DateField = 'start' | 'end';
 
@@ -49,13 +47,13 @@ function DateBox({
         { backgroundColor: colors.card, borderColor: active ? colors.accent : colors.border },
       ]}
     >
-      <Text variant="caption" weight="medium" tone="textMuted">
+      <Text variant="caption" weight="medium" tone="textMuted" style={styles.boxLabel}>
         {label}
       </Text>
       <Text variant="title" tone="text" style={styles.day}>
         {parts?.day ?? '—'}
       </Text>
-      <Text variant="bodySmall" weight="medium" tone="textSecondary">
+      <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.month}>
         {parts?.month ?? ''}
       </Text>
     </Pressable>
@@ -80,27 +78,11 @@ export function PlanDates({ start, end, open, onOpen, onPick }: PlanDatesProps) 
       </View>
       {open ? (
         <View style={[styles.calendar, { borderColor: colors.border }]} testID="plan-calendar">
-          <Calendar
+          <MonthCalendar
             // A new calendar per field, so it opens on that field's month.
             key={open}
-            current={selected || undefined}
-            markedDates={selected ? { [selected]: { selected: true } } : {}}
-            onDayPress={(day: { dateString: string }) => onPick(open, day.dateString)}
-            firstDay={1}
-            theme={{
-              calendarBackground: colors.card,
-              monthTextColor: colors.text,
-              dayTextColor: colors.text,
-              textDisabledColor: colors.textMuted,
-              textSectionTitleColor: colors.textSecondary,
-              todayTextColor: colors.accent,
-              arrowColor: colors.accent,
-              selectedDayBackgroundColor: colors.accent,
-              selectedDayTextColor: FixedColors.onColor,
-              textDayFontFamily: Fonts.regular,
-              textMonthFontFamily: Fonts.semibold,
-              textDayHeaderFontFamily: Fonts.medium,
-            }}
+            selected={selected}
+            onPick={(ymd) => onPick(open, ymd)}
           />
         </View>
       ) : null}
@@ -117,6 +99,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
   },
+  boxLabel: {},
   day: { marginTop: 2 },
+  month: {},
   calendar: { marginTop: 12, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
 });

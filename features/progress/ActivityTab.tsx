@@ -1,7 +1,6 @@
 // "Actividad": exercises done this week, the wearable's week, streak and compliance, and the
 // muscle areas worked.
 import { memo } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Card, LoadError, Text } from '@/components/ui';
@@ -11,6 +10,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
 import { AreaColors } from '@/constants/theme';
 
+import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
 import { ColumnBars } from './ColumnBars';
 import { StatCards } from './StatCards';
@@ -81,7 +81,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
               const color = AreaColors[key] ?? colors.accent;
               return (
                 <View key={group.area} style={[styles.areaChip, { borderColor: color }]}>
-                  <MaterialCommunityIcons name={AREA_ICONS[key]} size={14} color={color} />
+                  <AreaIcon name={AREA_ICONS[key]} size={14} color={color} />
                   <Text variant="caption" weight="semibold" style={[styles.areaText, { color }]}>
                     {`${group.area} (${group.exercises.length})`}
                   </Text>

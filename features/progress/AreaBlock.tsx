@@ -1,6 +1,5 @@
 // One muscle area of the strength tab: a header that opens it, and its exercises' loads.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +14,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { AreaColors, changeColor, withAlpha } from '@/constants/theme';
 
+import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
 
 interface Props {
@@ -39,10 +39,10 @@ export function AreaBlock({ group, open, onToggle }: Props) {
         style={styles.header}
       >
         <View style={[styles.iconBox, { backgroundColor: withAlpha(color, 0.13) }]}>
-          <MaterialCommunityIcons name={AREA_ICONS[key]} size={20} color={color} />
+          <AreaIcon name={AREA_ICONS[key]} size={20} color={color} />
         </View>
         <View style={styles.titles}>
-          <Text variant="callout" tone="text">
+          <Text variant="callout" tone="text" style={styles.area}>
             {group.area}
           </Text>
           <Text variant="caption" tone="textMuted" style={styles.count}>
@@ -80,7 +80,7 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
             <Text
               variant="caption"
               weight="semibold"
-              style={[{ color: changeColor(change > 0, colors) }]}
+              style={[styles.changeText, { color: changeColor(change > 0, colors) }]}
             >
               {changeText(change)}
             </Text>
@@ -102,11 +102,11 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
               <Text
                 variant="bodySmall"
                 weight="semibold"
-                style={{ color: newest ? colors.accent : colors.text }}
+                style={[styles.kg, { color: newest ? colors.accent : colors.text }]}
               >
                 {`${record.PesoUsadoKg} kg`}
               </Text>
-              <Text variant="label" weight="regular" tone="textMuted">
+              <Text variant="label" weight="regular" tone="textMuted" style={styles.reps}>
                 {`${record.RepsRealizadas} reps`}
               </Text>
             </View>
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1 },
+  area: {},
   count: { marginTop: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   exercise: { borderTopWidth: StyleSheet.hairlineWidth, padding: 14, gap: 8 },
@@ -147,6 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
+  changeText: {},
   loads: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   load: {
     borderWidth: 1,
@@ -155,4 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignItems: 'center',
   },
+  kg: {},
+  reps: {},
 });

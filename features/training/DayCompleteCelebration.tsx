@@ -1,7 +1,7 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Button, ModalFrame, Text } from '@/components/ui';
+import { Button, dialogActionStyle, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, tint } from '@/constants/theme';
 
@@ -67,7 +67,11 @@ function DayCompleteCelebrationView({
           ]}
         >
           <Text style={styles.pillIcon}>⚡</Text>
-          <Text variant="bodySmall" weight="bold" style={{ color: FixedColors.violet }}>
+          <Text
+            variant="bodySmall"
+            weight="bold"
+            style={[styles.pillText, { color: FixedColors.violet }]}
+          >
             +{xp} XP GANADOS HOY
           </Text>
         </View>
@@ -77,11 +81,16 @@ function DayCompleteCelebrationView({
             icon="camera"
             color={FixedColors.violet}
             onPress={onShare}
-            style={styles.wide}
+            style={dialogActionStyle}
           />
         </View>
         <View style={styles.buttons}>
-          <Button label="Continuar" variant="secondary" onPress={onContinue} style={styles.wide} />
+          <Button
+            label="Continuar"
+            variant="secondary"
+            onPress={onContinue}
+            style={dialogActionStyle}
+          />
         </View>
       </Animated.View>
     </ModalFrame>
@@ -121,8 +130,8 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillIcon: { fontSize: 14 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  wide: { flex: 1 },
+  pillText: {},
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignSelf: 'stretch' },
 });
 
 export const DayCompleteCelebration = memo(DayCompleteCelebrationView);
