@@ -125,7 +125,7 @@ test.describe('training as the demo student', () => {
     await expect(reps.first()).toHaveValue('11');
     await expect(kg.first()).toHaveValue('52.5');
 
-    await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
+    await page.getByRole('button', { name: `lb: convertir libras a kg para ${name}` }).click();
     const converter = page.getByTestId('pound-converter');
     await expect(converter.getByText('Convertir Libras a Kg')).toBeVisible();
     await converter.getByLabel('Libras (lb)').fill('45');
@@ -142,7 +142,7 @@ test.describe('training as the demo student', () => {
 
     // The detail of the same exercise, for a look.
     await page
-      .getByRole('button', { name: `Ver detalle de ${name}` })
+      .getByRole('button', { name: `${name}, ver detalle` })
       .first()
       .click();
     await expect(page.getByTestId('exercise-detail')).toBeVisible();
@@ -160,13 +160,13 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
     (await page.getByRole('checkbox').first().getAttribute('aria-label')) ?? ''
   ).replace(/^Completar /, '');
   await page
-    .getByRole('button', { name: `Ver detalle de ${name}` })
+    .getByRole('button', { name: `${name}, ver detalle` })
     .first()
     .click();
   await look(page, 'detail-light');
   await page.getByTestId('exercise-detail').getByRole('button', { name: 'Cerrar' }).click();
 
-  await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
+  await page.getByRole('button', { name: `lb: convertir libras a kg para ${name}` }).click();
   await page.getByTestId('pound-converter').getByLabel('Libras (lb)').fill('100');
   await look(page, 'converter-light');
   await page.getByTestId('pound-converter').getByRole('button', { name: 'Cancelar' }).click();

@@ -9,6 +9,9 @@ import type { EmbeddedPageProps } from './embeddedPageTypes';
 export type { EmbeddedPageProps } from './embeddedPageTypes';
 export { EmbeddedPage, setEmbeddedPage } from './embeddedPageRegistry';
 
+/** Video pages play inside the app's own web view. */
+export const EMBEDS_VIDEO_PAGES = true;
+
 function AndroidWebView({ address, canLoad }: EmbeddedPageProps) {
   return (
     <WebView

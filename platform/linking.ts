@@ -5,7 +5,7 @@ import { registerLinking } from './linkingRegistry';
 import type { Linking } from './linkingTypes';
 
 export type * from './linkingTypes';
-export { openAppSettings, openUrl, setLinking } from './linkingRegistry';
+export { hasAppSettings, openAppSettings, openUrl, setLinking } from './linkingRegistry';
 
 const nativeLinking: Linking = {
   async openUrl(url) {
@@ -16,6 +16,7 @@ const nativeLinking: Linking = {
       return false;
     }
   },
+  hasAppSettings: true,
   async openAppSettings() {
     try {
       await ExpoLinking.openSettings();

@@ -4,7 +4,7 @@ import { registerLinking } from './linkingRegistry';
 import type { Linking } from './linkingTypes';
 
 export type * from './linkingTypes';
-export { openAppSettings, openUrl, setLinking } from './linkingRegistry';
+export { hasAppSettings, openAppSettings, openUrl, setLinking } from './linkingRegistry';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 const HANDED_OVER = /^(mailto|tel):/i;
@@ -26,6 +26,7 @@ const webLinking: Linking = {
     return false;
   },
   async openAppSettings() {},
+  hasAppSettings: false,
 };
 
 registerLinking(webLinking);

@@ -10,3 +10,4 @@ export const setLinking = registry.set;
 
 export const openUrl: Linking['openUrl'] = (url) => registry.get().openUrl(url);
 export const openAppSettings: Linking['openAppSettings'] = () => registry.get().openAppSettings();
+export const hasAppSettings = (): boolean => registry.get().hasAppSettings;

@@ -72,6 +72,18 @@ async function initialise(client: HealthConnectClient): Promise<boolean> {
   return ready;
 }
 
+/**
+ * Whether this build has a health store at all: the phone has Health Connect (even where its
+ * library fails to load, which is a fault to log, not an absence); the browser has none.
+ */
+export function hasHealthStore(): boolean {
+  try {
+    return getHealthPlatform().loadClient() !== null;
+  } catch {
+    return true;
+  }
+}
+
 /** Whether Health Connect can be used on this phone. */
 export async function isHealthAvailable(): Promise<boolean> {
   const client = loadClient();

@@ -1,6 +1,7 @@
 // The one modal layer of the app: a transparent system modal over a backdrop holding one card.
 // The system back action (Android) and Escape (browser) call `onClose`; in the browser the
-// modal keeps keyboard focus inside itself while it is the topmost one.
+// modal keeps keyboard focus inside itself while it is the topmost one, is named by its label,
+// hides the page behind it and gives the focus back to its opener when it goes.
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -15,6 +16,8 @@ import {
 
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { useModalLayer } from './modalLayer';
+
 export type ModalPlacement = 'center' | 'bottom' | 'full';
 
 export interface ModalFrameProps {
@@ -28,8 +31,14 @@ export interface ModalFrameProps {
   cardStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** An alert that waits for an answer: announced as an alert dialog in the browser. */
+  alert?: boolean;
+  /** The native id of the text that describes the modal (an alert's message). */
+  describedBy?: string;
   testID?: string;
 }
+
+const ON_WEB = Platform.OS === 'web';
 
 const KEYBOARD_BEHAVIOR = {
   center: Platform.OS === 'ios' ? 'padding' : undefined,
@@ -40,12 +49,24 @@ const KEYBOARD_BEHAVIOR = {
 export function ModalFrame(props: ModalFrameProps) {
   const { colors } = useTheme();
   const { placement } = props;
+  const { attach, onDismiss } = useModalLayer({
+    visible: props.visible,
+    role: props.alert ? 'alertdialog' : 'dialog',
+  });
+  // react-native-web draws the modal's outermost view as the dialog and hands it these props.
+  const webDialog = {
+    'aria-label': props.accessibilityLabel,
+    'aria-describedby': props.describedBy,
+  };
   return (
     <Modal
+      ref={attach}
       visible={props.visible}
       transparent={placement !== 'full'}
       animationType={placement === 'center' ? 'fade' : 'slide'}
       onRequestClose={props.onClose}
+      onDismiss={onDismiss}
+      {...webDialog}
     >
       <KeyboardAvoidingView
         behavior={KEYBOARD_BEHAVIOR[placement]}
@@ -59,8 +80,9 @@ export function ModalFrame(props: ModalFrameProps) {
         <View
           testID={props.testID}
           accessibilityViewIsModal
-          accessibilityRole={props.accessibilityRole}
-          accessibilityLabel={props.accessibilityLabel}
+          // In the browser the modal itself carries the role and the name (above).
+          accessibilityRole={ON_WEB ? undefined : props.accessibilityRole}
+          accessibilityLabel={ON_WEB ? undefined : props.accessibilityLabel}
           style={[
             placement === 'full' ? styles.fill : null,
             { backgroundColor: colors.card },

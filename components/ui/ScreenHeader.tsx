@@ -8,6 +8,7 @@ import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { useKitTexts } from './useKitTexts';
+import { headingA11y } from './choice';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -34,7 +35,7 @@ export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenH
         </Pressable>
       ) : null}
       <View style={styles.text}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
         {subtitle ? (

@@ -21,3 +21,13 @@ export function ariaState(state: AccessibilityState | undefined): AriaState {
   if (state.selected !== undefined) props['aria-selected'] = state.selected;
   return props;
 }
+
+/**
+ * Props that take a drawing (an icon glyph, a decoration) away from assistive technology: the
+ * control or text beside it carries the meaning.
+ */
+export const HIDDEN_FROM_AT = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;

@@ -5,12 +5,13 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { TextLink } from './TextLink';
 import { Fonts } from '@/constants/Fonts';
+import { headingA11y } from '@/components/ui';
 
 export function ScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
       <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>

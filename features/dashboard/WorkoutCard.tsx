@@ -43,7 +43,7 @@ export function WorkoutCard({
         scaleValue={0.97}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`}
+        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}. Comenzar`}
         testID="workout-card"
       >
         <LinearGradient

@@ -9,6 +9,7 @@ import { Fonts } from '@/constants/Fonts';
 import { PHOTO_VIEWER_COLORS } from '@/constants/ScreenColors';
 import { photoViewerDate, poseLabel } from '@/lib/photos';
 import type { PhotoRecord } from '@/services/queries/photos';
+import { headingA11y } from '@/components/ui';
 
 export interface PhotoViewerProps {
   photo: PhotoRecord | null;
@@ -38,7 +39,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
             >
               <Ionicons name="close" size={26} color={PHOTO_VIEWER_COLORS.text} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            <Text style={styles.title} {...headingA11y(2)} numberOfLines={1}>
               {poseLabel(photo.Tipo)}
             </Text>
             {photo.SubidoPor === 'ALUMNO' ? (

@@ -5,6 +5,7 @@ import { describeError } from '@/lib/errorMessage';
 import {
   getLastSyncTimestamp,
   getWeeklyHealthSummary,
+  hasHealthStore,
   type WeeklyHealthSummary,
 } from '@/services/health';
 
@@ -18,7 +19,9 @@ export interface HealthWeek {
 
 export const healthWeekKey = () => [...queryKeys.health.week(), 'with-sync'] as const;
 
-export async function loadHealthWeek(): Promise<HealthWeek> {
+/** The week's health summary, or null where no health store exists (the browser). */
+export async function loadHealthWeek(): Promise<HealthWeek | null> {
+  if (!hasHealthStore()) return null;
   try {
     const summary = await getWeeklyHealthSummary();
     const lastSync = await getLastSyncTimestamp();

@@ -42,23 +42,23 @@ async function open(list: unknown = { photos: LIST }) {
 }
 
 const alert = () => within(screen.getByRole('alert'));
-const press = async (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') =>
+  act(async () => fireEvent.press(screen.getByRole(role, { name })));
 
 describe('PhotosScreen', () => {
   it('counts from the whole list and groups the shown photos by day', async () => {
     await open();
-    expect(await screen.findByRole('button', { name: 'Todas, 3' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Frente, 1' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Espalda' })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Todas, 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Frente, 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Espalda' })).toBeOnTheScreen();
     expect(screen.getByText('5 de marzo de 2026')).toBeOnTheScreen();
     // A pose the app does not know is listed raw, and only under "Todas".
     expect(screen.getByText('PERFIL')).toBeOnTheScreen();
 
-    await press('Frente, 1');
+    await press('Frente, 1', 'radio');
     expect(screen.queryByText('PERFIL')).toBeNull();
     expect(screen.queryByText('10 de febrero de 2026')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Todas, 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Todas, 3' })).toBeOnTheScreen();
   });
 
   it('uploads a gallery pick under the front pose from "Todas" and tells a refusal', async () => {
@@ -90,7 +90,7 @@ describe('PhotosScreen', () => {
     picker.results.push({ status: 'picked', uri: 'file:///pic.jpg' });
     const backend = await open();
     backend.on('POST', '/api/portal/photos', jsonAnswer(201, { ok: true }));
-    await press('Espalda');
+    await press('Espalda', 'radio');
     expect(screen.getByText('Sin fotos de Espalda')).toBeOnTheScreen();
     await press('Subir foto de Espalda');
     await press(/Cámara/);

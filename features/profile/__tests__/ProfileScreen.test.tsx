@@ -7,7 +7,7 @@ import { settleIconFont } from '@/features/frame/testing/iconFont';
 import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
 import { renderWithProviders } from '@/jest/testProviders';
 import type { User } from '@/lib/user';
-import { openAppSettings } from '@/platform/linking';
+import { hasAppSettings, openAppSettings } from '@/platform/linking';
 import { installFakeStores } from '@/platform/storageFake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
 import { api } from '@/services/api';
@@ -19,6 +19,7 @@ jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
   openAppSettings: jest.fn(async () => {}),
+  hasAppSettings: jest.fn(() => true),
 }));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),
@@ -323,5 +324,18 @@ describe('ProfileScreen', () => {
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
     expect(openAppSettings).toHaveBeenCalled();
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('says where notifications are set up where there is no settings page (the browser)', async () => {
+    jest.mocked(hasAppSettings).mockReturnValueOnce(false);
+    jest.mocked(openAppSettings).mockClear();
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({
+      title: 'Notificaciones',
+      message: expect.stringContaining('se configuran en la app de Tolvex de tu teléfono'),
+    });
   });
 });

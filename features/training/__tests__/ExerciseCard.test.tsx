@@ -99,7 +99,7 @@ describe('ExerciseCard', () => {
   it('applies a converted load to the Kg field and saves it at once', () => {
     const { props } = renderCard();
     fireEvent.changeText(screen.getByLabelText('Reps de Press de banca'), '10');
-    fireEvent.press(screen.getByLabelText('Convertir libras a kg para Press de banca'));
+    fireEvent.press(screen.getByLabelText('lb: convertir libras a kg para Press de banca'));
     const apply = jest.mocked(props.onLbPress).mock.calls[0]![0];
     act(() => apply('20.5'));
     expect(props.onSaveData).toHaveBeenCalledWith('10', '20.5');

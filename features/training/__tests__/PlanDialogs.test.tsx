@@ -160,7 +160,7 @@ describe('exercise swap', () => {
     expect(within(sheet).getByLabelText('Fondos')).toBeOnTheScreen();
     expect(within(sheet).queryByTestId('alternatives-load-failed')).toBeNull();
     // The reason chosen before the retry still stands.
-    expect(within(sheet).getByLabelText('Muy difícil')).toBeSelected();
+    expect(within(sheet).getByRole('radio', { name: 'Muy difícil' })).toBeChecked();
   });
 });
 
@@ -246,7 +246,7 @@ describe('pound converter', () => {
     const backend = useFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     await renderRoutines();
-    fireEvent.press(screen.getByLabelText('Convertir libras a kg para Ejercicio 1'));
+    fireEvent.press(screen.getByLabelText('lb: convertir libras a kg para Ejercicio 1'));
     fireEvent.changeText(screen.getByLabelText('Libras (lb)'), pounds);
     expect(screen.getByTestId('pound-converter-result')).toHaveTextContent(shown);
     await act(async () => fireEvent.press(screen.getByLabelText('Aplicar')));
@@ -282,7 +282,7 @@ describe('exercise detail and video viewer', () => {
       ],
     });
     await renderRoutines();
-    fireEvent.press(screen.getAllByLabelText('Ver detalle de Ejercicio 1')[0]!);
+    fireEvent.press(screen.getAllByLabelText('Ejercicio 1, ver detalle')[0]!);
     const detail = screen.getByTestId('exercise-detail');
     for (const text of [
       '🏠 Casa',
