@@ -229,7 +229,7 @@ test.describe('training as the independent student', () => {
       .getByRole('button', { name: WEEKDAYS[second!.DayOfWeek - 1], exact: true })
       .click();
 
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Éxito')).toBeVisible();
     await expect(alert.getByText('↔️ Días intercambiados exitosamente')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -264,22 +264,22 @@ test.describe('training as the independent student', () => {
     // Without a reason nothing is sent.
     await choice.click();
     await expect(
-      page.getByRole('alert').getByText('Selecciona primero el motivo del cambio'),
+      page.getByRole('alertdialog').getByText('Selecciona primero el motivo del cambio'),
     ).toBeVisible();
     // The alert holds the keyboard while open, and Escape answers it without closing the sheet.
-    const ok = page.getByRole('alert').getByRole('button', { name: 'OK' });
+    const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
     await look(page, 'alert-over-swap-sheet');
     await expect(ok).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(ok).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(sheet).toBeVisible();
 
-    await sheet.getByRole('button', { name: 'No me gusta' }).click();
+    await sheet.getByRole('radio', { name: 'No me gusta' }).click();
     await look(page, 'swap-sheet-dark');
     await choice.click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('¡Cambiado!')).toBeVisible();
     await expect(alert.getByText(`Ejercicio reemplazado por: ${chosen}`)).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();

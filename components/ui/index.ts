@@ -1,5 +1,6 @@
 // The UI kit: the one place buttons, fields, choices, dialogs, sheets and screen states are drawn.
 export { AlertHost } from './AlertHost';
+export { announce } from './announce';
 export { showAlert, type AlertButton, type AlertButtonStyle } from './alert';
 export { HIDDEN_FROM_AT, ariaState, type AriaState } from './aria';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';

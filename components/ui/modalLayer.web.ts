@@ -5,6 +5,7 @@
 // takes the focus on open defeats).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ANNOUNCER_ATTRIBUTE } from './announce.web';
 import type { ModalLayer, ModalLayerOptions } from './modalLayer';
 
 export type { ModalLayer, ModalLayerOptions } from './modalLayer';
@@ -28,6 +29,7 @@ function hideAllBut(top: HTMLElement | undefined): void {
   for (const child of Array.from(document.body.children)) {
     if (child === top || !(child instanceof HTMLElement)) continue;
     if (child.tagName === 'SCRIPT' || child.tagName === 'STYLE') continue;
+    if (child.hasAttribute(ANNOUNCER_ATTRIBUTE)) continue;
     hidden.set(child, { ariaHidden: child.getAttribute('aria-hidden'), inert: child.inert });
     child.setAttribute('aria-hidden', 'true');
     child.inert = true;

@@ -13,6 +13,7 @@ import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
+import { TabScreenLayer } from './TabScreenLayer';
 import { Fonts } from '@/constants/Fonts';
 
 export function TabsLayout() {
@@ -48,6 +49,7 @@ export function TabsLayout() {
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => tapLight() }}
+      screenLayout={({ children }) => <TabScreenLayer>{children}</TabScreenLayer>}
     >
       {TAB_ITEMS.map((item) => (
         <Tabs.Screen

@@ -75,7 +75,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         {exercise.VideoUrl ? (
           <SmallButton
             label="Video"
-            accessibilityLabel={`Ver video de ${name}`}
+            accessibilityLabel={`Video de ${name}`}
             icon="logo-youtube"
             color={colors.danger}
             variant="plain"

@@ -122,7 +122,7 @@ describe('PhotosScreen', () => {
   it('keeps the viewer open when a deletion fails, and offers none for the instructor’s photo', async () => {
     const backend = await open();
     backend.on('DELETE', '/api/portal/photos/1', jsonAnswer(500, {}));
-    await press('Ver foto Frente');
+    await press('Frente, ver foto');
     const viewer = within(screen.getByTestId('photo-viewer'));
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
     await press('Eliminar');
@@ -131,7 +131,7 @@ describe('PhotosScreen', () => {
     expect(screen.getByTestId('photo-viewer')).toBeOnTheScreen();
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Cerrar' })));
 
-    await press('Ver foto Lado der.');
+    await press('Lado der., ver foto');
     expect(
       within(screen.getByTestId('photo-viewer')).queryByRole('button', { name: 'Eliminar foto' }),
     ).toBeNull();
@@ -145,7 +145,7 @@ describe('PhotosScreen', () => {
       '/api/portal/photos/1',
       () => new Promise((resolve) => (answer = resolve)),
     );
-    await press('Ver foto Frente');
+    await press('Frente, ver foto');
     const viewer = within(screen.getByTestId('photo-viewer'));
     const trash = () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' }));
     // A double tap asks once.
@@ -167,7 +167,7 @@ describe('PhotosScreen', () => {
   it('asks again after the deletion was cancelled', async () => {
     const backend = await open();
     backend.on('DELETE', '/api/portal/photos/1', jsonAnswer(200, { ok: true }));
-    await press('Ver foto Frente');
+    await press('Frente, ver foto');
     const viewer = within(screen.getByTestId('photo-viewer'));
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
     await press('Cancelar');

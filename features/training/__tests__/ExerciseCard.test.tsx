@@ -51,7 +51,7 @@ describe('ExerciseCard', () => {
     expect(screen.getByText('4 × 8-12 — Controla la bajada')).toBeOnTheScreen();
     expect(screen.getByText('Último: 10')).toBeOnTheScreen();
     expect(screen.getByText('Último: 40 kg')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Ver video de Press de banca'));
+    fireEvent.press(screen.getByLabelText('Video de Press de banca'));
     expect(props.onVideoPress).toHaveBeenCalled();
   });
 

@@ -312,7 +312,7 @@ describe('exercise detail and video viewer', () => {
       const backend = useFakeBackend();
       servePlan(backend, dayPlan(today, 1, { VideoUrl: address }));
       await renderRoutines();
-      fireEvent.press(screen.getByLabelText('Ver video de Ejercicio 1'));
+      fireEvent.press(screen.getByLabelText('Video de Ejercicio 1'));
       expect(screen.getByText('Este video no se puede abrir.')).toBeOnTheScreen();
       expect(screen.queryByTestId('webview')).toBeNull();
     },
