@@ -112,15 +112,16 @@ async function tabTo(page: Page, target: Locator, limit = 60) {
   throw new Error('the control never got the focus');
 }
 
-const focusedIsVisible = (page: Page) =>
+/** Null when the focused element is drawn and reachable, else what it is. */
+const invisibleFocus = (page: Page) =>
   page.evaluate(() => {
     const node = document.activeElement as HTMLElement | null;
-    if (!node || node === document.body) return false;
+    if (!node || node === document.body) return 'the page itself';
     const box = node.getBoundingClientRect();
     const style = getComputedStyle(node);
-    return (
-      box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && !node.closest('[inert]')
-    );
+    const shown =
+      box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && !node.closest('[inert]');
+    return shown ? null : node.outerHTML.slice(0, 300);
   });
 
 test.describe('keyboard', () => {
@@ -134,7 +135,7 @@ test.describe('keyboard', () => {
     await expect(skip).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Bienvenido', level: 1 })).toBeFocused();
     await page.keyboard.press('Tab');
-    expect(await focusedIsVisible(page)).toBe(true);
+    expect(await invisibleFocus(page)).toBeNull();
   });
 
   test('a Tab walk of every tab reaches only controls of the screen in view', async ({ page }) => {
@@ -150,7 +151,7 @@ test.describe('keyboard', () => {
       for (let i = 0; i < 120; i++) {
         await page.keyboard.press('Tab');
         if (await tabButton.evaluate((node) => node === document.activeElement)) break;
-        expect(await focusedIsVisible(page), `${name}: stop ${i + 1}`).toBe(true);
+        expect(await invisibleFocus(page), `${name}: stop ${i + 1}`).toBeNull();
         stops.push(
           await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
         );
@@ -206,7 +207,8 @@ test.describe('keyboard', () => {
     await expect(alert).toHaveAttribute('aria-modal', 'true');
     // Out of the screen reader's reach: the tab bar and the screen under the alert.
     await expect(page.getByRole('tab', { name: /Perfil/ })).toHaveCount(0);
-    await expect(page.getByTestId('level-card')).toBeHidden();
+    await expect(page.locator('#root')).toHaveAttribute('aria-hidden', 'true');
+    expect(await page.locator('#root').evaluate((node) => (node as HTMLElement).inert)).toBe(true);
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('tab', { name: /Perfil/ })).toBeVisible();
     await expect(signOut).toBeFocused();
@@ -248,7 +250,7 @@ test.describe('what the browser cannot do', () => {
   test('the password recovery message is in a live region', async ({ page }) => {
     await page.goto('/forgot-password');
     await dismissIntro(page);
-    await page.getByLabel(/CORREO/).fill('ana@correo.com');
+    await page.getByRole('textbox', { name: 'CORREO ELECTRÓNICO' }).fill('ana@correo.com');
     await page.getByRole('button', { name: 'Enviar enlace de recuperación' }).click();
     const message = page.getByText(/^Si el correo existe/);
     await expect(message).toBeVisible();

@@ -70,7 +70,7 @@ for (const theme of ['dark', 'light'] as const) {
 
       await open(page, '/forgot-password');
       await check(page, theme, 'password recovery');
-      await page.getByLabel(/CORREO/).fill('ana@correo.com');
+      await page.getByRole('textbox', { name: 'CORREO ELECTRÓNICO' }).fill('ana@correo.com');
       await page.getByRole('button', { name: 'Enviar enlace de recuperación' }).click();
       await expect(page.getByText(/Si el correo existe/)).toBeVisible();
       await check(page, theme, 'password recovery, link sent');

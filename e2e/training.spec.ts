@@ -75,15 +75,18 @@ test.describe('training as the demo student', () => {
     for (let i = 0; i < n; i++) {
       const box = boxes.nth(i);
       await box.click();
-      await expectSettled(box, true);
+      // The last tick opens the celebration, which hides the screen behind it: checked below.
+      if (i < n - 1) await expectSettled(box, true);
       if (i < n - 1) await expect(page.getByTestId('day-counter')).toHaveText(`${i + 1}/${n}`);
     }
     const celebration = page.getByTestId('day-complete-celebration');
     await expect(celebration.getByText('¡RUTINA COMPLETADA!')).toBeVisible();
+    await expect(boxes).toHaveCount(0);
     await expect(celebration.getByText(`+${120 + 15 * n} XP GANADOS HOY`)).toBeVisible();
     await look(page, 'celebration-dark');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(celebration).toHaveCount(0);
+    await expectSettled(boxes.nth(n - 1), true);
 
     await expect(page.getByTestId('day-counter')).toHaveText(`${n}/${n}`);
     await expect(page.getByText('🎉 ¡Día completado!')).toBeVisible();
@@ -155,6 +158,11 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await signIn(page, DEMO.student);
   await openRoutines(page);
   await look(page, 'routines-light');
+  // A training day (today may be a rest or stretching day).
+  for (let day = 1; day <= 7; day++) {
+    if ((await page.getByTestId('progress-card').count()) > 0) break;
+    await page.getByTestId(`day-chip-${day}`).click();
+  }
 
   const name = (
     (await page.getByRole('checkbox').first().getAttribute('aria-label')) ?? ''

@@ -6,6 +6,7 @@ export type * from './healthConnectTypes';
 export { getHealthPlatform, setHealthPlatform } from './healthConnectRegistry';
 
 const webPlatform: HealthPlatform = {
+  hasHealthStore: false,
   loadClient: () => null,
   canOpenUrl: async (url) => /^https?:\/\//i.test(url),
   openUrl: async (url) => {

@@ -72,16 +72,9 @@ async function initialise(client: HealthConnectClient): Promise<boolean> {
   return ready;
 }
 
-/**
- * Whether this build has a health store at all: the phone has Health Connect (even where its
- * library fails to load, which is a fault to log, not an absence); the browser has none.
- */
+/** Whether this build has a health store at all: the phone has Health Connect, the browser none. */
 export function hasHealthStore(): boolean {
-  try {
-    return getHealthPlatform().loadClient() !== null;
-  } catch {
-    return true;
-  }
+  return getHealthPlatform().hasHealthStore;
 }
 
 /** Whether Health Connect can be used on this phone. */

@@ -23,6 +23,13 @@ export function ariaState(state: AccessibilityState | undefined): AriaState {
 }
 
 /**
+ * Ends a text that a control shows before another text of its own: in the browser each text is a
+ * block of its own, and without it the two run together into one word ("IdiomaEspañol") for tools
+ * that read the control's visible words against its accessible name.
+ */
+export const WORD_GAP = ' ';
+
+/**
  * Props that take a drawing (an icon glyph, a decoration) away from assistive technology: the
  * control or text beside it carries the meaning.
  */

@@ -2,7 +2,7 @@
 export { AlertHost } from './AlertHost';
 export { announce } from './announce';
 export { showAlert, type AlertButton, type AlertButtonStyle } from './alert';
-export { HIDDEN_FROM_AT, ariaState, type AriaState } from './aria';
+export { HIDDEN_FROM_AT, WORD_GAP, ariaState, type AriaState } from './aria';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { CheckBox, Box as CheckBoxBox, type CheckBoxProps } from './CheckBox';

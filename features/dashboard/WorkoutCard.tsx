@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
+import { WORD_GAP } from '@/components/ui';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
@@ -60,12 +61,16 @@ export function WorkoutCard({
             importantForAccessibility="no"
           />
           <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
-            ENTRENAMIENTO DE HOY
+            ENTRENAMIENTO DE HOY{WORD_GAP}
           </Text>
           <Text style={[styles.title, { color: onFill }]} numberOfLines={2}>
             {title}
+            {WORD_GAP}
           </Text>
-          <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
+            {subtitle}
+            {WORD_GAP}
+          </Text>
           <View
             style={[
               styles.pill,

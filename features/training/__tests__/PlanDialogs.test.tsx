@@ -87,14 +87,14 @@ describe('exercise swap', () => {
     const sheet = screen.getByTestId('swap-sheet');
     expect(within(sheet).getByText('Ejercicio 1 (Pecho)')).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(within(sheet).getByLabelText('Fondos')));
+    await act(async () => fireEvent.press(within(sheet).getByLabelText(/^Fondos, /)));
     await expectAlert('Atención', 'Selecciona primero el motivo del cambio');
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(0);
 
     fireEvent.press(within(sheet).getByLabelText('Peso Corporal'));
-    expect(within(sheet).queryByLabelText('Press inclinado')).toBeNull();
+    expect(within(sheet).queryByLabelText(/^Press inclinado, /)).toBeNull();
     fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
-    const fondos = within(sheet).getByLabelText('Fondos');
+    const fondos = within(sheet).getByLabelText(/^Fondos, /);
     await act(async () => [fondos, fondos].forEach((item) => fireEvent.press(item)));
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(1);
     expect(backend.posts('/api/portal/swap-exercise')[0]?.body).toEqual({
@@ -127,7 +127,7 @@ describe('exercise swap', () => {
         ? ['/api/exercises/for-student?area=Pierna', '/api/exercises/for-student']
         : ['/api/exercises/for-student'],
     );
-    expect(screen.getByLabelText('Press inclinado')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Press inclinado, /)).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Buscar por nombre o equipo'), 'zzz');
     expect(screen.getByText('No se encontraron ejercicios con esa búsqueda.')).toBeOnTheScreen();
@@ -157,7 +157,7 @@ describe('exercise swap', () => {
     await act(async () =>
       fireEvent.press(within(sheet).getByRole('button', { name: 'Reintentar' })),
     );
-    expect(within(sheet).getByLabelText('Fondos')).toBeOnTheScreen();
+    expect(within(sheet).getByLabelText(/^Fondos, /)).toBeOnTheScreen();
     expect(within(sheet).queryByTestId('alternatives-load-failed')).toBeNull();
     // The reason chosen before the retry still stands.
     expect(within(sheet).getByRole('radio', { name: 'Muy difícil' })).toBeChecked();
