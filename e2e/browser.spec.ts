@@ -151,6 +151,8 @@ test.describe('keyboard', () => {
       for (let i = 0; i < 120; i++) {
         await page.keyboard.press('Tab');
         if (await tabButton.evaluate((node) => node === document.activeElement)) break;
+        // Past the last control the focus leaves the page once before it comes round again.
+        if (await page.evaluate(() => document.activeElement === document.body)) continue;
         expect(await invisibleFocus(page), `${name}: stop ${i + 1}`).toBeNull();
         stops.push(
           await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),

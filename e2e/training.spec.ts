@@ -267,7 +267,8 @@ test.describe('training as the independent student', () => {
     const alternatives = sheet.getByTestId(/^alternative-/);
     await expect(alternatives.first()).toBeVisible();
     const choice = alternatives.filter({ hasNotText: current }).first();
-    const chosen = (await choice.getAttribute('aria-label')) ?? '';
+    // Its name begins with the exercise's own name, then says the area and equipment.
+    const chosen = ((await choice.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
 
     // Without a reason nothing is sent.
     await choice.click();
