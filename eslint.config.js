@@ -3,6 +3,47 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The icon package's index carries the glyph maps of every icon family into the first download
+// of the web app; the app draws Ionicons only.
+const RESTRICTED_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
+  },
+];
+
+// Imports point down: routes → features → components → providers → services → platform, lib,
+// constants. Each layer lists the layers above it, which its code may not import. Tests may
+// reach anything.
+const LAYERS_ABOVE = {
+  features: ['routes'],
+  components: ['routes', 'features'],
+  providers: ['routes', 'features', 'components'],
+  services: ['routes', 'features', 'components', 'providers'],
+  platform: ['routes', 'features', 'components', 'providers', 'services'],
+  lib: ['routes', 'features', 'components', 'providers', 'services', 'platform'],
+  constants: ['routes', 'features', 'components', 'providers', 'services', 'platform'],
+};
+
+const layerRules = Object.entries(LAYERS_ABOVE).map(([layer, above]) => ({
+  files: [`${layer}/**/*.ts`, `${layer}/**/*.tsx`],
+  ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: RESTRICTED_PATHS,
+        patterns: [
+          {
+            group: [...above, 'jest'].flatMap((up) => [`@/${up}`, `@/${up}/**`, `**/../${up}/**`]),
+            message: `${layer}/ may not import a layer above it: imports point down (routes → features → components → providers → services → platform, lib, constants), and only tests use jest/.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -26,21 +67,10 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // The icon package's index carries the glyph maps of every icon family into the first
-      // download of the web app; the app draws Ionicons only.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
     },
   },
+  ...layerRules,
   {
     // Jest setup and mocks load native stand-ins lazily with require().
     files: ['jest.setup.tsx', 'jest/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],

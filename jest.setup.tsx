@@ -85,3 +85,9 @@ jest.mock('react-native-health-connect', () => ({
     SDK_AVAILABLE: 3,
   },
 }));
+
+// Screens rendered by `renderScreen` get the test's router, session and route parameters; every
+// other test gets the real hooks.
+jest.mock('expo-router', () => require('./jest/screenWorld').expoRouterModule());
+jest.mock('@/providers/AuthProvider', () => require('./jest/screenWorld').authProviderModule());
+afterEach(() => require('./jest/screenWorld').resetScreenWorld());

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tapLight } from '@/platform/haptics';
+import { getHaptics } from '@/platform/haptics';
 
 import { springTo, useAnimatedNumber } from './pressAnimation';
 
@@ -52,7 +52,7 @@ export function PressableSpring({
   };
 
   const handlePress = (event: GestureResponderEvent) => {
-    if (haptic) tapLight();
+    if (haptic) getHaptics().tapLight();
     onPress?.(event);
   };
 

@@ -18,11 +18,16 @@ test.describe('devices', () => {
     await expect(page.getByText('DISPOSITIVOS Y PLATAFORMAS COMPATIBLES')).toBeVisible();
     await look(page, 'devices');
 
-    // No Health Connect in a browser: asking does not pretend it worked.
+    // No Health Connect in a browser: asking does not pretend it worked, and says so.
     const health = page.getByTestId('device-health');
     await expect(health).toContainText('Vincular');
     await health.click();
-    await page.waitForTimeout(500);
+    const refusal = page.getByTestId('app-alert');
+    await expect(
+      refusal.getByText(/No se concedieron los permisos de Health Connect/),
+    ).toBeVisible();
+    await expect(refusal.getByText('✅ Vinculado')).toHaveCount(0);
+    await refusal.getByRole('button').click();
     await expect(page.getByTestId('app-alert')).toHaveCount(0);
     await expect(health).toContainText('Vincular');
     // Without Health Connect the request falls back to its store page.

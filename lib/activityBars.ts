@@ -34,8 +34,9 @@ export function weekColumns(counts: readonly number[], now: Date): WeekColumn[] 
   }));
 }
 
-export function weekTotal(counts: readonly number[]): number {
-  return counts.reduce((sum, n) => sum + (typeof n === 'number' && Number.isFinite(n) ? n : 0), 0);
+/** The week's exercises: the sum of the seven columns, so the total and the bars agree. */
+export function weekTotal(columns: readonly WeekColumn[]): number {
+  return columns.reduce((sum, column) => sum + column.count, 0);
 }
 
 /** A day's value over its column: "12.3k" from 1000 on, the plain number below, "·" for 0. */

@@ -18,3 +18,10 @@ export function errorMessage(error: unknown): string {
 export function describeError(error: unknown): string {
   return messageField(error) ?? String(error);
 }
+
+/** The `error` text of a backend answer's body, or null when it carries none. */
+export function backendErrorText(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || !('error' in body)) return null;
+  const { error } = body as { error: unknown };
+  return typeof error === 'string' && error.trim() !== '' ? error : null;
+}

@@ -164,7 +164,7 @@ export function quotaBadge(status: AiStatus | null | undefined): QuotaBadge | nu
     usage: `Generaciones IA: ${maxPerWeek - remaining} / ${maxPerWeek}`,
     detail: exhausted
       ? 'Límite alcanzado. Se reinicia el lunes.'
-      : `Te quedan ${remaining} generación${remaining === 1 ? '' : 'es'} esta semana`,
+      : `Te quedan ${remaining} ${remaining === 1 ? 'generación' : 'generaciones'} esta semana`,
   };
 }
 

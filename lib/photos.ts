@@ -123,7 +123,7 @@ export function emptyPhotosTexts(filter: PhotoFilter): {
       };
 }
 
-/** Why an upload was refused: the answer's `error`, or the screen's own text. */
+/** Why an upload was refused: the `error` of the answer (or of its failure), or the screen's own text. */
 export function uploadRefusalReason(body: unknown): string {
   if (typeof body === 'object' && body !== null && 'error' in body) {
     const error = (body as { error: unknown }).error;

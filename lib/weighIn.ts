@@ -3,6 +3,7 @@
 import type { BodyMetrics, MeasurementProfile } from './bodyMetrics';
 import { calcAge } from './bodyMetrics';
 import { parseLeadingDecimal } from './numbers';
+import { STATUS_WORDS, WEIGH_IN_ERRORS } from './weighInTexts';
 
 export type WeighInPhase =
   'idle' | 'requesting' | 'scanning' | 'connecting' | 'reading' | 'done' | 'error';
@@ -14,10 +15,13 @@ export function isActivePhase(phase: WeighInPhase): boolean {
   return ACTIVE_PHASES.includes(phase);
 }
 
-/** The phase a status text of the weigh-in moves to; other texts keep the current phase. */
+/**
+ * The phase a status text of the weigh-in moves to; other texts keep the current phase. The words
+ * are the ones the weigh-in builds its status texts from.
+ */
 export function phaseForStatus(text: string, current: WeighInPhase): WeighInPhase {
-  if (text.includes('Conectando')) return 'connecting';
-  if (text.includes('Súbete') || text.includes('Peso:')) return 'reading';
+  if (text.includes(STATUS_WORDS.connecting)) return 'connecting';
+  if (text.includes(STATUS_WORDS.stepOn) || text.includes(STATUS_WORDS.weight)) return 'reading';
   return current;
 }
 
@@ -38,7 +42,7 @@ export type WeighInFailure = 'device-not-found' | 'no-bluetooth' | 'other';
 
 /** What kind of failure a weigh-in's error message stands for. */
 export function classifyWeighInFailure(message: string): WeighInFailure {
-  if (message === 'DEVICE_NOT_FOUND') return 'device-not-found';
+  if (message === WEIGH_IN_ERRORS.deviceNotFound) return 'device-not-found';
   const lower = message.toLowerCase();
   if (
     lower.includes('nativeeventemitter') ||

@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { isLanguage, translate, type Language, type StringKey } from '@/constants/strings';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 import { usePersistedChoice } from './usePersistedChoice';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { Colors, type Palette, type ThemeName } from '@/constants/Colors';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 import { usePersistedChoice } from './usePersistedChoice';
 

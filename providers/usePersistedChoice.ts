@@ -3,8 +3,8 @@
 // over that value.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { stores } from '@/platform/storage';
-import type { StorageKey } from '@/services/storageKeys';
+import { getStorage } from '@/platform/storage';
+import type { StorageKey } from '@/platform/storage/keys';
 
 export interface PersistedChoice<T extends string> {
   value: T;
@@ -30,7 +30,7 @@ export function usePersistedChoice<T extends string>(
     const { storeName: name, key: storeKey, isValid: valid } = fixed.current;
     (async () => {
       try {
-        const stored = await stores()[name].getItem(storeKey);
+        const stored = await getStorage()[name].getItem(storeKey);
         if (alive && !chosen.current && valid(stored)) setCurrent(stored);
       } catch {
         // An unreadable store keeps the default.
@@ -50,7 +50,7 @@ export function usePersistedChoice<T extends string>(
     setCurrent(next);
     (async () => {
       try {
-        await stores()[name].setItem(storeKey, next);
+        await getStorage()[name].setItem(storeKey, next);
       } catch {
         // Not written: the choice holds for this run only.
       }

@@ -1,7 +1,7 @@
-import { keepSplashUp } from '@/platform/appStart';
+import { getAppStart } from '@/platform/appStart';
 import { RootLayout } from '@/features/frame/RootLayout';
 
 // The splash screen stays up until the root has its fonts.
-keepSplashUp();
+getAppStart().keepSplashUp();
 
 export default RootLayout;

@@ -6,22 +6,28 @@ import { cors } from 'hono/cors';
 
 import { type AppEnv, createAuthenticator, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
-import { createHotPath } from './hotPath';
 import { headerOf } from './lib/headers';
 import { HttpError } from './lib/http';
 import { StudentCache } from './lib/studentCache';
-import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
-import { bodyRoutes } from './routes/body';
-import { catalogueRoutes, exerciseChangeRoutes } from './routes/exercises';
+import { biaRoutes } from './routes/bia';
+import { deleteAccountRoutes } from './routes/deleteAccount';
+import { commentRoutes } from './routes/comments';
+import { catalogueRoutes } from './routes/exercises';
+import { healthRoutes } from './routes/health';
+import { profileRoutes } from './routes/profile';
+import { progressRoutes } from './routes/progress';
 import { pushRoutes } from './routes/push';
+import { quoteRoutes } from './routes/quote';
 import { generateRoutes } from './routes/generate';
-import { PHOTO_MAX_BYTES, photoRoutes } from './routes/photos';
-import { planDetailAnswers } from './routes/planDetail';
+import { photoRoutes } from './routes/photos';
+import { planRoutes } from './routes/plans';
+import { planDetailAnswers } from './data/planDetail';
 import { statsRoutes } from './routes/stats';
+import { swapExerciseRoutes } from './routes/swapExercise';
 import { mediaHandler, webAppHandler } from './routes/static';
-import { trainingRoutes } from './routes/training';
 import { wearableRoutes } from './routes/wearable';
+import { xpRoutes } from './routes/xp';
 
 export const JSON_LIMIT_BYTES = 1024 * 1024;
 
@@ -42,11 +48,6 @@ export function mediaRootOf(deps: Deps): string {
 
 /** Builds the whole backend (API, media, web app) without listening. */
 export function buildApp(deps: Deps): Hono<AppEnv> {
-  return buildBackend(deps).app;
-}
-
-/** The app plus the pieces the Node server shares with it (the hot path of `main.ts`). */
-export function buildBackend(deps: Deps) {
   const app = new Hono<AppEnv>();
   const authenticate = createAuthenticator(deps);
 
@@ -54,6 +55,23 @@ export function buildBackend(deps: Deps) {
     if (err instanceof HttpError) return c.json({ error: err.message }, err.status, err.headers);
     deps.log.error(`[HTTP] ${c.req.method} ${c.req.path} falló: ${err.stack ?? err.message}`);
     return c.json({ error: 'Error interno del servidor' }, 500);
+  });
+
+  // Every answer says what it is (no sniffing); API answers are never stored by a cache; pages
+  // are never framed; the pages opened from mailed links, whose addresses hold a token, never
+  // pass that address on. Set before the handlers run, so errors carry them as well.
+  app.use('*', async (c, next) => {
+    const at = c.req.path;
+    c.header('X-Content-Type-Options', 'nosniff');
+    const api = at.startsWith('/api/');
+    if (api) c.header('Cache-Control', 'no-store');
+    const linkPage = at === '/api/auth/verify' || at === '/api/auth/reset-password';
+    if (linkPage) c.header('Referrer-Policy', 'no-referrer');
+    if (linkPage || (!api && !at.startsWith('/media/'))) {
+      c.header('X-Frame-Options', 'DENY');
+      c.header('Content-Security-Policy', "frame-ancestors 'none'");
+    }
+    await next();
   });
 
   // Both middlewares make the response take a slower path, so they run only when needed:
@@ -70,12 +88,11 @@ export function buildBackend(deps: Deps) {
       onError: (c) => c.json({ error: 'La solicitud es demasiado grande' }, 413),
     });
   const jsonLimit = tooLarge(JSON_LIMIT_BYTES);
-  // The photo's own limit plus room for the form's other fields and boundaries.
-  const photoLimit = tooLarge(PHOTO_MAX_BYTES + 64 * 1024);
+  // The photo upload reads its own form, with its own limit, once the student is known.
   const limitFor = (c: Context): MiddlewareHandler | null => {
     const method = c.req.method;
     if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return null;
-    return method === 'POST' && c.req.path === '/api/portal/photos' ? photoLimit : jsonLimit;
+    return method === 'POST' && c.req.path === '/api/portal/photos' ? null : jsonLimit;
   };
   app.use('/api/*', (c, next) => {
     const limit = limitFor(c);
@@ -89,7 +106,7 @@ export function buildBackend(deps: Deps) {
     return headerOf(c, 'origin') ? corsFor(c, guarded) : guarded();
   });
 
-  app.get('/api/health', (c) => c.json({ ok: true }));
+  app.route('/api', healthRoutes());
   const signedIn = requireUser(authenticate);
   app.route('/api/auth', authRoutes(deps, signedIn));
   app.route('/api/push', pushRoutes(deps, signedIn));
@@ -106,13 +123,18 @@ export function buildBackend(deps: Deps) {
   }
   const planDetails = planDetailAnswers(deps, cache);
   const portal = new Hono<AppEnv>();
-  portal.route('/', trainingRoutes(deps, planDetails));
-  portal.route('/', exerciseChangeRoutes(deps));
+  portal.route('/', planRoutes(deps, planDetails));
+  portal.route('/', progressRoutes(deps));
+  portal.route('/', swapExerciseRoutes(deps));
+  portal.route('/', commentRoutes(deps));
   portal.route('/', statsRoutes(deps));
-  portal.route('/', bodyRoutes(deps));
+  portal.route('/', profileRoutes(deps));
+  portal.route('/', biaRoutes(deps));
   portal.route('/', generateRoutes(deps));
   portal.route('/', photoRoutes(deps, mediaRootOf(deps)));
-  portal.route('/', accountRoutes(deps));
+  portal.route('/', quoteRoutes());
+  portal.route('/', xpRoutes(deps));
+  portal.route('/', deleteAccountRoutes(deps, mediaRootOf(deps)));
   app.route('/api/portal', portal);
   app.route('/api/exercises', catalogueRoutes(deps));
   app.route('/api/wearable', wearableRoutes(deps));
@@ -120,5 +142,5 @@ export function buildBackend(deps: Deps) {
   app.all('/api/*', (c) => c.json({ error: 'Ruta no encontrada' }, 404));
   app.on(['GET', 'HEAD'], '/media/*', mediaHandler(mediaRootOf(deps)));
   app.on(['GET', 'HEAD'], '*', webAppHandler(deps.config.webDir));
-  return { app, hotPath: createHotPath(planDetails, authenticate) };
+  return app;
 }

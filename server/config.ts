@@ -24,6 +24,28 @@ export interface ServerConfig {
   publicOrigin: string;
   google: GoogleConfig;
   passwordWork: PasswordWorkConfig;
+  photoUploads: PhotoUploadConfig;
+  timeouts: TimeoutConfig;
+}
+
+/** How many photo uploads the server takes. */
+export interface PhotoUploadConfig {
+  /** Uploads one student may start per minute; beyond that 429 with Retry-After. */
+  perStudentPerMinute: number;
+  /** Uploads whose forms are read and stored at the same time (each holds its form in memory). */
+  atOnce: number;
+  /** Uploads that may wait for a turn; beyond that a request is told to retry later. */
+  waiting: number;
+}
+
+/** How long a client may take to send its request. */
+export interface TimeoutConfig {
+  /** Time to send the request line and headers. */
+  headersMs: number;
+  /** Time to send the whole request, extended while a body keeps arriving at `bodyMinBytesPerS`. */
+  requestMs: number;
+  /** The slowest pace at which a body (a photo on a weak line) still keeps its request open. */
+  bodyMinBytesPerS: number;
 }
 
 /** How much password hashing the server takes on at once. */
@@ -99,6 +121,16 @@ export function configFromEnv(
       queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),
       perClientPerMinute: intFromEnv(env.AUTH_CLIENT_LIMIT_PER_MINUTE, 120, 1),
       refusalDelayMs: intFromEnv(env.AUTH_REFUSAL_DELAY_MS, 1000, 0),
+    },
+    photoUploads: {
+      perStudentPerMinute: intFromEnv(env.PHOTO_UPLOADS_PER_MINUTE, 10, 1),
+      atOnce: intFromEnv(env.PHOTO_UPLOADS_AT_ONCE, 4, 1),
+      waiting: intFromEnv(env.PHOTO_UPLOADS_WAITING, 16, 0),
+    },
+    timeouts: {
+      headersMs: intFromEnv(env.HEADERS_TIMEOUT_MS, 15_000, 1),
+      requestMs: intFromEnv(env.REQUEST_TIMEOUT_MS, 60_000, 1),
+      bodyMinBytesPerS: intFromEnv(env.BODY_MIN_BYTES_PER_S, 1024, 1),
     },
     google: {
       clientId: env.GOOGLE_CLIENT_ID?.trim() || '',

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildBackend, mediaRootOf } from './app';
+import { buildApp, mediaRootOf } from './app';
 import { configFromEnv, servedOrigin } from './config';
 import { openDatabase } from './db/open';
 import { consoleLogger, type Deps } from './deps';
@@ -18,7 +18,7 @@ async function main() {
     await seedDemoData(deps, mediaRootOf(deps));
     consoleLogger.info(`[SEED] Base de datos nueva con datos de demostración en ${config.dataDir}`);
   }
-  const server = createNodeServer(buildBackend(deps));
+  const server = createNodeServer(buildApp(deps), config.timeouts);
   server.on('error', (err) => {
     console.error(`[SERVER] No se pudo escuchar en ${config.host}:${config.port}:`, err.message);
     process.exit(1);

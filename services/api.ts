@@ -4,7 +4,12 @@ import { API_BASE_URL } from '@/constants/config';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from '@/services/credentials';
 import { errorMessage } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
-import { fetchWithTimeout, REQUEST_TIMEOUT_MS, sendGuarded } from '@/services/apiTransport';
+import {
+  fetchWithTimeout,
+  isRequestTimeout,
+  REQUEST_TIMEOUT_MS,
+  sendGuarded,
+} from '@/services/apiTransport';
 
 export interface ApiOptions {
   method?: string;
@@ -23,6 +28,8 @@ const CREDENTIAL_HEADERS = ['authorization', 'x-access-token', 'cookie'];
 export interface ApiResponse {
   readonly ok: boolean;
   readonly status: number;
+  /** Set on the connection-failure result when the answer did not come within the time limit. */
+  readonly timedOut?: boolean;
   readonly headers: { get(name: string): string | null; has(name: string): boolean };
   // The body's shape depends on the endpoint; callers check `ok` and read the fields they know.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,6 +51,7 @@ export function connectionFailure(error: unknown): ApiResponse {
   const result: ApiResponse = {
     ok: false,
     status: 0,
+    timedOut: isRequestTimeout(error),
     headers: {
       get: (name) => headers.get(name.toLowerCase()) ?? null,
       has: (name) => headers.has(name.toLowerCase()),

@@ -27,6 +27,18 @@ interface Guards {
   stripCredentials(headers: Headers): Headers;
 }
 
+/** The failure of a request whose answer did not come within its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('Tiempo de espera agotado');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export function isRequestTimeout(error: unknown): boolean {
+  return error instanceof RequestTimeoutError;
+}
+
 /**
  * `fetch` that gives up when no answer has come within `timeoutMs`: the request is aborted and
  * the wait ends with an error, also where the platform's fetch does not honour the abort.
@@ -38,14 +50,19 @@ export async function fetchWithTimeout(
 ): Promise<Response> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
+      timedOut = true;
       controller.abort();
-      reject(new Error('Tiempo de espera agotado'));
+      reject(new RequestTimeoutError());
     }, timeoutMs);
   });
   try {
     return await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired]);
+  } catch (error) {
+    // The fetch that honours the abort may fail first, with its own abort error.
+    throw timedOut ? new RequestTimeoutError() : error;
   } finally {
     // Cleared once the answer has come, so reading its body is not cut short.
     clearTimeout(timer);

@@ -5,8 +5,8 @@
 // the saved credentials hold the e-mail only.
 import { isRecord, parseUser, type User } from '@/lib/user';
 import { errorMessage } from '@/lib/errorMessage';
-import { stores, type KeyValueStore } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { getStorage, type KeyValueStore } from '@/platform/storage';
+import { STORAGE_KEYS, type StorageKey } from '@/platform/storage/keys';
 
 export const ACCESS_TOKEN_KEY = STORAGE_KEYS.accessToken;
 export const REFRESH_TOKEN_KEY = STORAGE_KEYS.refreshToken;
@@ -14,7 +14,7 @@ export const USER_KEY = STORAGE_KEYS.user;
 export const SAVED_CREDS_KEY = STORAGE_KEYS.savedCredentials;
 
 /** Keys that must never stay in the plain store. */
-const SECRET_KEYS = new Set<string>([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SAVED_CREDS_KEY]);
+const SECRET_KEYS = new Set<StorageKey>([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SAVED_CREDS_KEY]);
 
 export interface SavedCredentials {
   email: string;
@@ -24,9 +24,9 @@ export interface SavedCredentials {
 
 type StoreName = 'secure' | 'plain';
 
-async function write(name: StoreName, key: string, value: string): Promise<boolean> {
+async function write(name: StoreName, key: StorageKey, value: string): Promise<boolean> {
   try {
-    await stores()[name].setItem(key, value);
+    await getStorage()[name].setItem(key, value);
     console.log(`[STORAGE] ${name} set ${key}: OK`);
     return true;
   } catch (error) {
@@ -35,9 +35,9 @@ async function write(name: StoreName, key: string, value: string): Promise<boole
   }
 }
 
-async function read(name: StoreName, key: string): Promise<string | null> {
+async function read(name: StoreName, key: StorageKey): Promise<string | null> {
   try {
-    const value = await stores()[name].getItem(key);
+    const value = await getStorage()[name].getItem(key);
     if (value) {
       console.log(`[STORAGE] ${name} get ${key}: found (${value.length} chars)`);
       return value;
@@ -49,7 +49,7 @@ async function read(name: StoreName, key: string): Promise<string | null> {
   return null;
 }
 
-async function quietDelete(store: KeyValueStore, key: string): Promise<void> {
+async function quietDelete(store: KeyValueStore, key: StorageKey): Promise<void> {
   try {
     await store.deleteItem(key);
   } catch {
@@ -57,24 +57,24 @@ async function quietDelete(store: KeyValueStore, key: string): Promise<void> {
   }
 }
 
-export async function setItem(key: string, value: string): Promise<void> {
+export async function setItem(key: StorageKey, value: string): Promise<void> {
   await write('secure', key, value);
   if (key === USER_KEY) await write('plain', key, value);
 }
 
-export async function getItem(key: string): Promise<string | null> {
+export async function getItem(key: StorageKey): Promise<string | null> {
   const secure = await read('secure', key);
   if (secure) return secure;
   const plain = await read('plain', key);
   if (plain && SECRET_KEYS.has(key)) {
     // A secret left in the plain store by an earlier version: move it into the secure store.
-    if (await write('secure', key, plain)) await quietDelete(stores().plain, key);
+    if (await write('secure', key, plain)) await quietDelete(getStorage().plain, key);
   }
   return plain;
 }
 
-export async function deleteItem(key: string): Promise<void> {
-  const { secure, plain } = stores();
+export async function deleteItem(key: StorageKey): Promise<void> {
+  const { secure, plain } = getStorage();
   await quietDelete(secure, key);
   await quietDelete(plain, key);
 }
@@ -104,7 +104,7 @@ export async function clearTokens(): Promise<void> {
   await deleteItem(USER_KEY);
 }
 
-async function readJsonRecord(key: string): Promise<Record<string, unknown> | null> {
+async function readJsonRecord(key: StorageKey): Promise<Record<string, unknown> | null> {
   const raw = await getItem(key);
   if (raw === null) return null;
   try {
@@ -127,7 +127,7 @@ export async function getStoredUser(): Promise<User | null> {
 }
 
 function credentialsText(email: string, pass: string): string {
-  return JSON.stringify(stores().keepsPasswords ? { email, pass } : { email });
+  return JSON.stringify(getStorage().keepsPasswords ? { email, pass } : { email });
 }
 
 export async function saveCredentials(email: string, pass: string): Promise<void> {
@@ -138,7 +138,7 @@ export async function getSavedCredentials(): Promise<SavedCredentials | null> {
   const record = await readJsonRecord(SAVED_CREDS_KEY);
   if (!record || typeof record.email !== 'string') return null;
   const pass = typeof record.pass === 'string' ? record.pass : '';
-  if (pass && !stores().keepsPasswords) {
+  if (pass && !getStorage().keepsPasswords) {
     // A password an earlier build left in the browser: keep the e-mail, drop the password.
     await setItem(SAVED_CREDS_KEY, credentialsText(record.email, ''));
     return { email: record.email, pass: '' };

@@ -3,11 +3,12 @@
 import { describeError } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
 import { formatLocalDate } from '@/lib/week';
-import { getHealthPlatform } from '@/platform/healthConnect';
+import { getHealthConnect } from '@/platform/healthConnect';
 import type { HealthConnectClient, HealthPermission } from '@/platform/healthConnect';
-import { stores } from '@/platform/storage';
+import { getStorage } from '@/platform/storage';
 import { api } from '@/services/api';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 export const LAST_HEALTH_SYNC_KEY = STORAGE_KEYS.lastHealthSync;
 export const HEALTH_SYNC_INTERVAL_MS = 3600000;
@@ -58,7 +59,7 @@ const initialisedClients = new WeakSet<HealthConnectClient>();
 
 function loadClient(): HealthConnectClient | null {
   try {
-    return getHealthPlatform().loadClient();
+    return getHealthConnect().loadClient();
   } catch (error) {
     console.warn('Health Connect client could not be loaded:', describeError(error));
     return null;
@@ -74,7 +75,7 @@ async function initialise(client: HealthConnectClient): Promise<boolean> {
 
 /** Whether this build has a health store at all: the phone has Health Connect, the browser none. */
 export function hasHealthStore(): boolean {
-  return getHealthPlatform().hasHealthStore;
+  return getHealthConnect().hasHealthStore;
 }
 
 /** Whether Health Connect can be used on this phone. */
@@ -106,7 +107,7 @@ export async function requestHealthPermissions(): Promise<null> {
     }
   }
   try {
-    const platform = getHealthPlatform();
+    const platform = getHealthConnect();
     const target = (await platform.canOpenUrl(PERMISSIONS_INTENT))
       ? PERMISSIONS_INTENT
       : HEALTH_CONNECT_STORE_PAGE;
@@ -119,7 +120,7 @@ export async function requestHealthPermissions(): Promise<null> {
 
 /** The stored sync time, or null when none (or an unreadable one) is stored. */
 export async function getLastSyncTimestamp(): Promise<number | null> {
-  const stored = await stores().plain.getItem(LAST_HEALTH_SYNC_KEY);
+  const stored = await getStorage().plain.getItem(LAST_HEALTH_SYNC_KEY);
   if (stored === null) return null;
   const time = parseInt(stored, 10);
   return Number.isNaN(time) ? null : time;
@@ -134,9 +135,9 @@ export async function syncHealthDataToServer(): Promise<void> {
       // A time in the future (the clock was turned back) does not hold the sync off.
       if (elapsed >= 0 && elapsed < HEALTH_SYNC_INTERVAL_MS) return;
     }
-    const response = await api('/api/wearable/google-fit/sync', { method: 'POST' });
-    if (!response.ok) return;
-    await stores().plain.setItem(LAST_HEALTH_SYNC_KEY, String(Date.now()));
+    const result = await sendJson('/api/wearable/google-fit/sync', anyAnswer);
+    if (!result.ok) return;
+    await getStorage().plain.setItem(LAST_HEALTH_SYNC_KEY, String(Date.now()));
     console.log('✅ Health data synced from Google Fit');
   } catch (error) {
     console.warn('Health auto-sync error (non-blocking):', describeError(error));

@@ -2,7 +2,7 @@
 // client can tell, the student granted at least one of the read permissions the app asks for.
 import { describeError } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
-import { getHealthPlatform } from '@/platform/healthConnect';
+import { getHealthConnect } from '@/platform/healthConnect';
 import { HEALTH_PERMISSIONS, isHealthAvailable } from '@/services/health';
 
 const READ_TYPES = new Set(
@@ -19,7 +19,7 @@ function grantsARead(granted: unknown): boolean {
 export async function isHealthLinked(): Promise<boolean> {
   if (!(await isHealthAvailable())) return false;
   try {
-    const client = getHealthPlatform().loadClient();
+    const client = getHealthConnect().loadClient();
     // A client that cannot list its grants is taken at its availability.
     if (!client?.getGrantedPermissions) return true;
     return grantsARead(await client.getGrantedPermissions());

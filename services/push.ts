@@ -1,8 +1,8 @@
 // Device registration: push permission and token, the token's registration with the backend, and
 // the Android notification channels.
-import { pushPlatform, type NotificationChannelSpec } from '@/platform/push';
+import { getPush, type NotificationChannelSpec } from '@/platform/push';
 import { errorMessage } from '@/lib/errorMessage';
-import { api } from '@/services/api';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 const VIBRATION = [0, 250, 250, 250];
 
@@ -24,25 +24,24 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
 
 // Notifications arriving while the app is open are shown like any other.
 try {
-  pushPlatform().presentInForeground();
+  getPush().presentInForeground();
 } catch (error) {
   console.log(`[PUSH] Foreground presentation unavailable: ${errorMessage(error)}`);
 }
 
 export async function setupNotificationChannel(): Promise<void> {
   for (const channel of NOTIFICATION_CHANNELS) {
-    await pushPlatform().setChannel(channel);
+    await getPush().setChannel(channel);
   }
 }
 
 async function registerTokenWithServer(token: string): Promise<void> {
   try {
-    const res = await api('/api/push/register', {
-      method: 'POST',
+    const result = await sendJson('/api/push/register', anyAnswer, {
       body: { token, platform: 'android' },
     });
-    if (res.ok) console.log('[PUSH] Token registered with server');
-    else console.log('[PUSH] Server registration failed:', res.status);
+    if (result.ok) console.log('[PUSH] Token registered with server');
+    else console.log('[PUSH] Server registration failed:', result.failure.status);
   } catch (error) {
     console.log(`[PUSH] Server registration error: ${errorMessage(error)}`);
   }
@@ -50,7 +49,7 @@ async function registerTokenWithServer(token: string): Promise<void> {
 
 /** Asks for permission, gets this device's push token and registers it; the token, or null. */
 export async function registerForPushNotifications(): Promise<string | null> {
-  const push = pushPlatform();
+  const push = getPush();
   if (!push.isPhysicalDevice()) {
     console.log('[PUSH] Not a physical device, skipping registration');
     return null;
@@ -73,7 +72,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
 
 export async function unregisterPushToken(): Promise<void> {
   try {
-    await api('/api/push/unregister', { method: 'POST' });
+    await sendJson('/api/push/unregister', anyAnswer);
   } catch {
     // Signing out goes on whatever the server says.
   }

@@ -20,6 +20,7 @@ import {
   setupNotificationChannel,
   unregisterPushToken,
 } from '@/services/push';
+import { anyAnswer, jsonObjectAnswer, sendJson, type SendFailure } from '@/services/sendJson';
 
 export interface AuthResult {
   ok: boolean;
@@ -41,8 +42,10 @@ type Body = Record<string, unknown>;
 
 const CONNECTION_ERROR = 'Error de conexión';
 
-function errorText(body: Body, fallback: string): string {
-  return typeof body.error === 'string' && body.error !== '' ? body.error : fallback;
+/** The backend's own text; "Error de conexión" for an answer that cannot be read. */
+function failureText(failure: SendFailure, fallback: string): string {
+  if (!failure.readable) return CONNECTION_ERROR;
+  return failure.error ?? fallback;
 }
 
 function tokensOf(body: Body): { access: string; refresh: string } | null {
@@ -52,12 +55,9 @@ function tokensOf(body: Body): { access: string; refresh: string } | null {
   return { access: accessToken, refresh: refreshToken };
 }
 
-/** POSTs without credentials and reads the JSON answer; throws when the body is not JSON. */
-async function post(path: string, payload: Body): Promise<{ ok: boolean; body: Body }> {
-  const res = await api(path, { method: 'POST', body: payload, skipAuth: true });
-  const data: unknown = await res.json();
-  return { ok: res.ok, body: isRecord(data) ? data : {} };
-}
+/** POSTs without credentials; the answer's JSON object, or the failure. */
+const post = (path: string, payload: Body) =>
+  sendJson(path, jsonObjectAnswer, { body: payload, skipAuth: true });
 
 export async function fetchFullProfile(): Promise<User | null> {
   try {
@@ -110,14 +110,15 @@ export function createSession(setUser: (user: User | null) => void): Session {
     // Only the e-mail is remembered where passwords are not kept (the browser).
     if (!saved?.pass) return false;
     try {
-      const { ok, body } = await post('/api/auth/login', {
+      const result = await post('/api/auth/login', {
         email: saved.email,
         password: saved.pass,
         remember: true,
       });
-      const tokens = tokensOf(body);
-      if (!ok || !tokens) {
-        console.log(`[AUTH] Saved credentials re-login refused: ${errorText(body, 'no tokens')}`);
+      const tokens = result.ok ? tokensOf(result.data) : null;
+      if (!tokens) {
+        const why = result.ok ? 'no tokens' : failureText(result.failure, 'no tokens');
+        console.log(`[AUTH] Saved credentials re-login refused: ${why}`);
         return false;
       }
       await saveTokens(tokens.access, tokens.refresh);
@@ -160,8 +161,9 @@ export function createSession(setUser: (user: User | null) => void): Session {
     onProfile: () => void,
   ): Promise<AuthResult> {
     try {
-      const { ok, body } = await post(path, payload);
-      if (!ok) return { ok: false, error: errorText(body, texts.refused) };
+      const result = await post(path, payload);
+      if (!result.ok) return { ok: false, error: failureText(result.failure, texts.refused) };
+      const body = result.data;
       const tokens = tokensOf(body);
       if (tokens) await saveTokens(tokens.access, tokens.refresh);
       await afterTokens();
@@ -200,8 +202,9 @@ export function createSession(setUser: (user: User | null) => void): Session {
 
   async function register(data: RegisterData): Promise<AuthResult> {
     try {
-      const { ok, body } = await post('/api/auth/register', registerBody(data));
-      return ok ? { ok: true } : { ok: false, error: errorText(body, 'Error al crear la cuenta') };
+      const result = await post('/api/auth/register', registerBody(data));
+      if (result.ok) return { ok: true };
+      return { ok: false, error: failureText(result.failure, 'Error al crear la cuenta') };
     } catch (error) {
       console.log(`[AUTH] Registration failed: ${errorMessage(error)}`);
       return { ok: false, error: CONNECTION_ERROR };
@@ -211,7 +214,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
   async function logout(): Promise<void> {
     // The device signs out whatever the server answers; neither call stops the other.
     await unregisterPushToken().catch(() => {});
-    await api('/api/auth/logout', { method: 'POST' }).catch(() => undefined);
+    await sendJson('/api/auth/logout', anyAnswer).catch(() => undefined);
     await clearTokens();
     await clearSavedCredentials();
     setUser(null);

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { brandImages } from '@/assets';
 import { GlowLogo } from '@/components/GlowLogo';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeStores } from '@/platform/storage/fake';
 import { ThemeProvider, useTheme, type ThemeValue } from '@/providers/ThemeProvider';
 
 let theme: ThemeValue;

@@ -3,11 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
 import { PressableSpring } from '@/components/PressableSpring';
-import { tapLight } from '@/platform/haptics';
+import { setHaptics } from '@/platform/haptics';
+import { createFakeHaptics } from '@/platform/haptics/fake';
 
-jest.mock('@/platform/haptics', () => ({ tapLight: jest.fn() }));
-
-const tap = jest.mocked(tapLight);
+const tap = jest.fn();
+beforeAll(() => setHaptics({ ...createFakeHaptics(), tapLight: tap }));
+afterAll(() => setHaptics(null));
 
 describe('PressableSpring', () => {
   beforeEach(() => tap.mockClear());

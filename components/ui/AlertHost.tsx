@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
   texts: { gap: 10 },
   title: { fontFamily: Fonts.bold, fontSize: 18 },
   message: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21 },
-  row: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
   column: { gap: 8, marginTop: 8 },
-  share: { flex: 1 },
+  // Two buttons share the row; with large text each takes a row of its own.
+  share: { flexGrow: 1, flexBasis: 'auto' },
 });

@@ -49,7 +49,13 @@ export function Dialog(props: DialogProps) {
   );
 }
 
-/** The row of buttons at the foot of a dialog, each taking an equal share. */
+/**
+ * The row of buttons at the foot of a dialog, each taking an equal share (give them
+ * `dialogActionStyle`); with large text they stack rather than cut their labels.
+ */
+/** A share of the actions row; a label too wide for it takes a row of its own. */
+export const dialogActionStyle: ViewStyle = { flexGrow: 1, flexBasis: 'auto' };
+
 export function DialogActions({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
 }
@@ -58,5 +64,5 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, gap: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontFamily: Fonts.bold, fontSize: 18, flexShrink: 1 },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -1,4 +1,5 @@
 // The one modal layer of the app: a transparent system modal over a backdrop holding one card.
+// A centred card taller than the screen scrolls as a whole; a bottom sheet scrolls its own body.
 // The system back action (Android) and Escape (browser) call `onClose`; in the browser the
 // modal keeps keyboard focus inside itself while it is the topmost one, is named by its label,
 // hides the page behind it and gives the focus back to its opener when it goes.
@@ -7,6 +8,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -58,6 +60,22 @@ export function ModalFrame(props: ModalFrameProps) {
     'aria-label': props.accessibilityLabel,
     'aria-describedby': props.describedBy,
   };
+  const card = (
+    <View
+      testID={props.testID}
+      accessibilityViewIsModal
+      // In the browser the modal itself carries the role and the name (above).
+      accessibilityRole={ON_WEB ? undefined : props.accessibilityRole}
+      accessibilityLabel={ON_WEB ? undefined : props.accessibilityLabel}
+      style={[
+        placement === 'full' ? styles.fill : null,
+        { backgroundColor: colors.card },
+        props.cardStyle,
+      ]}
+    >
+      {props.children}
+    </View>
+  );
   return (
     <Modal
       ref={attach}
@@ -72,25 +90,21 @@ export function ModalFrame(props: ModalFrameProps) {
         behavior={KEYBOARD_BEHAVIOR[placement]}
         style={[
           styles.fill,
-          placement === 'center' && styles.center,
           placement === 'bottom' && styles.bottom,
           placement !== 'full' && { backgroundColor: props.backdropColor ?? colors.overlay },
         ]}
       >
-        <View
-          testID={props.testID}
-          accessibilityViewIsModal
-          // In the browser the modal itself carries the role and the name (above).
-          accessibilityRole={ON_WEB ? undefined : props.accessibilityRole}
-          accessibilityLabel={ON_WEB ? undefined : props.accessibilityLabel}
-          style={[
-            placement === 'full' ? styles.fill : null,
-            { backgroundColor: colors.card },
-            props.cardStyle,
-          ]}
-        >
-          {props.children}
-        </View>
+        {placement === 'center' ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.centerContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {card}
+          </ScrollView>
+        ) : (
+          card
+        )}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -98,6 +112,6 @@ export function ModalFrame(props: ModalFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centerContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -1,5 +1,7 @@
-// The title row at the top of a pushed screen: an optional back button, the title and subtitle,
-// and room on the right for the screen's own action.
+// The title row at the top of a screen: an optional back button, the title and subtitle, and
+// room on the right for the screen's own action. It keeps the screen's side margins itself and a
+// 44-point back button, so every screen using it has the same header. With large text the
+// action moves under the title rather than squeezing it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -35,7 +37,12 @@ export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenH
         </Pressable>
       ) : null}
       <View style={styles.text}>
-        <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
+        <Text
+          {...headingA11y(1)}
+          // Already large: it grows less than body text, so a long word keeps to one line.
+          maxFontSizeMultiplier={1.5}
+          style={[styles.title, { color: colors.text }]}
+        >
           {title}
         </Text>
         {subtitle ? (
@@ -48,9 +55,23 @@ export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenH
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  back: { borderRadius: 12, borderWidth: 1, padding: 6 },
-  text: { flex: 1, gap: 2 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 2 },
   title: { fontFamily: Fonts.bold, fontSize: 24 },
   subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
 });

@@ -94,7 +94,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             style={styles.icon}
           />
         ) : null}
-        {props.leading}
+        {/* Spaced from the text like the icon, whatever is drawn (an emoji, a mark). */}
+        {props.leading ? <View style={styles.icon}>{props.leading}</View> : null}
         <TextInput
           ref={ref}
           accessibilityLabel={props.label}

@@ -8,7 +8,7 @@ export { Card, type CardProps } from './Card';
 export { CheckBox, Box as CheckBoxBox, type CheckBoxProps } from './CheckBox';
 export { Chip, type ChipProps } from './Chip';
 export { choiceA11y, headingA11y, type ChoiceA11y, type ChoiceKind } from './choice';
-export { Dialog, DialogActions, type DialogProps } from './Dialog';
+export { Dialog, DialogActions, dialogActionStyle, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorBox, type ErrorBoxProps } from './ErrorBox';
 export { kitTexts, type KitTexts } from './kitTexts';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, TextField } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { api } from '@/services/api';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 import { AuthCard } from './AuthCard';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -30,13 +30,12 @@ export function ForgotPasswordScreen() {
     setSending(true);
     try {
       // Whatever the answer (refusal or no connection at all), the reply to the user is the same.
-      await api('/api/auth/forgot-password', {
-        method: 'POST',
+      await sendJson('/api/auth/forgot-password', anyAnswer, {
         body: { email: address },
         skipAuth: true,
       });
     } catch {
-      // Not expected from `api`; the user still gets the same neutral reply.
+      // Not expected of the request; the user still gets the same neutral reply.
     } finally {
       setSent(true);
       setSending(false);

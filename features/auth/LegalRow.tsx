@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
-import { openUrl } from '@/platform/browser';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -14,9 +14,13 @@ export function LegalRow() {
   const { t } = useLanguage();
   return (
     <View style={styles.row}>
-      <TextLink label={t('login_terms')} onPress={() => openUrl(TERMS_URL)} subtle />
+      <TextLink label={t('login_terms')} onPress={() => getLinking().openUrl(TERMS_URL)} subtle />
       <Text style={[styles.divider, { color: colors.textMuted }]}> | </Text>
-      <TextLink label={t('login_privacy')} onPress={() => openUrl(PRIVACY_URL)} subtle />
+      <TextLink
+        label={t('login_privacy')}
+        onPress={() => getLinking().openUrl(PRIVACY_URL)}
+        subtle
+      />
     </View>
   );
 }

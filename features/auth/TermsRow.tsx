@@ -6,7 +6,7 @@ import { CheckBox } from '@/components/ui';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
 import { Fonts } from '@/constants/Fonts';
-import { openUrl } from '@/platform/browser';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -36,9 +36,15 @@ export function TermsRow({ accepted, onToggle }: Props) {
         style={[styles.text, { color: colors.textSecondary }]}
       >
         {t('register_terms_prefix')}
-        <TextLink label={t('register_terms_link')} onPress={() => openUrl(TERMS_URL)} />
+        <TextLink
+          label={t('register_terms_link')}
+          onPress={() => getLinking().openUrl(TERMS_URL)}
+        />
         {t('register_terms_and')}
-        <TextLink label={t('register_privacy_link')} onPress={() => openUrl(PRIVACY_URL)} />
+        <TextLink
+          label={t('register_privacy_link')}
+          onPress={() => getLinking().openUrl(PRIVACY_URL)}
+        />
       </Text>
     </CheckBox>
   );

@@ -5,12 +5,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { GOOGLE_CLIENT_ID } from '@/constants/config';
 import { googleFailureMessage } from '@/lib/loginForm';
-import { configureGoogleSignIn, signInWithGoogle } from '@/platform/googleSignIn';
+import { getGoogleSignIn } from '@/platform/googleSignIn';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 // Configured once, when the sign-in screens are first loaded, for the backend's web client.
-configureGoogleSignIn(GOOGLE_CLIENT_ID);
+getGoogleSignIn().configure(GOOGLE_CLIENT_ID);
 
 interface Options {
   setError: (text: string) => void;
@@ -32,7 +32,7 @@ export function useGoogleSignIn({ setError, logSteps = false }: Options) {
     setGoogleLoading(true);
     try {
       if (logSteps) console.log('[GOOGLE-Android] Launching native sign-in...');
-      const outcome = await signInWithGoogle();
+      const outcome = await getGoogleSignIn().signIn();
       if (!outcome.ok) {
         if (logSteps) console.log(`[GOOGLE] Sign-in failed (${outcome.code}): ${outcome.message}`);
         const message = googleFailureMessage(outcome.code);

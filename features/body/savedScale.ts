@@ -1,13 +1,13 @@
 // The identifier of the scale that gave the last successful weigh-in (plain store). A store that
 // fails reads as "no saved scale": the weigh-in then scans.
-import { stores } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { getStorage } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 const SAVED_SCALE_KEY = STORAGE_KEYS.savedScaleId;
 
 export async function getSavedScaleId(): Promise<string | null> {
   try {
-    return (await stores().plain.getItem(SAVED_SCALE_KEY)) || null;
+    return (await getStorage().plain.getItem(SAVED_SCALE_KEY)) || null;
   } catch {
     return null;
   }
@@ -15,7 +15,7 @@ export async function getSavedScaleId(): Promise<string | null> {
 
 export async function saveScaleId(deviceId: string): Promise<void> {
   try {
-    await stores().plain.setItem(SAVED_SCALE_KEY, deviceId);
+    await getStorage().plain.setItem(SAVED_SCALE_KEY, deviceId);
   } catch {
     // The next weigh-in scans again.
   }
@@ -23,7 +23,7 @@ export async function saveScaleId(deviceId: string): Promise<void> {
 
 export async function forgetSavedScale(): Promise<void> {
   try {
-    await stores().plain.deleteItem(SAVED_SCALE_KEY);
+    await getStorage().plain.deleteItem(SAVED_SCALE_KEY);
   } catch {
     // Nothing stored, or the store is unavailable: the scan below goes ahead either way.
   }

@@ -44,7 +44,7 @@ export function useBiaSaves(closeManual: () => void) {
             { text: 'OK' },
           ]);
         } else {
-          showAlert('Error', result.error ?? 'No se pudieron guardar las medidas.');
+          showAlert('Error', result.failure.error ?? 'No se pudieron guardar las medidas.');
         }
       } catch {
         showAlert('Error', CONNECTION_ERROR);
@@ -74,7 +74,7 @@ export function useBiaSaves(closeManual: () => void) {
             { text: 'OK' },
           ]);
         } else {
-          showAlert('Error', result.error ?? 'No se pudieron guardar los datos.');
+          showAlert('Error', result.failure.error ?? 'No se pudieron guardar los datos.');
         }
       } catch {
         showAlert('Error', CONNECTION_ERROR);

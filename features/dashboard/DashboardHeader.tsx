@@ -22,9 +22,7 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <Text style={[styles.greeting, { color: colors.textMuted }]} numberOfLines={1}>
-          {greeting}
-        </Text>
+        <Text style={[styles.greeting, { color: colors.textMuted }]}>{greeting}</Text>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} testID="first-name">
           {name}
         </Text>
@@ -68,8 +66,8 @@ const styles = StyleSheet.create({
   logo: { width: 84, height: 32 },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   square: {
-    width: 42,
-    height: 42,
+    width: 44,
+    height: 44,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',

@@ -52,6 +52,7 @@ export function DashboardScreen() {
         <WorkoutCard
           title={card.title}
           subtitle={card.subtitle}
+          pending={summary.pending.workout}
           showAiButton={isIndependent}
           onOpen={() => router.push('/(tabs)/routines')}
           onGenerate={() => router.push('/generate-routine')}

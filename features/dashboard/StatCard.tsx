@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
+import { Skeleton, SkeletonPulse } from '@/components/ui';
 import type { Palette } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 
@@ -16,10 +17,13 @@ export interface StatCardProps {
   iconBg: string;
   label: string;
   value: string;
+  /** The first answer is still on its way: a placeholder instead of the default value. */
+  pending?: boolean;
   testID?: string;
 }
 
-export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID }: StatCardProps) {
+export function StatCard(props: StatCardProps) {
+  const { colors, icon, iconColor, iconBg, label, value, pending, testID } = props;
   return (
     // Springs under the finger like the other tiles, but opens nothing.
     <PressableSpring
@@ -28,7 +32,8 @@ export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID
       // No action behind it: read out, but not a stop on the keyboard's way through the screen.
       tabIndex={-1}
       accessibilityRole="text"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={pending ? label : `${label}: ${value}`}
+      aria-busy={pending}
       testID={testID}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
@@ -38,9 +43,15 @@ export function StatCard({ colors, icon, iconColor, iconBg, label, value, testID
       <Text style={[styles.label, { color: colors.textMuted }]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.value, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      {pending ? (
+        <SkeletonPulse testID={testID ? `${testID}-pending` : undefined}>
+          <Skeleton width="60%" height={24} radius={6} />
+        </SkeletonPulse>
+      ) : (
+        <Text style={[styles.value, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
+          {value}
+        </Text>
+      )}
     </PressableSpring>
   );
 }

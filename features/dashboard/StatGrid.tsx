@@ -15,6 +15,7 @@ interface Tile {
   icon: IconName;
   color: string;
   value: string;
+  pending: boolean;
 }
 
 export function StatGrid({
@@ -32,6 +33,7 @@ export function StatGrid({
       icon: 'flame',
       color: colors.warning,
       value: streakText(summary.streak),
+      pending: summary.pending.streak,
     },
     {
       key: 'compliance',
@@ -39,6 +41,7 @@ export function StatGrid({
       icon: 'checkmark-circle',
       color: colors.success,
       value: complianceText(summary.compliance),
+      pending: summary.pending.compliance,
     },
     {
       key: 'weight',
@@ -46,6 +49,7 @@ export function StatGrid({
       icon: 'scale',
       color: colors.accent,
       value: weightText(summary.weight),
+      pending: summary.pending.weight,
     },
     {
       key: 'week',
@@ -53,6 +57,7 @@ export function StatGrid({
       icon: 'calendar',
       color: FixedColors.violet,
       value: summary.weekText,
+      pending: summary.pending.week,
     },
   ];
   return (
@@ -66,6 +71,7 @@ export function StatGrid({
             iconBg={withAlpha(tile.color, 0.15)}
             label={tile.label}
             value={tile.value}
+            pending={tile.pending}
             testID={`stat-${tile.key}`}
           />
         </Animated.View>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { WORD_GAP } from '@/components/ui';
+import { Skeleton, SkeletonPulse, WORD_GAP } from '@/components/ui';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
@@ -15,6 +15,8 @@ import { useTheme } from '@/providers/ThemeProvider';
 export interface WorkoutCardProps {
   title: string;
   subtitle: string;
+  /** Today's workout is still being loaded: placeholders instead of "Sin rutina asignada". */
+  pending?: boolean;
   showAiButton: boolean;
   onOpen: () => void;
   onGenerate: () => void;
@@ -23,6 +25,7 @@ export interface WorkoutCardProps {
 export function WorkoutCard({
   title,
   subtitle,
+  pending = false,
   showAiButton,
   onOpen,
   onGenerate,
@@ -32,6 +35,7 @@ export function WorkoutCard({
     ? ([colors.navy, colors.navyDark] as const)
     : ([colors.accent, colors.navyLight] as const);
   const onFill = FixedColors.onColor;
+  const placeholderTone = { backgroundColor: withAlpha(onFill, 0.3) };
   // The "Comenzar" pill keeps clear of the generator's button beside it, whose width grows with
   // the system font size.
   const [aiWidth, setAiWidth] = useState(0);
@@ -44,7 +48,12 @@ export function WorkoutCard({
         scaleValue={0.97}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}. Comenzar`}
+        accessibilityLabel={
+          pending
+            ? 'ENTRENAMIENTO DE HOY'
+            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}. Comenzar`
+        }
+        aria-busy={pending}
         testID="workout-card"
       >
         <LinearGradient
@@ -63,14 +72,23 @@ export function WorkoutCard({
           <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
             ENTRENAMIENTO DE HOY{WORD_GAP}
           </Text>
-          <Text style={[styles.title, { color: onFill }]} numberOfLines={2}>
-            {title}
-            {WORD_GAP}
-          </Text>
-          <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
-            {subtitle}
-            {WORD_GAP}
-          </Text>
+          {pending ? (
+            <SkeletonPulse style={styles.placeholders} testID="workout-card-pending">
+              <Skeleton width="70%" height={26} style={placeholderTone} />
+              <Skeleton width="45%" height={14} style={placeholderTone} />
+            </SkeletonPulse>
+          ) : (
+            <>
+              <Text style={[styles.title, { color: onFill }]}>
+                {title}
+                {WORD_GAP}
+              </Text>
+              <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
+                {subtitle}
+                {WORD_GAP}
+              </Text>
+            </>
+          )}
           <View
             style={[
               styles.pill,
@@ -116,6 +134,7 @@ const styles = StyleSheet.create({
   kicker: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 1.2 },
   title: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 4 },
   subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+  placeholders: { gap: 8, marginTop: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 // its own, and today's plan day once the active plan is known. A failed request leaves its
 // figure at the default (or at the value already shown, on a reload).
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import {
   activePlanOf,
@@ -11,6 +11,7 @@ import {
   type PlanSummary,
   type TodaysWorkout,
 } from '@/lib/dashboard';
+import { describeError } from '@/lib/errorMessage';
 import { planDetailQuery, usePlanDetail, usePlans } from '@/services/queries/plans';
 import { useCompliance, useProgressData, useStreak } from '@/services/queries/stats';
 
@@ -22,6 +23,23 @@ export interface DashboardSummary {
   weekText: string;
   /** Some figure could not be loaded and has nothing to show yet. */
   incomplete: boolean;
+  /** Figures whose first answer has not arrived yet: placeholders, not the defaults. */
+  pending: DashboardPending;
+}
+
+export interface DashboardPending {
+  workout: boolean;
+  streak: boolean;
+  compliance: boolean;
+  weight: boolean;
+  week: boolean;
+}
+
+/** Logs a failed load of one figure each time it fails anew. */
+function useLoadErrorLog(error: unknown) {
+  useEffect(() => {
+    if (error) console.log('Dashboard load error:', describeError(error));
+  }, [error]);
 }
 
 export function useDashboard(now: Date) {
@@ -32,6 +50,11 @@ export function useDashboard(now: Date) {
   const plans = usePlans();
   const activePlan: PlanSummary | null = activePlanOf(plans.data);
   const detail = usePlanDetail(activePlan?.PlanID);
+  useLoadErrorLog(streak.error);
+  useLoadErrorLog(compliance.error);
+  useLoadErrorLog(progress.error);
+  useLoadErrorLog(plans.error);
+  useLoadErrorLog(detail.error);
 
   const summary = useMemo<DashboardSummary>(() => {
     const bia = progress.data?.bia ?? [];
@@ -46,6 +69,14 @@ export function useDashboard(now: Date) {
       workout: plans.data ? todaysWorkout(activePlan, detail.data, now) : null,
       weekText: planWeekText(activePlan, now),
       incomplete: failedWithoutData,
+      pending: {
+        // Today's plan day is waited for only while it is being fetched (there may be none).
+        workout: plans.isPending || detail.isLoading,
+        streak: streak.isPending,
+        compliance: compliance.isPending,
+        weight: progress.isPending,
+        week: plans.isPending,
+      },
     };
   }, [streak, compliance, progress, plans, activePlan, detail, now]);
 
@@ -56,18 +87,23 @@ export function useDashboard(now: Date) {
 
   /** Reloads all four together, then today's plan day of the (possibly new) active plan. */
   const loadDashboard = useCallback(async () => {
-    const [, , , planList] = await Promise.all([
-      refetchStreak(),
-      refetchCompliance(),
-      refetchProgress(),
-      refetchPlans(),
-    ]);
-    const active = activePlanOf(planList.data);
-    if (active?.PlanID === null || active?.PlanID === undefined) return;
     try {
-      await client.fetchQuery({ ...planDetailQuery(active.PlanID), staleTime: 0 });
-    } catch {
-      // The plan's own name stands; the cache keeps any day already shown.
+      const [, , , planList] = await Promise.all([
+        refetchStreak(),
+        refetchCompliance(),
+        refetchProgress(),
+        refetchPlans(),
+      ]);
+      const active = activePlanOf(planList.data);
+      if (active?.PlanID === null || active?.PlanID === undefined) return;
+      try {
+        await client.fetchQuery({ ...planDetailQuery(active.PlanID), staleTime: 0 });
+      } catch {
+        // Logged with the plan day's query; the plan's own name stands and the cache keeps
+        // any day already shown.
+      }
+    } catch (error) {
+      console.log('Dashboard load error:', describeError(error));
     }
   }, [client, refetchStreak, refetchCompliance, refetchProgress, refetchPlans]);
 

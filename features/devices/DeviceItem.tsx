@@ -73,7 +73,15 @@ export function DeviceItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 64 },
+  // With large text the badge and chevron move under the texts instead of squeezing them.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    minHeight: 64,
+  },
   iconBox: {
     width: 42,
     height: 42,
@@ -81,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
   title: { fontFamily: Fonts.semibold, fontSize: 15 },
   subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },

@@ -10,15 +10,15 @@ import { DEVICE_COLORS } from '@/constants/BodyColors';
 import { SCALE_STORE_URLS } from '@/constants/config';
 import { withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
-import { openUrl } from '@/platform/linking';
+import { getLinking } from '@/platform/linking';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { DeviceItem } from './DeviceItem';
 import { RecommendedScale } from './RecommendedScale';
 import { useHealthLink } from './useHealthLink';
 
-const openAmazon = () => void openUrl(SCALE_STORE_URLS.amazon);
-const openMercadoLibre = () => void openUrl(SCALE_STORE_URLS.mercadoLibre);
+const openAmazon = () => void getLinking().openUrl(SCALE_STORE_URLS.amazon);
+const openMercadoLibre = () => void getLinking().openUrl(SCALE_STORE_URLS.mercadoLibre);
 
 function showHeartRateInfo() {
   showAlert(

@@ -1,24 +1,45 @@
 // Whether Health Connect is linked, and linking it. Linked is reported only when Health Connect
 // can then be used and (where the client tells) the student granted it something to read: a
-// permission screen closed without granting anything is not a success.
+// permission screen closed without granting anything is not a success, and says so. The request
+// may send the student to Health Connect's own settings; coming back to the app checks again.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
+import { HEALTH_NOT_GRANTED } from '@/constants/healthTexts';
 import { showAlert } from '@/components/ui/alert';
 import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
+
+const LINKED_TITLE = '✅ Vinculado';
+const LINKED_MESSAGE =
+  'Health Connect vinculado exitosamente. Tus pasos, calorías y datos de salud ahora se sincronizan con Tolvex.';
 
 export function useHealthLink() {
   const [linked, setLinked] = useState(false);
   const [linking, setLinking] = useState(false);
   const busy = useRef(false);
 
+  // A link asked for that granted nothing yet: granted later in the settings, it is told then.
+  const awaitingGrant = useRef(false);
+
   useEffect(() => {
     let active = true;
-    void isHealthLinked().then((yes) => {
-      if (active && yes) setLinked(true);
+    const check = () =>
+      void isHealthLinked().then((yes) => {
+        if (!active || !yes) return;
+        setLinked(true);
+        if (awaitingGrant.current) {
+          awaitingGrant.current = false;
+          showAlert(LINKED_TITLE, LINKED_MESSAGE);
+        }
+      });
+    check();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && !busy.current) check();
     });
     return () => {
       active = false;
+      subscription.remove();
     };
   }, []);
 
@@ -36,11 +57,12 @@ export function useHealthLink() {
     try {
       await requestHealthPermissions();
       if (await isHealthLinked()) {
+        awaitingGrant.current = false;
         setLinked(true);
-        showAlert(
-          '✅ Vinculado',
-          'Health Connect vinculado exitosamente. Tus pasos, calorías y datos de salud ahora se sincronizan con Tolvex.',
-        );
+        showAlert(LINKED_TITLE, LINKED_MESSAGE);
+      } else {
+        awaitingGrant.current = true;
+        showAlert(HEALTH_NOT_GRANTED.title, HEALTH_NOT_GRANTED.message);
       }
     } finally {
       busy.current = false;

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { AlertHost } from '@/components/ui/AlertHost';
 import { hideIconGlyphs } from '@/components/ui/iconGlyphs';
 
-import { hideSplash, useAppFonts } from '@/platform/appStart';
+import { getAppStart, useAppFonts } from '@/platform/appStart';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LanguageProvider } from '@/providers/LanguageProvider';
 import { QueryProvider } from '@/providers/QueryProvider';
@@ -20,7 +20,7 @@ export function RootLayout() {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
-    if (fontsReady) hideSplash();
+    if (fontsReady) getAppStart().hideSplash();
   }, [fontsReady]);
 
   if (!fontsReady) return null;

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GlowLogo } from '@/components/GlowLogo';
 import { PressableSpring } from '@/components/PressableSpring';
 import { PORTAL_URL } from '@/constants/config';
-import { openUrl } from '@/platform/browser';
+import { getLinking } from '@/platform/linking';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -27,7 +27,7 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
   const dashboardUrl = portalDashboardUrl(portalUrl);
 
   const handleOpenPortal = () => {
-    if (dashboardUrl) void openUrl(dashboardUrl);
+    if (dashboardUrl) void getLinking().openUrl(dashboardUrl);
   };
 
   const handleSwitchAccount = () => {

@@ -2,29 +2,34 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tapLight } from '@/platform/haptics';
+import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { LoadingScreen } from './LoadingScreen';
-import { prefetchTabScreens } from './prefetchTabScreens';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
 import { TabScreenLayer } from './TabScreenLayer';
 import { Fonts } from '@/constants/Fonts';
 
-export function TabsLayout() {
+interface TabsLayoutProps {
+  /** Called once the student's tab bar is shown (the browser fetches the tabs' screens then). */
+  onTabsShown?: () => void;
+}
+
+export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const showsTabs = isAuthenticated && isStudentRole(user?.role);
 
   useEffect(() => {
-    if (showsTabs) prefetchTabScreens();
-  }, [showsTabs]);
+    if (showsTabs) onTabsShown?.();
+  }, [showsTabs, onTabsShown]);
 
   if (isLoading) return <LoadingScreen />;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
@@ -45,10 +50,9 @@ export function TabsLayout() {
           paddingTop: 8,
           paddingBottom: insets.bottom + 8,
         },
-        tabBarLabelStyle: { fontFamily: Fonts.medium, fontSize: 11 },
         sceneStyle: { backgroundColor: colors.background },
       }}
-      screenListeners={{ tabPress: () => tapLight() }}
+      screenListeners={{ tabPress: () => getHaptics().tapLight() }}
       screenLayout={({ children }) => <TabScreenLayer>{children}</TabScreenLayer>}
     >
       {TAB_ITEMS.map((item) => (
@@ -59,6 +63,13 @@ export function TabsLayout() {
             title: item.title,
             tabBarAccessibilityLabel: item.title,
             tabBarButtonTestID: `tab-${item.name}`,
+            // Five labels share the width: they grow with the system font only so far as a fifth
+            // of a small phone holds the longest ("Avances"), so none is cut.
+            tabBarLabel: ({ color, children }) => (
+              <Text maxFontSizeMultiplier={1.3} style={[styles.label, { color }]}>
+                {children}
+              </Text>
+            ),
             tabBarIcon: ({ color, focused, size }) => (
               <Ionicons name={focused ? item.icon : item.iconInactive} size={size} color={color} />
             ),
@@ -68,3 +79,7 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+});

@@ -25,13 +25,11 @@ export function GenerateRoutineScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top + 8, backgroundColor: colors.background }]}>
-      <View style={styles.header}>
-        <ScreenHeader
-          title="✨ Generar Rutina"
-          subtitle="Personalizada con Inteligencia Artificial"
-          onBack={generator.leave}
-        />
-      </View>
+      <ScreenHeader
+        title="✨ Generar Rutina"
+        subtitle="Personalizada con Inteligencia Artificial"
+        onBack={generator.leave}
+      />
       {generator.loading ? (
         <View style={styles.center} testID="generate-loading">
           <ActivityIndicator size="large" color={colors.accent} />
@@ -51,6 +49,5 @@ export function GenerateRoutineScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

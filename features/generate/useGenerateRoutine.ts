@@ -109,13 +109,17 @@ export function useGenerateRoutine() {
     }
   }, [form, client, router, tell]);
 
+  // A failed read shows no badge and no hint and checks nothing: a count kept from an earlier
+  // visit may be out of date and must not block the press.
+  const current = status.isFetchedAfterMount && !status.isError ? (status.data ?? null) : null;
+
   const handleGeneratePress = useCallback(() => {
-    if (quotaExhausted(status.data)) {
+    if (quotaExhausted(current)) {
       tell('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
       return;
     }
     void handleGenerate();
-  }, [status.data, handleGenerate, tell]);
+  }, [current, handleGenerate, tell]);
 
   return {
     form,
@@ -123,7 +127,7 @@ export function useGenerateRoutine() {
     // Each visit waits for its own count (a kept one may be old); a student turned away keeps
     // the spinner under the alert.
     loading: blocked || !status.isFetchedAfterMount,
-    status: status.isFetchedAfterMount ? (status.data ?? null) : null,
+    status: current,
     generating,
     showGender: !user?.sexo,
     handleGeneratePress,

@@ -54,24 +54,22 @@ export function PhotosScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}>
-      <View style={styles.header}>
-        <ScreenHeader
-          title="Fotos de Avance"
-          subtitle="Filtra por pose y compara tu cambio físico"
-          right={
-            <Button
-              label="Nueva"
-              icon="camera"
-              variant="primary"
-              busy={uploading}
-              disabled={uploading}
-              onPress={() => pickAndUpload(filter)}
-              accessibilityLabel="Nueva foto"
-              testID="photos-new"
-            />
-          }
-        />
-      </View>
+      <ScreenHeader
+        title="Fotos de Avance"
+        subtitle="Filtra por pose y compara tu cambio físico"
+        right={
+          <Button
+            label="Nueva"
+            icon="camera"
+            variant="primary"
+            busy={uploading}
+            disabled={uploading}
+            onPress={() => pickAndUpload(filter)}
+            accessibilityLabel="Nueva foto"
+            testID="photos-new"
+          />
+        }
+      />
       <PhotoFilterRow filter={filter} counts={counts} onSelect={setFilter} />
       {body}
       <PhotoViewer photo={openPhoto} onClose={closeViewer} onDelete={confirmDelete} />
@@ -81,6 +79,5 @@ export function PhotosScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

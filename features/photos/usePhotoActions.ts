@@ -10,7 +10,7 @@ import {
   uploadErrorMessage,
   uploadPose,
 } from '@/lib/photos';
-import { pickImage } from '@/platform/imagePicker';
+import { getImagePicker } from '@/platform/imagePicker';
 import { queryKeys } from '@/services/queries/keys';
 import { deletePhoto, type PhotoRecord, uploadPhoto } from '@/services/queries/photos';
 
@@ -55,7 +55,7 @@ export function usePhotoActions(onDeleted: () => void) {
 
   const pickFrom = useCallback(
     async (source: 'camera' | 'library', pose: PoseCode) => {
-      const picked = await pickImage(source, { quality: 0.2 });
+      const picked = await getImagePicker().pickImage(source, { quality: 0.2 });
       if (picked.status === 'denied') showAlert('Permiso requerido', DENIED[source]);
       else if (picked.status === 'picked') await handleUpload(picked.uri, pose);
     },

@@ -87,7 +87,8 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // With large text the points move under the level's name instead of squeezing it.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   badge: {
     width: 48,
     height: 48,
@@ -96,15 +97,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 24 },
-  names: { flex: 1, minWidth: 0 },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   levelName: { fontFamily: Fonts.bold, fontSize: 16 },
   muted: { fontFamily: Fonts.medium, fontSize: 13 },
-  points: { alignItems: 'flex-end' },
+  points: { flexGrow: 1, alignItems: 'flex-end' },
   total: { fontFamily: Fonts.extrabold, fontSize: 18 },
   small: { fontFamily: Fonts.regular, fontSize: 12 },
   bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   failedText: { flex: 1, minWidth: 140, fontFamily: Fonts.medium, fontSize: 13 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withAlpha } from '@/constants/FixedColors';
 import { APP_VERSION, WEBSITE_URL } from '@/constants/config';
 import { Fonts } from '@/constants/Fonts';
-import { openUrl } from '@/platform/linking';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -41,7 +41,7 @@ export function ProfileFooter() {
       <Text style={[styles.small, { color: colors.textMuted }]}>{`Tolvex v${APP_VERSION}`}</Text>
       <Text style={[styles.small, { color: colors.textMuted }]}>{`Build ${BUILD_NUMBER}`}</Text>
       <Pressable
-        onPress={() => void openUrl(WEBSITE_URL)}
+        onPress={() => void getLinking().openUrl(WEBSITE_URL)}
         accessibilityRole="link"
         accessibilityLabel={shownAddress}
       >

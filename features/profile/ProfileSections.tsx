@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, headingA11y, showAlert } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
-import { hasAppSettings, openAppSettings, openUrl } from '@/platform/linking';
+import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -36,7 +36,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
   const { t, language, setLanguage } = useLanguage();
   const handleNotifications = () => {
     // The browser build sends no notifications: the phone app is where they are set up.
-    if (hasAppSettings()) void openAppSettings();
+    if (getLinking().hasAppSettings) void getLinking().openAppSettings();
     else showAlert(t('profile_notifications'), NOTIFICATIONS_ON_PHONE);
   };
   return (
@@ -79,19 +79,19 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
           icon="document-text-outline"
           label="Condiciones de Servicio"
           accessibilityRole="link"
-          onPress={() => void openUrl(TERMS_URL)}
+          onPress={() => void getLinking().openUrl(TERMS_URL)}
         />
         <SettingsItem
           icon="shield-checkmark-outline"
           label="Aviso de Privacidad"
           accessibilityRole="link"
-          onPress={() => void openUrl(PRIVACY_URL)}
+          onPress={() => void getLinking().openUrl(PRIVACY_URL)}
         />
         <SettingsItem
           icon="help-circle-outline"
           label={t('profile_support')}
           accessibilityRole="link"
-          onPress={() => void openUrl(`mailto:${SUPPORT_EMAIL}`)}
+          onPress={() => void getLinking().openUrl(`mailto:${SUPPORT_EMAIL}`)}
         />
         <SettingsItem
           icon="trash-outline"

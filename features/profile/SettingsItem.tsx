@@ -69,14 +69,16 @@ export function SettingsItem({
 }
 
 const styles = StyleSheet.create({
+  // With large text the value and chevron move under the label instead of squeezing it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 52,
   },
-  label: { flex: 1, fontFamily: Fonts.medium, fontSize: 15 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 150, fontFamily: Fonts.medium, fontSize: 15 },
   value: { fontFamily: Fonts.regular, fontSize: 14 },
 });

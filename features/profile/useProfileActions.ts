@@ -4,9 +4,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { showAlert, type AlertButton } from '@/components/ui/alert';
+import { HEALTH_NOT_GRANTED } from '@/constants/healthTexts';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+import { requestHealthPermissions } from '@/services/health';
+import { isHealthLinked } from '@/services/healthLink';
 import { deleteAccount } from '@/services/queries/account';
 
 /** Runs `task` unless the previous run is still going. */
@@ -103,20 +105,17 @@ export function useProfileActions() {
   }, [ask, runOnce, confirmDeletion]);
 
   /**
-   * Asks for the Health Connect permissions. Success is told only when Health Connect can then
-   * be used; otherwise the student learns that nothing was linked.
+   * Asks for the Health Connect permissions. Success is told only when a read permission was
+   * granted (the devices screen's check); otherwise the student learns that nothing was linked.
    */
   const handleHealthLink = useCallback(
     () =>
       runOnce(async () => {
         await requestHealthPermissions();
-        if (await isHealthAvailable()) {
+        if (await isHealthLinked()) {
           showAlert('Éxito', 'Permisos de Health Connect vinculados correctamente.');
         } else {
-          showAlert(
-            'Health Connect',
-            'No se concedieron los permisos de Health Connect. Puedes vincularlo cuando quieras desde aquí.',
-          );
+          showAlert(HEALTH_NOT_GRANTED.title, HEALTH_NOT_GRANTED.message);
         }
       }),
     [runOnce],

@@ -32,7 +32,8 @@ interface Props {
 
 export const ActivityTab = memo(function ActivityTab(props: Props) {
   const { colors } = useTheme();
-  const columns = weekColumns(props.weekCounts, props.now).map((c) => ({
+  const week = weekColumns(props.weekCounts, props.now);
+  const columns = week.map((c) => ({
     label: c.label,
     top: c.top,
     pct: c.pct,
@@ -48,7 +49,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
           </Text>
           {props.weekFailed ? null : (
             <Text style={[styles.total, { color: colors.accent }]}>
-              {weekTotalText(weekTotal(props.weekCounts))}
+              {weekTotalText(weekTotal(week))}
             </Text>
           )}
         </View>

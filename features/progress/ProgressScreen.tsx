@@ -12,6 +12,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { ActivityTab } from './ActivityTab';
 import { BodyTab } from './BodyTab';
+import { ProgressSkeleton } from './ProgressSkeleton';
 import { ProgressTabs, type ProgressTab } from './ProgressTabs';
 import { StrengthTab } from './StrengthTab';
 import type { ActivityMetric } from './WearableCard';
@@ -23,7 +24,7 @@ import { headingA11y } from '@/components/ui';
 export function ProgressScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { loading, loadData, data, failed, retry } = useProgressLoad();
+  const { loading, firstLoad, loadData, data, failed, retry } = useProgressLoad();
   const form = useMeasurementForm(loadData);
   const today = useLocalDay();
   const [tab, setTab] = useState<ProgressTab>('body');
@@ -57,7 +58,9 @@ export function ProgressScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
       >
-        {loading ? (
+        {firstLoad ? (
+          <ProgressSkeleton />
+        ) : loading ? (
           <View style={styles.spinner} testID="progress-loading">
             <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
           </View>

@@ -52,8 +52,17 @@ export function ProgressTabs({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderRadius: 12, padding: 4, gap: 4 },
-  tab: { flex: 1, minHeight: 40, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  // Three equal tabs; with large text they wrap onto a second row rather than overflow.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, padding: 4, gap: 4 },
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontFamily: Fonts.medium, fontSize: 14 },
   selected: { fontFamily: Fonts.semibold },
 });

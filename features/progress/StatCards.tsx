@@ -38,8 +38,9 @@ export function StatCards({ streak, compliancePct, streakLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // Side by side while both figures fit; stacked with large text.
+  card: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingVertical: 16 },
   emoji: { fontSize: 24 },
   value: { fontFamily: Fonts.bold, fontSize: 26, marginTop: 4 },
   label: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 2 },

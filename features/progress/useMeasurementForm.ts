@@ -22,7 +22,7 @@ export function useMeasurementForm(loadData: () => Promise<unknown>) {
     setSaving(true);
     try {
       const result = await save(progressFormRecord(form, new Date()));
-      if (!result.ok) throw new Error(result.error ?? 'not saved');
+      if (!result.ok) throw new Error(result.failure.error ?? 'not saved');
       showAlert('✅', 'Medición guardada');
       setOpen(false);
       setForm(emptyBiaForm());

@@ -1,5 +1,6 @@
 // The progress tab's data: five statistics and the wearable week, loaded together and each used
-// alone. `loading` covers every load (the first, a pull, the one after a save).
+// alone. `loading` covers every load (the first, a pull, the one after a save); `firstLoad` only
+// the first.
 import { useCallback, useMemo } from 'react';
 
 import { useHealthWeek } from '@/services/queries/health';
@@ -26,9 +27,11 @@ export function useProgressLoad() {
   const weekly = useWeeklyProgress();
   const health = useHealthWeek();
 
-  const loading = [progress, streak, compliance, strength, weekly, health].some(
-    (q) => q.isFetching,
-  );
+  const queries = [progress, streak, compliance, strength, weekly, health];
+  const loading = queries.some((q) => q.isFetching);
+  // Until every first answer (or failure) is in, the tab shows placeholders; later loads keep
+  // the spinner.
+  const firstLoad = queries.some((q) => q.isPending && q.isFetching);
 
   // Every refetch settles on its own; one failure does not hold the others.
   const { refetch: r1 } = progress;
@@ -63,6 +66,7 @@ export function useProgressLoad() {
 
   return {
     loading,
+    firstLoad,
     loadData,
     data,
     failed,

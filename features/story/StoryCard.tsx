@@ -19,6 +19,7 @@ import {
 } from '@/lib/storyCard';
 
 import { ComplianceRing } from './ComplianceRing';
+import { FittedTitle } from './FittedTitle';
 import { StoryStatRow } from './StoryStatRow';
 import { StoryWeekStrip } from './StoryWeekStrip';
 
@@ -35,6 +36,8 @@ export interface StoryCardProps {
   quote: string | null;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
+
+const TITLE_SIZE = 26;
 
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
@@ -87,16 +90,15 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
               💪 DÍA DE ENTRENAMIENTO
             </Text>
           </View>
-          <Text
+          <FittedTitle
+            text={props.dayName.toUpperCase()}
             style={styles.dayName}
-            testID="story-day-name"
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={0.75}
+            fontSize={TITLE_SIZE}
+            maxLines={2}
+            minScale={0.75}
             maxFontSizeMultiplier={1.3}
-          >
-            {props.dayName.toUpperCase()}
-          </Text>
+            testID="story-day-name"
+          />
           <Text style={styles.exercises} maxFontSizeMultiplier={1.3}>
             {`${props.exerciseCount} ejercicios completados ✅`}
           </Text>
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, alignItems: 'flex-start', gap: 6 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
-  dayName: { color: STORY_COLORS.title, fontFamily: Fonts.extrabold, fontSize: 26 },
+  dayName: { color: STORY_COLORS.title, fontFamily: Fonts.extrabold, fontSize: TITLE_SIZE },
   exercises: { color: STORY_COLORS.muted, fontFamily: Fonts.medium, fontSize: 13 },
   rows: { gap: 8 },
   quoteBox: {

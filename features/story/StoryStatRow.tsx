@@ -15,7 +15,7 @@ export function StoryStatRow({ row }: { row: StatRow }) {
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.line} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+        <Text style={styles.line} numberOfLines={2} maxFontSizeMultiplier={1.3}>
           <Text style={styles.value}>{row.value}</Text>
           <Text style={styles.unit}>{`  ${row.unit}`}</Text>
         </Text>

@@ -4,9 +4,9 @@ import type { View } from 'react-native';
 
 import { showAlert } from '@/components/ui/alert';
 import { errorMessage } from '@/lib/errorMessage';
-import { saveImageToLibrary } from '@/platform/mediaLibrary';
-import { shareImage } from '@/platform/share';
-import { captureView } from '@/platform/viewCapture';
+import { getMediaLibrary } from '@/platform/mediaLibrary';
+import { getShare } from '@/platform/share';
+import { getViewCapture } from '@/platform/viewCapture';
 
 export const SHARE_TITLE = '💪 ¡Rutina completada! #Tolvex';
 export const SHARE_MESSAGE = '💪 ¡Rutina completada! #Tolvex @tolvex_app';
@@ -25,8 +25,8 @@ export function useStoryActions(cardRef: RefObject<View | null>) {
     if (!laidOut || busy.current) return;
     busy.current = true;
     try {
-      const uri = await captureView(cardRef);
-      await shareImage(uri, { title: SHARE_TITLE, message: SHARE_MESSAGE });
+      const uri = await getViewCapture().captureView(cardRef);
+      await getShare().shareImage(uri, { title: SHARE_TITLE, message: SHARE_MESSAGE });
     } catch (error) {
       if (!isAbort(error)) showAlert('Error', 'No se pudo generar la imagen para compartir.');
     } finally {
@@ -39,10 +39,14 @@ export function useStoryActions(cardRef: RefObject<View | null>) {
     busy.current = true;
     let denied = false;
     try {
-      const uri = await captureView(cardRef);
-      if ((await saveImageToLibrary(uri)) === 'denied') {
-        denied = true;
-      } else {
+      // The permission is asked first: nothing is captured for a gallery that is refused.
+      const library = getMediaLibrary();
+      const allowed = await library.requestSavePermission();
+      const saved =
+        allowed &&
+        (await library.saveImageToLibrary(await getViewCapture().captureView(cardRef))) === 'saved';
+      denied = !saved;
+      if (saved) {
         showAlert('¡Guardado!', 'La Story Card se guardó exitosamente en tu galería de fotos. 📸');
       }
     } catch (error) {

@@ -56,7 +56,9 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
             ) : null}
             <Text
               numberOfLines={1}
-              // Very large system fonts shrink the label to the chip rather than cut it.
+              // Seven chips share the width: the label grows with the system font only so far
+              // as a chip holds it, and very large fonts shrink it to the chip, never cut it.
+              maxFontSizeMultiplier={1.3}
               adjustsFontSizeToFit
               minimumFontScale={0.6}
               style={[styles.label, { color: selected ? colors.accent : colors.textMuted }]}

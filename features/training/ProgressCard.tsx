@@ -92,6 +92,19 @@ const styles = StyleSheet.create({
   counter: { marginLeft: 'auto', fontFamily: Fonts.bold, fontSize: 15 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
-  doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  doneText: { flexShrink: 1, fontFamily: Fonts.semibold, fontSize: 14 },
+  // "Compartir" moves under the line when large text leaves no room beside it.
+  doneRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  doneText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+    fontFamily: Fonts.semibold,
+    fontSize: 14,
+  },
 });

@@ -1,7 +1,7 @@
 // The screen-held state of the card's dialogs: exercise detail, video viewer and converter.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
-import { openUrl } from '@/platform/browser';
+import { getLinking } from '@/platform/linking';
 import { EMBEDS_VIDEO_PAGES } from '@/platform/embeddedPage';
 import { isWebAddress } from './addresses';
 import type { ExerciseEntry } from './types';
@@ -32,7 +32,7 @@ export function useCardDialogs() {
   // Where the video page cannot be embedded it opens outside the app; the viewer stays for the
   // phone, and for addresses it refuses with its own message.
   const openVideo = useCallback((address: string) => {
-    if (!EMBEDS_VIDEO_PAGES && isWebAddress(address)) void openUrl(address.trim());
+    if (!EMBEDS_VIDEO_PAGES && isWebAddress(address)) void getLinking().openUrl(address.trim());
     else setVideoAddress(address);
   }, []);
   const closeConverter = useCallback(() => setConverterOpen(false), []);

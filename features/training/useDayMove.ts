@@ -1,6 +1,5 @@
 // The day move dialog's state and `handleShiftDay`.
 import { useCallback, useMemo, useState } from 'react';
-import { api } from '@/services/api';
 import { showAlert } from '@/components/ui/alert';
 import { pathId } from './addresses';
 import { sendChange } from './answers';
@@ -20,7 +19,8 @@ export function useDayMove(store: TrainingStore) {
       const path = `/api/portal/plans/${pathId(plan.PlanID)}/days/${pathId(planDay.PlanDayID)}/shift`;
       await runMove(() =>
         sendChange(
-          () => api(path, { method: 'PUT', body: { newDayOfWeek } }),
+          path,
+          { method: 'PUT', body: { newDayOfWeek } },
           'No se pudo mover el día',
           async (body) => {
             setOpen(false);

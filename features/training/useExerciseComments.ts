@@ -92,7 +92,8 @@ export function useExerciseComments() {
     const ticket = opening.current;
     await runSend(() =>
       sendChange(
-        () => api(commentsPath(target.exerciseId), { method: 'POST', body: { comment } }),
+        commentsPath(target.exerciseId),
+        { body: { comment } },
         'No se pudo guardar',
         async () => {
           if (ticket === opening.current) patch({ text: '' });

@@ -130,7 +130,8 @@ export function useExerciseSwap(store: TrainingStore) {
       const body = { planExerciseId: target.planExerciseId, newExerciseId, motivo: reason };
       await runSwap(() =>
         sendChange(
-          () => api('/api/portal/swap-exercise', { method: 'POST', body }),
+          '/api/portal/swap-exercise',
+          { body },
           'No se pudo cambiar el ejercicio',
           async () => {
             patch({ open: false });

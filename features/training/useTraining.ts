@@ -2,7 +2,7 @@
 // and loaded afresh when the app comes back to the foreground on another day.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { notifySuccess, tapLight } from '@/platform/haptics';
+import { getHaptics } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { createTrainingStore, type TrainingState, type TrainingStore } from './trainingStore';
 
@@ -18,9 +18,7 @@ export function useDayChangeReload(store: TrainingStore): void {
 
 /** The screen's store, loaded on first show; reading its state is left to the caller. */
 export function useTrainingStore(): TrainingStore {
-  const [store] = useState(() =>
-    createTrainingStore({ api, haptics: { notifySuccess, tapLight } }),
-  );
+  const [store] = useState(() => createTrainingStore({ api, haptics: getHaptics() }));
   useEffect(() => {
     void store.loadData();
   }, [store]);

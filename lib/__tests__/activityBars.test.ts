@@ -26,7 +26,14 @@ describe('weekColumns', () => {
 
   it('reads a short list as zeros', () => {
     expect(weekColumns([3], wednesday).map((c) => c.count)).toEqual([3, 0, 0, 0, 0, 0, 0]);
-    expect(weekTotal([3, 1])).toBe(4);
+    expect(weekTotal(weekColumns([3, 1], wednesday))).toBe(4);
+  });
+
+  it('totals only what the seven bars show', () => {
+    // An eighth element, a negative count and a text are not drawn, so they are not counted.
+    const columns = weekColumns([2, -3, 1, Number.NaN, 0, 0, 1, 9], wednesday);
+    expect(columns.map((c) => c.count)).toEqual([2, 0, 1, 0, 0, 0, 1]);
+    expect(weekTotal(columns)).toBe(4);
   });
 
   it.each([

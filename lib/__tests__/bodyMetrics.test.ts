@@ -132,7 +132,7 @@ const ZONES = [
   'Asia/Tokyo',
 ];
 const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
-const AGE_IN_ZONE = path.join(__dirname, 'helpers', 'ageInZone.ts');
+const AGE_IN_ZONE = path.join(__dirname, '..', '..', 'jest', 'ageInZone.ts');
 
 type ZoneCase = [birth: string, y: number, m: number, d: number, h: number, age: number];
 

@@ -120,7 +120,7 @@ describe('routine generator form', () => {
       'two left',
       { enabled: true, remaining: 2, maxPerWeek: 3 },
       'Generaciones IA: 1 / 3',
-      'Te quedan 2 generaciónes esta semana',
+      'Te quedan 2 generaciones esta semana',
       false,
     ],
     [

@@ -3,7 +3,7 @@ import { BleManager } from 'react-native-ble-plx';
 
 import { bytesToBase64 } from '@/lib/base64';
 import { encodePacket } from '@/lib/scalePacket';
-import { getBlePlatform } from '@/platform/ble';
+import { getBle } from '@/platform/ble';
 
 jest.mock('react-native-ble-plx', () => {
   const manager = {
@@ -23,7 +23,7 @@ jest.mock('react-native-ble-plx', () => {
 type MockManager = { [K in keyof InstanceType<typeof BleManager>]: jest.Mock };
 
 function nativeCentral() {
-  const central = getBlePlatform().createCentral();
+  const central = getBle().createCentral();
   const manager = new BleManager() as unknown as MockManager;
   return { central, manager };
 }
@@ -111,7 +111,7 @@ describe('Android Bluetooth permissions', () => {
       [BLUETOOTH_CONNECT]: c,
       [ACCESS_FINE_LOCATION]: l,
     } as Answers);
-    expect(await getBlePlatform().requestPermissions()).toBe(ok);
+    expect(await getBle().requestPermissions()).toBe(ok);
     expect(ask).toHaveBeenCalledWith([BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION]);
   });
 
@@ -121,7 +121,7 @@ describe('Android Bluetooth permissions', () => {
   ])('asks only for location below API 31 (%s)', async (answer, ok) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    expect(await getBlePlatform().requestPermissions()).toBe(ok);
+    expect(await getBle().requestPermissions()).toBe(ok);
     expect(ask).toHaveBeenCalledWith(ACCESS_FINE_LOCATION);
   });
 });

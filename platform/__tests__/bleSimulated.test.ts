@@ -1,7 +1,7 @@
-import { setBlePlatform } from '@/platform/ble';
-import { SIMULATED_SCALE_ID, createSimulatedCentral } from '@/platform/bleSimulated';
-import type { SimulatedScaleVariant } from '@/platform/bleSimulated';
-import type { BlePlatform } from '@/platform/bleTypes';
+import { setBle } from '@/platform/ble';
+import { SIMULATED_SCALE_ID, createSimulatedCentral } from '@/platform/ble/simulated';
+import type { SimulatedScaleVariant } from '@/platform/ble/simulated';
+import type { BlePlatform } from '@/platform/ble';
 import { destroyBLE, readMeasurement } from '@/services/scale';
 
 const PROFILE = { height: 168, age: 34, sex: 'F' as const };
@@ -10,7 +10,7 @@ let variant: SimulatedScaleVariant = 'complete';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setBlePlatform({
+  setBle({
     createCentral: () => createSimulatedCentral(() => variant),
     requestPermissions: async () => true,
   });
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   destroyBLE();
-  setBlePlatform(null);
+  setBle(null);
   jest.useRealTimers();
 });
 
@@ -85,8 +85,7 @@ describe('browser Bluetooth seam', () => {
     process.env.EXPO_PUBLIC_SIMULATED_SCALE = simulated;
     let platform: BlePlatform | null = null;
     jest.isolateModules(() => {
-      require('@/platform/ble.web');
-      platform = require('@/platform/bleRegistry').getBlePlatform();
+      platform = require('@/platform/ble/index.web').getBle();
     });
     if (!platform) throw new Error('web platform not registered');
     return platform;

@@ -1,6 +1,28 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { pickImage } from '@/platform/imagePicker';
+import { getImagePicker } from '@/platform/imagePicker';
+import { CAMERA, jpeg, PLACE } from '@/server/test/images';
+
+// Files as the picker leaves them, and the copies written back, by address.
+const mockFiles = new Map<string, Uint8Array>();
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache' } },
+  File: class {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    async bytes() {
+      const bytes = mockFiles.get(this.uri);
+      if (!bytes) throw new Error('missing');
+      return bytes;
+    }
+    create() {}
+    write(bytes: Uint8Array) {
+      mockFiles.set(this.uri, bytes);
+    }
+  },
+}));
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -21,6 +43,7 @@ const answers: Record<string, Partial<Answer> & { accessPrivileges?: string }> =
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFiles.clear();
   const success = { canceled: false, assets: [photo] } as never;
   picker.launchCameraAsync.mockResolvedValue(success);
   picker.launchImageLibraryAsync.mockResolvedValue(success);
@@ -41,7 +64,7 @@ describe('picking a picture on the phone', () => {
     request.mockResolvedValue(answers[permission] as never);
     const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
 
-    const result = await pickImage(source, { quality: 0.2 });
+    const result = await getImagePicker().pickImage(source, { quality: 0.2 });
 
     expect(result.status).toBe(status);
     if (status === 'denied') {
@@ -52,6 +75,7 @@ describe('picking a picture on the phone', () => {
         mediaTypes: ['images'],
         quality: 0.2,
         allowsEditing: false,
+        exif: false,
       });
     }
   });
@@ -59,6 +83,28 @@ describe('picking a picture on the phone', () => {
   it('a closed camera or picker is a cancellation', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(answers.granted as never);
     picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never);
-    await expect(pickImage('camera', { quality: 0.2 })).resolves.toEqual({ status: 'cancelled' });
+    await expect(getImagePicker().pickImage('camera', { quality: 0.2 })).resolves.toEqual({
+      status: 'cancelled',
+    });
+  });
+});
+
+describe('what the phone sends of a picture', () => {
+  it('is a copy without its place or camera, the picture data unchanged', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue(answers.granted as never);
+    const taken = jpeg({ metadata: true });
+    mockFiles.set(photo.uri, taken);
+
+    const result = await getImagePicker().pickImage('camera', { quality: 0.2 });
+
+    expect(result).toMatchObject({
+      status: 'picked',
+      uri: expect.stringMatching(/^file:\/\/\/cache\//),
+    });
+    const sent = Buffer.from(mockFiles.get((result as { uri: string }).uri) ?? []);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.includes(Buffer.from(PLACE))).toBe(false);
+    expect(sent.includes(Buffer.from(CAMERA))).toBe(false);
+    expect(sent.equals(jpeg())).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
 // The browser's picker over a stand-in file input: what the student chooses, or closing it.
+import { CAMERA, jpeg, PLACE, png } from '@/server/test/images';
+
 type Listener = () => void;
 
 interface FakeInput {
@@ -40,14 +42,20 @@ Object.assign(globalThis, {
     body: { appendChild: () => {} },
   },
 });
-URL.createObjectURL = jest.fn(() => 'blob:http://localhost/1');
+const handedOver: Blob[] = [];
+URL.createObjectURL = jest.fn((blob: Blob) => {
+  handedOver.push(blob);
+  return 'blob:http://localhost/1';
+});
 
 // The browser module loads after the stand-ins above.
-const { pickImage } =
-  require('@/platform/imagePicker.web') as typeof import('@/platform/imagePicker.web');
+const { pickImage } = (
+  require('@/platform/imagePicker/index.web') as typeof import('@/platform/imagePicker/index.web')
+).getImagePicker();
 
 beforeEach(() => {
   inputs.length = 0;
+  handedOver.length = 0;
 });
 
 describe('picking a picture in the browser', () => {
@@ -71,4 +79,24 @@ describe('picking a picture in the browser', () => {
     await expect(pickImage('library', { quality: 0.2 })).resolves.toEqual({ status: 'cancelled' });
     expect(inputs[0]?.removed).toBe(true);
   });
+});
+
+describe('what the browser sends of a picture', () => {
+  it.each([
+    ['a JPEG', jpeg({ metadata: true }), 'image/jpeg', jpeg()],
+    ['a PNG', png(true), 'image/png', png()],
+  ])(
+    '%s chosen at full quality goes without its place or camera',
+    async (_label, bytes, type, clean) => {
+      next = { file: new File([new Uint8Array(bytes)], 'foto', { type }) };
+      await expect(pickImage('library', { quality: 1 })).resolves.toMatchObject({
+        status: 'picked',
+        mimeType: type,
+      });
+      const sent = Buffer.from(await (handedOver[0] as Blob).arrayBuffer());
+      expect(sent.includes(Buffer.from(PLACE))).toBe(false);
+      expect(sent.includes(Buffer.from(CAMERA))).toBe(false);
+      expect(sent.equals(clean)).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import * as ExpoMediaLibrary from 'expo-media-library/legacy';
 
-import { saveImageToLibrary } from '@/platform/mediaLibrary';
+import { getMediaLibrary } from '@/platform/mediaLibrary';
 
 jest.mock('expo-media-library/legacy', () => ({
   getPermissionsAsync: jest.fn(),
@@ -26,7 +26,9 @@ describe('saving a picture to the gallery on the phone', () => {
     library.getPermissionsAsync.mockResolvedValue(current);
     if (afterAsk) library.requestPermissionsAsync.mockResolvedValue(afterAsk);
 
-    await expect(saveImageToLibrary('file:///tmp/card.png')).resolves.toBe(outcome);
+    await expect(getMediaLibrary().saveImageToLibrary('file:///tmp/card.png')).resolves.toBe(
+      outcome,
+    );
 
     expect(library.requestPermissionsAsync).toHaveBeenCalledTimes(afterAsk ? 1 : 0);
     if (outcome === 'saved') {
@@ -39,6 +41,8 @@ describe('saving a picture to the gallery on the phone', () => {
   it('a failed save reaches the caller', async () => {
     library.getPermissionsAsync.mockResolvedValue(answer(true));
     library.createAssetAsync.mockRejectedValue(new Error('disk full'));
-    await expect(saveImageToLibrary('file:///tmp/card.png')).rejects.toThrow('disk full');
+    await expect(getMediaLibrary().saveImageToLibrary('file:///tmp/card.png')).rejects.toThrow(
+      'disk full',
+    );
   });
 });

@@ -1,65 +1,80 @@
 // Every seam installs a fake the same way and gets the platform's own back with null.
 import { render, screen } from '@testing-library/react-native';
 
-import { getBlePlatform, setBlePlatform } from '@/platform/ble';
-import { installFakeBle } from '@/platform/bleFake';
-import { EmbeddedPage, setEmbeddedPage } from '@/platform/embeddedPage';
-import { installFakeEmbeddedPage } from '@/platform/embeddedPageFake';
-import {
-  configureGoogleSignIn,
-  setGoogleSignInClient,
-  signInWithGoogle,
-} from '@/platform/googleSignIn';
-import { installFakeGoogleSignIn } from '@/platform/googleSignInFake';
-import { getHealthPlatform, setHealthPlatform } from '@/platform/healthConnect';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { pickImage, setImagePicker } from '@/platform/imagePicker';
-import { installFakeImagePicker } from '@/platform/imagePickerFake';
-import { IntroClip, setIntroClip } from '@/platform/introClip';
-import { installFakeIntroClip } from '@/platform/introClipFake';
-import { openUrl, setLinking } from '@/platform/linking';
-import { installFakeLinking } from '@/platform/linkingFake';
-import { saveImageToLibrary, setMediaLibrary } from '@/platform/mediaLibrary';
-import { installFakeMediaLibrary } from '@/platform/mediaLibraryFake';
-import { pushPlatform, setPushPlatform } from '@/platform/push';
-import { installFakePush } from '@/platform/pushFake';
-import { setShare, shareImage } from '@/platform/share';
-import { installFakeShare } from '@/platform/shareFake';
-import { setDeviceStores, stores } from '@/platform/storage';
-import { installFakeStores } from '@/platform/storageFake';
-import { captureView, setViewCapture } from '@/platform/viewCapture';
-import { installFakeViewCapture } from '@/platform/viewCaptureFake';
+import { getAppStart, setAppStart } from '@/platform/appStart';
+import { installFakeAppStart } from '@/platform/appStart/fake';
+import { getBle, setBle } from '@/platform/ble';
+import { installFakeBle } from '@/platform/ble/fake';
+import { EmbeddedPage, getEmbeddedPage, setEmbeddedPage } from '@/platform/embeddedPage';
+import { installFakeEmbeddedPage } from '@/platform/embeddedPage/fake';
+import { getGoogleSignIn, setGoogleSignIn } from '@/platform/googleSignIn';
+import { installFakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { getHaptics, setHaptics } from '@/platform/haptics';
+import { installFakeHaptics } from '@/platform/haptics/fake';
+import { getHealthConnect, setHealthConnect } from '@/platform/healthConnect';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { getImagePicker, setImagePicker } from '@/platform/imagePicker';
+import { installFakeImagePicker } from '@/platform/imagePicker/fake';
+import { IntroClip, getIntroClip, setIntroClip } from '@/platform/introClip';
+import { installFakeIntroClip } from '@/platform/introClip/fake';
+import { getKeepAwake, setKeepAwake, useKeepAwake } from '@/platform/keepAwake';
+import { installFakeKeepAwake } from '@/platform/keepAwake/fake';
+import { getLinking, setLinking } from '@/platform/linking';
+import { installFakeLinking } from '@/platform/linking/fake';
+import { getMediaLibrary, setMediaLibrary } from '@/platform/mediaLibrary';
+import { installFakeMediaLibrary } from '@/platform/mediaLibrary/fake';
+import { getPush, setPush } from '@/platform/push';
+import { installFakePush } from '@/platform/push/fake';
+import { getShare, setShare } from '@/platform/share';
+import { installFakeShare } from '@/platform/share/fake';
+import { getStorage, setStorage } from '@/platform/storage';
+import { installFakeStores } from '@/platform/storage/fake';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { getViewCapture, setViewCapture } from '@/platform/viewCapture';
+import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
-describe('seams with a platform object', () => {
+describe('every seam: getX() gives the fake that setX installed, setX(null) the platform own', () => {
   it.each([
-    ['device stores', () => stores(), () => installFakeStores(), () => setDeviceStores(null)],
-    ['push', () => pushPlatform(), () => installFakePush(), () => setPushPlatform(null)],
-    ['Bluetooth', () => getBlePlatform(), () => installFakeBle(), () => setBlePlatform(null)],
-    [
-      'Health Connect',
-      () => getHealthPlatform(),
-      () => installFakeHealth(),
-      () => setHealthPlatform(null),
-    ],
-  ])('%s: a fake replaces the platform and null restores it', (_name, get, install, restore) => {
+    ['app start', getAppStart, installFakeAppStart, setAppStart],
+    ['Bluetooth', getBle, installFakeBle, setBle],
+    ['embedded page', getEmbeddedPage, installFakeEmbeddedPage, setEmbeddedPage],
+    ['haptics', getHaptics, installFakeHaptics, setHaptics],
+    ['Health Connect', getHealthConnect, installFakeHealth, setHealthConnect],
+    ['image picker', getImagePicker, installFakeImagePicker, setImagePicker],
+    ['intro clip', getIntroClip, installFakeIntroClip, setIntroClip],
+    ['keep awake', getKeepAwake, installFakeKeepAwake, setKeepAwake],
+    ['linking', getLinking, installFakeLinking, setLinking],
+    ['media library', getMediaLibrary, installFakeMediaLibrary, setMediaLibrary],
+    ['push', getPush, installFakePush, setPush],
+    ['share', getShare, installFakeShare, setShare],
+    ['device stores', getStorage, installFakeStores, setStorage],
+    ['view capture', getViewCapture, installFakeViewCapture, setViewCapture],
+  ] as const)('%s', (_name, get, install, set) => {
     const own = get();
     install();
     expect(get()).not.toBe(own);
-    restore();
+    set(null);
     expect(get()).toBe(own);
   });
 
   it('stores: the fake is what callers reach', async () => {
     const { plain } = installFakeStores();
-    await stores().plain.setItem('k', 'v');
-    expect(plain.data.get('k')).toBe('v');
-    setDeviceStores(null);
+    await getStorage().plain.setItem(STORAGE_KEYS.language, 'v');
+    expect(plain.data.get(STORAGE_KEYS.language)).toBe('v');
+    setStorage(null);
   });
 });
 
-describe('seams reached through their functions', () => {
+describe('seams reached through their accessor', () => {
   afterEach(() => {
-    for (const restore of [setImagePicker, setMediaLibrary, setViewCapture, setShare, setLinking])
+    for (const restore of [
+      setImagePicker,
+      setMediaLibrary,
+      setViewCapture,
+      setShare,
+      setLinking,
+      setHaptics,
+    ])
       restore(null);
   });
 
@@ -70,33 +85,50 @@ describe('seams reached through their functions', () => {
     const capture = installFakeViewCapture();
     const share = installFakeShare();
     const links = installFakeLinking();
+    const haptics = installFakeHaptics();
 
-    await expect(pickImage('camera', { quality: 0.2 })).resolves.toEqual({ status: 'denied' });
-    await expect(saveImageToLibrary('file:///a.png')).resolves.toBe('saved');
-    await expect(captureView({ current: null })).resolves.toBe('file:///tmp/capture-1.png');
-    await expect(shareImage('file:///a.png', { title: 'T' })).resolves.toBe('shared');
-    await expect(openUrl('https://example.com')).resolves.toBe(true);
+    await expect(getImagePicker().pickImage('camera', { quality: 0.2 })).resolves.toEqual({
+      status: 'denied',
+    });
+    await expect(getMediaLibrary().saveImageToLibrary('file:///a.png')).resolves.toBe('saved');
+    await expect(getViewCapture().captureView({ current: null })).resolves.toBe(
+      'file:///tmp/capture-1.png',
+    );
+    await expect(getShare().shareImage('file:///a.png', { title: 'T' })).resolves.toBe('shared');
+    await expect(getLinking().openUrl('https://example.com')).resolves.toBe(true);
+    getHaptics().tapLight();
+    getHaptics().notifySuccess();
 
     expect(picker.calls).toEqual([{ source: 'camera', options: { quality: 0.2 } }]);
     expect(gallery.saved).toEqual(['file:///a.png']);
     expect(capture.captures).toBe(1);
     expect(share.images).toEqual([{ uri: 'file:///a.png', options: { title: 'T' } }]);
     expect(links.opened).toEqual(['https://example.com']);
+    expect(haptics.felt).toEqual(['tapLight', 'notifySuccess']);
   });
 
   it('a Google fake takes over the configuration and null gives the device its client back', async () => {
-    configureGoogleSignIn('web-client');
+    getGoogleSignIn().configure('web-client');
     const fake = installFakeGoogleSignIn();
     expect(fake.configuredWith).toEqual(['web-client']);
     fake.failWith('in_progress');
-    await expect(signInWithGoogle()).resolves.toMatchObject({ ok: false, code: 'in_progress' });
-    setGoogleSignInClient(null);
-    await expect(signInWithGoogle()).resolves.toMatchObject({ ok: true });
+    await expect(getGoogleSignIn().signIn()).resolves.toMatchObject({
+      ok: false,
+      code: 'in_progress',
+    });
+    setGoogleSignIn(null);
+    await expect(getGoogleSignIn().signIn()).resolves.toMatchObject({ ok: true });
     expect(fake.attempts).toBe(1);
   });
 });
 
-describe('component seams', () => {
+describe('component and hook seams', () => {
+  afterEach(() => {
+    setEmbeddedPage(null);
+    setIntroClip(null);
+    setKeepAwake(null);
+  });
+
   it('the embedded page and the intro clip draw the installed fake until null', () => {
     const page = installFakeEmbeddedPage();
     const clip = installFakeIntroClip();
@@ -118,5 +150,17 @@ describe('component seams', () => {
       <EmbeddedPage address="https://example.com/v" canLoad={() => true} title="Vídeo" />,
     );
     expect(screen.getByTestId('webview')).toBeTruthy();
+  });
+
+  it('keep awake holds the display while the screen that asks for it is shown', () => {
+    const awake = installFakeKeepAwake();
+    function Workout() {
+      useKeepAwake('workout');
+      return null;
+    }
+    const view = render(<Workout />);
+    expect(awake.held).toEqual(['workout']);
+    view.unmount();
+    expect(awake.held).toEqual([]);
   });
 });

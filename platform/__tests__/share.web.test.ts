@@ -34,11 +34,15 @@ Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true 
 globalThis.fetch = jest.fn(async () => ({ blob: async () => new Blob(['png']) })) as never;
 
 // The browser modules load after the stand-ins above.
-const { shareImage, shareText } =
-  require('@/platform/share.web') as typeof import('@/platform/share.web');
-const { saveImageToLibrary } =
-  require('@/platform/mediaLibrary.web') as typeof import('@/platform/mediaLibrary.web');
-const { openUrl } = require('@/platform/linking.web') as typeof import('@/platform/linking.web');
+const { shareImage, shareText } = (
+  require('@/platform/share/index.web') as typeof import('@/platform/share/index.web')
+).getShare();
+const { saveImageToLibrary } = (
+  require('@/platform/mediaLibrary/index.web') as typeof import('@/platform/mediaLibrary/index.web')
+).getMediaLibrary();
+const { openUrl } = (
+  require('@/platform/linking/index.web') as typeof import('@/platform/linking/index.web')
+).getLinking();
 
 const PNG = 'data:image/png;base64,AAAA';
 

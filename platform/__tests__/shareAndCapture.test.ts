@@ -3,9 +3,9 @@ import * as Sharing from 'expo-sharing';
 import { Share as TextShare, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { openAppSettings, openUrl } from '@/platform/linking';
-import { shareImage } from '@/platform/share';
-import { captureView } from '@/platform/viewCapture';
+import { getLinking } from '@/platform/linking';
+import { getShare } from '@/platform/share';
+import { getViewCapture } from '@/platform/viewCapture';
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -26,7 +26,7 @@ const card = { message: '💪 ¡Rutina completada! #Tolvex @tolvex_app', title: 
 
 describe('sharing a picture on the phone', () => {
   it('hands the PNG file to the share sheet when the device can share files', async () => {
-    await expect(shareImage('file:///tmp/card.png', card)).resolves.toBe('shared');
+    await expect(getShare().shareImage('file:///tmp/card.png', card)).resolves.toBe('shared');
     expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/card.png', {
       mimeType: 'image/png',
       UTI: 'public.png',
@@ -37,7 +37,7 @@ describe('sharing a picture on the phone', () => {
 
   it('falls back to the text share when files cannot be shared', async () => {
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
-    await expect(shareImage('file:///tmp/card.png', card)).resolves.toBe('fallback');
+    await expect(getShare().shareImage('file:///tmp/card.png', card)).resolves.toBe('fallback');
     expect(textShare).toHaveBeenCalledWith({ message: card.message });
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
@@ -46,27 +46,27 @@ describe('sharing a picture on the phone', () => {
 describe('capturing a view on the phone', () => {
   it('writes a full-quality PNG into a temporary file', async () => {
     const ref = { current: {} as View };
-    await expect(captureView(ref)).resolves.toBe('file:///tmp/view.png');
+    await expect(getViewCapture().captureView(ref)).resolves.toBe('file:///tmp/view.png');
     expect(captureRef).toHaveBeenCalledWith(ref, { format: 'png', quality: 1, result: 'tmpfile' });
   });
 
   it('refuses a view that is not laid out', async () => {
-    await expect(captureView({ current: null })).rejects.toThrow('not laid out');
+    await expect(getViewCapture().captureView({ current: null })).rejects.toThrow('not laid out');
     expect(captureRef).not.toHaveBeenCalled();
   });
 });
 
 describe('opening addresses on the phone', () => {
   it('tells whether an address could be opened', async () => {
-    await expect(openUrl('mailto:soporte@example.com')).resolves.toBe(true);
+    await expect(getLinking().openUrl('mailto:soporte@example.com')).resolves.toBe(true);
     jest.mocked(ExpoLinking.openURL).mockRejectedValueOnce(new Error('no app'));
-    await expect(openUrl('intent://x')).resolves.toBe(false);
+    await expect(getLinking().openUrl('intent://x')).resolves.toBe(false);
   });
 
   it("opens the app's settings page and ignores a phone without one", async () => {
-    await openAppSettings();
+    await getLinking().openAppSettings();
     jest.mocked(ExpoLinking.openSettings).mockRejectedValueOnce(new Error('none'));
-    await expect(openAppSettings()).resolves.toBeUndefined();
+    await expect(getLinking().openAppSettings()).resolves.toBeUndefined();
     expect(ExpoLinking.openSettings).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,11 @@
-import { createFakeStore, type FakeStore } from '@/platform/storageFake';
-import { createTabHandover, type HandoverChannel } from '@/platform/tabHandover';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { createFakeStore, type FakeStore } from '@/platform/storage/fake';
+import { createTabHandover, type HandoverChannel } from '@/platform/storage/tabHandover';
 
-const KEYS = ['refresh', 'access', 'user'] as const;
+const R = STORAGE_KEYS.refreshToken;
+const A = STORAGE_KEYS.accessToken;
+const U = STORAGE_KEYS.user;
+const KEYS = [R, A, U] as const;
 const WAIT_MS = 300;
 
 /** A broadcast channel among the tabs of one site: every tab but the sender gets each message. */
@@ -28,7 +32,7 @@ function createSite() {
   return { tab };
 }
 
-const SESSION = { refresh: 'r1', access: 'a1', user: '{"id":7}' };
+const SESSION = { [R]: 'r1', [A]: 'a1', [U]: '{"id":7}' };
 const snapshot = (store: FakeStore) => Object.fromEntries(store.data);
 
 beforeEach(() => jest.useFakeTimers());
@@ -43,7 +47,7 @@ describe('a new tab', () => {
     ['an open signed-in tab', [SESSION], SESSION],
     ['a signed-out tab and a signed-in one', [{}, SESSION], SESSION],
     ['no open tab', [], {}],
-    ['only signed-out tabs', [{}, { access: 'a-left-alone' }], {}],
+    ['only signed-out tabs', [{}, { [A]: 'a-left-alone' }], {}],
   ])('with %s ends with its session', async (_, open, expected) => {
     const site = createSite();
     open.forEach((initial) => site.tab(initial));
@@ -56,13 +60,13 @@ describe('a new tab', () => {
 
   it('that has a session of its own keeps it and asks nobody', async () => {
     const site = createSite();
-    const other = site.tab({ refresh: 'r9', access: 'a9' });
-    const own = site.tab({ refresh: 'mine', access: 'mine-a' });
+    const other = site.tab({ [R]: 'r9', [A]: 'a9' });
+    const own = site.tab({ [R]: 'mine', [A]: 'mine-a' });
     const asked = jest.fn();
     other.raw.addEventListener('message', asked);
     await own.handover.ready();
     await settle();
-    expect(snapshot(own.store)).toEqual({ refresh: 'mine', access: 'mine-a' });
+    expect(snapshot(own.store)).toEqual({ [R]: 'mine', [A]: 'mine-a' });
     expect(asked).not.toHaveBeenCalled();
   });
 
@@ -85,9 +89,9 @@ describe('a new tab', () => {
     const intruder = site.tab(SESSION).raw;
     const ready = fresh.handover.ready();
     for (const data of [
-      { kind: 'offer', ask: 'someone-else', entries: { refresh: 'x' } },
+      { kind: 'offer', ask: 'someone-else', entries: { [R]: 'x' } },
       { kind: 'offer', ask: 42, entries: {} },
-      { kind: 'renewed', previous: null, entries: { refresh: 'x' } },
+      { kind: 'renewed', previous: null, entries: { [R]: 'x' } },
       'offer',
       null,
     ]) {
@@ -105,21 +109,21 @@ describe('renewed tokens', () => {
     const site = createSite();
     const first = site.tab(SESSION);
     const second = site.tab(SESSION);
-    const stranger = site.tab({ refresh: 'other', access: 'other-a' });
+    const stranger = site.tab({ [R]: 'other', [A]: 'other-a' });
 
-    await first.store.setItem('access', 'a2');
-    await first.store.setItem('refresh', 'r2');
-    await first.handover.wrote('refresh', 'r1');
+    await first.store.setItem(A, 'a2');
+    await first.store.setItem(R, 'r2');
+    await first.handover.wrote(R, 'r1');
     await settle(10);
 
-    expect(snapshot(second.store)).toEqual({ ...SESSION, access: 'a2', refresh: 'r2' });
-    expect(snapshot(stranger.store)).toEqual({ refresh: 'other', access: 'other-a' });
+    expect(snapshot(second.store)).toEqual({ ...SESSION, [A]: 'a2', [R]: 'r2' });
+    expect(snapshot(stranger.store)).toEqual({ [R]: 'other', [A]: 'other-a' });
   });
 
   it.each([
-    ['a first sign-in (nothing before)', 'access', null],
-    ['the access token alone', 'access', 'a1'],
-    ['the same refresh token again', 'refresh', 'r1'],
+    ['a first sign-in (nothing before)', R, null],
+    ['the access token alone', A, 'a1'],
+    ['the same refresh token again', R, 'r1'],
   ])('are not announced for %s', async (_, key, previous) => {
     const site = createSite();
     const first = site.tab(SESSION);

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { parseUser } from '@/lib/user';
-import { installFakePush } from '@/platform/pushFake';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakePush } from '@/platform/push/fake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 
 const ANA = parseUser({ userId: 7, email: 'ana@example.com', nombre: 'Ana', role: 'STUDENT' });

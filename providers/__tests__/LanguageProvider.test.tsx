@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StringKey } from '@/constants/strings';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import {
   LANGUAGE_KEY,
   LanguageProvider,

@@ -79,7 +79,9 @@ export async function verifyGoogleIdToken(
       error: 'No se pudieron obtener las claves de Google. Inténtalo más tarde.',
     };
   }
-  const jwk = keySet.find((k) => k.kid === header.kid && k.kty === 'RSA');
+  const jwk = keySet.find(
+    (k) => k.kid === header.kid && k.kty === 'RSA' && (k.alg === undefined || k.alg === 'RS256'),
+  );
   if (!jwk) return { ok: false, error: INVALID };
   let valid = false;
   try {

@@ -3,7 +3,7 @@ import type { MiddlewareHandler } from 'hono';
 import type { Deps } from '../deps';
 import { cookieOf, headerOf } from '../lib/headers';
 import { readAccessToken, sessionEpoch, signingKey } from './tokens';
-import type { Role } from './users';
+import type { Role } from '../data/users';
 
 export interface AuthUser {
   id: number;

@@ -228,7 +228,21 @@ export function createOneTimeToken(
   return token;
 }
 
-/** Marks a one-time token used and returns its user, or null when unknown, used or expired. */
+/** Retires every still unused link of the account (of one kind, or all). */
+export function retireOneTimeTokens(deps: Deps, userId: number, kind?: 'VERIFY' | 'RESET'): void {
+  deps.db
+    .prepare(
+      `UPDATE one_time_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL
+         AND (? IS NULL OR kind = ?)`,
+    )
+    .run(deps.now().toISOString(), userId, kind ?? null, kind ?? null);
+}
+
+/**
+ * Marks a one-time token used and returns its user, or null when unknown, used or expired.
+ * Using a reset link retires every other link of the account: an older reset link mailed to
+ * the same inbox must not set a password again, nor a verification link still lying there.
+ */
 export function consumeOneTimeToken(
   deps: Deps,
   token: string,
@@ -245,6 +259,7 @@ export function consumeOneTimeToken(
     deps.db
       .prepare('UPDATE one_time_tokens SET used_at = ? WHERE id = ?')
       .run(deps.now().toISOString(), row.id);
+    retireOneTimeTokens(deps, row.user_id, kind === 'RESET' ? undefined : 'VERIFY');
     return row.user_id;
   })();
 }

@@ -215,4 +215,15 @@ CREATE INDEX ai_generations_week ON ai_generations(student_id, week_start);
     version: 2,
     sql: `ALTER TABLE workout_completions ADD COLUMN awarded INTEGER NOT NULL DEFAULT 1;`,
   },
+  {
+    // A deleted account frees its address (kept only as a hash, to tell its owner what became
+    // of it); a push token remembers the session that registered it, so signing out on one
+    // phone silences that phone alone.
+    version: 3,
+    sql: `
+ALTER TABLE users ADD COLUMN deleted_email_hash TEXT;
+CREATE INDEX users_deleted_email ON users(deleted_email_hash);
+ALTER TABLE push_tokens ADD COLUMN session_id INTEGER REFERENCES sessions(id);
+`,
+  },
 ];

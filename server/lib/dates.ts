@@ -63,3 +63,31 @@ export function instantOfDate(fecha: string, createdAt: string | null | undefine
   }
   return `${fecha}T12:00:00.000Z`;
 }
+
+/**
+ * True for a UTC date (a weigh-in's or a photo's `fecha`) after tomorrow in UTC: no phone, in
+ * any zone, is on such a day yet.
+ */
+export function isBeyondTomorrowUtc(fecha: string, now: Date): boolean {
+  return fecha > toUtcDate(new Date(now.getTime() + 24 * 3600 * 1000));
+}
+
+/** How far from today a training date may lie when its plan leaves that end of its period open. */
+const OPEN_PERIOD_PAST_DAYS = 366;
+// The app sends dates of the week it shows (up to six days ahead) in the phone's own zone.
+const TRAINING_AHEAD_DAYS = 7;
+
+/**
+ * True when a training date (`FechaCompletado`) lies inside its plan's period, the plan's own
+ * start and end where it has them, else a window around today; never more than a week ahead.
+ */
+export function isInTrainingPeriod(
+  fecha: string,
+  period: { fecha_inicio: string | null; fecha_fin: string | null },
+  now: Date,
+): boolean {
+  const latest = toLocalDate(addDays(now, TRAINING_AHEAD_DAYS));
+  const earliest = period.fecha_inicio ?? toLocalDate(addDays(now, -OPEN_PERIOD_PAST_DAYS));
+  const end = period.fecha_fin && period.fecha_fin < latest ? period.fecha_fin : latest;
+  return fecha >= earliest && fecha <= end;
+}

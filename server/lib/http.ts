@@ -80,6 +80,11 @@ export async function readJson<S extends z.ZodType>(c: Context, schema: S): Prom
       throw new HttpError(400, 'El cuerpo de la solicitud no es JSON válido');
     }
   }
+  return parseFields(schema, raw);
+}
+
+/** Validates fields already read (a JSON body, a form); throws a 400 with a Spanish message. */
+export function parseFields<S extends z.ZodType>(schema: S, raw: unknown): z.infer<S> {
   if (hasControlText(raw)) throw new HttpError(400, CONTROL_REFUSED);
   // Messages written on a schema win; every other issue gets a Spanish description.
   const parsed = schema.safeParse(raw, { error: describeIssue });

@@ -1,27 +1,29 @@
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
-import { createKeySource, verifyGoogleIdToken } from '../auth/google';
+import { createKeySource, type GoogleIdentity, verifyGoogleIdToken } from '../auth/google';
 import { type AppEnv, presentedToken } from '../auth/middleware';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
 import {
   consumeOneTimeToken,
   createOneTimeToken,
   readSignedClaims,
+  retireOneTimeTokens,
   revokeAllSessions,
   revokeSession,
   rotateRefreshToken,
   signingKey,
   startSession,
 } from '../auth/tokens';
-import { findUserByEmail, findUserById, publicUser, type UserRow } from '../auth/users';
+import { findUserByEmail, findUserById, publicUser, type UserRow } from '../data/users';
+import { deletedEmailHash } from '../data/deleteAccount';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
 import { clientAddress, cookieOf, headerOf } from '../lib/headers';
 import { HttpError, readJson, singleLine } from '../lib/http';
 import { RateLimiter } from '../lib/rateLimit';
 import { WorkQueue } from '../lib/workQueue';
-import { resetPage, verificationPage } from './authPages';
+import { resetPage, verificationPage } from '../auth/pages';
 
 const email = z
   .string({ error: 'El correo es obligatorio' })
@@ -128,6 +130,13 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     return admitted instanceof HttpError ? refuse(admitted) : admitted;
   };
 
+  const deletedAddress = deps.db.prepare(
+    'SELECT 1 FROM users WHERE deleted_email_hash = ? AND deleted_at IS NOT NULL LIMIT 1',
+  );
+  const deleted = () => {
+    throw new HttpError(403, 'Esta cuenta fue eliminada.');
+  };
+
   app.post('/login', async (c) => {
     const body = await readJson(c, loginBody);
     const key = body.email.toLowerCase();
@@ -144,8 +153,9 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       return refuse(admitted);
     }
     const matches = await admitted;
+    if (!user && deletedAddress.get(deletedEmailHash(key))) return deleted();
     if (!user || !matches) return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
-    if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
+    if (user.deleted_at) return deleted();
     if (!user.email_verified) {
       return c.json(
         {
@@ -158,6 +168,25 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     deps.log.info(`[AUTH] Inicio de sesión de usuario ${user.id}`);
     return c.json(signInAnswer(deps, user));
   });
+
+  /**
+   * An address registered with a password but never verified proves nothing about who set that
+   * password. When its owner signs in with Google, the account becomes theirs alone: the password,
+   * the details typed at registration, every session and every mailed link end with it.
+   */
+  const claimUnverified = (userId: number, identity: GoogleIdentity) => {
+    deps.db
+      .prepare(
+        `UPDATE users SET google_sub = ?, email_verified = 1, password_hash = NULL,
+           require_password_change = 0, nombre = ?, apellidos = ?, telefono = NULL, objetivo = NULL,
+           sexo = NULL, fecha_nacimiento = NULL, altura_cm = NULL, foto_path = NULL
+         WHERE id = ?`,
+      )
+      .run(identity.sub, identity.nombre, identity.apellidos, userId);
+    revokeAllSessions(deps, userId);
+    retireOneTimeTokens(deps, userId);
+    deps.log.warn(`[GOOGLE] Cuenta ${userId} sin verificar reclamada por su dueño con Google`);
+  };
 
   app.post('/google', async (c) => {
     const body = await readJson(
@@ -180,14 +209,14 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         .prepare('SELECT * FROM users WHERE google_sub = ?')
         .get(identity.sub) as UserRow | undefined;
       const existing = bySub ?? findUserByEmail(deps, identity.email);
-      if (existing) {
-        if (!existing.deleted_at) {
-          deps.db
-            .prepare('UPDATE users SET google_sub = ?, email_verified = 1 WHERE id = ?')
-            .run(identity.sub, existing.id);
-        }
-        return findUserById(deps, existing.id) as UserRow;
+      if (existing && !existing.deleted_at && !existing.email_verified) {
+        claimUnverified(existing.id, identity);
+      } else if (existing && !existing.deleted_at) {
+        deps.db
+          .prepare('UPDATE users SET google_sub = ?, email_verified = 1 WHERE id = ?')
+          .run(identity.sub, existing.id);
       }
+      if (existing) return findUserById(deps, existing.id) as UserRow;
       const { lastInsertRowid } = deps.db
         .prepare(
           `INSERT INTO users (email, nombre, apellidos, role, is_independent, email_verified, google_sub, created_at)

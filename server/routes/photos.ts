@@ -8,46 +8,35 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { instantOfDate } from '../lib/dates';
-import { HttpError, idParam, notFound, ymd } from '../lib/http';
-import { safeJoin } from './static';
+import { imageKind, withoutMetadata } from '../../lib/imageMetadata';
+import { readBodyUpTo } from '../lib/body';
+import { type PhotoRow, photoRecord } from '../data/photos';
+import { isBeyondTomorrowUtc } from '../lib/dates';
+import { HttpError, idParam, notFound, parseFields, ymd } from '../lib/http';
+import { boundaryOf, parseMultipart } from '../lib/multipart';
+import { RateLimiter } from '../lib/rateLimit';
+import { WorkQueue } from '../lib/workQueue';
+import { safeJoin } from '../lib/files';
 
 export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const POSES = ['FRENTE', 'ESPALDA', 'LADO_IZQ', 'LADO_DER'] as const;
-
-/** The picture format told by the bytes themselves, or null for anything else. */
-export function imageKind(bytes: Uint8Array): 'jpg' | 'png' | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'jpg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'png';
-  return null;
-}
+// Room for the form's other fields and its boundaries beside the photo itself.
+const FORM_MAX_BYTES = PHOTO_MAX_BYTES + 64 * 1024;
+const TOO_LARGE = 'La foto supera el límite de 10 MB';
 
 const fields = z.object({
   fecha: ymd,
   tipo: z.enum(POSES, { error: 'Tipo de foto no válido' }),
 });
 
-interface PhotoRow {
-  id: number;
-  tipo: string;
-  fecha: string;
-  foto_path: string;
-  subido_por: string;
-  created_at: string;
-}
+const TOO_MANY_UPLOADS =
+  'Has subido muchas fotos en poco tiempo. Espera un minuto e inténtalo de nuevo.';
+const BUSY = 'El servidor está ocupado. Inténtalo de nuevo en unos segundos.';
 
-const photoRecord = (p: PhotoRow) => ({
-  PhotoID: p.id,
-  Tipo: p.tipo,
-  Fecha: instantOfDate(p.fecha, p.created_at),
-  FotoPath: p.foto_path,
-  SubidoPor: p.subido_por,
-  CreatedAt: p.created_at,
-});
-
-/** Progress photos: list, multipart upload (JPEG or PNG up to 10 MB) and deletion by the uploader. */
+/**
+ * Progress photos: list, multipart upload (JPEG or PNG up to 10 MB, stored without metadata,
+ * a few per student and minute) and deletion by the uploader.
+ */
 export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const dir = path.join(mediaRoot, 'photos');
@@ -57,8 +46,12 @@ export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
   );
   const insert = deps.db.prepare(
     `INSERT INTO photos (student_id, tipo, fecha, foto_path, subido_por, created_at)
-     VALUES (?, ?, ?, ?, 'ALUMNO', ?)`,
+     SELECT ?, ?, ?, ?, 'ALUMNO', ? WHERE EXISTS
+       (SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL)`,
   );
+  const limits = deps.config.photoUploads;
+  const perMinute = new RateLimiter(limits.perStudentPerMinute, 60 * 1000);
+  const receiving = new WorkQueue(limits.atOnce, limits.waiting);
   const byId = deps.db.prepare('SELECT * FROM photos WHERE id = ? AND student_id = ?');
   const remove = deps.db.prepare('DELETE FROM photos WHERE id = ?');
 
@@ -67,40 +60,60 @@ export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
   });
 
   app.post('/photos', async (c) => {
-    if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
-      throw new HttpError(400, 'La foto debe enviarse como formulario multipart');
+    const boundary = boundaryOf(c.req.header('content-type'));
+    if (!boundary) throw new HttpError(400, 'La foto debe enviarse como formulario multipart');
+    const studentId = c.get('user').id;
+    const nowMs = deps.now().getTime();
+    if (!perMinute.take(String(studentId), nowMs)) {
+      const retryAfter = String(perMinute.retryAfterS(String(studentId), nowMs));
+      throw new HttpError(429, TOO_MANY_UPLOADS, { 'Retry-After': retryAfter });
     }
-    let form: Record<string, string | File | (string | File)[]>;
-    try {
-      form = await c.req.parseBody();
-    } catch {
-      throw new HttpError(400, 'El formulario de la foto no es válido');
-    }
-    const file = form.photo;
-    if (!(file instanceof File)) throw new HttpError(400, 'Falta la foto');
-    const parsed = fields.safeParse({ fecha: form.fecha, tipo: form.tipo });
-    if (!parsed.success) {
-      throw new HttpError(400, parsed.error.issues[0]?.message ?? 'Datos de la foto no válidos');
-    }
-    if (file.size > PHOTO_MAX_BYTES) throw new HttpError(413, 'La foto supera el límite de 10 MB');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = imageKind(bytes);
-    if (bytes.length === 0 || !kind)
-      throw new HttpError(400, 'La foto debe ser una imagen JPEG o PNG');
-    const name = `${randomBytes(16).toString('hex')}.${kind}`;
-    await writeFile(path.join(dir, name), bytes, { flag: 'wx' });
-    const fotoPath = `/media/photos/${name}`;
-    const at = deps.now().toISOString();
-    const { lastInsertRowid } = insert.run(
-      c.get('user').id,
-      parsed.data.tipo,
-      parsed.data.fecha,
-      fotoPath,
-      at,
-    );
-    const row = byId.get(lastInsertRowid, c.get('user').id) as PhotoRow;
-    return c.json({ ok: true, photo: photoRecord(row) }, 201);
+    // The form is read only once a turn is free, so what uploads hold in memory stays bounded.
+    const turn = receiving.tryRun(async () => {
+      const body = await readBodyUpTo(c, FORM_MAX_BYTES);
+      if (!body) throw new HttpError(413, TOO_LARGE);
+      return storeUpload(studentId, body, boundary);
+    });
+    if (!turn) throw new HttpError(503, BUSY, { 'Retry-After': '2' });
+    return c.json({ ok: true, photo: photoRecord(await turn) }, 201);
   });
+
+  /** Checks the form, then stores the photo without its metadata; returns its row. */
+  const storeUpload = async (studentId: number, body: Buffer, boundary: string) => {
+    const parts = parseMultipart(body, boundary);
+    if (!parts) throw new HttpError(400, 'El formulario de la foto no es válido');
+    const field = (name: string) => {
+      const part = parts.find((p) => p.name === name && p.fileName === null);
+      return part ? part.data.toString('utf8') : undefined;
+    };
+    const file = parts.find((p) => p.name === 'photo' && p.fileName !== null);
+    if (!file) throw new HttpError(400, 'Falta la foto');
+    const { fecha, tipo } = parseFields(fields, { fecha: field('fecha'), tipo: field('tipo') });
+    if (isBeyondTomorrowUtc(fecha, deps.now())) {
+      throw new HttpError(400, 'La fecha de la foto no puede estar en el futuro');
+    }
+    if (file.data.length > PHOTO_MAX_BYTES) throw new HttpError(413, TOO_LARGE);
+    const kind = imageKind(file.data);
+    const clean = kind ? withoutMetadata(file.data) : null;
+    if (!kind || !clean) throw new HttpError(400, 'La foto debe ser una imagen JPEG o PNG');
+    const name = `${randomBytes(16).toString('hex')}.${kind}`;
+    const stored = path.join(dir, name);
+    await writeFile(stored, clean, { flag: 'wx' });
+    // An account deleted while its upload was on the way keeps no photo.
+    const { changes, lastInsertRowid } = insert.run(
+      studentId,
+      tipo,
+      fecha,
+      `/media/photos/${name}`,
+      deps.now().toISOString(),
+      studentId,
+    );
+    if (changes === 0) {
+      await unlink(stored).catch(() => undefined);
+      throw new HttpError(401, 'Sesión expirada o no válida. Inicia sesión de nuevo.');
+    }
+    return byId.get(lastInsertRowid, studentId) as PhotoRow;
+  };
 
   app.delete('/photos/:id', async (c) => {
     const id = idParam(c, 'id', 'Foto');

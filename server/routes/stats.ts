@@ -2,18 +2,9 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { addDays, instantOfDate, toLocalDate, weekDates, weekdayOf } from '../lib/dates';
-
-/** Consecutive days with a completed exercise, ending today or, when today has none yet, yesterday. */
-export function streakFrom(dates: Set<string>, today: Date): number {
-  let cursor = dates.has(toLocalDate(today)) ? today : addDays(today, -1);
-  let streak = 0;
-  while (dates.has(toLocalDate(cursor))) {
-    streak++;
-    cursor = addDays(cursor, -1);
-  }
-  return streak;
-}
+import { biaRecord } from '../data/bia';
+import { toLocalDate, weekDates, weekdayOf } from '../lib/dates';
+import { streakFrom } from '../lib/streak';
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
@@ -123,21 +114,4 @@ export function statsRoutes(deps: Deps): Hono<AppEnv> {
   });
 
   return app;
-}
-
-export function biaRecord(r: Record<string, number | string | null>) {
-  return {
-    BiaID: r.id,
-    Fecha: instantOfDate(String(r.fecha), r.created_at === null ? null : String(r.created_at)),
-    PesoKg: r.peso_kg,
-    BodyFatPct: r.body_fat_pct,
-    MusculoPct: r.musculo_pct,
-    AguaPct: r.agua_pct,
-    BoneMassKg: r.bone_mass_kg,
-    GrasaVisceralNivel: r.grasa_visceral_nivel,
-    BasalMetabolismKcal: r.basal_metabolism_kcal,
-    ProteinaPct: r.proteina_pct,
-    MetabolicAge: r.metabolic_age,
-    Impedance: r.impedance,
-  };
 }

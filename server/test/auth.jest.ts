@@ -1,8 +1,6 @@
-import { generateKeyPairSync, sign } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { generateKeyPairSync } from 'node:crypto';
 
+import { CLIENT, idToken, jwksFile, nowS } from './googleTokens';
 import { ADMIN, type Harness, INDEPENDENT, PASSWORD, STUDENT, startHarness } from './harness';
 
 describe('accounts and sessions', () => {
@@ -251,33 +249,6 @@ describe('accounts and sessions', () => {
 });
 
 describe('Google sign-in', () => {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const jwksFile = path.join(tmpdir(), `tolvex-jwks-${process.pid}.json`);
-  writeFileSync(
-    jwksFile,
-    JSON.stringify({ keys: [{ ...publicKey.export({ format: 'jwk' }), kid: 'k1', alg: 'RS256' }] }),
-  );
-  const CLIENT = 'tolvex-web.apps.googleusercontent.com';
-  const nowS = Math.floor(new Date(2026, 11, 23, 10).getTime() / 1000);
-
-  function idToken(claims: Record<string, unknown>, kid = 'k1', key = privateKey): string {
-    const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-    const head = enc({ alg: 'RS256', kid, typ: 'JWT' });
-    const body = enc({
-      iss: 'https://accounts.google.com',
-      aud: CLIENT,
-      sub: 'google-123',
-      email: 'gmail.user@example.com',
-      email_verified: true,
-      given_name: 'Gabi',
-      family_name: 'Google',
-      exp: nowS + 600,
-      ...claims,
-    });
-    const signature = sign('RSA-SHA256', Buffer.from(`${head}.${body}`), key).toString('base64url');
-    return `${head}.${body}.${signature}`;
-  }
-
   it('refuses with a clear error when the server has no Google configuration', async () => {
     const h = await startHarness();
     const res = await h.request('POST', '/api/auth/google', { body: { credential: idToken({}) } });

@@ -4,21 +4,9 @@ import path from 'node:path';
 
 import { placeholderPng } from '../seed/png';
 import { type Harness, STUDENT, startHarness } from './harness';
+import { jpeg, photoForm as form } from './images';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
-
-function form(
-  file: Uint8Array | null,
-  name = 'progress_1.jpg',
-  type = 'image/jpeg',
-  fields: Record<string, string> = {},
-) {
-  const data = new FormData();
-  if (file) data.append('photo', new Blob([new Uint8Array(file)], { type }), name);
-  data.append('fecha', fields.fecha ?? '2026-12-23');
-  data.append('tipo', fields.tipo ?? 'FRENTE');
-  return data;
-}
+const JPEG = jpeg();
 
 describe('progress photos and media', () => {
   let h: Harness;

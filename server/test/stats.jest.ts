@@ -1,6 +1,6 @@
 import { toLocalDate } from '../lib/dates';
 import { xpRecord } from '../lib/xp';
-import { streakFrom } from '../routes/stats';
+import { streakFrom } from '../lib/streak';
 import { type Harness, STUDENT, startHarness } from './harness';
 
 const WED = new Date(2026, 11, 23, 10);

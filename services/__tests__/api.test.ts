@@ -3,11 +3,11 @@
  */
 import { api, originOf } from '@/services/api';
 
-import { delay, startBackend, type Reply } from './backend';
-import { ACCESS, CREDS, REFRESH, USER, withLocalBackend } from './harness';
-import { installNodeFetch } from './nodeFetch';
+import { delay, startBackend, type Reply } from '@/jest/services/backend';
+import { ACCESS, CREDS, REFRESH, USER, withLocalBackend } from '@/jest/services/harness';
+import { installNodeFetch } from '@/jest/services/nodeFetch';
 
-jest.mock('@/constants/config', () => require('./harness').configMock);
+jest.mock('@/constants/config', () => require('@/jest/services/harness').configMock);
 
 const h = withLocalBackend();
 
@@ -313,6 +313,7 @@ describe('api: where credentials go', () => {
     const res = await api('/api/portal/plans', { timeoutMs: 300 });
     expect(Date.now() - started).toBeLessThan(5000);
     expect(res.status).toBe(0);
+    expect(res.timedOut).toBe(true);
     await expect(res.json()).resolves.toEqual({
       error: expect.stringMatching(/^Error de conexión: /),
     });
@@ -323,6 +324,7 @@ describe('api: connection failure', () => {
   async function expectFailure(res: Awaited<ReturnType<typeof api>>, error: string) {
     expect(res.ok).toBe(false);
     expect(res.status).toBe(0);
+    expect(res.timedOut).toBe(false);
     expect(res.headers.get('Content-Type')).toBe('application/json');
     const expected = { error };
     await expect(res.json()).resolves.toEqual(expected);

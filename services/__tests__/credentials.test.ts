@@ -1,4 +1,4 @@
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import {
   clearSavedCredentials,
   clearTokens,

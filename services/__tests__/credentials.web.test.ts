@@ -11,10 +11,10 @@ import {
   saveUser,
 } from '@/services/credentials';
 import { parseUser } from '@/lib/user';
-import { stores } from '@/platform/storageRegistry';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { getStorage } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
-import { ACCESS, CREDS, REFRESH, USER } from './harness';
+import { ACCESS, CREDS, REFRESH, USER } from '@/jest/services/harness';
 
 class MemoryStorage {
   data = new Map<string, string>();
@@ -34,8 +34,8 @@ const session = new MemoryStorage();
 // What an earlier build left in the tab: the saved credentials with the password.
 session.setItem(CREDS, JSON.stringify({ email: 'ana@example.com', pass: 'hunter2!' }));
 Object.assign(globalThis, { localStorage: local, sessionStorage: session });
-// Installs the browser stores over the two Web Storage areas above.
-require('@/platform/storage.web');
+// Installs the browser getStorage over the two Web Storage areas above.
+require('@/platform/storage/index.web');
 
 const oldCredentialsLeft = session.data.has(CREDS);
 
@@ -88,10 +88,10 @@ describe('credential store on the web build', () => {
   ] as const)(
     'keeps the %s choice in localStorage for every tab',
     async (_c, store, key, value) => {
-      await stores()[store].setItem(key, value);
+      await getStorage()[store].setItem(key, value);
       expect(local.data.get(key)).toBe(value);
       expect(session.data.has(key)).toBe(false);
-      await expect(stores()[store].getItem(key)).resolves.toBe(value);
+      await expect(getStorage()[store].getItem(key)).resolves.toBe(value);
     },
   );
 });

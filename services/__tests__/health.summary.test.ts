@@ -1,7 +1,7 @@
-import { installFakeHealth } from '@/platform/healthConnectFake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
 import { getWeeklyHealthSummary } from '@/services/health';
 
-import { reply, setUpHealthHarness } from './healthHarness';
+import { reply, setUpHealthHarness } from '@/jest/services/healthHarness';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 

@@ -7,7 +7,7 @@ import {
   writeWeight,
 } from '@/services/health';
 
-import { LAST_SYNC_KEY, reply, setUpHealthHarness } from './healthHarness';
+import { LAST_SYNC_KEY, reply, setUpHealthHarness } from '@/jest/services/healthHarness';
 
 jest.mock('@/services/api', () => ({ api: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import { setPushPlatform, type PushPlatform } from '@/platform/push';
-import { installFakePush, type FakePush } from '@/platform/pushFake';
+import { setPush, type PushPlatform } from '@/platform/push';
+import { installFakePush, type FakePush } from '@/platform/push/fake';
 import { api } from '@/services/api';
 import {
   NOTIFICATION_CHANNELS,
@@ -61,9 +61,11 @@ describe('push registration', () => {
     // The browser module registers into its own copy of the seam, away from this file's one.
     let webPush: PushPlatform | undefined;
     jest.isolateModules(() => {
-      webPush = (require('@/platform/push.web') as typeof import('@/platform/push')).pushPlatform();
+      webPush = (
+        require('@/platform/push/index.web') as typeof import('@/platform/push')
+      ).getPush();
     });
-    setPushPlatform(webPush ?? null);
+    setPush(webPush ?? null);
     expect(await registerForPushNotifications()).toBeNull();
     expect(mockedApi).not.toHaveBeenCalled();
   });
@@ -88,7 +90,7 @@ describe('push registration', () => {
 });
 
 describe('notification channels on the device', () => {
-  beforeEach(() => setPushPlatform(null));
+  beforeEach(() => setPush(null));
 
   it('creates the two Android channels', async () => {
     await setupNotificationChannel();

@@ -15,7 +15,7 @@ import {
   STEP_ON,
   TIMED_OUT,
   setUpWeighInHarness,
-} from './scaleHarness';
+} from '@/jest/services/scaleHarness';
 
 const h = setUpWeighInHarness();
 

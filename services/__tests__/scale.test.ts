@@ -1,5 +1,5 @@
 import { calculateMetrics } from '@/lib/bodyMetrics';
-import { setBlePlatform } from '@/platform/ble';
+import { setBle } from '@/platform/ble';
 import {
   BODY_COMPOSITION_MEASUREMENT,
   BODY_COMPOSITION_SERVICE,
@@ -16,7 +16,7 @@ import {
   SEARCHING_SAVED,
   STEP_ON,
   setUpWeighInHarness,
-} from './scaleHarness';
+} from '@/jest/services/scaleHarness';
 
 const h = setUpWeighInHarness();
 
@@ -95,7 +95,7 @@ describe('the shared central', () => {
     expect(await requestBLEPermissions()).toBe(true);
     h.ble.permissionsGranted = false;
     expect(await requestBLEPermissions()).toBe(false);
-    setBlePlatform({
+    setBle({
       createCentral: () => h.ble.central,
       requestPermissions: () => Promise.reject(new Error('activity gone')),
     });

@@ -10,10 +10,18 @@ import {
   UNREACHABLE,
   withLocalBackend,
   type Routes,
-} from './harness';
-import { CACHED, PROFILE, NAMELESS, MERGED, me, LOGIN_OK, session } from './sessionFixtures';
+} from '@/jest/services/harness';
+import {
+  CACHED,
+  PROFILE,
+  NAMELESS,
+  MERGED,
+  me,
+  LOGIN_OK,
+  session,
+} from '@/jest/services/sessionFixtures';
 
-jest.mock('@/constants/config', () => require('./harness').configMock);
+jest.mock('@/constants/config', () => require('@/jest/services/harness').configMock);
 
 const h = withLocalBackend();
 

@@ -1,11 +1,18 @@
 /**
  * @jest-environment node
  */
-import { ACCESS, REFRESH, USER, CREDS, UNREACHABLE, withLocalBackend } from './harness';
-import type { Reply } from './backend';
-import { CACHED, PROFILE, me, LOGIN_OK, session } from './sessionFixtures';
+import {
+  ACCESS,
+  REFRESH,
+  USER,
+  CREDS,
+  UNREACHABLE,
+  withLocalBackend,
+} from '@/jest/services/harness';
+import type { Reply } from '@/jest/services/backend';
+import { CACHED, PROFILE, me, LOGIN_OK, session } from '@/jest/services/sessionFixtures';
 
-jest.mock('@/constants/config', () => require('./harness').configMock);
+jest.mock('@/constants/config', () => require('@/jest/services/harness').configMock);
 
 const h = withLocalBackend();
 

@@ -4,9 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import type { generateRequestBody } from '@/lib/generateForm';
-import { isRecord } from '@/lib/user';
-import { api } from '@/services/api';
 import { fetchJson } from '@/services/resource';
+import { jsonObjectAnswer, sendJson } from '@/services/sendJson';
 
 import { queryKeys } from './keys';
 import { booleanOr, numberOr, recordBody } from './schemaParts';
@@ -48,25 +47,19 @@ export type GenerationOutcome =
 export async function requestGeneration(
   body: ReturnType<typeof generateRequestBody>,
 ): Promise<GenerationOutcome> {
+  let result;
   try {
-    const response = await api(GENERATE_PATH, {
-      method: 'POST',
+    result = await sendJson(GENERATE_PATH, jsonObjectAnswer, {
       body,
       timeoutMs: GENERATION_TIMEOUT_MS,
     });
-    let data: unknown;
-    try {
-      data = await response.json();
-    } catch {
-      return { kind: 'unreadable' };
-    }
-    const record = isRecord(data) ? data : {};
-    if (response.ok) {
-      return { kind: 'generated', planName: record.planName, remaining: record.remaining };
-    }
-    const error = typeof record.error === 'string' && record.error ? record.error : null;
-    return { kind: 'refused', error: error ?? 'No se pudo generar la rutina' };
   } catch {
     return { kind: 'unreadable' };
   }
+  if (result.ok) {
+    return { kind: 'generated', planName: result.data.planName, remaining: result.data.remaining };
+  }
+  const { error, readable } = result.failure;
+  if (!readable) return { kind: 'unreadable' };
+  return { kind: 'refused', error: error ?? 'No se pudo generar la rutina' };
 }

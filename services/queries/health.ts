@@ -19,17 +19,27 @@ export interface HealthWeek {
 
 export const healthWeekKey = () => [...queryKeys.health.week(), 'with-sync'] as const;
 
+/** The stored sync time; one that cannot be read counts as no sync yet. */
+async function readLastSync(): Promise<number | null> {
+  try {
+    return await getLastSyncTimestamp();
+  } catch (error) {
+    console.warn('Error reading the last health sync:', describeError(error));
+    return null;
+  }
+}
+
 /** The week's health summary, or null where no health store exists (the browser). */
 export async function loadHealthWeek(): Promise<HealthWeek | null> {
   if (!hasHealthStore()) return null;
+  let summary: WeeklyHealthSummary;
   try {
-    const summary = await getWeeklyHealthSummary();
-    const lastSync = await getLastSyncTimestamp();
-    return { summary, lastSync };
+    summary = await getWeeklyHealthSummary();
   } catch (error) {
     console.warn('Error loading weekly health summary:', describeError(error));
     throw error;
   }
+  return { summary, lastSync: await readLastSync() };
 }
 
 export const useHealthWeek = () => useQuery({ queryKey: healthWeekKey(), queryFn: loadHealthWeek });

@@ -4,9 +4,9 @@ import { z } from 'zod';
 
 import { errorMessage } from '@/lib/errorMessage';
 import { type PoseCode, uploadFileName, uploadRefusalReason, utcDate } from '@/lib/photos';
-import { api } from '@/services/api';
 import { appendPhotoFile } from '@/services/photoForm';
 import { fetchJson } from '@/services/resource';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 import { queryKeys } from './keys';
 import { identifierOr, listOf, recordBody, textOr } from './schemaParts';
@@ -58,15 +58,8 @@ export async function uploadPhoto(
     await appendPhotoFile(form, 'photo', uri, uploadFileName(now.getTime()));
     form.append('fecha', utcDate(now));
     form.append('tipo', pose);
-    const response = await api(PHOTOS_PATH, { method: 'POST', body: form, isFormData: true });
-    if (response.ok) return { ok: true };
-    let body: unknown = null;
-    try {
-      body = await response.json();
-    } catch {
-      // No JSON body: the screen's own reason stands.
-    }
-    return { ok: false, reason: uploadRefusalReason(body) };
+    const result = await sendJson(PHOTOS_PATH, anyAnswer, { body: form, isFormData: true });
+    return result.ok ? { ok: true } : { ok: false, reason: uploadRefusalReason(result.failure) };
   } catch (error) {
     return { ok: false, reason: errorMessage(error) };
   }
@@ -74,11 +67,9 @@ export async function uploadPhoto(
 
 /** True when the backend deleted the photo. */
 export async function deletePhoto(photoId: string | number): Promise<boolean> {
+  const path = `${PHOTOS_PATH}/${encodeURIComponent(String(photoId))}`;
   try {
-    const response = await api(`${PHOTOS_PATH}/${encodeURIComponent(String(photoId))}`, {
-      method: 'DELETE',
-    });
-    return response.ok;
+    return (await sendJson(path, anyAnswer, { method: 'DELETE' })).ok;
   } catch {
     return false;
   }

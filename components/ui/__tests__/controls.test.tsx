@@ -3,7 +3,7 @@ import { createRef, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, CheckBox, Chip, ScreenHeader, Switch, TextField } from '@/components/ui';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { settleIconFont } from '@/jest/iconFont';
 import { renderWithProviders } from '@/jest/testProviders';
 
 beforeAll(settleIconFont);

@@ -1,23 +1,23 @@
-import { mockRouter, mockUser } from '../testing/mockScaleScreenDeps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
+import { settleIconFont } from '@/jest/iconFont';
+import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
 import { encodePacket } from '@/lib/scalePacket';
-import { installFakeBle, type FakeBle } from '@/platform/bleFake';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores, type FakeStore } from '@/platform/storageFake';
+import { installFakeBle, type FakeBle } from '@/platform/ble/fake';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import { destroyBLE } from '@/services/scale';
 
 import { BLEScaleScreen } from '../BLEScaleScreen';
-import { portal } from '../testing/fakePortal';
+import { startWeighIn } from '../weighInSession';
 
 const SCALE = { id: 'C8:47:8C:00:11:22', name: 'MIBFS' };
 const SAVED_KEY = 'Tolvex_SavedScaleId';
 
 let ble: FakeBle;
 let plain: FakeStore;
+let portal: FakeBackend;
 
 beforeAll(settleIconFont);
 
@@ -27,23 +27,26 @@ beforeEach(() => {
   plain = installFakeStores().plain;
   const health = installFakeHealth();
   health.client = null;
-  portal.reset();
+  portal = installFakeBackend();
   portal.on('GET', '/api/portal/profile', { status: 200, body: { Estatura: 180, Sexo: 'M' } });
   portal.on('POST', '/api/portal/bia', { status: 201, body: { ok: true } });
-  mockUser.current = { sexo: null };
   jest.clearAllMocks();
 });
 
 const alertBox = () => screen.getByTestId('app-alert');
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function renderScreen() {
-  renderWithProviders(<BLEScaleScreen />, { client: screenClient() });
+// The student's sex is not known: the weigh-in asks for none.
+const renderScale = () =>
+  renderScreen(<BLEScaleScreen />, { user: { sexo: null }, stores: 'keep' });
+
+async function renderScaleScreen() {
+  await renderScale();
   await screen.findByRole('button', { name: 'Conectar Báscula Bluetooth' });
 }
 
 async function connect() {
-  await renderScreen();
+  await renderScaleScreen();
   press('Conectar Báscula Bluetooth');
   await act(async () => {});
 }
@@ -102,14 +105,14 @@ describe('weigh-in phases', () => {
 
     press('Guardar Medidas');
     await waitFor(() => expect(within(alertBox()).getByText('¡Guardado!')).toBeTruthy());
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     expect(body).not.toHaveProperty('bmi');
     expect(body).not.toHaveProperty('deviceId');
     expect(body).not.toHaveProperty('_noImpedance');
     expect(body).toMatchObject({ pesoKg: 72.4, impedance: expect.any(Number) });
 
     press('Ver Avances');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
     // The report stays for another save.
     expect(screen.getByRole('button', { name: 'Guardar Medidas' })).toBeTruthy();
   });
@@ -148,6 +151,43 @@ describe('weigh-in phases', () => {
         screen.getByText(/Bluetooth no está disponible en esta versión de desarrollo/),
       ).toBeTruthy(),
     );
+  });
+});
+
+describe('one weigh-in at a time, app-wide', () => {
+  const scans = () => ble.central.calls.filter((c) => c.startsWith('startScan'));
+
+  it('a scale screen opened again while a weigh-in runs shows that one and starts no second', async () => {
+    await connect();
+    await waitFor(() => expect(ble.central.scanning).toBe(true));
+    screen.unmount();
+
+    await renderScale();
+    expect(await screen.findByText('Escaneando dispositivos...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Conectar Báscula Bluetooth' })).toBeNull();
+    expect(startWeighIn(null)).toBe(false);
+
+    await act(async () => ble.central.emitDevice(SCALE));
+    await waitFor(() => expect(screen.getByText('Esperando lectura estable...')).toBeTruthy());
+    await act(async () =>
+      ble.central.notify(encodePacket({ weight: 72.4, stabilized: true, impedance: 498 })),
+    );
+    await waitFor(() => expect(screen.getByTestId('report-weight')).toBeTruthy());
+    expect(scans()).toHaveLength(1);
+    expect(ble.central.calls.filter((c) => c === 'state')).toHaveLength(1);
+  });
+
+  it('a screen opened after the weigh-in ended away from it starts afresh', async () => {
+    await connect();
+    await waitFor(() => expect(ble.central.scanning).toBe(true));
+    screen.unmount();
+    await act(async () => ble.central.emitScanError('stopped'));
+
+    await renderScaleScreen();
+    expect(screen.getByText('Conecta tu báscula o ingresa tus datos manualmente')).toBeTruthy();
+    press('Conectar Báscula Bluetooth');
+    await waitFor(() => expect(scans()).toHaveLength(2));
+    await act(async () => ble.central.emitScanError('stopped'));
   });
 });
 
@@ -193,7 +233,7 @@ describe('a saved scale out of reach', () => {
   it('raises no alert once the student has left the screen', async () => {
     plain.data.set(SAVED_KEY, 'AA:BB');
     ble.central.connectOutcomes = ['never'];
-    const { rerender } = renderWithProviders(<BLEScaleScreen />, { client: screenClient() });
+    const { rerender } = await renderScale();
     await screen.findByRole('button', { name: 'Conectar Báscula Bluetooth' });
     press('Conectar Báscula Bluetooth');
     await waitFor(() => expect(ble.central.pendingConnects).toBe(1));
@@ -212,7 +252,7 @@ describe('a saved scale out of reach', () => {
 
 describe('manual entry', () => {
   async function typeAndSave(weight: string) {
-    await renderScreen();
+    await renderScaleScreen();
     press('Registrar Datos Manualmente');
     fireEvent.changeText(screen.getByTestId('manual-pesoKg'), weight);
     press('Guardar Medición');
@@ -224,7 +264,7 @@ describe('manual entry', () => {
     expect(
       within(alertBox()).getByText('Por favor ingresa un peso válido en kg (ej: 75.5)'),
     ).toBeTruthy();
-    expect(portal.posts('/api/portal/bia')).toHaveLength(0);
+    expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(0);
   });
 
   it.each([
@@ -233,13 +273,15 @@ describe('manual entry', () => {
   ])('accepts %j', async (weight, kg) => {
     await typeAndSave(weight);
     await waitFor(() => expect(within(alertBox()).getByText('¡Medición Guardada!')).toBeTruthy());
-    expect(portal.posts('/api/portal/bia')).toEqual([expect.objectContaining({ pesoKg: kg })]);
+    expect(portal.bodiesPosted('/api/portal/bia')).toEqual([
+      expect.objectContaining({ pesoKg: kg }),
+    ]);
   });
 
   it('sends only the weight with seven nulls, and neither metabolic age nor impedance', async () => {
     await typeAndSave('74.8');
-    await waitFor(() => expect(portal.posts('/api/portal/bia')).toHaveLength(1));
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    await waitFor(() => expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(1));
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     expect(body).toEqual({
       fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       pesoKg: 74.8,
@@ -252,7 +294,7 @@ describe('manual entry', () => {
       proteinaPct: null,
     });
     press('Ver en Avances');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)/progress');
   });
 
   it('keeps the sheet and its texts when the save fails', async () => {

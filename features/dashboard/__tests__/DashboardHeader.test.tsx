@@ -1,7 +1,7 @@
 // The dashboard's theme button names what its press will do, in every theme mode.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { settleIconFont } from '@/jest/iconFont';
 import type { ThemeMode } from '@/providers/ThemeProvider';
 
 import { DashboardHeader } from '../DashboardHeader';

@@ -1,25 +1,14 @@
 // The home tab against a scripted backend, on a pinned clock: Wednesday 2026-12-23.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
-import { renderWithProviders } from '@/jest/testProviders';
-import { api } from '@/services/api';
+import { settleIconFont } from '@/jest/iconFont';
+import { createFakeBackend, installFakeBackend, reply, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
 import { syncHealthDataToServer } from '@/services/health';
 
 import { DashboardScreen } from '../DashboardScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ syncHealthDataToServer: jest.fn(async () => {}) }));
-jest.mock('expo-router', () => ({ useRouter: () => require('./DashboardScreen.test').router }));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => ({ user: require('./DashboardScreen.test').currentUser.value }),
-}));
-
-export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-export const currentUser: { value: { nombre: string; isIndependent?: boolean } | null } = {
-  value: null,
-};
 
 const WEDNESDAY_MORNING = new Date(2026, 11, 23, 11, 59);
 
@@ -62,9 +51,8 @@ async function renderDashboard(
   backend: FakeBackend,
   user: { nombre: string; isIndependent?: boolean } = { nombre: 'María José' },
 ) {
-  currentUser.value = user;
-  jest.mocked(api).mockImplementation(backend.api as unknown as typeof api);
-  renderWithProviders(<DashboardScreen />);
+  installFakeBackend(backend);
+  await renderScreen(<DashboardScreen />, { user });
   // The four first requests go out together, before any answer is in.
   await waitFor(() => expect(backend.calls.length).toBeGreaterThanOrEqual(4));
 }
@@ -104,7 +92,35 @@ describe('DashboardScreen', () => {
     expect(syncHealthDataToServer).toHaveBeenCalledTimes(1);
   });
 
+  it('shows placeholders, not the defaults, until each first answer arrives', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    const release: (() => void)[] = [];
+    const held = (body: unknown) => () =>
+      new Promise<ReturnType<typeof reply>>((resolve) =>
+        release.push(() => resolve(reply(200, body))),
+      );
+    backend.on('GET', '/api/portal/streak', held({ currentStreak: 12 }));
+    backend.on('GET', '/api/portal/plans', held([PLAN]));
+    await renderDashboard(backend);
+
+    await waitFor(() => expect(within(tile('compliance')).getByText('66.7%')).toBeOnTheScreen());
+    for (const id of ['workout-card-pending', 'stat-streak-pending', 'stat-week-pending']) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Sin rutina asignada')).toBeNull();
+    expect(screen.queryByText('0 días')).toBeNull();
+    expect(screen.queryByTestId('stat-compliance-pending')).toBeNull();
+
+    await act(async () => release.forEach((answer) => answer()));
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(within(tile('streak')).getByText('12 días')).toBeOnTheScreen();
+    expect(screen.queryByTestId('workout-card-pending')).toBeNull();
+    expect(screen.queryByTestId('stat-week-pending')).toBeNull();
+  });
+
   it('shows each figure’s default when every request fails, and says so', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const backend = createFakeBackend();
     backend.on('GET', /.*/, { status: 500, body: { error: 'caído' } });
     await renderDashboard(backend, { nombre: '' });
@@ -117,6 +133,8 @@ describe('DashboardScreen', () => {
     expect(within(tile('compliance')).getByText('0%')).toBeOnTheScreen();
     expect(within(tile('weight')).getByText('-- kg')).toBeOnTheScreen();
     expect(within(tile('week')).getByText('Sem --')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Dashboard load error:', expect.any(String));
+    log.mockRestore();
   });
 
   it('lets one failed request fall back alone', async () => {
@@ -178,7 +196,7 @@ describe('DashboardScreen', () => {
     const buttons = screen.getAllByRole('button', { name: 'Rutina IA' });
     expect(buttons).toHaveLength(2);
     fireEvent.press(buttons[0]!);
-    expect(router.push).toHaveBeenCalledWith('/generate-routine');
+    expect(screenRouter.push).toHaveBeenCalledWith('/generate-routine');
   });
 
   it('keeps the card’s start pill clear of the generator’s button as the text grows', async () => {
@@ -194,7 +212,7 @@ describe('DashboardScreen', () => {
     answerAll(backend);
     await renderDashboard(backend);
     fireEvent.press(screen.getByTestId('workout-card'));
-    expect(router.push).toHaveBeenCalledWith('/(tabs)/routines');
+    expect(screenRouter.push).toHaveBeenCalledWith('/(tabs)/routines');
   });
 
   it('reloads on pull, keeps shown figures when the reload fails and does not sync again', async () => {

@@ -1,12 +1,12 @@
-import { mockRouter } from '@/features/body/testing/mockScaleScreenDeps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SCALE_STORE_URLS } from '@/constants/config';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth, type FakeHealth } from '@/platform/healthConnectFake';
-import { installFakeLinking, type FakeLinking } from '@/platform/linkingFake';
+import { settleIconFont } from '@/jest/iconFont';
+import { installFakeBackend } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
+import { installFakeHealth, type FakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeLinking, type FakeLinking } from '@/platform/linking/fake';
 
 import { DevicesScreen } from '../DevicesScreen';
 
@@ -27,7 +27,8 @@ const healthRow = () => screen.getByTestId('device-health');
 const alertBox = () => screen.getByTestId('app-alert');
 
 async function renderDevices() {
-  renderWithProviders(<DevicesScreen />, { client: screenClient() });
+  installFakeBackend();
+  await renderScreen(<DevicesScreen />, { user: { sexo: null } });
   await screen.findByText('DISPOSITIVOS Y PLATAFORMAS COMPATIBLES');
   await act(async () => {});
 }
@@ -66,14 +67,39 @@ describe('Health Connect row', () => {
         h.client!.granted = [{ accessType: 'write', recordType: 'Weight' }];
       },
     ],
-  ])('shows no success and keeps "Vincular" when %s', async (_case, arrange) => {
+  ])('says nothing was granted and keeps "Vincular" when %s', async (_case, arrange) => {
     arrange(health);
     await renderDevices();
     fireEvent.press(healthRow());
-    await act(async () => {});
-    await act(async () => {});
-    expect(screen.queryByTestId('app-alert')).toBeNull();
+    await waitFor(() =>
+      expect(
+        within(alertBox()).getByText(
+          'No se concedieron los permisos de Health Connect. Puedes vincularlo cuando quieras desde aquí.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(within(alertBox()).queryByText('✅ Vinculado')).toBeNull();
     expect(within(healthRow()).getByText('Vincular')).toBeTruthy();
+  });
+
+  it('checks again on the way back from Health Connect’s settings and then tells the link', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    health.client!.granted = [];
+    await renderDevices();
+    fireEvent.press(healthRow());
+    await waitFor(() => expect(within(alertBox()).getByText('Health Connect')).toBeTruthy());
+    fireEvent.press(within(alertBox()).getByRole('button'));
+
+    // Granted in the settings while the app was away.
+    health.client!.granted = [READ_STEPS];
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(within(alertBox()).getByText('✅ Vinculado')).toBeTruthy());
+    expect(within(healthRow()).getByText('Vinculado')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it('takes an available client that cannot list its grants as linked', async () => {
@@ -101,7 +127,7 @@ describe('scale and heart-rate rows', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Xiaomi Mi Scale 2/ }));
     fireEvent.press(within(alertBox()).getByRole('button', { name: 'Conectar' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/ble-scale');
+    expect(screenRouter.push).toHaveBeenCalledWith('/ble-scale');
   });
 
   it('the store buttons open the configured pages', async () => {

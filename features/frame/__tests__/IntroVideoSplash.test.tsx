@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IntroVideoSplash } from '@/features/frame/IntroVideoSplash';
-import type { IntroClipProps } from '@/platform/introClipTypes';
+import type { IntroClipProps } from '@/platform/introClip';
 
-import { settleIconFont } from '../testing/iconFont';
+import { settleIconFont } from '@/jest/iconFont';
 
 const mockClip: { props: IntroClipProps | null } = { props: null };
 jest.mock('@/platform/introClip', () => ({

@@ -2,16 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RootLayout } from '@/features/frame/RootLayout';
-import { hideSplash, useAppFonts } from '@/platform/appStart';
-import { installFakeStores } from '@/platform/storageFake';
+import { setAppStart } from '@/platform/appStart';
+import { installFakeAppStart } from '@/platform/appStart/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
-jest.mock('@/platform/appStart', () => ({
-  useAppFonts: jest.fn(() => false),
-  hideSplash: jest.fn(),
-  keepSplashUp: jest.fn(),
-}));
 jest.mock('@/providers/AuthProvider', () => ({
   AuthProvider: ({ children }: { children: React.ReactNode }) => children,
   useAuth: () => ({ user: null }),
@@ -25,18 +21,21 @@ function MockInner() {
 jest.mock('@/features/frame/RootLayoutInner', () => ({ RootLayoutInner: MockInner }));
 
 describe('RootLayout', () => {
+  afterEach(() => setAppStart(null));
+
   it('renders nothing and keeps the splash up until the fonts are in, then builds the providers', async () => {
+    const start = installFakeAppStart();
     const { secure, plain } = installFakeStores();
     secure.data.set('tlvx_theme_mode', 'light');
     plain.data.set('app_language', 'en');
     render(<RootLayout />);
     expect(screen.toJSON()).toBeNull();
-    expect(hideSplash).not.toHaveBeenCalled();
+    expect(start.splashCalls).not.toContain('hide');
 
-    jest.mocked(useAppFonts).mockReturnValue(true);
+    act(() => start.finishFonts());
     screen.rerender(<RootLayout />);
     await act(async () => {});
-    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(start.splashCalls.filter((call) => call === 'hide')).toHaveLength(1);
     expect(screen.getByTestId('inner')).toHaveTextContent('light/en');
   });
 });

@@ -10,13 +10,23 @@ import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
 import { StaffPanel } from '@/features/frame/StaffPanel';
 import { NO_PORTAL_NOTE } from '@/features/frame/staffTexts';
 import { TabsLayout } from '@/features/frame/TabsLayout';
-import { openUrl } from '@/platform/browser';
-import { tapLight } from '@/platform/haptics';
+import { setHaptics } from '@/platform/haptics';
+import { createFakeHaptics } from '@/platform/haptics/fake';
+import { setLinking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
 import type { AuthContextValue, User } from '@/providers/AuthProvider';
 import * as authGroupRoute from '@/routes/(auth)/_layout';
 
-jest.mock('@/platform/haptics', () => ({ tapLight: jest.fn() }));
-jest.mock('@/platform/browser', () => ({ openUrl: jest.fn(async () => true) }));
+const tapLight = jest.fn();
+const openUrl = jest.fn(async (_url: string) => true);
+beforeAll(() => {
+  setHaptics({ ...createFakeHaptics(), tapLight });
+  setLinking({ ...createFakeLinking(), openUrl });
+});
+afterAll(() => {
+  setHaptics(null);
+  setLinking(null);
+});
 jest.mock('@/platform/introClip', () => ({ IntroClip: () => null }));
 
 // The session as a tiny external store, so a test can change it under a mounted router.

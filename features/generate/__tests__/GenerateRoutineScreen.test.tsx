@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { installFakeApi, jsonAnswer, textAnswer } from '@/jest/fakeApi';
-import { renderWithProviders } from '@/jest/testProviders';
+import { installFakeBackend, jsonAnswer, textAnswer } from '@/jest/fakeBackend';
+import { renderScreen, screenRouter } from '@/jest/renderScreen';
+import type { User } from '@/lib/user';
 import { getWeeklyHealthSummary } from '@/services/health';
 
 import { GenerateRoutineScreen } from '../GenerateRoutineScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 jest.mock('@/services/health', () => ({ getWeeklyHealthSummary: jest.fn() }));
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth: { user: Record<string, unknown> | null } = { user: null };
-jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
+// The student signed in for the next screen a test opens.
+let student: Partial<User> = {};
 
 const summary = (avgSteps: number, avgCalories: number) => ({
   avgSteps,
@@ -30,9 +23,9 @@ const summary = (avgSteps: number, avgCalories: number) => ({
 });
 
 async function open(status: unknown = { enabled: true, remaining: 2, maxPerWeek: 3 }) {
-  const backend = installFakeApi();
+  const backend = installFakeBackend();
   backend.on('GET', '/api/portal/ai-status', jsonAnswer(200, status));
-  clients.push(renderWithProviders(<GenerateRoutineScreen />).client);
+  clients.push((await renderScreen(<GenerateRoutineScreen />, { user: student })).client);
   await screen.findByTestId('generate-form');
   return backend;
 }
@@ -53,7 +46,7 @@ afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockAuth.user = { isIndependent: true, objetivo: 'Perder grasa', sexo: 'M' };
+  student = { isIndependent: true, objetivo: 'Perder grasa', sexo: 'M' };
   jest.mocked(getWeeklyHealthSummary).mockResolvedValue(summary(0, 0));
 });
 
@@ -88,7 +81,7 @@ describe('GenerateRoutineScreen', () => {
       alertText().getByText('Tu nueva rutina está lista.\n\nTe quedan ? generaciones esta semana.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ver Rutina' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/routines');
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(tabs)/routines');
   });
 
   it('keeps the student on the waiting view until the plan is made', async () => {
@@ -178,6 +171,23 @@ describe('GenerateRoutineScreen', () => {
     }
   });
 
+  it('shows no allowance and checks none when this visit cannot read it', async () => {
+    // An earlier visit left a used-up allowance in the cache.
+    const backend = installFakeBackend();
+    backend.on('GET', '/api/portal/ai-status', jsonAnswer(200, { enabled: true, remaining: 0 }));
+    const { client } = await renderScreen(<GenerateRoutineScreen />, { user: student });
+    clients.push(client);
+    expect(await screen.findByTestId('quota-hint')).toBeOnTheScreen();
+    screen.unmount();
+    backend.on('GET', '/api/portal/ai-status', jsonAnswer(503, { error: 'caído' }));
+    await renderScreen(<GenerateRoutineScreen />, { user: student, client });
+    await screen.findByTestId('generate-form');
+    expect(screen.queryByTestId('quota-badge')).toBeNull();
+    expect(screen.queryByTestId('quota-hint')).toBeNull();
+    await generate();
+    expect(alertText().getByText('Máximo 6 días de entrenamiento')).toBeOnTheScreen();
+  });
+
   it('shows no allowance and checks none when it is off', async () => {
     await open({ enabled: false, remaining: 0, maxPerWeek: 3 });
     expect(screen.queryByTestId('quota-badge')).toBeNull();
@@ -224,18 +234,18 @@ describe('GenerateRoutineScreen', () => {
   });
 
   it('turns away a student with an instructor without loading the allowance', async () => {
-    mockAuth.user = { isIndependent: false };
-    const backend = installFakeApi();
-    clients.push(renderWithProviders(<GenerateRoutineScreen />).client);
+    student = { isIndependent: false };
+    const backend = installFakeBackend();
+    clients.push((await renderScreen(<GenerateRoutineScreen />, { user: student })).client);
     expect(await screen.findByText('No disponible')).toBeOnTheScreen();
     expect(screen.getByTestId('generate-loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(screenRouter.back).toHaveBeenCalled();
     expect(backend.calls).toHaveLength(0);
   });
 
   it('lets a student whose flag is unknown generate, and asks the gender without one', async () => {
-    mockAuth.user = { objetivo: null, sexo: null };
+    student = { objetivo: null, sexo: null };
     await open();
     expect(screen.getByText('Género')).toBeOnTheScreen();
     await generate();

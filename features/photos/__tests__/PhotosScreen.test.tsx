@@ -1,14 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { installFakeApi, jsonAnswer } from '@/jest/fakeApi';
-import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeImagePicker } from '@/platform/imagePickerFake';
+import { settleIconFont } from '@/jest/iconFont';
+import { installFakeBackend, jsonAnswer } from '@/jest/fakeBackend';
+import { renderScreen } from '@/jest/renderScreen';
+import { installFakeImagePicker } from '@/platform/imagePicker/fake';
 import { setImagePicker } from '@/platform/imagePicker';
 
 import { PhotosScreen } from '../PhotosScreen';
-
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
 
 const photo = (PhotoID: number, Tipo: string, day: string, SubidoPor = 'ALUMNO') => ({
   PhotoID,
@@ -33,15 +31,17 @@ afterEach(() => {
 });
 
 async function open(list: unknown = { photos: LIST }) {
-  const backend = installFakeApi();
+  const backend = installFakeBackend();
   backend.on('GET', '/api/portal/photos', jsonAnswer(200, list));
-  clients.push(renderWithProviders(<PhotosScreen />).client);
+  clients.push((await renderScreen(<PhotosScreen />)).client);
   await screen.findByText('Fotos de Avance');
   await act(async () => {});
   return backend;
 }
 
-const alert = () => within(screen.getByRole('alert'));
+/** The text in the alert on screen, once it shows: an answer's alert comes a moment after it. */
+const alertText = (text: string) =>
+  waitFor(() => within(screen.getByRole('alert')).getByText(text));
 const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') =>
   act(async () => fireEvent.press(screen.getByRole(role, { name })));
 
@@ -71,7 +71,7 @@ describe('PhotosScreen', () => {
       jsonAnswer(413, { error: 'La foto supera el límite de 10 MB' }),
     );
     await press('Nueva foto');
-    expect(alert().getByText('Selecciona de dónde tomar la foto (Frente)')).toBeOnTheScreen();
+    expect(await alertText('Selecciona de dónde tomar la foto (Frente)')).toBeOnTheScreen();
     await press(/Galería/);
 
     expect(picker.calls).toEqual([{ source: 'library', options: { quality: 0.2 } }]);
@@ -79,7 +79,7 @@ describe('PhotosScreen', () => {
     const form = upload?.options.body as FormData;
     expect(form.get('tipo')).toBe('FRENTE');
     expect(
-      alert().getByText('Error de conexión al subir la foto: La foto supera el límite de 10 MB'),
+      await alertText('Error de conexión al subir la foto: La foto supera el límite de 10 MB'),
     ).toBeOnTheScreen();
     // A failed upload does not reload the list.
     expect(backend.callsTo('GET', '/api/portal/photos')).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('PhotosScreen', () => {
     expect(
       (backend.callsTo('POST', '/api/portal/photos')[0]?.options.body as FormData).get('tipo'),
     ).toBe('ESPALDA');
-    expect(alert().getByText('Foto de progreso subida exitosamente')).toBeOnTheScreen();
+    expect(await alertText('Foto de progreso subida exitosamente')).toBeOnTheScreen();
     expect(backend.callsTo('GET', '/api/portal/photos')).toHaveLength(2);
   });
 
@@ -113,8 +113,8 @@ describe('PhotosScreen', () => {
       const backend = await open();
       await press('Nueva foto');
       await press(button);
-      expect(alert().getByText('Permiso requerido')).toBeOnTheScreen();
-      expect(alert().getByText(text)).toBeOnTheScreen();
+      expect(await alertText('Permiso requerido')).toBeOnTheScreen();
+      expect(await alertText(text)).toBeOnTheScreen();
       expect(backend.callsTo('POST', '/api/portal/photos')).toHaveLength(0);
     },
   );
@@ -126,7 +126,7 @@ describe('PhotosScreen', () => {
     const viewer = within(screen.getByTestId('photo-viewer'));
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
     await press('Eliminar');
-    expect(alert().getByText('No se pudo eliminar la foto')).toBeOnTheScreen();
+    expect(await alertText('No se pudo eliminar la foto')).toBeOnTheScreen();
     await press('OK');
     expect(screen.getByTestId('photo-viewer')).toBeOnTheScreen();
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Cerrar' })));
@@ -178,9 +178,9 @@ describe('PhotosScreen', () => {
   });
 
   it('tells a failed first load from an empty list and loads again on retry', async () => {
-    const backend = installFakeApi();
+    const backend = installFakeBackend();
     backend.on('GET', '/api/portal/photos', jsonAnswer(500, { error: 'caído' }));
-    clients.push(renderWithProviders(<PhotosScreen />).client);
+    clients.push((await renderScreen(<PhotosScreen />)).client);
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.queryByText('Sin fotos aún')).toBeNull();
     backend.on('GET', '/api/portal/photos', jsonAnswer(200, {}));

@@ -1,59 +1,29 @@
 // The profile tab with a scripted backend and session; alerts are read from their calls.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { currentAlert } from '@/components/ui/alert';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { createFakeBackend, type FakeBackend } from '@/features/training/testing/fakeBackend';
-import { renderWithProviders } from '@/jest/testProviders';
+import { settleIconFont } from '@/jest/iconFont';
+import { createFakeBackend, installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { focusScreen, renderScreen, screenRouter, screenSession } from '@/jest/renderScreen';
 import type { User } from '@/lib/user';
-import { hasAppSettings, openAppSettings } from '@/platform/linking';
-import { installFakeStores } from '@/platform/storageFake';
+import { setLinking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
-import { api } from '@/services/api';
-import { isHealthAvailable, requestHealthPermissions } from '@/services/health';
+import { requestHealthPermissions } from '@/services/health';
+import { isHealthLinked } from '@/services/healthLink';
 
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-jest.mock('@/platform/linking', () => ({
-  openUrl: jest.fn(async () => true),
-  openAppSettings: jest.fn(async () => {}),
-  hasAppSettings: jest.fn(() => true),
-}));
+const openAppSettings = jest.fn(async () => {});
+const linking = { ...createFakeLinking(), openAppSettings };
+beforeAll(() => setLinking(linking));
+afterAll(() => setLinking(null));
+jest.mock('@/services/healthLink', () => ({ isHealthLinked: jest.fn(async () => false) }));
 jest.mock('@/services/health', () => ({
   requestHealthPermissions: jest.fn(async () => null),
   isHealthAvailable: jest.fn(async () => false),
 }));
-jest.mock('expo-router', () => ({
-  useRouter: () => require('./ProfileScreen.test').router,
-  useFocusEffect: (effect: () => void) => require('./ProfileScreen.test').useFakeFocus(effect),
-}));
-jest.mock('@/providers/AuthProvider', () => ({
-  useAuth: () => require('./ProfileScreen.test').session,
-}));
-
-export const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-export const session = {
-  user: null as User | null,
-  logout: jest.fn(async () => {}),
-  refreshUser: jest.fn(async () => {}),
-};
-
-// Focus of the tab, driven by the test: every mounted focus effect runs on each `focusTab`.
-const focusEffects = new Set<{ current: () => void }>();
-export function useFakeFocus(effect: () => void) {
-  useEffect(() => {
-    const entry = { current: effect };
-    focusEffects.add(entry);
-    effect();
-    return () => void focusEffects.delete(entry);
-  }, [effect]);
-}
-const focusTab = () =>
-  act(async () => {
-    focusEffects.forEach((entry) => entry.current());
-  });
 
 const user = (over: Partial<User> = {}): User => ({
   nombre: 'Ana María',
@@ -68,9 +38,9 @@ const user = (over: Partial<User> = {}): User => ({
 
 let backend: FakeBackend;
 async function renderProfile(u: User) {
-  session.user = u;
-  jest.mocked(api).mockImplementation(backend.api as unknown as typeof api);
-  renderWithProviders(<ProfileScreen />);
+  installFakeBackend(backend);
+  // The stores the test installed (and may have filled) stay.
+  await renderScreen(<ProfileScreen />, { user: u, stores: 'keep' });
   // The language provider shows the screen once the stored language has been read.
   await screen.findByTestId('level-card');
 }
@@ -96,7 +66,6 @@ beforeAll(settleIconFont);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  focusEffects.clear();
   installFakeStores();
   backend = createFakeBackend();
 });
@@ -127,11 +96,11 @@ describe('ProfileScreen', () => {
 
     const xpLoads = () => backend.calls.filter((c) => c.path === '/api/portal/xp').length;
     expect(xpLoads()).toBe(1);
-    expect(session.refreshUser).toHaveBeenCalledTimes(1);
-    await focusTab();
-    await focusTab();
+    expect(screenSession.refreshUser).toHaveBeenCalledTimes(1);
+    await focusScreen();
+    await focusScreen();
     await waitFor(() => expect(xpLoads()).toBe(3));
-    expect(session.refreshUser).toHaveBeenCalledTimes(3);
+    expect(screenSession.refreshUser).toHaveBeenCalledTimes(3);
   });
 
   it('falls back to the level defaults and keeps a loaded record when a reload fails', async () => {
@@ -155,7 +124,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(within(card).getByText('¡Nivel Máximo!')).toBeOnTheScreen());
     expect(screen.queryByTestId('level-load-failed')).toBeNull();
     backend.on('GET', '/api/portal/xp', { status: 0 });
-    await focusTab();
+    await focusScreen();
     await waitFor(() => expect(backend.calls.length).toBe(3));
     expect(within(card).getByText('9000 XP')).toBeOnTheScreen();
   });
@@ -221,11 +190,11 @@ describe('ProfileScreen', () => {
     expect(alert.buttons).toEqual(['Cancelar:cancel', 'Cerrar sesión:destructive']);
     await alert.press('Cancelar');
     expect(currentAlert()).toBeUndefined();
-    expect(session.logout).not.toHaveBeenCalled();
+    expect(screenSession.logout).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     await lastAlert().press('Cerrar sesión');
-    expect(session.logout).toHaveBeenCalledTimes(1);
-    expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(screenSession.logout).toHaveBeenCalledTimes(1);
+    expect(screenRouter.replace).toHaveBeenCalledWith('/(auth)/login');
   });
 
   it.each([
@@ -238,7 +207,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await lastAlert().press(confirm);
-    await waitFor(() => expect(session.logout).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screenSession.logout).toHaveBeenCalledTimes(1));
     // Nothing but the deletion notice is left to stand over the login screen.
     if (row === 'Cerrar sesión') expect(currentAlert()).toBeUndefined();
     else {
@@ -277,26 +246,26 @@ describe('ProfileScreen', () => {
     await confirm.press('Eliminar cuenta');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }));
     expect(backend.posts('/api/portal/delete-account')).toHaveLength(1);
-    expect(session.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
-    if (signedOut) expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(screenSession.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    if (signedOut) expect(screenRouter.replace).toHaveBeenCalledWith('/(auth)/login');
   });
 
   it('does not call a done deletion failed when the sign-out after it trips', async () => {
     backend.on('POST', '/api/portal/delete-account', { status: 200, body: { ok: true } });
-    session.logout.mockRejectedValueOnce(new Error('store'));
+    screenSession.logout.mockRejectedValueOnce(new Error('store'));
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
     await lastAlert().press('Eliminar cuenta');
-    await waitFor(() => expect(session.logout).toHaveBeenCalled());
+    await waitFor(() => expect(screenSession.logout).toHaveBeenCalled());
     expect(currentAlert()?.title).toBe('Cuenta eliminada');
     await lastAlert().press('OK');
     expect(currentAlert()).toBeUndefined();
   });
 
   it('tells a connection error that raises apart', async () => {
-    jest.mocked(api).mockRejectedValueOnce(new Error('boom'));
+    backend.api.mockRejectedValueOnce(new Error('boom'));
     await renderProfile(user());
-    jest.mocked(api).mockRejectedValue(new Error('boom'));
+    backend.api.mockRejectedValue(new Error('boom'));
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
     await lastAlert().press('Eliminar cuenta');
     await waitFor(() =>
@@ -305,14 +274,14 @@ describe('ProfileScreen', () => {
         message: 'Error de conexión al eliminar la cuenta.',
       }),
     );
-    expect(session.logout).not.toHaveBeenCalled();
+    expect(screenSession.logout).not.toHaveBeenCalled();
   });
 
   it.each([
     [true, 'Éxito', 'Permisos de Health Connect vinculados correctamente.'],
     [false, 'Health Connect', expect.stringContaining('No se concedieron')],
-  ])('links Health Connect (available afterwards: %p)', async (available, title, message) => {
-    jest.mocked(isHealthAvailable).mockResolvedValue(available);
+  ])('links Health Connect (a read granted afterwards: %p)', async (linked, title, message) => {
+    jest.mocked(isHealthLinked).mockResolvedValue(linked);
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Health Connect / Google Fit: Vincular' }));
     await waitFor(() => expect(currentAlert()).toBeDefined());
@@ -328,8 +297,8 @@ describe('ProfileScreen', () => {
   });
 
   it('says where notifications are set up where there is no settings page (the browser)', async () => {
-    jest.mocked(hasAppSettings).mockReturnValueOnce(false);
-    jest.mocked(openAppSettings).mockClear();
+    linking.hasAppSettings = false;
+    openAppSettings.mockClear();
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
     expect(openAppSettings).not.toHaveBeenCalled();
@@ -337,5 +306,6 @@ describe('ProfileScreen', () => {
       title: 'Notificaciones',
       message: expect.stringContaining('se configuran en la app de Tolvex de tu teléfono'),
     });
+    linking.hasAppSettings = true;
   });
 });

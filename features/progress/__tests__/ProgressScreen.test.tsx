@@ -1,18 +1,17 @@
-import '@/features/body/testing/mockScaleScreenDeps';
-
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { portal } from '@/features/body/testing/fakePortal';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { settleIconFont } from '@/jest/iconFont';
 import { Colors } from '@/constants/Colors';
-import { screenClient } from '@/features/body/testing/screenClient';
-import { renderWithProviders } from '@/jest/testProviders';
-import { installFakeHealth } from '@/platform/healthConnectFake';
-import { installFakeStores } from '@/platform/storageFake';
+import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
+import { renderScreen } from '@/jest/renderScreen';
+import { installFakeHealth } from '@/platform/healthConnect/fake';
+import { installFakeStores } from '@/platform/storage/fake';
 
 import { ProgressScreen } from '../ProgressScreen';
+
+let portal: FakeBackend;
 
 const bia = (PesoKg: number | null, extra: Record<string, unknown> = {}, day = 1) => ({
   BiaID: day,
@@ -52,9 +51,12 @@ function seed({
 }
 
 async function renderProgress() {
-  renderWithProviders(<ProgressScreen />, { client: screenClient() });
+  await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
   await screen.findByRole('tab', { name: 'Cuerpo' });
-  await waitFor(() => expect(screen.queryByTestId('progress-loading')).toBeNull());
+  await waitFor(() => {
+    expect(screen.queryByTestId('progress-skeleton')).toBeNull();
+    expect(screen.queryByTestId('progress-loading')).toBeNull();
+  });
 }
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -68,9 +70,23 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  portal.reset();
+  portal = installFakeBackend();
   installFakeStores();
   installFakeHealth().client = null;
+});
+
+describe('first load', () => {
+  it('shows placeholders while a first answer is out, not an empty tab', async () => {
+    seed();
+    portal.on('GET', '/api/portal/streak', { never: true });
+    await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
+    expect(await screen.findByTestId('progress-skeleton')).toBeOnTheScreen();
+    // The other answers are in, and still the placeholders stand.
+    await waitFor(() => expect(portal.calls.length).toBeGreaterThanOrEqual(5));
+    expect(screen.getByTestId('progress-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-loading')).toBeNull();
+    expect(screen.queryByTestId('body-tab')).toBeNull();
+  });
 });
 
 describe('body tab', () => {
@@ -122,7 +138,7 @@ describe('body tab', () => {
     portal.reset();
     seed();
     answer('progress-data', { error: 'caído' }, 500);
-    renderWithProviders(<ProgressScreen />, { client: screenClient() });
+    await renderScreen(<ProgressScreen />, { user: { sexo: null }, stores: 'keep' });
     await waitFor(() => expect(screen.getAllByText('No se pudo cargar').length).toBeGreaterThan(0));
     // The other statistics still show.
     expect(screen.getAllByText('85%').length).toBeGreaterThan(0);
@@ -141,7 +157,7 @@ describe('body tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrar Medición' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
-    const [body] = portal.posts('/api/portal/bia') as Record<string, unknown>[];
+    const [body] = portal.bodiesPosted('/api/portal/bia') as Record<string, unknown>[];
     const { fecha, ...values } = body as Record<string, unknown>;
     expect(fecha).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(Object.values(values)).toEqual(Array(8).fill(null));
@@ -156,8 +172,8 @@ describe('body tab', () => {
     fireEvent.changeText(screen.getByTestId('bia-pesoKg'), '71.2');
     fireEvent(screen.getByTestId('bia-basalMetabolismKcal'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('Medición guardada')).toBeTruthy());
-    expect(portal.posts('/api/portal/bia')).toHaveLength(1);
-    expect(portal.posts('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
+    expect(portal.bodiesPosted('/api/portal/bia')).toHaveLength(1);
+    expect(portal.bodiesPosted('/api/portal/bia')[0]).toMatchObject({ pesoKg: 71.2 });
   });
 
   it('keeps the form and its texts when the save fails', async () => {
@@ -245,6 +261,20 @@ describe('activity tab', () => {
     expect(screen.queryByText('Actividad del wearable (7 días)')).toBeNull();
     expect(screen.queryByText(/Sincronizado|Sin sincronizar/)).toBeNull();
     expect(portal.calls.filter((c) => c.path === '/api/wearable/data')).toEqual([]);
+  });
+
+  it('keeps the wearable summary when the stored sync time cannot be read', async () => {
+    seed();
+    portal.on('GET', '/api/wearable/data', {
+      status: 200,
+      body: { data: [{ Fecha: new Date().toISOString(), Steps: 12345, ActiveCalories: 420 }] },
+    });
+    installFakeStores().plain.fail.get = true;
+    await renderProgress();
+    fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
+    const card = () => within(screen.getByTestId('wearable-card'));
+    await waitFor(() => expect(card().getByText('12.3k')).toBeTruthy());
+    expect(card().getByText('⏳ Sin sincronizar')).toBeTruthy();
   });
 
   it('switches the wearable columns between steps and calories', async () => {

@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settleIconFont } from '@/features/frame/testing/iconFont';
-import { installFakeApi, jsonAnswer } from '@/jest/fakeApi';
-import { renderWithProviders } from '@/jest/testProviders';
+import { settleIconFont } from '@/jest/iconFont';
+import { installFakeBackend, jsonAnswer } from '@/jest/fakeBackend';
+import { renderScreen } from '@/jest/renderScreen';
 import { queryKeys } from '@/services/queries/keys';
 import { createQueryClient } from '@/services/queries/queryClient';
 import { setMediaLibrary } from '@/platform/mediaLibrary';
-import { installFakeMediaLibrary } from '@/platform/mediaLibraryFake';
+import { installFakeMediaLibrary } from '@/platform/mediaLibrary/fake';
 import { setShare } from '@/platform/share';
-import { installFakeShare } from '@/platform/shareFake';
+import { installFakeShare } from '@/platform/share/fake';
 import { setViewCapture } from '@/platform/viewCapture';
-import { installFakeViewCapture } from '@/platform/viewCaptureFake';
+import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
 import { StoryCardScreen } from '../StoryCardScreen';
-
-jest.mock('@/services/api', () => ({ api: jest.fn() }));
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockParams.current,
-}));
 
 const clients: { clear(): void }[] = [];
 beforeAll(settleIconFont);
@@ -37,8 +30,7 @@ interface Figures {
 }
 
 async function open(params: Record<string, string>, figures: Figures = {}) {
-  mockParams.current = params;
-  const backend = installFakeApi();
+  const backend = installFakeBackend();
   if (figures.streak !== undefined)
     backend.on('GET', '/api/portal/streak', jsonAnswer(200, { currentStreak: figures.streak }));
   if (figures.compliance !== undefined)
@@ -53,7 +45,7 @@ async function open(params: Record<string, string>, figures: Figures = {}) {
       '/api/portal/motivational-quote?lang=ES',
       jsonAnswer(200, { quote: figures.quote }),
     );
-  const rendered = renderWithProviders(<StoryCardScreen />);
+  const rendered = await renderScreen(<StoryCardScreen />, { params });
   clients.push(rendered.client);
   const card = await screen.findByTestId('story-card');
   // The card counts as laid out once it reports its size.
@@ -86,8 +78,7 @@ describe('StoryCardScreen', () => {
   });
 
   it('waits for figures of its own instead of showing ones kept from an earlier screen', async () => {
-    mockParams.current = { dayName: 'Pierna' };
-    const backend = installFakeApi();
+    const backend = installFakeBackend();
     backend.on('GET', '/api/portal/streak', jsonAnswer(200, { currentStreak: 3 }));
     backend.on(
       'GET',
@@ -101,7 +92,7 @@ describe('StoryCardScreen', () => {
       weekData: [0, 0, 0, 0, 0, 0, 0],
     });
     clients.push(client);
-    renderWithProviders(<StoryCardScreen />, { client });
+    await renderScreen(<StoryCardScreen />, { client, params: { dayName: 'Pierna' } });
     expect(await screen.findByTestId('story-row-streak')).toHaveTextContent(/3/);
     expect(screen.queryByTestId('story-row-single')).toBeNull();
     expect(screen.getByTestId('story-day-L')).toHaveProp('accessibilityLabel', 'L hecho');
@@ -154,11 +145,14 @@ describe('StoryCardScreen', () => {
   it('offers sharing when the gallery is refused, and tells a failed save', async () => {
     const share = installFakeShare();
     const gallery = installFakeMediaLibrary();
-    installFakeViewCapture();
+    const capture = installFakeViewCapture();
     await open({});
     gallery.granted = false;
     await press('Guardar');
     expect(alert().getByText('Permiso necesario')).toBeOnTheScreen();
+    // Asked before any picture was made: a refused gallery gets nothing captured.
+    expect(gallery.permissionRequests).toBe(1);
+    expect(capture.captures).toBe(0);
     await act(async () =>
       fireEvent.press(
         within(screen.getByTestId('app-alert')).getByRole('button', { name: 'Compartir' }),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settleIconFont } from '@/features/frame/testing/iconFont';
+import { settleIconFont } from '@/jest/iconFont';
 import { API_BASE_URL } from '@/constants/config';
 import { pictureAddress } from '../addresses';
 import { ExerciseCard, prescriptionLine, type ExerciseCardProps } from '../ExerciseCard';

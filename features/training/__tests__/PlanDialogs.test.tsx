@@ -1,8 +1,11 @@
-import '../testing/mockRoutinesDeps';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getWeekDateForDow } from '@/lib/week';
-import { dayPlan, makeExercise, servePlan, todayDow } from '../testing/fakeBackend';
-import { expectAlert, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
+import { dayPlan, makeExercise, servePlan, todayDow } from '@/jest/fixtures/plans';
+import { installFakeBackend } from '@/jest/fakeBackend';
+import { expectAlert } from '@/jest/alerts';
+import { renderRoutines } from '@/jest/renderRoutines';
+
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();
 const target = today === 7 ? 6 : today + 1;
@@ -10,7 +13,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('day move', () => {
   it('exchanges two days, tells so and keeps the target day selected after the reload', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     const plan = dayPlan(today, 2);
     servePlan(backend, plan);
     backend.on('PUT', `/api/portal/plans/1/days/${10 + today}/shift`, {
@@ -52,7 +55,7 @@ describe('day move', () => {
     [{ status: 500, body: {} }, 'Error', 'No se pudo mover el día'],
     [{ status: 502 }, 'Error', 'Error de conexión'],
   ])('answers %j with %s "%s"', async (answer, title, message) => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     backend.on('PUT', /\/shift$/, answer);
     await renderRoutines();
@@ -78,7 +81,7 @@ describe('exercise swap', () => {
   ];
 
   it('asks for a reason first, then swaps and reloads', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     backend.on('GET', '/api/exercises/for-student?area=Pecho', { status: 200, body: catalogue });
     backend.on('POST', '/api/portal/swap-exercise', { status: 200, body: { ok: true } });
@@ -112,7 +115,7 @@ describe('exercise swap', () => {
     ['an area answered with an empty list', 'Pierna', { status: 200, body: [] }],
     ['a failed area request', 'Pierna', { status: 500, body: { error: 'x' } }],
   ])('requests the whole catalogue for %s', async (_label, Area, areaAnswer) => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, {
       days: [{ PlanDayID: 10 + today, DayOfWeek: today }],
       exercises: [makeExercise(1, 10 + today, { Area })],
@@ -134,7 +137,7 @@ describe('exercise swap', () => {
   });
 
   it('tells there are no alternatives when the catalogue is empty', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     backend.on('GET', /^\/api\/exercises/, { status: 200, body: [] });
     await renderRoutines();
@@ -143,7 +146,7 @@ describe('exercise swap', () => {
   });
 
   it('tells a catalogue that could not be loaded apart from an empty one, and retries', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     backend.on('GET', /^\/api\/exercises/, { status: 0 });
     await renderRoutines();
@@ -166,7 +169,7 @@ describe('exercise swap', () => {
 
 describe('comments', () => {
   it('sends a trimmed comment, reloads the list and never sends blanks', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     const path = '/api/portal/exercises/1001/comments';
     backend.on('GET', path, {
@@ -198,7 +201,7 @@ describe('comments', () => {
   });
 
   it('tells comments that could not be loaded apart from none, keeping the text on retry', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     const path = '/api/portal/exercises/1001/comments';
     backend.on('GET', path, { status: 500, body: { error: 'x' } });
@@ -218,7 +221,7 @@ describe('comments', () => {
   });
 
   it('keeps the text and tells the error when the save fails', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1, { ExerciseID: null }));
     // Without an ExerciseID the entry's own identifier names the comments.
     const path = '/api/portal/exercises/1/comments';
@@ -243,7 +246,7 @@ describe('pound converter', () => {
     ['-5', '—', null],
     ['abc', '—', null],
   ])('%s lb shows %s and applies %p', async (pounds, shown, applied) => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     await renderRoutines();
     fireEvent.press(screen.getByLabelText('lb: convertir libras a kg para Ejercicio 1'));
@@ -267,7 +270,7 @@ describe('pound converter', () => {
 
 describe('exercise detail and video viewer', () => {
   it('opens the detail from the name, then the video from its button, closing the detail', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, {
       days: [{ PlanDayID: 10 + today, DayOfWeek: today }],
       exercises: [
@@ -309,7 +312,7 @@ describe('exercise detail and video viewer', () => {
   it.each(['javascript:alert(1)', 'file:///sdcard/x.mp4', 'intent://scan'])(
     'does not load %s',
     async (address) => {
-      const backend = useFakeBackend();
+      const backend = installFakeBackend();
       servePlan(backend, dayPlan(today, 1, { VideoUrl: address }));
       await renderRoutines();
       fireEvent.press(screen.getByLabelText('Video de Ejercicio 1'));

@@ -1,15 +1,16 @@
-import '../testing/mockRoutinesDeps';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dayPlan, servePlan, todayDow } from '../testing/fakeBackend';
-import { mockUser, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
+import { dayPlan, servePlan, todayDow } from '@/jest/fixtures/plans';
+import { installFakeBackend } from '@/jest/fakeBackend';
+import { renderRoutines } from '@/jest/renderRoutines';
+
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();
 const NO_PLAN =
   'Tu instructor aún no te ha asignado una rutina. Contacta con él para que te cree una.';
 
 beforeEach(() => {
-  mockUser.current = null;
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -20,7 +21,7 @@ describe('RoutinesScreen when the plan cannot be loaded', () => {
     ['a failing plan list', '/api/portal/plans', { status: 500, body: { error: 'caído' } }],
     ['a failing plan detail', '/api/portal/plans/1', { status: 500, body: { error: 'caído' } }],
   ])('says so with a retry instead of "no plan" when %s', async (_label, path, answer) => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 2));
     backend.on('GET', path, answer);
     await renderRoutines();
@@ -36,7 +37,7 @@ describe('RoutinesScreen when the plan cannot be loaded', () => {
   });
 
   it('keeps the plan shown when a pull-to-refresh fails, with a notice and a retry', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 2));
     await renderRoutines();
     expect(screen.getByText('Ejercicio 1')).toBeOnTheScreen();
@@ -54,7 +55,7 @@ describe('RoutinesScreen when the plan cannot be loaded', () => {
   });
 
   it('still shows "no plan" when the list really has no active plan', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 2));
     backend.on('GET', '/api/portal/plans', { status: 200, body: [{ PlanID: 1, IsActive: false }] });
     await renderRoutines();

@@ -1,22 +1,24 @@
-import '../testing/mockRoutinesDeps';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { weekdayName, weekdayShort } from '@/lib/week';
 import type { ApiResult } from '../trainingStore';
-import { reply, dayPlan, doneOn, servePlan, todayDow } from '../testing/fakeBackend';
-import { mockRouter, mockUser, renderRoutines, useFakeBackend } from '../testing/renderRoutines';
+import { dayPlan, doneOn, servePlan, todayDow } from '@/jest/fixtures/plans';
+import { installFakeBackend, reply } from '@/jest/fakeBackend';
+import { screenRouter } from '@/jest/renderScreen';
+import { renderRoutines } from '@/jest/renderRoutines';
+
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const today = todayDow();
 const box = (n: number) => screen.getByLabelText(`Completar Ejercicio ${n}`);
 
 beforeEach(() => {
-  mockRouter.push.mockClear();
-  mockUser.current = null;
+  screenRouter.push.mockClear();
 });
 
 describe('RoutinesScreen', () => {
   it('puts a tick back when its save fails, with the spinner only while it runs', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 3));
     let fail: () => void = () => {};
     backend.on(
@@ -46,7 +48,7 @@ describe('RoutinesScreen', () => {
     [5, 195],
     [6, 210],
   ])('celebrates the last of %i exercises with %i XP', async (n, xp) => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     const ids = Array.from({ length: n - 1 }, (_, i) => i + 1);
     servePlan(backend, { ...dayPlan(today, n), progress: doneOn(today, ids) });
     await renderRoutines();
@@ -65,7 +67,7 @@ describe('RoutinesScreen', () => {
   });
 
   it('opens the story card of a Wednesday of seven exercises without a name', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     const plan = dayPlan(3, 7);
     plan.days[0] = { PlanDayID: 13, DayOfWeek: 3 };
     servePlan(backend, { ...plan, progress: doneOn(3, [1, 2, 3, 4, 5, 6]) });
@@ -79,16 +81,16 @@ describe('RoutinesScreen', () => {
       pathname: '/story-card',
       params: { dayName: 'Miércoles', exerciseCount: '7', durationMinutes: '56' },
     };
-    expect(mockRouter.push).toHaveBeenLastCalledWith(expected);
+    expect(screenRouter.push).toHaveBeenLastCalledWith(expected);
     expect(screen.queryByText('¡RUTINA COMPLETADA!')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Compartir'));
-    expect(mockRouter.push).toHaveBeenCalledTimes(2);
-    expect(mockRouter.push).toHaveBeenLastCalledWith(expected);
+    expect(screenRouter.push).toHaveBeenCalledTimes(2);
+    expect(screenRouter.push).toHaveBeenLastCalledWith(expected);
   });
 
   it('shows a stretching day as compact rows without progress card or day move', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, {
       ...dayPlan(today, 3, { Area: 'Estiramiento', Reps: '30 seg' }),
       progress: [],
@@ -103,7 +105,7 @@ describe('RoutinesScreen', () => {
   });
 
   it('treats a day with one exercise without area as an ordinary day', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     const plan = dayPlan(today, 3, { Area: 'ESTIRAMIENTO dinámico' });
     plan.exercises[2] = { ...plan.exercises[2]!, Area: undefined };
     servePlan(backend, plan);
@@ -114,7 +116,7 @@ describe('RoutinesScreen', () => {
   });
 
   it('opens on a rest-day card when today has no plan day, with the marks of each chip', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     const other = today === 1 ? 2 : 1;
     servePlan(backend, { ...dayPlan(other, 1), progress: doneOn(other, [1]) });
     await renderRoutines();
@@ -137,7 +139,7 @@ describe('RoutinesScreen', () => {
   });
 
   it('shows a plan day without exercises with its name and notes', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, {
       days: [{ PlanDayID: 1, DayOfWeek: today, Notas: 'Camina 20 minutos.' }],
       exercises: [],
@@ -159,7 +161,7 @@ describe('RoutinesScreen', () => {
   ])(
     'without an active plan (independent %p) shows the empty state',
     async (independent, text, buttons) => {
-      const backend = useFakeBackend();
+      const backend = installFakeBackend();
       backend.on('GET', '/api/portal/plans', { status: 200, body: [] });
       await renderRoutines({ independent });
       expect(screen.getByText('Sin rutina activa')).toBeOnTheScreen();
@@ -167,13 +169,13 @@ describe('RoutinesScreen', () => {
       expect(screen.queryAllByLabelText('Generar Rutina con IA')).toHaveLength(buttons);
       if (buttons) {
         fireEvent.press(screen.getByLabelText('Generar Rutina con IA'));
-        expect(mockRouter.push).toHaveBeenCalledWith('/generate-routine');
+        expect(screenRouter.push).toHaveBeenCalledWith('/generate-routine');
       }
     },
   );
 
   it('reloads on pull-to-refresh behind the placeholder and selects today again', async () => {
-    const backend = useFakeBackend();
+    const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     await renderRoutines();
     const other = today === 1 ? 2 : 1;

@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
-import { createFakeBackend, dayPlan, servePlan } from '../testing/fakeBackend';
+import { createFakeBackend } from '@/jest/fakeBackend';
+import { dayPlan, servePlan } from '@/jest/fixtures/plans';
 import { createTrainingStore } from '../trainingStore';
 import { useDayChangeReload } from '../useTraining';
 

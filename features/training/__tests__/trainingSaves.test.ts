@@ -1,12 +1,6 @@
 import { todayDow } from '@/lib/week';
-import {
-  createFakeBackend,
-  dayPlan,
-  doneOn,
-  reply,
-  servePlan,
-  type FakeCall,
-} from '../testing/fakeBackend';
+import { createFakeBackend, reply, type FakeCall } from '@/jest/fakeBackend';
+import { dayPlan, doneOn, servePlan } from '@/jest/fixtures/plans';
 import { createTrainingStore } from '../trainingStore';
 import type { ApiResult } from '../trainingStore';
 

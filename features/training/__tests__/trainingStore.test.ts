@@ -1,5 +1,6 @@
 import { getWeekDateForDow, todayDow } from '@/lib/week';
-import { createFakeBackend, dayPlan, doneOn, reply, servePlan } from '../testing/fakeBackend';
+import { createFakeBackend, reply } from '@/jest/fakeBackend';
+import { dayPlan, doneOn, servePlan } from '@/jest/fixtures/plans';
 import { createTrainingStore } from '../trainingStore';
 
 function setup() {

@@ -1,13 +1,5 @@
 // The comments sheet: the student's notes on one exercise and a field to add one.
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Sheet } from '@/components/ui';
 import { FixedColors } from '@/constants/FixedColors';
@@ -28,7 +20,6 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
       title={`📝 ${state.target?.name || DEFAULT_EXERCISE_NAME}`}
       height="70%"
       dim
-      scroll={false}
       testID="comments-sheet"
     >
       <View style={styles.compose}>
@@ -77,7 +68,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
           Sin comentarios aún. ¡Escribe el primero!
         </Text>
       ) : (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        <View>
           {state.comments.map((comment, index) => (
             <View
               // Entries may lack an identifier; their position still tells them apart.
@@ -95,7 +86,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
               ) : null}
             </View>
           ))}
-        </ScrollView>
+        </View>
       )}
     </Sheet>
   );
@@ -118,7 +109,6 @@ const styles = StyleSheet.create({
   send: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 16 },
   empty: { fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center', paddingVertical: 16 },
-  list: { maxHeight: 300 },
   comment: { borderLeftWidth: 3, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
   commentText: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
   date: { fontFamily: Fonts.regular, fontSize: 11 },

@@ -1,7 +1,7 @@
 // Moves the selected plan day to another weekday, or exchanges it with the day already there.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Button, Dialog, DialogActions } from '@/components/ui';
+import { Button, Dialog, DialogActions, dialogActionStyle } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -52,7 +52,12 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
         ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
       </Text>
       <DialogActions>
-        <Button label="Cancelar" variant="secondary" onPress={props.onCancel} style={styles.wide} />
+        <Button
+          label="Cancelar"
+          variant="secondary"
+          onPress={props.onCancel}
+          style={dialogActionStyle}
+        />
       </DialogActions>
     </Dialog>
   );
@@ -73,5 +78,4 @@ const styles = StyleSheet.create({
   rowText: { fontFamily: Fonts.medium, fontSize: 15 },
   dimmed: { opacity: 0.6 },
   note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17 },
-  wide: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // Pound-to-kilogram converter: the result rounded to 0.5 kg goes to the card that opened it.
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Button, Dialog, DialogActions, TextField } from '@/components/ui';
+import { Button, Dialog, DialogActions, dialogActionStyle, TextField } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -54,8 +54,13 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
         1 lb = 0.4536 kg (redondeado a 0.5 kg)
       </Text>
       <DialogActions>
-        <Button label="Cancelar" variant="secondary" onPress={props.onCancel} style={styles.wide} />
-        <Button label="Aplicar" onPress={props.onApply} style={styles.wide} />
+        <Button
+          label="Cancelar"
+          variant="secondary"
+          onPress={props.onCancel}
+          style={dialogActionStyle}
+        />
+        <Button label="Aplicar" onPress={props.onApply} style={dialogActionStyle} />
       </DialogActions>
     </Dialog>
   );
@@ -68,5 +73,4 @@ const styles = StyleSheet.create({
   result: { borderWidth: 1, borderRadius: 12, padding: 12, alignItems: 'center', gap: 4 },
   resultValue: { fontFamily: Fonts.bold, fontSize: 24 },
   caption: { fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center' },
-  wide: { flex: 1 },
 });

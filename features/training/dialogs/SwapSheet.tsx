@@ -1,6 +1,6 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Sheet, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -35,7 +35,6 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
       title="Cambiar Ejercicio"
       icon="swap-horizontal"
       height="85%"
-      scroll={false}
       testID="swap-sheet"
     >
       {target ? (
@@ -96,7 +95,8 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
             : 'No se encontraron ejercicios con esa búsqueda.'}
         </Text>
       ) : (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        // The sheet scrolls as a whole, so the last alternative is reachable on a small screen.
+        <View>
           {shown.map((item) => (
             <AlternativeItem
               key={String(item.ExerciseID)}
@@ -105,7 +105,7 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
               onChoose={choose}
             />
           ))}
-        </ScrollView>
+        </View>
       )}
     </Sheet>
   );
@@ -120,5 +120,4 @@ const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   muted: { fontFamily: Fonts.regular, fontSize: 13 },
   empty: { paddingVertical: 16, textAlign: 'center' },
-  list: { maxHeight: 300 },
 });

@@ -1,0 +1,46 @@
+// The progress tab before its first answers: pulsing blocks in the shape of the body tab (two
+// figure tiles, the latest measurement and the history chart), so that nothing reads as "no data".
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton, SkeletonPulse } from '@/components/ui';
+import { SkeletonTones } from '@/constants/FixedColors';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function ProgressSkeleton() {
+  const { theme } = useTheme();
+  const card = [styles.card, { backgroundColor: SkeletonTones[theme].card }];
+  return (
+    <SkeletonPulse testID="progress-skeleton" accessibilityLabel="Cargando" style={styles.root}>
+      <View style={styles.row}>
+        {[1, 2].map((n) => (
+          <View key={n} style={[card, styles.tile]}>
+            <Skeleton width={34} height={34} radius={10} />
+            <Skeleton width="50%" height={22} />
+            <Skeleton width="70%" height={12} />
+          </View>
+        ))}
+      </View>
+      <View style={card}>
+        <Skeleton width="55%" height={18} />
+        <View style={styles.row}>
+          {[1, 2, 3].map((n) => (
+            <View key={n} style={styles.tile}>
+              <Skeleton height={56} radius={12} />
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={card}>
+        <Skeleton width="40%" height={18} />
+        <Skeleton height={160} radius={12} />
+      </View>
+    </SkeletonPulse>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 16 },
+  row: { flexDirection: 'row', gap: 12 },
+  tile: { flex: 1, gap: 8 },
+  card: { borderRadius: 16, padding: 16, gap: 12 },
+});

@@ -1,0 +1,106 @@
+// A title that shrinks its type to fit at most `maxLines` lines without breaking a word. The words
+// are measured once by invisible copies of themselves (the same on the phone and in the browser),
+// the line's width by the title's own box.
+import { useCallback, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { fitTitleScale } from '@/lib/titleFit';
+
+interface Props {
+  text: string;
+  /** The title's type; its `fontSize` is the size it starts from. */
+  style: StyleProp<TextStyle>;
+  fontSize: number;
+  maxLines: number;
+  minScale: number;
+  maxFontSizeMultiplier?: number;
+  testID?: string;
+}
+
+// Two extra samples give the width of a blank: "H H" less twice "H".
+const SAMPLES = ['H', 'H H'];
+
+export function FittedTitle(props: Props) {
+  const { text, fontSize, maxLines, minScale } = props;
+  const words = useMemo(() => text.split(/\s+/).filter(Boolean), [text]);
+  const samples = useMemo(() => [...words, ...SAMPLES], [words]);
+  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState<{ key: string; widths: (number | undefined)[] }>({
+    key: '',
+    widths: [],
+  });
+  const key = samples.join('\n');
+  const widths = measured.key === key ? measured.widths : [];
+  const complete = samples.every((_, i) => widths[i] !== undefined);
+
+  const onMeasure = useCallback(
+    (index: number, event: LayoutChangeEvent) => {
+      const w = event.nativeEvent.layout.width;
+      setMeasured((current) => {
+        const list = current.key === key ? [...current.widths] : [];
+        list[index] = w;
+        return { key, widths: list };
+      });
+    },
+    [key],
+  );
+
+  let scale = 1;
+  if (complete && width > 0) {
+    const wordWidths = widths.slice(0, words.length) as number[];
+    const [h = 0, hh = 0] = widths.slice(words.length) as number[];
+    scale = fitTitleScale(
+      { words: wordWidths, space: Math.max(0, hh - 2 * h) },
+      // A hair of room for rounding between measuring and drawing.
+      { width: width - 1, maxLines, minScale },
+    );
+  }
+
+  return (
+    <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Text
+        style={[props.style, { fontSize: fontSize * scale }]}
+        numberOfLines={maxLines}
+        maxFontSizeMultiplier={props.maxFontSizeMultiplier}
+        testID={props.testID}
+      >
+        {text}
+      </Text>
+      {complete ? null : (
+        <View
+          style={styles.measures}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {samples.map((sample, i) => (
+            <View key={`${i}-${sample}`} style={styles.sample} onLayout={(e) => onMeasure(i, e)}>
+              <Text
+                style={[props.style, { fontSize }]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={props.maxFontSizeMultiplier}
+              >
+                {sample}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  // Wide enough that no sample wraps; drawn transparent and left out of the picture's content.
+  measures: { position: 'absolute', left: 0, top: 0, width: 4000, opacity: 0 },
+  sample: { alignSelf: 'flex-start' },
+});

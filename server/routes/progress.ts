@@ -1,0 +1,101 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import type { AppEnv } from '../auth/middleware';
+import { createCompletions } from '../data/completions';
+import { ownedDayLookup, ownedEntryLookup } from '../data/ownership';
+import type { Deps } from '../deps';
+import { isInTrainingPeriod } from '../lib/dates';
+import { HttpError, notFound, readJson, ymd } from '../lib/http';
+import { idField } from '../lib/ids';
+
+const progressBody = z.object({
+  planExerciseId: idField,
+  planDayId: idField,
+  fechaCompletado: ymd,
+  completado: z.boolean(),
+  repsRealizadas: z
+    .union([z.string().trim().max(30), z.number().min(0).max(10000)])
+    .nullish()
+    .transform((v) => (v === undefined ? undefined : v === null || v === '' ? null : String(v))),
+  pesoUsadoKg: z.number().min(0).max(1000).nullish(),
+});
+
+const workoutBody = z.object({ planId: idField, planDayId: idField, fechaCompletado: ymd });
+
+/** POST /api/portal/progress and /workout-complete: a logged exercise and a finished day. */
+export function progressRoutes(deps: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const { db } = deps;
+  const ownedEntry = ownedEntryLookup(db);
+  const ownedDay = ownedDayLookup(db);
+  const setCompletion = db.prepare(
+    `INSERT INTO progress (student_id, plan_exercise_id, exercise_id, fecha, completado, updated_at)
+     VALUES (@student, @entry, @exercise, @fecha, @completado, @at)
+     ON CONFLICT (plan_exercise_id, fecha) DO UPDATE SET completado = excluded.completado,
+       exercise_id = excluded.exercise_id, updated_at = excluded.updated_at`,
+  );
+  const setAll = db.prepare(
+    `INSERT INTO progress (student_id, plan_exercise_id, exercise_id, fecha, completado, reps_realizadas,
+       peso_usado_kg, updated_at)
+     VALUES (@student, @entry, @exercise, @fecha, @completado, @reps, @peso, @at)
+     ON CONFLICT (plan_exercise_id, fecha) DO UPDATE SET completado = excluded.completado,
+       reps_realizadas = excluded.reps_realizadas, peso_usado_kg = excluded.peso_usado_kg,
+       exercise_id = excluded.exercise_id, updated_at = excluded.updated_at`,
+  );
+  const completions = createCompletions(deps);
+
+  const requireInPeriod = (
+    fecha: string,
+    period: { fecha_inicio: string | null; fecha_fin: string | null },
+  ) => {
+    if (!isInTrainingPeriod(fecha, period, deps.now())) {
+      throw new HttpError(400, 'La fecha está fuera del periodo del plan');
+    }
+  };
+
+  app.post('/progress', async (c) => {
+    const body = await readJson(c, progressBody);
+    const studentId = c.get('user').id;
+    const entry = ownedEntry(body.planExerciseId, studentId);
+    if (!entry) throw notFound('Ejercicio');
+    if (entry.plan_day_id !== body.planDayId) {
+      throw new HttpError(400, 'El ejercicio no pertenece a ese día del plan');
+    }
+    requireInPeriod(body.fechaCompletado, entry);
+    const params = {
+      student: studentId,
+      entry: entry.id,
+      exercise: entry.exercise_id,
+      fecha: body.fechaCompletado,
+      completado: body.completado ? 1 : 0,
+      at: deps.now().toISOString(),
+    };
+    const dataSave = body.repsRealizadas !== undefined || body.pesoUsadoKg !== undefined;
+    db.transaction(() => {
+      if (dataSave)
+        setAll.run({
+          ...params,
+          reps: body.repsRealizadas ?? null,
+          peso: body.pesoUsadoKg ?? null,
+        });
+      else setCompletion.run(params);
+      if (body.completado) completions.settle(studentId, entry.plan_day_id, body.fechaCompletado);
+    })();
+    return c.json({ ok: true });
+  });
+
+  app.post('/workout-complete', async (c) => {
+    const body = await readJson(c, workoutBody);
+    const studentId = c.get('user').id;
+    const day = ownedDay(body.planDayId, body.planId, studentId);
+    if (!day) throw notFound('Día del plan');
+    requireInPeriod(body.fechaCompletado, day);
+    return c.json({
+      ok: true,
+      ...completions.notice(studentId, body.planDayId, body.fechaCompletado),
+    });
+  });
+
+  return app;
+}
