@@ -174,7 +174,10 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await look(page, 'detail-light');
   await page.getByTestId('exercise-detail').getByRole('button', { name: 'Cerrar' }).click();
 
-  await page.getByRole('button', { name: `lb: convertir libras a kg para ${name}` }).click();
+  await page
+    .getByRole('button', { name: `lb: convertir libras a kg para ${name}` })
+    .first()
+    .click();
   await page.getByTestId('pound-converter').getByLabel('Libras (lb)').fill('100');
   await look(page, 'converter-light');
   await page.getByTestId('pound-converter').getByRole('button', { name: 'Cancelar' }).click();
@@ -183,7 +186,10 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await look(page, 'day-move-light');
   await page.getByTestId('day-move-dialog').getByRole('button', { name: 'Cancelar' }).click();
 
-  await page.getByRole('button', { name: `Cambiar ${name}` }).click();
+  await page
+    .getByRole('button', { name: `Cambiar ${name}` })
+    .first()
+    .click();
   await expect(
     page
       .getByTestId('swap-sheet')
