@@ -33,6 +33,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: false,
     locale: 'es-MX',
+    // The web build's service worker is tried by the offline tests, which allow it; elsewhere it
+    // would stand between the tests' request routing and the page.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -13,7 +13,7 @@ const port = await freePort(Number(process.env.E2E_PORT ?? 8199));
 const origin = `http://127.0.0.1:${port}`;
 // One build folder per origin, so runs on different ports never overwrite each other's build.
 const webDir = `.e2e-dist/${port}`;
-ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' }, webDir);
+await ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' }, webDir);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-e2e-'));
 const backend = await startBackend({

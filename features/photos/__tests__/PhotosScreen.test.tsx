@@ -30,20 +30,28 @@ afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
 });
 
+// How long a step may wait for the screen to catch up on a busy machine.
+const SLOW = { timeout: 10_000 };
+
 async function open(list: unknown = { photos: LIST }) {
   const backend = installFakeBackend();
   backend.on('GET', '/api/portal/photos', jsonAnswer(200, list));
   clients.push((await renderScreen(<PhotosScreen />)).client);
   await screen.findByText('Fotos de Avance');
+  // On a busy machine the list's answer may come seconds after the header.
+  await waitFor(() => expect(screen.queryByTestId('photos-loading')).toBeNull(), SLOW);
   await act(async () => {});
   return backend;
 }
 
 /** The text in the alert on screen, once it shows: an answer's alert comes a moment after it. */
 const alertText = (text: string) =>
-  waitFor(() => within(screen.getByRole('alert')).getByText(text));
-const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') =>
-  act(async () => fireEvent.press(screen.getByRole(role, { name })));
+  waitFor(() => within(screen.getByRole('alert')).getByText(text), SLOW);
+/** Presses the button once it shows (a sheet or an answer may bring it a moment later). */
+const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
+  const button = await screen.findByRole(role, { name }, SLOW);
+  await act(async () => fireEvent.press(button));
+};
 
 describe('PhotosScreen', () => {
   it('counts from the whole list and groups the shown photos by day', async () => {
