@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
-import { Chip, type IoniconName, Text } from '@/components/ui';
+import { Chip, choiceA11y, type IoniconName, Text } from '@/components/ui';
 import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -38,9 +38,8 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
         return (
           <PressableScale
             key={sex.value}
-            accessibilityRole="button"
+            {...choiceA11y('radio', selected)}
             accessibilityLabel={t(sex.labelKey)}
-            accessibilityState={{ selected }}
             onPress={() => onChange(toggleChoice(value, sex.value))}
             style={[
               styles.segment,
@@ -54,7 +53,7 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
               size={18}
               color={selected ? FixedColors.onColor : sex.color}
             />
-            <Text variant="callout" style={{ color: tint }}>
+            <Text variant="callout" style={[styles.segmentText, { color: tint }]}>
               {sex.value}
             </Text>
           </PressableScale>
@@ -96,5 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
   },
+  segmentText: {},
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,16 +1,30 @@
 // Headings and the closing prompt ("¿No tienes cuenta? Regístrate aquí") of the sign-in cards.
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/ui';
+
+import { headingA11y, Text } from '@/components/ui';
 
 import { TextLink } from './TextLink';
 
-export function ScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
+export interface ScreenHeadingProps {
+  title: string;
+  subtitle: string;
+  /** The subtitle reports an outcome: a screen reader reads it out when it changes. */
+  live?: boolean;
+}
+
+export function ScreenHeading({ title, subtitle, live = false }: ScreenHeadingProps) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" variant="titleLarge" tone="text" style={styles.title}>
+      <Text {...headingA11y(1)} variant="titleLarge" tone="text" style={styles.title}>
         {title}
       </Text>
-      <Text variant="body" tone="textSecondary" style={styles.subtitle}>
+      <Text
+        accessibilityLiveRegion={live ? 'polite' : undefined}
+        aria-live={live ? 'polite' : undefined}
+        variant="body"
+        tone="textSecondary"
+        style={styles.subtitle}
+      >
         {subtitle}
       </Text>
     </View>

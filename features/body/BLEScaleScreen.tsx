@@ -1,12 +1,12 @@
 // The weigh-in screen: the Bluetooth scale's live status and report, or a manual entry.
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ScreenHeader, Text } from '@/components/ui';
+import { announce, Button, ScreenHeader, Text } from '@/components/ui';
 import { emptyBiaForm, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
-import { isActivePhase } from '@/lib/weighIn';
+import { announcedStep, isActivePhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { ManualEntrySheet } from './ManualEntrySheet';
@@ -31,6 +31,20 @@ export function BLEScaleScreen() {
   );
 
   const { phase, statusText, report, handleConnect, handleReset } = useWeighIn(openManual);
+  const shownStatus = statusText || PHASE_TEXTS[phase];
+  // Read out: the steps, not each reading of the scale on the way to a stable one.
+  const [step, setStep] = useState(shownStatus);
+  const [lastShown, setLastShown] = useState(shownStatus);
+  if (shownStatus !== lastShown) {
+    setLastShown(shownStatus);
+    setStep(announcedStep(step, shownStatus));
+  }
+  const announcedOnce = useRef(step);
+  useEffect(() => {
+    if (step === announcedOnce.current) return;
+    announcedOnce.current = step;
+    announce(step);
+  }, [step]);
   const { saving, manualSaving, handleSave, handleManualSave } = useBiaSaves(closeManual);
   const showsChoices = phase === 'idle' || phase === 'error';
   const done = phase === 'done' && report !== null;
@@ -46,16 +60,15 @@ export function BLEScaleScreen() {
           </Text>
         ) : null}
         <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
           testID="scale-status"
           variant="callout"
           weight="medium"
           tone="textSecondary"
           style={styles.status}
         >
-          {statusText || PHASE_TEXTS[phase]}
+          {shownStatus}
         </Text>
+
         {showsChoices ? (
           <View style={styles.actions}>
             <Button
@@ -74,7 +87,7 @@ export function BLEScaleScreen() {
         {isActivePhase(phase) ? (
           <View style={styles.waiting}>
             <ActivityIndicator color={colors.accent} />
-            <Text variant="body" tone="textMuted">
+            <Text variant="body" tone="textMuted" style={styles.waitingText}>
               {WAITING_TEXTS[phase]}
             </Text>
           </View>
@@ -117,5 +130,6 @@ const styles = StyleSheet.create({
   status: { textAlign: 'center', lineHeight: 21 },
   actions: { gap: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  waitingText: {},
   report: { gap: 12 },
 });

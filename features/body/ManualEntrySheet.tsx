@@ -2,7 +2,7 @@
 import { createRef, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, Sheet, Text, TextField } from '@/components/ui';
+import { Button, headingA11y, Sheet, Text, TextField } from '@/components/ui';
 import type { BiaForm, BiaFormKey } from '@/lib/biaForm';
 
 const OPTIONAL_FIELDS: readonly {
@@ -65,7 +65,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
           nextRef={refs[0]}
           testID="manual-pesoKg"
         />
-        <Text accessibilityRole="header" variant="callout" tone="text" style={styles.heading}>
+        <Text {...headingA11y(3)} variant="callout" tone="text" style={styles.heading}>
           Métricas Adicionales (Opcional)
         </Text>
         {OPTIONAL_FIELDS.map((field, i) => (

@@ -1,7 +1,7 @@
 // "📋 Opciones de Registro": how to record a measurement with or without the Bluetooth scale.
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components/ui';
+import { Card, headingA11y, Text } from '@/components/ui';
 
 import { CONNECT_LABEL, MANUAL_LABEL } from './texts';
 
@@ -15,7 +15,7 @@ const LINES = [
 export function RegisterOptions() {
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" variant="callout" weight="bold" tone="text">
+      <Text {...headingA11y(2)} variant="callout" weight="bold" tone="text" style={styles.title}>
         📋 Opciones de Registro
       </Text>
       {LINES.map((line, i) => (
@@ -37,6 +37,7 @@ export function RegisterOptions() {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
+  title: {},
   line: { flexDirection: 'row', gap: 8 },
   number: { width: 18 },
   text: { flex: 1, lineHeight: 19 },

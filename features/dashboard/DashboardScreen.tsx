@@ -9,7 +9,7 @@ import { firstName, greetingFor, workoutCardTexts } from '@/lib/dashboard';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { syncHealthDataToServer } from '@/services/health';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardNotice } from './DashboardNotice';
@@ -58,13 +58,13 @@ export function DashboardScreen() {
         />
       </Animated.View>
       <Animated.View style={entrance.blocks.progressTitle}>
-        <Text variant="heading" tone="text" style={styles.heading} accessibilityRole="header">
+        <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
           Tu Progreso
         </Text>
       </Animated.View>
       <StatGrid summary={summary} tileStyles={entrance.tiles} />
       <Animated.View style={entrance.blocks.actionsTitle}>
-        <Text variant="heading" tone="text" style={styles.heading} accessibilityRole="header">
+        <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
           Acciones Rápidas
         </Text>
       </Animated.View>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { Skeleton, SkeletonPulse, Text } from '@/components/ui';
+import { Skeleton, SkeletonPulse, Text, WORD_GAP } from '@/components/ui';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, withAlpha } from '@/constants/theme';
@@ -56,7 +56,7 @@ export function WorkoutCard({
         accessibilityLabel={
           pending
             ? 'ENTRENAMIENTO DE HOY'
-            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`
+            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}. Comenzar`
         }
         aria-busy={pending}
         testID="workout-card"
@@ -79,7 +79,7 @@ export function WorkoutCard({
             importantForAccessibility="no"
           />
           <Text variant="label" style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
-            ENTRENAMIENTO DE HOY
+            ENTRENAMIENTO DE HOY{WORD_GAP}
           </Text>
           {pending ? (
             <SkeletonPulse style={styles.placeholders} testID="workout-card-pending">
@@ -95,9 +95,11 @@ export function WorkoutCard({
                 style={[styles.title, { color: onFill }]}
               >
                 {title}
+                {WORD_GAP}
               </Text>
               <Text variant="body" style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
                 {subtitle}
+                {WORD_GAP}
               </Text>
             </>
           )}

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
 import { DeviceColors, withAlpha } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -37,8 +37,8 @@ export function DeviceItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${title}, ${badge}` : title}
-      accessibilityHint={subtitle}
+      // Its name holds every word it shows, in the order shown.
+      accessibilityLabel={[title, subtitle, badge].filter(Boolean).join(', ')}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -53,9 +53,11 @@ export function DeviceItem({
       <View style={styles.texts}>
         <Text variant="callout" tone="text" style={styles.title}>
           {title}
+          {WORD_GAP}
         </Text>
         <Text variant="caption" tone="textMuted" style={styles.subtitle}>
           {subtitle}
+          {badge ? WORD_GAP : null}
         </Text>
       </View>
       {badge ? (

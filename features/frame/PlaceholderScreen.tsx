@@ -2,14 +2,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <Text
-        accessibilityRole="header"
+        {...headingA11y(1)}
         variant="titleSmall"
         weight="semibold"
         tone="text"

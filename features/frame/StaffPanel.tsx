@@ -10,7 +10,7 @@ import { PORTAL_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 import { NO_PORTAL_NOTE, portalDashboardUrl, staffTexts } from './staffTexts';
 
@@ -55,7 +55,7 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
             testID={`icon-${texts.icon}`}
           />
         </View>
-        <Text accessibilityRole="header" variant="title" tone="text" style={styles.title}>
+        <Text {...headingA11y(1)} variant="title" tone="text" style={styles.title}>
           {texts.title}
         </Text>
         <Text variant="callout" weight="regular" tone="textSecondary" style={styles.body}>

@@ -14,6 +14,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
+import { TabScreenLayer } from './TabScreenLayer';
 
 interface TabsLayoutProps {
   /** Called once the student's tab bar is shown (the browser fetches the tabs' screens then). */
@@ -52,6 +53,7 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => getHaptics().tapLight() }}
+      screenLayout={({ children }) => <TabScreenLayer>{children}</TabScreenLayer>}
     >
       {TAB_ITEMS.map((item) => (
         <Tabs.Screen

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ariaState, Text } from '@/components/ui';
+import { ariaState, headingA11y, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { withAlpha } from '@/constants/theme';
 
@@ -17,7 +17,7 @@ export function Section({
 }) {
   return (
     <View style={styles.section}>
-      <Text variant="lead" tone="text" accessibilityRole="header">
+      <Text variant="lead" tone="text" style={styles.title} {...headingA11y(2)}>
         {title}
       </Text>
       {hint ? (
@@ -95,6 +95,7 @@ export function OptionBoxes<T extends string>({
 
 const styles = StyleSheet.create({
   section: { marginBottom: 24 },
+  title: {},
   hint: { marginTop: 2 },
   body: { marginTop: 10 },
   boxes: { flexDirection: 'row', gap: 10 },

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 import { RobotPulse } from './RobotPulse';
 
@@ -23,7 +23,7 @@ export function GeneratingView() {
       accessibilityLiveRegion="polite"
     >
       <RobotPulse />
-      <Text variant="titleSmall" tone="accent" style={styles.title} accessibilityRole="header">
+      <Text variant="titleSmall" tone="accent" style={styles.title} {...headingA11y(1)}>
         Generando rutina...
       </Text>
       <Text variant="callout" weight="regular" tone="textSecondary" style={styles.text}>

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
+import { choiceA11y, Text } from '@/components/ui';
 import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
 import { FixedColors } from '@/constants/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -42,10 +42,8 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
             key={code}
             scaleValue={0.93}
             onPress={() => onSelect(code)}
-            accessibilityRole="button"
+            {...choiceA11y('radio', selected)}
             accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             testID={`photo-filter-${code}`}
             style={[
               styles.chip,
@@ -58,7 +56,7 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
             <Text
               variant="bodySmall"
               weight="semibold"
-              style={{ color: selected ? FixedColors.onColor : fg }}
+              style={[styles.label, { color: selected ? FixedColors.onColor : fg }]}
             >
               {label}
             </Text>
@@ -72,7 +70,7 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
                 <Text
                   variant="label"
                   weight="bold"
-                  style={{ color: selected ? FixedColors.onColor : fg }}
+                  style={[styles.badgeText, { color: selected ? FixedColors.onColor : fg }]}
                 >
                   {count}
                 </Text>
@@ -97,5 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
   },
+  label: {},
   badge: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center' },
+  badgeText: {},
 });

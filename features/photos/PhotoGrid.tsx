@@ -10,7 +10,7 @@ import type { PullToRefresh } from '@/components/usePullToRefresh';
 import { groupPhotosByDate, photoListItems, thumbnailSize, type PhotoListItem } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { PhotoRecord } from '@/services/queries/photos';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 import { PhotoThumbnail } from './PhotoThumbnail';
 
@@ -31,7 +31,7 @@ export function PhotoGrid({ photos, refresh, onOpen, empty }: PhotoGridProps) {
   const renderItem = useCallback<ListRenderItem<PhotoListItem<PhotoRecord>>>(
     ({ item }) =>
       item.kind === 'date' ? (
-        <View style={styles.dateRow} accessibilityRole="header">
+        <View style={styles.dateRow} {...headingA11y(2)}>
           <Ionicons name="calendar-outline" size={15} color={colors.accent} />
           <Text variant="body" weight="semibold" tone="text">
             {item.date}

@@ -1,13 +1,13 @@
 // A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
 // delete button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL } from '@/constants/config';
 import { photoViewerDate, poseLabel } from '@/lib/photos';
 import type { PhotoRecord } from '@/services/queries/photos';
-import { Text } from '@/components/ui';
+import { headingA11y, ModalFrame, Text } from '@/components/ui';
 import { PhotoViewerColors } from '@/constants/theme';
 
 export interface PhotoViewerProps {
@@ -21,12 +21,17 @@ const BUTTON = 40;
 export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={photo !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalFrame
+      visible={photo !== null}
+      onClose={onClose}
+      placement="full"
+      accessibilityLabel={photo ? `Foto ${poseLabel(photo.Tipo)}` : undefined}
+      cardStyle={styles.backdrop}
+    >
       {photo ? (
         <View
           style={[styles.backdrop, { paddingTop: Math.max(20, insets.top) }]}
           testID="photo-viewer"
-          accessibilityViewIsModal
         >
           <View style={styles.bar}>
             <Pressable
@@ -42,7 +47,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
               variant="subheading"
               weight="semibold"
               style={styles.title}
-              accessibilityRole="header"
+              {...headingA11y(2)}
               numberOfLines={1}
             >
               {poseLabel(photo.Tipo)}
@@ -76,7 +81,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
           </Text>
         </View>
       ) : null}
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/components/ui';
+import { Button, headingA11y, Text } from '@/components/ui';
 import { emptyPhotosTexts, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -12,7 +12,7 @@ export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUploa
   return (
     <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
       <Ionicons name="images-outline" size={48} color={colors.textMuted} style={styles.icon} />
-      <Text variant="heading" tone="text" style={styles.title} accessibilityRole="header">
+      <Text variant="heading" tone="text" style={styles.title} {...headingA11y(2)}>
         {texts.title}
       </Text>
       <Text variant="body" tone="textSecondary" style={styles.message}>

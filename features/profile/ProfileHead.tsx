@@ -7,7 +7,7 @@ import { avatarUri, displayName, initialsOf } from '@/lib/profile';
 import type { User } from '@/lib/user';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 const AVATAR = 72;
 
@@ -36,19 +36,24 @@ export function ProfileHead({ user }: { user: User | null }) {
           accessibilityRole="image"
           accessibilityLabel={name}
         >
-          <Text variant="titleLarge" tone="onColor" testID="profile-initials">
+          <Text
+            variant="titleLarge"
+            tone="onColor"
+            style={styles.initials}
+            testID="profile-initials"
+          >
             {initialsOf(name)}
           </Text>
         </View>
       )}
-      <Text variant="headingLarge" tone="text" style={styles.name} accessibilityRole="header">
+      <Text variant="headingLarge" tone="text" style={styles.name} {...headingA11y(1)}>
         {name}
       </Text>
-      <Text variant="body" tone="textMuted">
+      <Text variant="body" tone="textMuted" style={styles.email}>
         {user?.email ?? ''}
       </Text>
       <View style={[styles.badge, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <Text variant="caption" weight="semibold" tone="accent">
+        <Text variant="caption" weight="semibold" tone="accent" style={styles.badgeText}>
           {user?.isIndependent === true ? t('profile_indie_student') : t('profile_student')}
         </Text>
       </View>
@@ -67,7 +72,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
+  initials: {},
   name: { textAlign: 'center' },
+  email: {},
   badge: {
     marginTop: 8,
     paddingHorizontal: 12,
@@ -75,4 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
   },
+  badgeText: {},
 });

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -55,6 +55,7 @@ export function SettingsItem({
       <Ionicons name={icon} size={20} color={danger ? colors.danger : colors.icon} />
       <Text variant="callout" weight="medium" style={[styles.label, { color: tone }]}>
         {label}
+        {value ? WORD_GAP : null}
       </Text>
       {value ? (
         <Text variant="body" tone="textMuted" style={styles.value}>

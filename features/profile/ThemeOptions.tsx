@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Card, Text } from '@/components/ui';
+import { Card, choiceA11y, Text } from '@/components/ui';
 
 import type { StringKey } from '@/constants/strings';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -29,15 +29,13 @@ export function ThemeOptions() {
           <Pressable
             key={option.mode}
             onPress={() => setThemeMode(option.mode)}
-            accessibilityRole="button"
+            {...choiceA11y('radio', selected)}
             accessibilityLabel={t(option.label)}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             testID={`theme-${option.mode}`}
             style={[styles.option, selected && { backgroundColor: colors.accent }]}
           >
             <Ionicons name={option.icon} size={20} color={tone} />
-            <Text variant="bodySmall" weight="semibold" style={{ color: tone }}>
+            <Text variant="bodySmall" weight="semibold" style={[styles.label, { color: tone }]}>
               {t(option.label)}
             </Text>
           </Pressable>
@@ -56,4 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
+  label: {},
 });

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, LoadError, Text } from '@/components/ui';
+import { Card, headingA11y, LoadError, Text } from '@/components/ui';
 import { weekColumns, weekTotal } from '@/lib/activityBars';
 import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -43,7 +43,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
     <View style={styles.tab} testID="activity-tab">
       <Card style={styles.card} testID="week-card">
         <View style={styles.weekHead}>
-          <Text accessibilityRole="header" variant="lead" tone="text" style={styles.title}>
+          <Text {...headingA11y(2)} variant="lead" tone="text" style={styles.title}>
             Esta Semana
           </Text>
           {props.weekFailed ? null : (
@@ -72,7 +72,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
       />
       {props.groups.length > 0 ? (
         <View style={styles.areas}>
-          <Text accessibilityRole="header" variant="heading" tone="text" style={styles.heading}>
+          <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
             Áreas Trabajadas
           </Text>
           <View style={styles.chips}>

@@ -11,7 +11,7 @@ import {
   type ExerciseGroup,
 } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
 import { AreaColors, changeColor, withAlpha } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
@@ -44,6 +44,7 @@ export function AreaBlock({ group, open, onToggle }: Props) {
         <View style={styles.titles}>
           <Text variant="callout" tone="text" style={styles.area}>
             {group.area}
+            {WORD_GAP}
           </Text>
           <Text variant="caption" tone="textMuted" style={styles.count}>
             {count}

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Chip, EmptyState, LoadError, Text } from '@/components/ui';
+import { Button, Chip, EmptyState, headingA11y, LoadError, Text } from '@/components/ui';
 import {
   chartableMetrics,
   historyMetric,
@@ -52,7 +52,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
         <LoadError onRetry={props.onRetry} />
       ) : latest ? (
         <View style={styles.section}>
-          <Text accessibilityRole="header" variant="heading" tone="text">
+          <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
             Última Medición
           </Text>
           <Text variant="bodySmall" tone="textMuted" style={styles.date}>
@@ -73,7 +73,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
       )}
       {!props.loadFailed && measurements.length >= 2 ? (
         <View style={styles.section}>
-          <Text accessibilityRole="header" variant="heading" tone="text">
+          <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
             Historial
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -112,6 +112,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
 const styles = StyleSheet.create({
   tab: { gap: 16 },
   section: { gap: 10 },
+  heading: {},
   date: { marginTop: -6 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chips: { flexDirection: 'row', gap: 8 },

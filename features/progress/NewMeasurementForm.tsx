@@ -2,7 +2,7 @@
 import { createRef, useMemo } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, Card, Text, TextField } from '@/components/ui';
+import { Button, Card, headingA11y, Text, TextField } from '@/components/ui';
 import type { BiaFormKey } from '@/lib/biaForm';
 
 import type { MeasurementForm } from './useMeasurementForm';
@@ -22,7 +22,7 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
   const lastIndex = FIELDS.length - 1;
   return (
     <Card style={styles.card} testID="new-measurement">
-      <Text accessibilityRole="header" variant="subheading" tone="text">
+      <Text {...headingA11y(2)} variant="subheading" tone="text" style={styles.title}>
         Nueva Medición BIA
       </Text>
       <View style={styles.grid}>
@@ -63,6 +63,7 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
+  title: {},
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cell: { flexBasis: '47%', flexGrow: 1 },
   buttons: { flexDirection: 'row', gap: 10 },

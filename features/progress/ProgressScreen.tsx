@@ -8,7 +8,7 @@ import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 import type { HistoryMetricKey } from '@/lib/bodyProgress';
 import { groupStrength } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 import { ActivityTab } from './ActivityTab';
 import { BodyTab } from './BodyTab';
@@ -44,7 +44,7 @@ export function ProgressScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" variant="hero" tone="text">
+        <Text {...headingA11y(1)} variant="hero" tone="text" style={styles.title}>
           Avances
         </Text>
         <Text variant="body" tone="textMuted" style={styles.subtitle}>
@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   screen: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, gap: 4 },
+  title: {},
   subtitle: { marginBottom: 10 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   spinner: { paddingVertical: 120, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 // "Actividad del wearable (7 días)": sync line, four averages and the steps or calories columns.
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Chip, Text } from '@/components/ui';
+import { Card, Chip, headingA11y, Text } from '@/components/ui';
 import { activityColumns } from '@/lib/activityBars';
 import { formatCount, formatSyncMoment } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -41,13 +41,13 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
 
   return (
     <Card style={styles.card} testID="wearable-card">
-      <Text accessibilityRole="header" variant="lead" tone="text">
+      <Text {...headingA11y(2)} variant="lead" tone="text" style={styles.title}>
         Actividad del wearable (7 días)
       </Text>
       <Text
         variant="caption"
         weight="medium"
-        style={{ color: lastSync !== null ? colors.success : colors.textMuted }}
+        style={[styles.sync, { color: lastSync !== null ? colors.success : colors.textMuted }]}
       >
         {lastSync !== null
           ? `✅ Sincronizado: ${formatSyncMoment(lastSync)}`
@@ -81,6 +81,8 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
+  title: {},
+  sync: {},
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { flexBasis: '47%', flexGrow: 1, borderRadius: 12, padding: 12, alignItems: 'center' },
   emoji: { fontSize: 20 },

@@ -24,7 +24,7 @@ import {
   storyDateLine,
   weekStrip,
 } from '@/lib/storyCard';
-import { Text } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 import { StoryColors } from '@/constants/theme';
 
 import { StoryCard } from './StoryCard';
@@ -87,7 +87,7 @@ export function StoryCardScreen() {
         >
           <Ionicons name="close" size={22} color={StoryColors.white} />
         </Pressable>
-        <Text variant="subheading" style={styles.title} accessibilityRole="header">
+        <Text variant="subheading" style={styles.title} {...headingA11y(1)}>
           Story Card
         </Text>
         <Pressable

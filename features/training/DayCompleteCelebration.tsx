@@ -1,7 +1,7 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Button, dialogActionStyle, ModalFrame, Text } from '@/components/ui';
+import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, tint } from '@/constants/theme';
 
@@ -54,7 +54,7 @@ function DayCompleteCelebrationView({
         >
           <Text style={styles.trophy}>🏆</Text>
         </View>
-        <Text accessibilityRole="header" variant="headingLarge" tone="text" style={styles.heading}>
+        <Text {...headingA11y(2)} variant="headingLarge" tone="text" style={styles.heading}>
           ¡RUTINA COMPLETADA!
         </Text>
         <Text variant="body" tone="textSecondary" style={styles.text}>

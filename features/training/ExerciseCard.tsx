@@ -2,7 +2,7 @@
 // workout's figures and, for independent students, the load suggestion.
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SmallButton, Text } from '@/components/ui';
+import { HIDDEN_FROM_AT, SmallButton, Text } from '@/components/ui';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
@@ -35,6 +35,9 @@ const THUMB = 48;
 const BOX = 26;
 const GAP = 10;
 
+/** The name button's accessible name: the name it shows, then what it does. */
+export const detailLabel = (name: string) => `${name}, ver detalle`;
+
 export function prescriptionLine(exercise: ExerciseEntry): string {
   const series = exercise.Series ? `${exercise.Series} × ` : '';
   const notes = exercise.Notas ? ` — ${exercise.Notas}` : '';
@@ -53,11 +56,9 @@ function ExerciseCardView(props: ExerciseCardProps) {
   const thumb = useMemo(
     () =>
       picture ? (
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Ver detalle de ${name}`}
-          onPress={onImagePress}
-        >
+        // The name beside it opens the same detail: the picture is a second target for touch
+        // only, out of the focus order and out of the screen reader's way.
+        <Pressable onPress={onImagePress} focusable={false} {...HIDDEN_FROM_AT}>
           <Image
             source={{ uri: picture }}
             style={[styles.thumb, { backgroundColor: colors.input }]}
@@ -65,7 +66,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
           />
         </Pressable>
       ) : null,
-    [picture, name, onImagePress, colors.input],
+    [picture, onImagePress, colors.input],
   );
   const details = useMemo(
     () => (
@@ -78,7 +79,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         {exercise.VideoUrl ? (
           <SmallButton
             label="Video"
-            accessibilityLabel={`Ver video de ${name}`}
+            accessibilityLabel={`Video de ${name}`}
             icon="logo-youtube"
             color={colors.danger}
             variant="plain"
@@ -122,7 +123,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver detalle de ${name}`}
+        accessibilityLabel={detailLabel(name)}
         onPress={onImagePress}
       >
         <Text

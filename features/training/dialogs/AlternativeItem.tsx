@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CatalogueExercise } from '@/lib/alternatives';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
 import { tint } from '@/constants/theme';
 import { pictureAddress } from '../addresses';
 
@@ -24,7 +24,7 @@ function AlternativeItemView(props: {
     <Pressable
       testID={`alternative-${String(item.ExerciseID)}`}
       accessibilityRole="button"
-      accessibilityLabel={item.Nombre}
+      accessibilityLabel={[item.Nombre, alternativeSubtitle(item)].filter(Boolean).join(', ')}
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={() => props.onChoose(item)}
@@ -42,10 +42,11 @@ function AlternativeItemView(props: {
         </View>
       )}
       <View style={styles.text}>
-        <Text variant="body" weight="medium" tone="text">
+        <Text variant="body" weight="medium" tone="text" style={styles.name}>
           {item.Nombre}
+          {alternativeSubtitle(item) ? WORD_GAP : null}
         </Text>
-        <Text variant="caption" tone="textMuted">
+        <Text variant="caption" tone="textMuted" style={styles.sub}>
           {alternativeSubtitle(item)}
         </Text>
       </View>
@@ -68,4 +69,6 @@ const styles = StyleSheet.create({
   thumb: { width: 42, height: 42, borderRadius: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
+  name: {},
+  sub: {},
 });
