@@ -72,7 +72,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <>
         {line ? (
-          <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
+          <Text numberOfLines={2} style={[styles.small, { color: colors.textSecondary }]}>
             {line}
           </Text>
         ) : null}
