@@ -200,7 +200,7 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(screen.getByText('Día de Descanso ☕')).toBeOnTheScreen());
     expect(screen.getByTestId('workout-card')).toHaveProp(
       'accessibilityLabel',
-      'ENTRENAMIENTO DE HOY: Día de Descanso. Toca para ver detalles',
+      'ENTRENAMIENTO DE HOY: Día de Descanso. Toca para ver detalles. Comenzar',
     );
   });
 
