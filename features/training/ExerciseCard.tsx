@@ -72,7 +72,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <>
         {line ? (
-          <Text numberOfLines={1} variant="caption" tone="textSecondary" style={styles.small}>
+          <Text numberOfLines={2} variant="caption" tone="textSecondary" style={styles.small}>
             {line}
           </Text>
         ) : null}
