@@ -4,12 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/theme';
 
 import { Button } from './Button';
 import { useKitTexts } from './useKitTexts';
 import type { IoniconName } from './types';
+import { headingA11y } from './choice';
 
 export interface EmptyStateProps {
   icon?: IoniconName;
@@ -30,7 +31,7 @@ export function EmptyState(props: EmptyStateProps) {
       {props.icon ? (
         <Ionicons name={props.icon} size={64} color={colors.textMuted} style={styles.icon} />
       ) : null}
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
         {props.title}
       </Text>
       {props.message ? (

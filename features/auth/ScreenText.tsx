@@ -1,19 +1,32 @@
 // Headings and the closing prompt ("¿No tienes cuenta? Regístrate aquí") of the sign-in cards.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
+import { headingA11y, Text } from '@/components/ui';
 
 import { TextLink } from './TextLink';
-import { Fonts } from '@/constants/Fonts';
 
-export function ScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
-  const { colors } = useTheme();
+export interface ScreenHeadingProps {
+  title: string;
+  subtitle: string;
+  /** The subtitle reports an outcome: a screen reader reads it out when it changes. */
+  live?: boolean;
+}
+
+export function ScreenHeading({ title, subtitle, live = false }: ScreenHeadingProps) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(1)} variant="titleLarge" tone="text" style={styles.title}>
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+      <Text
+        accessibilityLiveRegion={live ? 'polite' : undefined}
+        aria-live={live ? 'polite' : undefined}
+        variant="body"
+        tone="textSecondary"
+        style={styles.subtitle}
+      >
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -25,9 +38,8 @@ interface FooterPromptProps {
 }
 
 export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
-  const { colors } = useTheme();
   return (
-    <Text style={[styles.prompt, { color: colors.textSecondary }]}>
+    <Text variant="body" tone="textSecondary" style={styles.prompt}>
       {prompt}
       <TextLink label={link} onPress={onPress} />
     </Text>
@@ -36,13 +48,11 @@ export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', marginBottom: 22 },
-  title: { fontFamily: Fonts.bold, fontSize: 26, textAlign: 'center' },
+  title: { textAlign: 'center' },
   subtitle: {
-    fontFamily: Fonts.regular,
-    fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
     marginTop: 6,
   },
-  prompt: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 22 },
+  prompt: { textAlign: 'center', marginTop: 22 },
 });

@@ -1,13 +1,12 @@
 // The weigh-in screen: the Bluetooth scale's live status and report, or a manual entry.
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ScreenHeader } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { announce, Button, ScreenHeader, Text } from '@/components/ui';
 import { emptyBiaForm, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
-import { isActivePhase } from '@/lib/weighIn';
+import { announcedStep, isActivePhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { ManualEntrySheet } from './ManualEntrySheet';
@@ -32,6 +31,20 @@ export function BLEScaleScreen() {
   );
 
   const { phase, statusText, report, handleConnect, handleReset } = useWeighIn(openManual);
+  const shownStatus = statusText || PHASE_TEXTS[phase];
+  // Read out: the steps, not each reading of the scale on the way to a stable one.
+  const [step, setStep] = useState(shownStatus);
+  const [lastShown, setLastShown] = useState(shownStatus);
+  if (shownStatus !== lastShown) {
+    setLastShown(shownStatus);
+    setStep(announcedStep(step, shownStatus));
+  }
+  const announcedOnce = useRef(step);
+  useEffect(() => {
+    if (step === announcedOnce.current) return;
+    announcedOnce.current = step;
+    announce(step);
+  }, [step]);
   const { saving, manualSaving, handleSave, handleManualSave } = useBiaSaves(closeManual);
   const showsChoices = phase === 'idle' || phase === 'error';
   const done = phase === 'done' && report !== null;
@@ -42,18 +55,20 @@ export function BLEScaleScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <ScaleBadge phase={phase} />
         {done ? (
-          <Text style={[styles.weight, { color: colors.text }]} testID="report-weight">
+          <Text variant="display" tone="text" style={styles.weight} testID="report-weight">
             {`${report.pesoKg} kg`}
           </Text>
         ) : null}
         <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
           testID="scale-status"
-          style={[styles.status, { color: colors.textSecondary }]}
+          variant="callout"
+          weight="medium"
+          tone="textSecondary"
+          style={styles.status}
         >
-          {statusText || PHASE_TEXTS[phase]}
+          {shownStatus}
         </Text>
+
         {showsChoices ? (
           <View style={styles.actions}>
             <Button
@@ -72,7 +87,7 @@ export function BLEScaleScreen() {
         {isActivePhase(phase) ? (
           <View style={styles.waiting}>
             <ActivityIndicator color={colors.accent} />
-            <Text style={[styles.waitingText, { color: colors.textMuted }]}>
+            <Text variant="body" tone="textMuted" style={styles.waitingText}>
               {WAITING_TEXTS[phase]}
             </Text>
           </View>
@@ -111,10 +126,10 @@ export function BLEScaleScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  weight: { fontFamily: Fonts.extrabold, fontSize: 40, textAlign: 'center' },
-  status: { fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  weight: { textAlign: 'center' },
+  status: { textAlign: 'center', lineHeight: 21 },
   actions: { gap: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  waitingText: { fontFamily: Fonts.regular, fontSize: 14 },
+  waitingText: {},
   report: { gap: 12 },
 });

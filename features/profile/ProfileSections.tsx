@@ -1,22 +1,28 @@
 // The settings and information cards of the profile, each under a small upper-case title.
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Card, headingA11y, showAlert, Text } from '@/components/ui';
 import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { useTheme } from '@/providers/ThemeProvider';
 
 import { SettingsItem } from './SettingsItem';
 
+export const NOTIFICATIONS_ON_PHONE =
+  'Las notificaciones se configuran en la app de Tolvex de tu teléfono: el navegador no las recibe.';
+
 export function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.textMuted }]} accessibilityRole="header">
+      <Text
+        variant="caption"
+        weight="semibold"
+        tone="textMuted"
+        style={styles.title}
+        {...headingA11y(2)}
+      >
         {title}
       </Text>
       {children}
@@ -31,6 +37,11 @@ export function SectionCard({ children }: { children: ReactNode }) {
 export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
   const router = useRouter();
   const { t, language, setLanguage } = useLanguage();
+  const handleNotifications = () => {
+    // The browser build sends no notifications: the phone app is where they are set up.
+    if (getLinking().hasAppSettings) void getLinking().openAppSettings();
+    else showAlert(t('profile_notifications'), NOTIFICATIONS_ON_PHONE);
+  };
   return (
     <Section title={t('profile_config')}>
       <SectionCard>
@@ -42,7 +53,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
         <SettingsItem
           icon="notifications-outline"
           label={t('profile_notifications')}
-          onPress={() => void getLinking().openAppSettings()}
+          onPress={handleNotifications}
         />
         <SettingsItem
           icon="fitness-outline"
@@ -99,6 +110,6 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  title: { fontFamily: Fonts.semibold, fontSize: 12, letterSpacing: 1, marginLeft: 4 },
+  title: { letterSpacing: 1, marginLeft: 4 },
   card: { padding: 0, overflow: 'hidden' },
 });

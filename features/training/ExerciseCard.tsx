@@ -1,16 +1,15 @@
 // One exercise of the selected day: prescription, completion box, Reps and Kg fields, the last
 // workout's figures and, for independent students, the load suggestion.
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { HIDDEN_FROM_AT, SmallButton, Text } from '@/components/ui';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
-import { SmallButton } from '@/components/ui';
 import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
@@ -36,6 +35,9 @@ const THUMB = 48;
 const BOX = 26;
 const GAP = 10;
 
+/** The name button's accessible name: the name it shows, then what it does. */
+export const detailLabel = (name: string) => `${name}, ver detalle`;
+
 export function prescriptionLine(exercise: ExerciseEntry): string {
   const series = exercise.Series ? `${exercise.Series} × ` : '';
   const notes = exercise.Notas ? ` — ${exercise.Notas}` : '';
@@ -54,11 +56,9 @@ function ExerciseCardView(props: ExerciseCardProps) {
   const thumb = useMemo(
     () =>
       picture ? (
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Ver detalle de ${name}`}
-          onPress={onImagePress}
-        >
+        // The name beside it opens the same detail: the picture is a second target for touch
+        // only, out of the focus order and out of the screen reader's way.
+        <Pressable onPress={onImagePress} focusable={false} {...HIDDEN_FROM_AT}>
           <Image
             source={{ uri: picture }}
             style={[styles.thumb, { backgroundColor: colors.input }]}
@@ -66,20 +66,20 @@ function ExerciseCardView(props: ExerciseCardProps) {
           />
         </Pressable>
       ) : null,
-    [picture, name, onImagePress, colors.input],
+    [picture, onImagePress, colors.input],
   );
   const details = useMemo(
     () => (
       <>
         {line ? (
-          <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
+          <Text numberOfLines={2} variant="caption" tone="textSecondary" style={styles.small}>
             {line}
           </Text>
         ) : null}
         {exercise.VideoUrl ? (
           <SmallButton
             label="Video"
-            accessibilityLabel={`Ver video de ${name}`}
+            accessibilityLabel={`Video de ${name}`}
             icon="logo-youtube"
             color={colors.danger}
             variant="plain"
@@ -88,7 +88,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         ) : null}
       </>
     ),
-    [line, exercise.VideoUrl, name, onVideoPress, colors.textSecondary, colors.danger],
+    [line, exercise.VideoUrl, name, onVideoPress, colors.danger],
   );
   const trailing = useMemo(
     () => (
@@ -123,10 +123,15 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver detalle de ${name}`}
+        accessibilityLabel={detailLabel(name)}
         onPress={onImagePress}
       >
-        <Text style={[styles.name, { color: colors.text }, done && styles.struck]}>{name}</Text>
+        <Text
+          variant="callout"
+          style={[styles.name, { color: colors.text }, done && styles.struck]}
+        >
+          {name}
+        </Text>
       </Pressable>
     ),
     [name, onImagePress, colors.text, done],
@@ -202,7 +207,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: GAP },
   thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   main: { flex: 1, gap: 3 },
-  name: { fontFamily: Fonts.semibold, fontSize: 15 },
+  name: {},
   struck: { textDecorationLine: 'line-through' },
-  small: { fontFamily: Fonts.regular, fontSize: 12 },
+  small: {},
 });
