@@ -47,10 +47,28 @@ export function bodyOf(entry: Pick<OutboxEntry, 'identity' | 'fields'>): Fields 
 /**
  * Adds a change: merged into the waiting entry with the same id (its fields overwrite, the
  * base of the first change is kept) and moved to the end of the order, or added at the end.
+ *
+ * `stamp` is when the change was made (a clock that only goes forward); it becomes the entry's
+ * version, so that versions keep growing when several copies of the app add to one stored queue.
+ * A change older than the state already waiting (made earlier elsewhere, stored later) only fills
+ * in the fields that state does not hold: the last state the student made wins.
  */
-export function mergeChange(queue: Queue, change: Change): { queue: Queue; entry: OutboxEntry } {
+export function mergeChange(
+  queue: Queue,
+  change: Change,
+  stamp = 0,
+): { queue: Queue; entry: OutboxEntry } {
   const seq = queue.nextSeq;
   const previous = queue.entries.find((entry) => entry.id === change.id);
+  if (previous && stamp > 0 && previous.version > stamp) {
+    const entry: OutboxEntry = {
+      ...previous,
+      fields: { ...change.fields, ...previous.fields },
+      base: { ...change.base, ...previous.base },
+    };
+    const entries = queue.entries.map((e) => (e.id === change.id ? entry : e));
+    return { queue: { ...queue, entries }, entry };
+  }
   const entry: OutboxEntry = previous
     ? {
         ...previous,
@@ -58,7 +76,7 @@ export function mergeChange(queue: Queue, change: Change): { queue: Queue; entry
         fields: { ...previous.fields, ...change.fields },
         base: { ...change.base, ...previous.base },
         seq,
-        version: previous.version + 1,
+        version: Math.max(stamp, previous.version + 1),
       }
     : {
         id: change.id,
@@ -67,7 +85,7 @@ export function mergeChange(queue: Queue, change: Change): { queue: Queue; entry
         fields: { ...change.fields },
         base: { ...change.base },
         seq,
-        version: 1,
+        version: Math.max(stamp, 1),
       };
   const entries = queue.entries.filter((e) => e.id !== change.id);
   entries.push(entry);
@@ -162,27 +180,4 @@ export function parseQueue(text: string | null): Queue {
   const stored = Number((raw as { nextSeq?: unknown }).nextSeq);
   const nextSeq = Number.isSafeInteger(stored) && stored > maxSeq ? stored : maxSeq + 1;
   return { entries: [...unique.values()], nextSeq };
-}
-
-/**
- * Entries read back from storage joined with entries made before the read ended: a change made
- * in this run is newer than anything stored, so its fields win over the stored ones of the same
- * entry and it keeps its place at the end.
- */
-export function joinStored(stored: Queue, current: Queue): Queue {
-  const byId = new Map(stored.entries.map((entry) => [entry.id, entry]));
-  const offset = stored.nextSeq;
-  const moved = current.entries.map((entry) => {
-    const older = byId.get(entry.id);
-    byId.delete(entry.id);
-    if (!older) return { ...entry, seq: entry.seq + offset };
-    return {
-      ...entry,
-      fields: { ...older.fields, ...entry.fields },
-      base: { ...entry.base, ...older.base },
-      seq: entry.seq + offset,
-      version: older.version + entry.version,
-    };
-  });
-  return { entries: [...byId.values(), ...moved], nextSeq: current.nextSeq + offset };
 }

@@ -6,6 +6,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { getConnectivity } from '@/platform/connectivity';
 import { getStorage } from '@/platform/storage';
 import { ACCOUNT_KEYS } from '@/platform/storage/keys';
+import { getTabSync } from '@/platform/tabSync';
 import { getStoredUser } from '@/services/credentials';
 
 import { createOutbox, type Outbox } from './outbox';
@@ -45,6 +46,7 @@ export function outboxFor(account: string): Outbox {
       storageKey: ACCOUNT_KEYS.outbox(account),
       send: sendFor(account),
       isOnline: () => onlineManager.isOnline(),
+      tabs: getTabSync(),
     });
     void box.setActive(account === signedIn);
     boxes.set(account, box);

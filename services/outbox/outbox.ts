@@ -1,10 +1,13 @@
 // One account's writes waiting for the backend: kept in the plain store so that they survive a
 // restart, merged per thing written, and sent in the order they were made. A write that cannot
 // reach the backend stays and is sent again later; one the backend refuses leaves.
+//
+// Several copies of the app (browser tabs) may share one stored queue: every change is written
+// as a read-merge-write of what is stored, only one copy sends at a time, and each copy reads
+// the queue again when another one changed it and before it starts sending.
 import {
   emptyQueue,
   inOrder,
-  joinStored,
   mergeChange,
   parseQueue,
   settleRefused,
@@ -13,6 +16,7 @@ import {
   type OutboxEntry,
   type Queue,
 } from '@/lib/outboxQueue';
+import { singleCopy, type TabSync } from '@/platform/tabSync/types';
 
 /** What became of one attempt to send an entry. */
 export type SendResult = { kind: 'sent' } | { kind: 'retry' } | { kind: 'refused'; error: string };
@@ -41,6 +45,10 @@ export interface OutboxOptions<K extends string = string> {
   backoffMs?: (attempt: number) => number;
   /** Sends at once at most this many entries (never two of the same entry). */
   parallel?: number;
+  /** The other copies of the app over the same store, where there may be any (browser tabs). */
+  tabs?: TabSync;
+  /** The clock that stamps each change (milliseconds). */
+  now?: () => number;
 }
 
 export interface Outbox {
@@ -84,7 +92,16 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   const backoffMs = options.backoffMs ?? defaultBackoff;
   const parallel = Math.max(1, options.parallel ?? 4);
 
+  const tabs = options.tabs ?? singleCopy;
+  const now = options.now ?? Date.now;
+
+  /** The queue as last read from or written to the store. */
+  let stored: Queue = emptyQueue;
+  /** This copy's changes and outcomes not yet written, applied in order over `stored`. */
+  let pending: ((queue: Queue) => Queue)[] = [];
+  /** What this copy shows and sends: `stored` with `pending` applied. */
   let queue: Queue = emptyQueue;
+  let lastStamp = 0;
   let loaded = false;
   let active = true;
   let failures = 0;
@@ -97,18 +114,82 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   let writing: Promise<void> = Promise.resolve();
   /** The last outcome of each entry that left, for a maker that asks after the fact. */
   const settled = new Map<string, { version: number; delivery: Delivery }>();
+  /** Sending is this copy's turn (always, where it is the only copy). */
+  let draining = !tabs.shared;
+  let askedToDrain = false;
+  let endDrain: (() => void) | null = null;
 
   const emit = (event: OutboxEvent) => listeners.forEach((listener) => listener(event));
 
-  function persist(): void {
-    const snapshot = JSON.stringify(queue);
-    const empty = queue.entries.length === 0;
-    // Writes go out one after another, so the last one written is the latest state.
-    writing = writing
-      .then(() => (empty ? storage.deleteItem(storageKey) : storage.setItem(storageKey, snapshot)))
-      .catch((error: unknown) => {
+  /** A stamp later than every earlier one of this copy. */
+  function stamp(): number {
+    lastStamp = Math.max(now(), lastStamp + 1);
+    return lastStamp;
+  }
+
+  function showQueue(next: Queue): void {
+    queue = next;
+    if ([...heldIds].some((id) => !next.entries.some((entry) => entry.id === id))) {
+      heldIds = new Set([...heldIds].filter((id) => next.entries.some((e) => e.id === id)));
+    }
+  }
+
+  /**
+   * One read-merge-write: reads what is stored (another copy may have changed it), applies this
+   * copy's unwritten changes over it in the order they were made, and writes the result back.
+   */
+  async function syncRound(): Promise<void> {
+    let text: string | null;
+    let readable = true;
+    try {
+      text = await storage.getItem(storageKey);
+    } catch {
+      text = null;
+      readable = false;
+    }
+    // A store that cannot be read leaves this copy with what it knew.
+    const base = readable ? parseQueue(text) : stored;
+    const ops = pending;
+    pending = [];
+    const next = ops.reduce((current, op) => op(current), base);
+    if (ops.length > 0) {
+      try {
+        if (next.entries.length === 0) await storage.deleteItem(storageKey);
+        else await storage.setItem(storageKey, JSON.stringify(next));
+      } catch (error: unknown) {
         console.log(`[OUTBOX] could not store the waiting changes: ${String(error)}`);
-      });
+      }
+    }
+    stored = next;
+  }
+
+  /** Writes this copy's changes and reads the others'; resolves once both are done. */
+  function sync(): Promise<void> {
+    const round = writing.then(() => tabs.exclusive(`${storageKey}:write`, syncRound));
+    writing = round.then(afterSync, () => {});
+    return writing;
+  }
+
+  function afterSync(): void {
+    const before = JSON.stringify(queue);
+    showQueue(pending.reduce((current, op) => op(current), stored));
+    // Entries another copy sent (or dropped) have left: their makers here learn it.
+    for (let i = waiters.length - 1; i >= 0; i -= 1) {
+      const waiter = waiters[i]!;
+      if (queue.entries.some((entry) => entry.id === waiter.id) || inFlight.has(waiter.id)) continue;
+      waiters.splice(i, 1);
+      const outcome = settled.get(waiter.id);
+      waiter.resolve(outcome && outcome.version >= waiter.version ? outcome.delivery : 'sent');
+    }
+    if (JSON.stringify(queue) !== before) emit({ type: 'changed' });
+  }
+
+  /** Records a change or an outcome: shown at once, written to the store soon after. */
+  function apply(op: (queue: Queue) => Queue): void {
+    pending.push(op);
+    showQueue(op(queue));
+    if (loaded) void sync();
+    emit({ type: 'changed' });
   }
 
   /** Holds back every entry waiting now (nothing can go out). */
@@ -118,32 +199,47 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     emit({ type: 'changed' });
   }
 
-  function setQueue(next: Queue): void {
-    queue = next;
-    if ([...heldIds].some((id) => !next.entries.some((entry) => entry.id === id))) {
-      heldIds = new Set([...heldIds].filter((id) => next.entries.some((e) => e.id === id)));
-    }
-    if (loaded) persist();
-    emit({ type: 'changed' });
+  const ready = sync().then(() => {
+    loaded = true;
+    // What an earlier run left could not go out then.
+    heldIds = new Set([...heldIds, ...stored.entries.map((entry) => entry.id)]);
+    if (pending.length > 0) void sync();
+    tabs.onStoredChange(storageKey, () => {
+      void sync().then(pump);
+    });
+    pump();
+  });
+
+  /** Waits for this copy's turn to send, reads the queue again, then sends. */
+  function askToDrain(): void {
+    if (askedToDrain) return;
+    askedToDrain = true;
+    void tabs
+      .exclusive(
+        `${storageKey}:send`,
+        () =>
+          new Promise<void>((release) => {
+            endDrain = release;
+            void sync().then(() => {
+              askedToDrain = false;
+              draining = true;
+              pump();
+            });
+          }),
+      )
+      .catch(() => {
+        askedToDrain = false;
+      });
   }
 
-  const ready = storage
-    .getItem(storageKey)
-    .catch(() => null)
-    .then((text) => {
-      const stored = parseQueue(text);
-      for (const waiter of waiters) {
-        const older = stored.entries.find((entry) => entry.id === waiter.id);
-        if (older) waiter.version += older.version;
-      }
-      loaded = true;
-      // What an earlier run left could not go out then.
-      heldIds = new Set([...heldIds, ...stored.entries.map((entry) => entry.id)]);
-      if (stored.entries.length > 0 || queue.entries.length > 0) {
-        setQueue(joinStored(stored, queue));
-      }
-      pump();
-    });
+  /** Gives the turn to send to another copy, once what this one settled is stored. */
+  function leaveDrain(): void {
+    if (!tabs.shared || !draining || inFlight.size > 0) return;
+    draining = false;
+    const release = endDrain;
+    endDrain = null;
+    void writing.then(() => release?.());
+  }
 
   function settleWaiters(id: string, upTo: number, delivery: Delivery): void {
     if (delivery !== 'queued') settled.set(id, { version: upTo, delivery });
@@ -190,12 +286,18 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     if (!active || paused || !isOnline()) {
       releaseWaiting();
       holdAll();
+      leaveDrain();
+      return;
+    }
+    if (!draining) {
+      if (queue.entries.length > 0) askToDrain();
       return;
     }
     for (const entry of inOrder(queue)) {
       if (inFlight.size >= parallel) break;
       if (!inFlight.has(entry.id)) startSend(entry);
     }
+    leaveDrain();
   }
 
   function startSend(entry: OutboxEntry): void {
@@ -209,11 +311,11 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
       inFlight.delete(entry.id);
       if (result.kind === 'sent') {
         failures = 0;
-        setQueue(settleSent(queue, entry.id, entry.version));
+        apply((q) => settleSent(q, entry.id, entry.version));
         emit({ type: 'sent', entry });
         settleWaiters(entry.id, entry.version, 'sent');
       } else if (result.kind === 'refused') {
-        setQueue(settleRefused(queue, entry.id, entry));
+        apply((q) => settleRefused(q, entry.id, entry));
         emit({ type: 'refused', entry, error: result.error });
         settleWaiters(entry.id, entry.version, 'refused');
       } else {
@@ -230,8 +332,9 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   }
 
   function put(change: Change): { id: string; version: number } {
-    const merged = mergeChange(queue, change);
-    setQueue(merged.queue);
+    const at = stamp();
+    const merged = mergeChange(queue, change, at);
+    apply((q) => mergeChange(q, change, at).queue);
     return { id: merged.entry.id, version: merged.entry.version };
   }
 
@@ -279,17 +382,17 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
       clearRetry();
       releaseWaiting();
       if (inFlight.size > 0) await Promise.allSettled([...inFlight.values()]);
+      leaveDrain();
     },
     async drop() {
       active = false;
       clearRetry();
       if (inFlight.size > 0) await Promise.allSettled([...inFlight.values()]);
-      queue = emptyQueue;
       heldIds = new Set();
       releaseWaiting();
-      persist();
-      await writing;
-      emit({ type: 'changed' });
+      apply(() => emptyQueue);
+      await sync();
+      leaveDrain();
     },
   };
 }
