@@ -32,6 +32,8 @@ import { installFakeShare } from '@/platform/share/fake';
 import { getStorage, setStorage } from '@/platform/storage';
 import { installFakeStores } from '@/platform/storage/fake';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { getTabSync, setTabSync } from '@/platform/tabSync';
+import { installFakeTabSync } from '@/platform/tabSync/fake';
 import { getViewCapture, setViewCapture } from '@/platform/viewCapture';
 import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
@@ -51,6 +53,7 @@ describe('every seam: getX() gives the fake that setX installed, setX(null) the 
     ['push', getPush, installFakePush, setPush],
     ['share', getShare, installFakeShare, setShare],
     ['device stores', getStorage, installFakeStores, setStorage],
+    ['tab sync', getTabSync, installFakeTabSync, setTabSync],
     ['view capture', getViewCapture, installFakeViewCapture, setViewCapture],
   ] as const)('%s', (_name, get, install, set) => {
     const own = get();

@@ -176,7 +176,8 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     // Entries another copy sent (or dropped) have left: their makers here learn it.
     for (let i = waiters.length - 1; i >= 0; i -= 1) {
       const waiter = waiters[i]!;
-      if (queue.entries.some((entry) => entry.id === waiter.id) || inFlight.has(waiter.id)) continue;
+      if (queue.entries.some((entry) => entry.id === waiter.id) || inFlight.has(waiter.id))
+        continue;
       waiters.splice(i, 1);
       const outcome = settled.get(waiter.id);
       waiter.resolve(outcome && outcome.version >= waiter.version ? outcome.delivery : 'sent');
