@@ -7,6 +7,7 @@ import {
   DEMO,
   DEMO_PASSWORD,
   apiLogin,
+  dismissIntro,
   expect,
   expectNoIntro,
   signIn,
@@ -60,6 +61,13 @@ async function otherTrainingDay(page: Page): Promise<number> {
     if ((await page.getByTestId('progress-card').count()) > 0) return d;
   }
   throw new Error('no other training day');
+}
+
+/** Signs the student in and opens the routines on a training day that is not today. */
+async function onOtherDay(page: Page): Promise<number> {
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  return otherTrainingDay(page);
 }
 
 /** The cards of the day shown, with what a test needs of each. */
@@ -123,6 +131,35 @@ function countSaves(page: Page) {
   return bodies;
 }
 
+/**
+ * Waits until the backend holds the tick of `ticked` and the reps and load typed on `typed` on
+ * `date`, then checks, past a retry's wait, that each went out once.
+ */
+async function expectRecordedOnce(
+  page: Page,
+  backendRecord: Awaited<ReturnType<typeof recordReader>>,
+  date: string,
+  [ticked, typed]: [number, number],
+  load: { reps: number; kg: number },
+  bodies: () => Record<string, unknown>[],
+) {
+  await expect
+    .poll(async () => {
+      const now = await backendRecord();
+      return [now(ticked, date), now(typed, date)];
+    })
+    .toEqual([
+      [expect.objectContaining({ Completado: true })],
+      [expect.objectContaining({ RepsRealizadas: load.reps, PesoUsadoKg: load.kg })],
+    ]);
+  await page.waitForTimeout(2500);
+  expect(
+    bodies()
+      .map((b) => b.planExerciseId)
+      .sort(),
+  ).toEqual([ticked, typed].sort());
+}
+
 test('ticked and typed offline, kept through a reload without backend, sent once on reconnect', async ({
   page,
   context,
@@ -183,17 +220,14 @@ test('ticked and typed offline, kept through a reload without backend, sent once
 
   // The week that came from the device is loaded again too: it is up to date once more.
   await expect(page.getByText(/puede no estar al día/)).toHaveCount(0);
-  await expect
-    .poll(async () => {
-      const now = await backendRecord();
-      return [now(firstId, date), now(secondId, date)];
-    })
-    .toEqual([
-      [expect.objectContaining({ Completado: true })],
-      [expect.objectContaining({ RepsRealizadas: 11, PesoUsadoKg: 52.5 })],
-    ]);
-  await page.waitForTimeout(2500);
-  expect(saves.map((b) => b.planExerciseId).sort()).toEqual([firstId, secondId].sort());
+  await expectRecordedOnce(
+    page,
+    backendRecord,
+    date,
+    [firstId, secondId],
+    { reps: 11, kg: 52.5 },
+    () => saves,
+  );
 
   // The reload on reconnecting shows today again; back to the day of the test to tidy up.
   await page.getByTestId(`day-chip-${dow}`).click();
@@ -279,9 +313,7 @@ test("one student's offline tick is never sent after another signs in, and goes 
   context,
   request,
 }) => {
-  await signIn(page, DEMO.student);
-  await openRoutines(page);
-  const dow = await otherTrainingDay(page);
+  const dow = await onOtherDay(page);
   const first = card(page, 0);
   const id = await first.id();
   const restore = await openDay(page);
@@ -328,6 +360,61 @@ test("one student's offline tick is never sent after another signs in, and goes 
   await openRoutines(page);
   await page.getByTestId(`day-chip-${dow}`).click();
   await untick(first.box);
+  await restore();
+});
+
+test("two tabs of one student keep both tabs' offline changes and send each once", async ({
+  page,
+  context,
+  request,
+}) => {
+  const dow = await onOtherDay(page);
+  const date = dateOf(dow);
+  const restore = await openDay(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await dismissIntro(second);
+  await openRoutines(second);
+  await second.getByTestId(`day-chip-${dow}`).click();
+  const [inFirst, inSecond] = [card(page, 0), card(second, 1)];
+  const [firstId, secondId] = [await inFirst.id(), await inSecond.id()];
+  const sent = [countSaves(page), countSaves(second)];
+
+  await context.setOffline(true);
+  await inFirst.box.click();
+  await expectSettled(inFirst.box, true);
+  await inSecond.reps.fill('7');
+  await inSecond.kg.fill('41');
+  await inSecond.kg.blur();
+  // Each tab shows the other's change as waiting too.
+  for (const tab of [page, second]) {
+    await expect(tab.getByTestId('routines-waiting')).toContainText('2 cambios pendientes');
+    await expect(card(tab, 0).box).toHaveAttribute('aria-checked', 'true');
+    await expect(card(tab, 1).waiting).toBeVisible();
+  }
+  expect(sent.flat()).toEqual([]);
+
+  await context.setOffline(false);
+  for (const tab of [page, second]) {
+    await expect(tab.getByTestId('routines-waiting')).toHaveCount(0);
+  }
+  const backendRecord = await recordReader(request, DEMO.student);
+  await expectRecordedOnce(
+    page,
+    backendRecord,
+    date,
+    [firstId, secondId],
+    { reps: 7, kg: 41 },
+    () => sent.flat(),
+  );
+
+  await second.close();
+  await page.getByTestId(`day-chip-${dow}`).click();
+  await untick(inFirst.box);
+  const typed = card(page, 1);
+  await typed.reps.fill('');
+  await typed.kg.fill('');
+  await typed.kg.blur();
   await restore();
 });
 

@@ -118,6 +118,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   let draining = !tabs.shared;
   let askedToDrain = false;
   let endDrain: (() => void) | null = null;
+  let offStored: () => void = () => {};
 
   const emit = (event: OutboxEvent) => listeners.forEach((listener) => listener(event));
 
@@ -166,7 +167,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   /** Writes this copy's changes and reads the others'; resolves once both are done. */
   function sync(): Promise<void> {
     const round = writing.then(() => tabs.exclusive(`${storageKey}:write`, syncRound));
-    writing = round.then(afterSync, () => {});
+    writing = round.then(afterSync).catch(() => {});
     return writing;
   }
 
@@ -205,7 +206,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     // What an earlier run left could not go out then.
     heldIds = new Set([...heldIds, ...stored.entries.map((entry) => entry.id)]);
     if (pending.length > 0) void sync();
-    tabs.onStoredChange(storageKey, () => {
+    offStored = tabs.onStoredChange(storageKey, () => {
       void sync().then(pump);
     });
     pump();
@@ -391,6 +392,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
       if (inFlight.size > 0) await Promise.allSettled([...inFlight.values()]);
       heldIds = new Set();
       releaseWaiting();
+      offStored();
       apply(() => emptyQueue);
       await sync();
       leaveDrain();
