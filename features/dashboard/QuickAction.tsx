@@ -1,11 +1,10 @@
 // One shortcut of the dashboard's row: an icon tile above a one-line label.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { FixedColors, withAlpha } from '@/constants/FixedColors';
-import type { Palette } from '@/constants/Colors';
-import { Fonts } from '@/constants/Fonts';
+import { Text } from '@/components/ui';
+import { FixedColors, type Palette, withAlpha } from '@/constants/theme';
 
 import type { IconName } from './StatCard';
 
@@ -16,16 +15,19 @@ export interface QuickActionProps {
   onPress: () => void;
   /** The generated-routine shortcut, drawn in its sky-blue highlight. */
   isAi?: boolean;
+  /** Half a row (large text) instead of an equal share of one. */
+  wide?: boolean;
 }
 
-export function QuickAction({ colors, icon, label, onPress, isAi = false }: QuickActionProps) {
+export function QuickAction(props: QuickActionProps) {
+  const { colors, icon, label, onPress, isAi = false, wide = false } = props;
   const iconColor = isAi ? FixedColors.sky : colors.accent;
   return (
     <PressableSpring
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.action}
+      style={[styles.action, wide && styles.wide]}
     >
       <View
         style={[
@@ -39,8 +41,10 @@ export function QuickAction({ colors, icon, label, onPress, isAi = false }: Quic
         <Ionicons name={icon} size={24} color={iconColor} />
       </View>
       <Text
+        variant="label"
+        weight="medium"
         style={[styles.label, { color: isAi ? FixedColors.sky : colors.textSecondary }]}
-        numberOfLines={1}
+        numberOfLines={wide ? undefined : 1}
       >
         {label}
       </Text>
@@ -50,6 +54,7 @@ export function QuickAction({ colors, icon, label, onPress, isAi = false }: Quic
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', gap: 8, minWidth: 0 },
+  wide: { flexBasis: '45%' },
   tile: {
     width: '100%',
     aspectRatio: 1,
@@ -59,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });
