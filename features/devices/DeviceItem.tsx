@@ -1,14 +1,12 @@
 // A row of the devices list: icon on a tinted square, title, subtitle, status badge and chevron.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLargeText } from '@/components/useLargeText';
-import { DEVICE_COLORS } from '@/constants/BodyColors';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
-import { WORD_GAP } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
+import { DeviceColors, withAlpha } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -36,12 +34,14 @@ export function DeviceItem({
 }: Props) {
   const { colors } = useTheme();
   const tint = statusColor ?? colors.accent;
-  const badgeColor = statusColor ?? DEVICE_COLORS.noStatus;
+  const badgeColor = statusColor ?? DeviceColors.noStatus;
   // With large text the badge goes under the texts instead of squeezing them.
   const large = useLargeText();
   const badgeView = badge ? (
     <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
-      <Text style={[styles.badgeText, { color: badgeColor }]}>{badge}</Text>
+      <Text variant="label" style={[styles.badgeText, { color: badgeColor }]}>
+        {badge}
+      </Text>
     </View>
   ) : null;
   return (
@@ -61,11 +61,11 @@ export function DeviceItem({
         <Ionicons name={icon} size={22} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>
+        <Text variant="callout" tone="text" style={styles.title}>
           {title}
           {WORD_GAP}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+        <Text variant="caption" tone="textMuted" style={styles.subtitle}>
           {subtitle}
           {badge ? WORD_GAP : null}
         </Text>
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  title: { fontFamily: Fonts.semibold, fontSize: 15 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
+  title: {},
+  subtitle: {},
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: Fonts.semibold, fontSize: 11 },
+  badgeText: {},
 });
