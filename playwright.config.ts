@@ -33,6 +33,10 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: false,
     locale: 'es-MX',
+    // The browser keeps this machine's zone, which the backend and the tests' own date helpers
+    // use too: a Mexican zone here would put the app on another day than the server near
+    // midnight UTC. The zone of a run is chosen with TZ, for all three at once.
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEMO, dismissIntro, expect, signIn, snap, test } from './fixtures';
-import { expectSettled, openRoutines, todayDow } from './trainingHelpers';
+import { expectSettled, firstTrainingDay, openRoutines, todayDow } from './trainingHelpers';
 
 async function setAllBoxes(page: Page, checked: boolean) {
   const boxes = page.getByRole('checkbox');
@@ -33,6 +33,8 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   await signIn(page, DEMO.student);
   await openRoutines(page);
   await expect(page.getByTestId(`day-chip-${todayDow()}`)).toHaveAttribute('aria-selected', 'true');
+  // Today may be a rest or a stretching day: finish a day that has exercises to tick.
+  const dow = await firstTrainingDay(page);
   // Start from an open day, then finish it.
   await setAllBoxes(page, false);
   const n = await setAllBoxes(page, true);
@@ -77,6 +79,7 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   // Leave the day open again for whoever uses the demo student next.
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByTestId(`day-chip-${dow}`).click();
   await setAllBoxes(page, false);
 });
 

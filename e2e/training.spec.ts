@@ -154,6 +154,8 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await page.addInitScript(() => localStorage.setItem('tlvx_theme_mode', 'light'));
   await signIn(page, DEMO.student);
   await openRoutines(page);
+  // Today may be a rest or a stretching day: show a day with exercise cards.
+  await firstTrainingDay(page);
   await look(page, 'routines-light');
 
   const name = (
