@@ -10,6 +10,12 @@ const RESTRICTED_PATHS = [
     name: '@expo/vector-icons',
     message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
   },
+  {
+    // Its runtime (some 800 KB of JavaScript) would be loaded at every start on the phone, and
+    // with the first screen that uses it in the browser.
+    name: 'react-native-reanimated',
+    message: "Animate with react-native's Animated.",
+  },
 ];
 
 // Imports point down: routes → features → components → providers → services → platform, lib,

@@ -1,4 +1,5 @@
 // The app's bundled pictures and clips, in one place so screens import them by name.
+import googleG from './images/brand/google-g.png';
 import logoDark from './images/brand/logo-dark.png';
 import logoDarkTransparente from './images/brand/logo-dark-transparente.png';
 import logoTransparent from './images/brand/logo-transparent.png';
@@ -12,6 +13,8 @@ export const brandImages = {
   logoDark,
   /** Small logo on a transparent ground, readable on both themes. */
   logoTransparent,
+  /** Google's four-colour "G" for the Google sign-in buttons (20 points, 2x and 3x beside it). */
+  googleG,
   /** Square picture of a robot doing curls, for the routine generator's waiting view. */
   robotCurls,
 };

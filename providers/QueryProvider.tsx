@@ -3,6 +3,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { accountOf, setSignedInAccount, startOutboxTriggers } from '@/services/outbox';
 import { queryClient as appQueryClient } from '@/services/queries/queryClient';
 
 import { useAuth } from './AuthProvider';
@@ -17,6 +18,11 @@ export function QueryProvider({
   const { user } = useAuth();
   const account = user ? String(user.userId ?? user.email ?? 'signed-in') : null;
   const previous = useRef(account);
+  const outboxAccount = accountOf(user);
+
+  // Only the signed-in account's waiting changes are sent, and only while it is signed in.
+  useEffect(() => void setSignedInAccount(outboxAccount), [outboxAccount]);
+  useEffect(() => startOutboxTriggers(client), [client]);
 
   useEffect(() => {
     const before = previous.current;

@@ -4,6 +4,8 @@
 // - script time per tick: the JavaScript the page runs on the main thread from the click until
 //   that frame is painted, read from a Chromium performance trace of a second round of 50 ticks
 //   (p50, p95; goal p95 <= 4 ms);
+// - both again with Chromium's CPU slowed 4x (a slow phone): the frame after a tick must still
+//   start within 16.7 ms at p95;
 // - day render: from the click on a day chip to the frame that shows the day's last card, for a
 //   60-exercise day against a 12-exercise day (target ratio <= 2).
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
@@ -16,6 +18,7 @@ const RENDER_ROUNDS = 15;
 const SMALL_DAY = 1; // Monday: 12 exercises
 const LARGE_DAY = 2; // Tuesday: 60 exercises
 const REST_DAY = 7; // Sunday: nothing, to start every render from an empty list
+const SLOW_CPU = 4;
 
 // Chromium from CHROMIUM_PATH, else the first one on PATH.
 function syntheticPlan() {
@@ -223,11 +226,20 @@ async function main() {
       }
       return round;
     };
+    const tracedScriptMs = async () => {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+      await tickRound();
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      return scriptTimePerWindow(trace.traceEvents ?? trace).sort((a, b) => a - b);
+    };
     const ticks = await tickRound();
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
-    await tickRound();
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const scriptMs = scriptTimePerWindow(trace.traceEvents ?? trace).sort((a, b) => a - b);
+    const scriptMs = await tracedScriptMs();
+    // The same two rounds with the CPU slowed 4x, as on a slow phone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    const slowTicks = await tickRound();
+    const slowScriptMs = await tracedScriptMs();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // Day render: rest day first, then the day, so each round mounts the whole list.
     const small = [];
@@ -263,13 +275,18 @@ async function main() {
     console.log(
       `  page updated: p50 ${fmt(percentile(changed, 50))} ms, p95 ${fmt(percentile(changed, 95))} ms`,
     );
-    if (scriptMs.length === TICKS) {
-      console.log(
-        `  script: p50 ${fmt(percentile(scriptMs, 50))} ms, p95 ${fmt(percentile(scriptMs, 95))} ms, max ${fmt(scriptMs.at(-1))} ms (goal p95 <= 4 ms)`,
-      );
-    } else {
-      console.log(`  script: not measured (${scriptMs.length} of ${TICKS} windows in the trace)`);
-    }
+    const scriptLine = (ms, goal) =>
+      ms.length === TICKS
+        ? `  script: p50 ${fmt(percentile(ms, 50))} ms, p95 ${fmt(percentile(ms, 95))} ms, max ${fmt(ms.at(-1))} ms${goal}`
+        : `  script: not measured (${ms.length} of ${TICKS} windows in the trace)`;
+    console.log(scriptLine(scriptMs, ' (goal p95 <= 4 ms)'));
+    const slowFramed = slowTicks.map((t) => t.frame).sort((a, b) => a - b);
+    const slowFrameP95 = percentile(slowFramed, 95);
+    console.log(`the same with the CPU slowed ${SLOW_CPU}x:`);
+    console.log(
+      `  frame start: p50 ${fmt(percentile(slowFramed, 50))} ms, p95 ${fmt(slowFrameP95)} ms (target p95 <= 16.7 ms)`,
+    );
+    console.log(scriptLine(slowScriptMs, ''));
     console.log(`day render, click on the chip to the day painted (median of ${RENDER_ROUNDS}):`);
     console.log(
       `  12 exercises ${fmt(m12)} ms, 60 exercises ${fmt(m60)} ms, ratio ${ratio.toFixed(2)}`,
@@ -277,7 +294,10 @@ async function main() {
     // One frame: the check must be in the first frame drawn after the click. That frame's own
     // drawing (the "painted" line) comes on top and depends on the machine's renderer.
     const frameP95 = percentile(framed, 95);
-    reportTargets(frameP95 <= 16.7 && ratio <= 2, 'frame start p95 <= 16.7 ms, ratio <= 2');
+    reportTargets(
+      frameP95 <= 16.7 && slowFrameP95 <= 16.7 && ratio <= 2,
+      `frame start p95 <= 16.7 ms at 1x and ${SLOW_CPU}x CPU, ratio <= 2`,
+    );
   });
 }
 

@@ -23,7 +23,7 @@ export async function withBenchApp({ defaultPort, chromiumArgs }, bench) {
   const port = await freePort(Number(process.env.BENCH_PORT ?? defaultPort));
   const origin = `http://127.0.0.1:${port}`;
   const webDir = `.e2e-dist/bench-${port}`;
-  ensureWebBuild(origin, {}, webDir);
+  await ensureWebBuild(origin, {}, webDir);
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-bench-'));
   const backend = await startBackend({ port, dataDir, env: { WEB_DIR: webDir }, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

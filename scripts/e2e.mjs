@@ -13,7 +13,7 @@ const port = await freePort(Number(process.env.E2E_PORT ?? 8199));
 const origin = `http://127.0.0.1:${port}`;
 // One build folder per origin, so runs on different ports never overwrite each other's build.
 const webDir = `.e2e-dist/${port}`;
-ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' }, webDir);
+await ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' }, webDir);
 
 // E2E_NOW (a date and time, e.g. 2026-12-27T12:00:00Z) runs the tests as if that were the
 // moment the run starts: the backend, the test runner and the browser keep one shifted clock.

@@ -10,7 +10,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 const origin = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${host}:${port}`;
 
-ensureWebBuild(origin, {
+await ensureWebBuild(origin, {
   EXPO_PUBLIC_SIMULATED_SCALE: process.env.EXPO_PUBLIC_SIMULATED_SCALE ?? '1',
 });
 

@@ -4,8 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { makeInstallableSite } from './webSite.mjs';
+
 const ROOT = new URL('..', import.meta.url).pathname;
 const SOURCES = [
+  'scripts/webSite.mjs',
+  'scripts/serviceWorker.js',
   'routes',
   'providers',
   'services',
@@ -45,7 +49,7 @@ function isFresh(dist, origin, extraEnv) {
  * Ensures `outDir` (relative to the repository) holds a web build that talks to `origin`.
  * Returns true when it had to build.
  */
-export function ensureWebBuild(origin, extraEnv = {}, outDir = 'dist') {
+export async function ensureWebBuild(origin, extraEnv = {}, outDir = 'dist') {
   const dist = join(ROOT, outDir);
   if (isFresh(dist, origin, extraEnv)) {
     console.log(`[web] ${outDir}/ is up to date for ${origin}`);
@@ -81,6 +85,8 @@ export function ensureWebBuild(origin, extraEnv = {}, outDir = 'dist') {
   if (result.status !== 0) {
     throw new Error(`web build failed with exit code ${result.status}`);
   }
+  const hash = await makeInstallableSite(dist);
+  console.log(`[web] installable site ready (build ${hash})`);
   writeFileSync(join(dist, '.build-origin'), JSON.stringify({ origin, ...extraEnv }));
   return true;
 }

@@ -1,7 +1,7 @@
 // Reading a resource from the backend for the screens' server state: one GET through `api`, the
 // answer checked against its schema. Every way a read can fail becomes one typed LoadError, so a
 // screen tells "could not load" from "nothing here" by a type, not by guessing from an empty value.
-import type { z } from 'zod';
+import type * as z from '@/lib/schema';
 
 import { api, type ApiOptions } from '@/services/api';
 
@@ -54,7 +54,7 @@ async function errorText(response: { text(): Promise<string> }, status: number):
  */
 export async function fetchJson<T>(
   path: string,
-  schema: z.ZodType<T>,
+  schema: z.Schema<T>,
   options: ApiOptions = {},
 ): Promise<T> {
   const response = await api(path, options);

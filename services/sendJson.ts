@@ -1,7 +1,7 @@
 // Writing to the backend: one request through `api`, the answer checked against its schema. Every
 // way a write can fail becomes one typed failure, so a screen tells a refusal from a lost
 // connection by its kind, and a queue of saves tells what is worth sending again.
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import { backendErrorText } from '@/lib/errorMessage';
 import { isRecord } from '@/lib/user';
@@ -80,7 +80,7 @@ export const jsonObjectAnswer = z
  */
 export async function sendJson<T>(
   path: string,
-  schema: z.ZodType<T>,
+  schema: z.Schema<T>,
   options: ApiOptions = {},
 ): Promise<SendResult<T>> {
   const response = await api(path, { ...options, method: options.method ?? 'POST' });

@@ -1,16 +1,14 @@
 // The plan's start and end, side by side, and the month calendar that opens below them for the
 // field being changed.
-import './calendarLocale';
-
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { ariaState } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { planDateParts } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
+
+import { MonthCalendar } from './MonthCalendar';
 
 export type DateField = 'start' | 'end';
 
@@ -75,27 +73,11 @@ export function PlanDates({ start, end, open, onOpen, onPick }: PlanDatesProps) 
       </View>
       {open ? (
         <View style={[styles.calendar, { borderColor: colors.border }]} testID="plan-calendar">
-          <Calendar
+          <MonthCalendar
             // A new calendar per field, so it opens on that field's month.
             key={open}
-            current={selected || undefined}
-            markedDates={selected ? { [selected]: { selected: true } } : {}}
-            onDayPress={(day: { dateString: string }) => onPick(open, day.dateString)}
-            firstDay={1}
-            theme={{
-              calendarBackground: colors.card,
-              monthTextColor: colors.text,
-              dayTextColor: colors.text,
-              textDisabledColor: colors.textMuted,
-              textSectionTitleColor: colors.textSecondary,
-              todayTextColor: colors.accent,
-              arrowColor: colors.accent,
-              selectedDayBackgroundColor: colors.accent,
-              selectedDayTextColor: FixedColors.onColor,
-              textDayFontFamily: Fonts.regular,
-              textMonthFontFamily: Fonts.semibold,
-              textDayHeaderFontFamily: Fonts.medium,
-            }}
+            selected={selected}
+            onPick={(ymd) => onPick(open, ymd)}
           />
         </View>
       ) : null}

@@ -6,10 +6,13 @@ import { useCallback, useRef } from 'react';
 import { showAlert, type AlertButton } from '@/components/ui/alert';
 import { HEALTH_NOT_GRANTED } from '@/constants/healthTexts';
 import { useAuth } from '@/providers/AuthProvider';
+import { logoutWaitingText } from './logoutWaiting';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
+import { accountOf, dropOutbox, setSignedInAccount, waitingCount } from '@/services/outbox';
 import { deleteAccount } from '@/services/queries/account';
+import { dropStoredWeek } from '@/services/trainingWeek';
 
 /** Runs `task` unless the previous run is still going. */
 function useSingleRun() {
@@ -50,18 +53,25 @@ function useSingleQuestion() {
 
 export function useProfileActions() {
   const router = useRouter();
-  const { logout } = useAuth();
-  const { t } = useLanguage();
+  const { logout, user } = useAuth();
+  const account = accountOf(user);
+  const { t, language } = useLanguage();
   const runOnce = useSingleRun();
   const ask = useSingleQuestion();
 
   const signOutToLogin = useCallback(async () => {
+    // Nothing of this account goes out any more once its tokens are about to go.
+    await setSignedInAccount(null);
     await logout();
     router.replace('/(auth)/login');
   }, [logout, router]);
 
   const handleLogout = useCallback(() => {
-    ask(t('profile_logout'), t('profile_logout_confirm'), [
+    // Changes still waiting stay on the device with their account; the question says so.
+    const waiting = account ? waitingCount(account) : 0;
+    const message =
+      waiting === 0 ? t('profile_logout_confirm') : logoutWaitingText(language, waiting);
+    ask(t('profile_logout'), message, [
       { text: t('profile_cancel'), style: 'cancel' },
       {
         text: t('profile_logout'),
@@ -69,7 +79,7 @@ export function useProfileActions() {
         onPress: () => void runOnce(signOutToLogin),
       },
     ]);
-  }, [t, ask, runOnce, signOutToLogin]);
+  }, [t, language, ask, runOnce, signOutToLogin, account]);
 
   const confirmDeletion = useCallback(async () => {
     let deleted: boolean;
@@ -83,11 +93,13 @@ export function useProfileActions() {
       showAlert('Error', 'No se pudo eliminar la cuenta.');
       return;
     }
+    // What the account had waiting, or kept of its week, goes with it.
+    if (account) await Promise.all([dropOutbox(account), dropStoredWeek(account)]);
     // The notice stays up over the login screen until it is dismissed. The account is gone
     // whatever the sign-out meets on the device, so nothing after this says otherwise.
     showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
     await signOutToLogin().catch(() => {});
-  }, [signOutToLogin]);
+  }, [signOutToLogin, account]);
 
   const handleDeleteAccount = useCallback(() => {
     ask(

@@ -1,6 +1,5 @@
 // One muscle area of the strength tab: a header that opens it, and its exercises' loads.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AREA_COLORS } from '@/constants/BodyColors';
@@ -16,6 +15,7 @@ import {
 } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
 import { changeColor } from './tones';
 
@@ -41,7 +41,7 @@ export function AreaBlock({ group, open, onToggle }: Props) {
         style={styles.header}
       >
         <View style={[styles.iconBox, { backgroundColor: withAlpha(color, 0.13) }]}>
-          <MaterialCommunityIcons name={AREA_ICONS[key]} size={20} color={color} />
+          <AreaIcon name={AREA_ICONS[key]} size={20} color={color} />
         </View>
         <View style={styles.titles}>
           <Text style={[styles.area, { color: colors.text }]}>{group.area}</Text>

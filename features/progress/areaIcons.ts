@@ -1,10 +1,9 @@
 // Icons of the muscle areas on the strength and activity tabs.
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import type { AreaKey } from '@/lib/strengthGroups';
 
-export type AreaIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { AreaGlyph } from './AreaIcon';
+
+export type AreaIconName = AreaGlyph;
 
 export const AREA_ICONS: Record<AreaKey, AreaIconName> = {
   pecho: 'arm-flex',

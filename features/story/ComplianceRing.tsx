@@ -1,19 +1,14 @@
 // The weekly-compliance ring beside the card's title: a faint full circle and, over it, a half
-// circle in the accent turned clockwise by the percentage.
+// circle in the accent turned clockwise by the percentage. Both are round borders: the half is
+// the left and bottom sides of a circle's border, which run from half past four through six and
+// nine to half past ten.
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Fonts } from '@/constants/Fonts';
 import { STORY_COLORS } from '@/constants/ScreenColors';
 
 const SIZE = 76;
 const STROKE = 4;
-const R = (SIZE - STROKE) / 2;
-const C = SIZE / 2;
-// The left and bottom quarters (as a round frame's left and bottom edges would draw them): from
-// half past four, clockwise through six and nine, to half past ten.
-const D = R * Math.SQRT1_2;
-const HALF = `M ${C + D} ${C + D} A ${R} ${R} 0 0 1 ${C - D} ${C - D}`;
 
 export function ComplianceRing({ compliance, accent }: { compliance: number; accent: string }) {
   return (
@@ -23,24 +18,18 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
       accessible
       accessibilityLabel={`${compliance}% semanal`}
     >
-      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={C}
-          cy={C}
-          r={R}
-          stroke={STORY_COLORS.ringTrack}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Path
-          d={HALF}
-          stroke={accent}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          fill="none"
-          transform={`rotate(${compliance * 3.6} ${C} ${C})`}
-        />
-      </Svg>
+      <View style={[styles.circle, { borderColor: STORY_COLORS.ringTrack }]} />
+      <View
+        testID="story-compliance-arc"
+        style={[
+          styles.circle,
+          {
+            borderLeftColor: accent,
+            borderBottomColor: accent,
+            transform: [{ rotate: `${compliance * 3.6}deg` }],
+          },
+        ]}
+      />
       <Text style={styles.value} maxFontSizeMultiplier={1.3}>
         {`${compliance}%`}
       </Text>
@@ -53,6 +42,16 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: SIZE / 2,
+    borderWidth: STROKE,
+    borderColor: 'transparent',
+  },
   value: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 16 },
   caption: { color: STORY_COLORS.muted, fontFamily: Fonts.semibold, fontSize: 8, letterSpacing: 1 },
 });

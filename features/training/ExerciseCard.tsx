@@ -6,6 +6,7 @@ import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
 import { SmallButton } from '@/components/ui';
+import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -16,6 +17,10 @@ export interface ExerciseCardProps {
   progress: ProgressEntry | undefined;
   done: boolean;
   isSaving: boolean;
+  /** A change of this exercise waits for the backend (no connection yet). */
+  waiting?: boolean;
+  /** The backend refused the typed reps and load, for this reason. */
+  refused?: string;
   isStretch: boolean;
   isIndependent: boolean;
   onToggle: () => void;
@@ -178,6 +183,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         {trailing}
       </View>
       {inputs}
+      <SaveStatus waiting={props.waiting === true} refused={props.refused} indent={indent} />
     </View>
   );
 }

@@ -1,8 +1,11 @@
 // One card of the day's list: slides in from the right while fading in, staggered by position,
 // and binds the card's callbacks to its exercise. The card reads its own progress and save state,
 // so a tick re-renders that card alone, inside a wrapper that stays as it is.
-import { memo, useCallback, useMemo } from 'react';
-import Animated, { FadeInRight } from 'react-native-reanimated';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+import { useAnimatedNumber, useNativeDriver } from '@/components/pressAnimation';
+
 import { ExerciseCard } from './ExerciseCard';
 import type { TrainingStore } from './trainingStore';
 import type { ExerciseEntry } from './types';
@@ -40,18 +43,50 @@ export interface ExerciseListItemProps {
 
 // The first screenful slides in one after another; cards mounted later, below the fold, are
 // already in place when they are scrolled to.
-function entering(index: number) {
-  return FadeInRight.delay(60 * index)
-    .duration(350)
-    .springify()
-    .damping(14);
+const SLIDE_FROM = 25;
+const STAGGER_MS = 60;
+
+/** Fades in while sliding from the right, springy, `delay` ms after it is mounted. */
+function SlideIn({ delay, children }: { delay: number; children: ReactNode }) {
+  const progress = useAnimatedNumber(0);
+  useEffect(() => {
+    const slide = Animated.spring(progress, {
+      toValue: 1,
+      delay,
+      // Settles in about 350 ms with a damping of 14.
+      damping: 14,
+      mass: 0.6,
+      stiffness: 120,
+      useNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [progress, delay]);
+  const style = useMemo(
+    () => ({
+      opacity: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 1],
+        extrapolate: 'clamp' as const,
+      }),
+      transform: [
+        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] }) },
+      ],
+    }),
+    [progress],
+  );
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
 
 type LiveCardProps = Omit<ExerciseListItemProps, 'index'>;
 
 function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
   const { actions, isIndependent, store } = context;
-  const { progress, isSaving } = useExerciseState(store, entry.PlanExerciseID, date);
+  const { progress, isSaving, waiting, refused } = useExerciseState(
+    store,
+    entry.PlanExerciseID,
+    date,
+  );
   const done = progress?.Completado === true;
   const onToggle = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
   // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
@@ -74,6 +109,8 @@ function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
       progress={progress}
       done={done}
       isSaving={isSaving}
+      waiting={waiting}
+      refused={refused}
       isStretch={isStretch}
       isIndependent={isIndependent}
       onToggle={onToggle}
@@ -83,12 +120,8 @@ function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
 }
 
 function ExerciseListItemView({ index, ...card }: ExerciseListItemProps) {
-  const animation = useMemo(() => (index < INITIAL_CARDS ? entering(index) : undefined), [index]);
-  return (
-    <Animated.View entering={animation}>
-      <LiveExerciseCard {...card} />
-    </Animated.View>
-  );
+  const content = <LiveExerciseCard {...card} />;
+  return index < INITIAL_CARDS ? <SlideIn delay={STAGGER_MS * index}>{content}</SlideIn> : content;
 }
 
 export const ExerciseListItem = memo(ExerciseListItemView);

@@ -17,7 +17,37 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+export const NOT_UP_TO_DATE_TEXT =
+  'Sin conexión: se muestra lo guardado en este dispositivo, puede no estar al día.';
+
+/** The header's line about changes waiting for the backend. */
+export function waitingText(count: number): string {
+  return count === 1
+    ? '1 cambio pendiente: se enviará cuando haya conexión.'
+    : `${count} cambios pendientes: se enviarán cuando haya conexión.`;
+}
+
+export function WaitingLine({ count }: { count: number }) {
+  const { colors } = useTheme();
+  if (count <= 0) return null;
+  return (
+    <View style={styles.waiting} testID="routines-waiting">
+      <Ionicons name="cloud-upload-outline" size={14} color={colors.warning} />
+      <Text style={[styles.waitingText, { color: colors.textSecondary }]}>
+        {waitingText(count)}
+      </Text>
+    </View>
+  );
+}
+
+export function LoadFailedNotice({
+  onRetry,
+  fromDevice = false,
+}: {
+  onRetry: () => void;
+  /** What is shown is the device's copy of an earlier load. */
+  fromDevice?: boolean;
+}) {
   const { colors } = useTheme();
   const texts = useKitTexts();
   return (
@@ -30,7 +60,7 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
     >
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} />
       <Text style={[styles.text, { color: colors.text }]}>
-        No se pudo actualizar. Se muestran los últimos datos.
+        {fromDevice ? NOT_UP_TO_DATE_TEXT : 'No se pudo actualizar. Se muestran los últimos datos.'}
       </Text>
       <SmallButton
         label={texts.retry}
@@ -57,4 +87,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   text: { flex: 1, fontFamily: Fonts.medium, fontSize: 13 },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  waitingText: { flex: 1, fontFamily: Fonts.medium, fontSize: 12 },
 });

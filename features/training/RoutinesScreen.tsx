@@ -14,7 +14,7 @@ import { DayContent } from './DayContent';
 import { getDayShape, storyCardParams } from './dayFigures';
 import { DaySelector } from './DaySelector';
 import { EmptyState } from './EmptyState';
-import { LoadFailedNotice, LoadFailedView } from './LoadFailed';
+import { LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -118,14 +118,16 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} />
+        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount} />
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow(weekOf)}
           statuses={statuses}
           onSelect={store.selectDay}
         />
-        {state.loadFailed ? <LoadFailedNotice onRetry={() => void store.loadData()} /> : null}
+        {state.loadFailed ? (
+          <LoadFailedNotice fromDevice={state.fromDevice} onRetry={() => void store.loadData()} />
+        ) : null}
         <DayContent
           figures={figures}
           dow={selectedDay}
@@ -161,7 +163,7 @@ export function RoutinesScreen() {
 }
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
-function ScreenTitle({ subtitle }: { subtitle?: string }) {
+function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: number }) {
   const { colors } = useTheme();
   return (
     <View style={styles.padded}>
@@ -169,6 +171,7 @@ function ScreenTitle({ subtitle }: { subtitle?: string }) {
       {subtitle ? (
         <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
       ) : null}
+      <WaitingLine count={waiting} />
     </View>
   );
 }

@@ -1,9 +1,15 @@
-// The routines screen's hold on its training state: one store per screen, loaded on first show,
-// and loaded afresh when the app comes back to the foreground on another day.
+// The routines screen's hold on its training state: one store per screen, over the app's query
+// cache and the signed-in account's outbox and device copy, loaded on first show, and loaded
+// afresh when the app comes back to the foreground on another day.
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
+import { getConnectivity } from '@/platform/connectivity';
 import { getHaptics } from '@/platform/haptics';
+import { useAuth } from '@/providers/AuthProvider';
 import { api } from '@/services/api';
+import { accountOf, outboxFor } from '@/services/outbox';
+import { weekStoreFor } from '@/services/trainingWeek';
 import { createTrainingStore, type TrainingState, type TrainingStore } from './trainingStore';
 
 /** A screen left open overnight shows today again as soon as the student returns to it. */
@@ -16,13 +22,36 @@ export function useDayChangeReload(store: TrainingStore): void {
   }, [store]);
 }
 
+/** A week that could not be loaded (or came from the device) is loaded once the connection returns. */
+export function useReconnectReload(store: TrainingStore): void {
+  useEffect(
+    () =>
+      getConnectivity().onConnectionChange((online) => {
+        const { loadFailed, loading } = store.getState();
+        if (online && loadFailed && !loading) void store.loadData();
+      }),
+    [store],
+  );
+}
+
 /** The screen's store, loaded on first show; reading its state is left to the caller. */
 export function useTrainingStore(): TrainingStore {
-  const [store] = useState(() => createTrainingStore({ api, haptics: getHaptics() }));
+  const queryClient = useQueryClient();
+  const account = accountOf(useAuth().user);
+  const [store] = useState(() =>
+    createTrainingStore({
+      api,
+      haptics: getHaptics(),
+      queryClient,
+      ...(account ? { account, outbox: outboxFor(account), weekStore: weekStoreFor(account) } : {}),
+    }),
+  );
   useEffect(() => {
     void store.loadData();
+    return () => store.dispose();
   }, [store]);
   useDayChangeReload(store);
+  useReconnectReload(store);
   return store;
 }
 

@@ -25,6 +25,8 @@ const SCREEN_FIELDS = [
   'weekOf',
   'celebrationOpen',
   'celebrationXp',
+  'fromDevice',
+  'waitingCount',
 ] as const;
 
 /** What the screen itself shows: everything but the progress and the saves in flight. */
@@ -92,15 +94,25 @@ export function useDoneCount(store: TrainingStore, keys: readonly string[]): num
   return useTrainingValue(store, (state) => countDone(state.progressMap, keys));
 }
 
-/** One exercise's progress on `date`, and whether its completion change is being saved. */
+/**
+ * One exercise's progress on `date`, whether its completion change is being saved, whether a
+ * change of it waits for the backend, and the backend's reason when it refused its data.
+ */
 export function useExerciseState(
   store: TrainingStore,
   planExerciseId: Id,
   date: string,
-): { progress: ProgressEntry | undefined; isSaving: boolean } {
+): {
+  progress: ProgressEntry | undefined;
+  isSaving: boolean;
+  waiting: boolean;
+  refused: string | undefined;
+} {
   const key = progressKey(planExerciseId, date);
   const id = String(planExerciseId);
   const progress = useTrainingValue(store, (state) => state.progressMap[key]);
   const isSaving = useTrainingValue(store, (state) => state.savingIds.has(id));
-  return { progress, isSaving };
+  const waiting = useTrainingValue(store, (state) => state.waitingKeys.has(key));
+  const refused = useTrainingValue(store, (state) => state.refusedData[key]);
+  return { progress, isSaving, waiting, refused };
 }

@@ -4,6 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { getAppStart, setAppStart } from '@/platform/appStart';
 import { installFakeAppStart } from '@/platform/appStart/fake';
 import { getBle, setBle } from '@/platform/ble';
+import { getConnectivity, setConnectivity } from '@/platform/connectivity';
+import { installFakeConnectivity } from '@/platform/connectivity/fake';
 import { installFakeBle } from '@/platform/ble/fake';
 import { EmbeddedPage, getEmbeddedPage, setEmbeddedPage } from '@/platform/embeddedPage';
 import { installFakeEmbeddedPage } from '@/platform/embeddedPage/fake';
@@ -37,6 +39,7 @@ describe('every seam: getX() gives the fake that setX installed, setX(null) the 
   it.each([
     ['app start', getAppStart, installFakeAppStart, setAppStart],
     ['Bluetooth', getBle, installFakeBle, setBle],
+    ['connectivity', getConnectivity, installFakeConnectivity, setConnectivity],
     ['embedded page', getEmbeddedPage, installFakeEmbeddedPage, setEmbeddedPage],
     ['haptics', getHaptics, installFakeHaptics, setHaptics],
     ['Health Connect', getHealthConnect, installFakeHealth, setHealthConnect],

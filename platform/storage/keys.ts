@@ -20,4 +20,15 @@ export const STORAGE_KEYS = {
   simulatedScale: 'tlvx_simulated_scale',
 } as const;
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+/**
+ * Keys kept per account in the plain store: the training changes still waiting for the backend,
+ * and the last week of training loaded. Never a token.
+ */
+export const ACCOUNT_KEYS = {
+  outbox: (account: string) => `tlvx_outbox_${account}` as const,
+  week: (account: string) => `tlvx_week_${account}` as const,
+};
+
+export type AccountStorageKey = ReturnType<(typeof ACCOUNT_KEYS)[keyof typeof ACCOUNT_KEYS]>;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS] | AccountStorageKey;

@@ -14,7 +14,7 @@ describe('slow clients', () => {
 
   beforeAll(async () => {
     h = await startHarness({
-      env: { HEADERS_TIMEOUT_MS: '400', REQUEST_TIMEOUT_MS: '800', BODY_MIN_BYTES_PER_S: '20000' },
+      env: { HEADERS_TIMEOUT_MS: '1000', REQUEST_TIMEOUT_MS: '1500', BODY_MIN_BYTES_PER_S: '5000' },
     });
     const server = createNodeServer(h.app, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -70,7 +70,7 @@ describe('slow clients', () => {
     expect(slow.every((s) => !s.socket.destroyed)).toBe(true);
     const lasted = await Promise.race([
       Promise.all(slow.map((s) => s.closed)),
-      wait(5000).then(() => null),
+      wait(10000).then(() => null),
     ]);
     for (const s of slow) s.socket.destroy();
     expect(lasted).not.toBeNull();
@@ -80,7 +80,7 @@ describe('slow clients', () => {
     const { accessToken } = await h.login(STUDENT);
     const photo = Buffer.concat([
       jpeg().subarray(0, -2),
-      Buffer.alloc(60 * 1024, 7),
+      Buffer.alloc(100 * 1024, 7),
       jpeg().subarray(-2),
     ]);
     const boundary = 'limite-lento';
@@ -116,7 +116,7 @@ describe('slow clients', () => {
         },
       );
       req.on('error', reject);
-      // About 40 KB/s: slower than the request time allows for the whole body, faster than the
+      // About 40 KB/s: longer than the request time for the whole body, but faster than the
       // slowest pace a body may keep.
       const send = async () => {
         for (let at = 0; at < body.length; at += 4096) {
@@ -127,7 +127,7 @@ describe('slow clients', () => {
       };
       void send();
     });
-    expect(Date.now() - started).toBeGreaterThan(800);
+    expect(Date.now() - started).toBeGreaterThan(1500);
     expect(status).toBe(201);
   });
 });

@@ -48,18 +48,39 @@ describe('photo uploads', () => {
       env: { PHOTO_UPLOADS_AT_ONCE: '2', PHOTO_UPLOADS_WAITING: '1' },
     });
     const own = (await busy.login(STUDENT)).accessToken;
-    const big = Buffer.concat([
-      jpeg().subarray(0, -2),
-      Buffer.alloc(2 * 1024 * 1024, 7),
-      jpeg().subarray(-2),
-    ]);
-    const answers = await Promise.all(
-      Array.from({ length: 5 }, () =>
-        busy.request('POST', '/api/portal/photos', { token: own, raw: photoForm(big) }),
-      ),
+    const sent = new Response(photoForm(jpeg()));
+    const form = new Uint8Array(await sent.arrayBuffer());
+    const type = sent.headers.get('content-type') as string;
+    // Each form arrives but for its last byte, which comes only once the refusals are out: the
+    // uploads being read stay in flight meanwhile.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = () =>
+      new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(form.subarray(0, -1));
+          await released;
+          controller.enqueue(form.subarray(-1));
+          controller.close();
+        },
+      });
+    const answers = Array.from({ length: 5 }, () =>
+      busy.app.request('http://127.0.0.1/api/portal/photos', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${own}`, 'Content-Type': type },
+        body: held(),
+        duplex: 'half',
+      } as RequestInit),
     );
-    expect(answers.map((a) => a.status).sort()).toEqual([201, 201, 201, 503, 503]);
-    expect(answers.find((a) => a.status === 503)?.headers.get('retry-after')).toBe('2');
+    const refused = await Promise.race([
+      Promise.any(answers),
+      new Promise((r) => setTimeout(r, 3000)),
+    ]);
+    expect((refused as Response | undefined)?.status).toBe(503);
+    expect((refused as Response).headers.get('retry-after')).toBe('2');
+    release();
+    const statuses = (await Promise.all(answers)).map((a) => a.status).sort();
+    expect(statuses).toEqual([201, 201, 201, 503, 503]);
     busy.close();
   });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import { api, connectionFailure } from '@/services/api';
 import { fetchJson, LoadError } from '@/services/resource';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import { api, connectionFailure, type ApiResponse } from '@/services/api';
 import { RequestTimeoutError } from '@/services/apiTransport';

@@ -1,7 +1,7 @@
 // The routine generator's server state: the weekly quota, read fresh on every visit, and the
 // generation request with its three outcomes.
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import type { generateRequestBody } from '@/lib/generateForm';
 import { fetchJson } from '@/services/resource';
@@ -17,7 +17,7 @@ export const aiStatusSchema = recordBody.pipe(
     maxPerWeek: numberOr(null),
   }),
 );
-export type AiStatusRecord = z.infer<typeof aiStatusSchema>;
+export type AiStatusRecord = z.Infer<typeof aiStatusSchema>;
 
 export const AI_STATUS_PATH = '/api/portal/ai-status';
 export const GENERATE_PATH = '/api/portal/generate-routine';

@@ -10,6 +10,15 @@ export const queryKeys = {
     list: () => [...queryKeys.plans.all, 'list'] as const,
     detail: (planId: string) => [...queryKeys.plans.all, 'detail', planId] as const,
   },
+  /** The routines screen's plan and week, per account (the device copy is filed the same way). */
+  training: {
+    all: ['training'] as const,
+    plans: (account: string) => [...queryKeys.training.all, account, 'plans'] as const,
+    detail: (account: string, planId: string) =>
+      [...queryKeys.training.all, account, 'detail', planId] as const,
+    progress: (account: string, planId: string) =>
+      [...queryKeys.training.all, account, 'progress', planId] as const,
+  },
   stats: {
     all: ['stats'] as const,
     item: (name: string) => [...queryKeys.stats.all, name] as const,

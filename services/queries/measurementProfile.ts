@@ -1,5 +1,5 @@
 // The student's height, birth date and sex for the weigh-in's formulas (GET /api/portal/profile).
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import type { MeasurementProfile } from '@/lib/bodyMetrics';
 import { buildMeasurementProfile } from '@/lib/weighIn';

@@ -1,6 +1,6 @@
 // Progress photos: the list as the backend orders it, the multipart upload and the deletion.
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import { errorMessage } from '@/lib/errorMessage';
 import { type PoseCode, uploadFileName, uploadRefusalReason, utcDate } from '@/lib/photos';
@@ -24,7 +24,7 @@ export const photoRecordSchema = recordBody
   // A record without an identifier can be neither keyed nor deleted.
   .refine((photo) => photo.PhotoID !== null)
   .transform((photo) => ({ ...photo, PhotoID: photo.PhotoID as string | number }));
-export type PhotoRecord = z.infer<typeof photoRecordSchema>;
+export type PhotoRecord = z.Infer<typeof photoRecordSchema>;
 
 export const photosAnswerSchema = recordBody.pipe(
   z.object({ photos: listOf(photoRecordSchema, []) }),

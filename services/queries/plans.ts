@@ -1,7 +1,7 @@
 // The student's plans as the dashboard reads them: the list of plan summaries and one plan's
 // days and exercises. Unreadable elements are dropped; odd fields take their defaults.
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import type { PlanDetail, PlanSummary } from '@/lib/dashboard';
 import { fetchJson } from '@/services/resource';
@@ -9,7 +9,7 @@ import { fetchJson } from '@/services/resource';
 import { queryKeys } from './keys';
 import { booleanOr, identifierOr, listOf, numberOr, recordBody, textOr } from './schemaParts';
 
-export const planSummarySchema: z.ZodType<PlanSummary> = recordBody.pipe(
+export const planSummarySchema: z.Schema<PlanSummary> = recordBody.pipe(
   z.object({
     PlanID: identifierOr(),
     Nombre: textOr(''),
@@ -28,7 +28,7 @@ const planDaySchema = recordBody.pipe(
 );
 const planEntrySchema = recordBody.pipe(z.object({ PlanDayID: identifierOr() }));
 
-export const planDetailSchema: z.ZodType<PlanDetail> = recordBody.pipe(
+export const planDetailSchema: z.Schema<PlanDetail> = recordBody.pipe(
   z.object({ days: listOf(planDaySchema, []), exercises: listOf(planEntrySchema, []) }),
 );
 

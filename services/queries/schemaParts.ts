@@ -1,6 +1,6 @@
 // Building blocks for the answer schemas: fields that fall back instead of failing, and lists that
 // keep the elements they can read and drop the others.
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 // A key that may be missing from the answer; `read` gives its value (undefined when missing).
 export const field = () => z.unknown().optional();
@@ -26,7 +26,7 @@ export const identifierOr = () =>
   );
 
 /** A list whose unreadable elements are dropped; a value that is no list reads as `fallback`. */
-export function listOf<T, F extends T[] | null>(element: z.ZodType<T>, fallback: F) {
+export function listOf<T, F extends T[] | null>(element: z.Schema<T>, fallback: F) {
   return field().transform((value): T[] | F => {
     if (!Array.isArray(value)) return fallback;
     const items: T[] = [];

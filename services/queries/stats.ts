@@ -1,7 +1,7 @@
 // The student's statistics as the progress tab, the dashboard and the story card read them: one
 // schema and one query hook per endpoint. A missing or odd field takes its documented default.
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import { fetchJson } from '@/services/resource';
 
@@ -28,15 +28,15 @@ export const biaRecordSchema = recordBody.pipe(
     BasalMetabolismKcal: numberOr(null),
   }),
 );
-export type BiaRecord = z.infer<typeof biaRecordSchema>;
+export type BiaRecord = z.Infer<typeof biaRecordSchema>;
 
 export const progressDataSchema = recordBody.pipe(
   z.object({ bia: listOf(biaRecordSchema, []), canRegister: booleanOr(false) }),
 );
-export type ProgressData = z.infer<typeof progressDataSchema>;
+export type ProgressData = z.Infer<typeof progressDataSchema>;
 
 export const streakSchema = recordBody.pipe(z.object({ currentStreak: numberOr(0) }));
-export type Streak = z.infer<typeof streakSchema>;
+export type Streak = z.Infer<typeof streakSchema>;
 
 const complianceRecordSchema = recordBody.pipe(z.object({ CompliancePct: numberOr(0) }));
 export const complianceSchema = recordBody.pipe(
@@ -47,7 +47,7 @@ export const complianceSchema = recordBody.pipe(
     }),
   }),
 );
-export type Compliance = z.infer<typeof complianceSchema>;
+export type Compliance = z.Infer<typeof complianceSchema>;
 
 export const strengthRecordSchema = recordBody.pipe(
   z.object({
@@ -57,7 +57,7 @@ export const strengthRecordSchema = recordBody.pipe(
     RepsRealizadas: numberOr(0),
   }),
 );
-export type StrengthRecord = z.infer<typeof strengthRecordSchema>;
+export type StrengthRecord = z.Infer<typeof strengthRecordSchema>;
 export const strengthProgressSchema = listOf(strengthRecordSchema, []);
 
 /** `weekData` as sent: seven counts, Monday first; null when the answer holds no list. */
@@ -70,7 +70,7 @@ export const weeklyProgressSchema = recordBody.pipe(
     ),
   }),
 );
-export type WeeklyProgress = z.infer<typeof weeklyProgressSchema>;
+export type WeeklyProgress = z.Infer<typeof weeklyProgressSchema>;
 
 export const STATS_PATHS = {
   progressData: '/api/portal/progress-data',

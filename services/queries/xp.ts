@@ -1,7 +1,7 @@
 // The student's level and experience points (profile tab, story card). Missing fields take the
 // record's defaults; a failed load leaves the previous record, or none.
 import { useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from '@/lib/schema';
 
 import { fetchJson } from '@/services/resource';
 
@@ -18,7 +18,7 @@ export const xpRecordSchema = recordBody.pipe(
     xpToNextLevel: numberOr(0),
   }),
 );
-export type XpRecord = z.infer<typeof xpRecordSchema>;
+export type XpRecord = z.Infer<typeof xpRecordSchema>;
 
 export const XP_PATH = '/api/portal/xp';
 

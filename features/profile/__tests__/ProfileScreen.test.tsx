@@ -12,6 +12,8 @@ import { installFakeStores } from '@/platform/storage/fake';
 import { LANGUAGE_KEY } from '@/providers/LanguageProvider';
 import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
+import { outboxFor } from '@/services/outbox';
+import { getStorage } from '@/platform/storage';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -194,6 +196,56 @@ describe('ProfileScreen', () => {
     await lastAlert().press('Cerrar sesión');
     expect(screenSession.logout).toHaveBeenCalledTimes(1);
     expect(screenRouter.replace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  describe('with training changes still waiting for the backend', () => {
+    async function waiting(account: string, count: number) {
+      const box = outboxFor(account);
+      await box.ready;
+      for (let i = 1; i <= count; i++) {
+        box.put({
+          id: `progress:${i}_2026-12-23`,
+          path: '/api/portal/progress',
+          identity: { planExerciseId: i, planDayId: 13, fechaCompletado: '2026-12-23' },
+          fields: { completado: true },
+        });
+      }
+    }
+    const stored = (account: string) => getStorage().plain.getItem(`tlvx_outbox_${account}`);
+
+    it.each([
+      [
+        1,
+        'Tienes 1 cambio de tu entrenamiento sin enviar. Se enviará la próxima vez que inicies sesión en este dispositivo. ¿Cerrar sesión?',
+      ],
+      [
+        3,
+        'Tienes 3 cambios de tu entrenamiento sin enviar. Se enviarán la próxima vez que inicies sesión en este dispositivo. ¿Cerrar sesión?',
+      ],
+    ])(
+      'the sign-out question says how many (%i), and they stay on the device',
+      async (count, text) => {
+        const account = `waiting-${count}`;
+        await waiting(account, count);
+        await renderProfile(user({ userId: account }));
+        fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+        expect(lastAlert().message).toBe(text);
+        await lastAlert().press('Cerrar sesión');
+        expect(screenSession.logout).toHaveBeenCalledTimes(1);
+        expect(JSON.parse((await stored(account)) ?? '{}').entries).toHaveLength(count);
+      },
+    );
+
+    it('deleting the account drops them', async () => {
+      await waiting('leaving', 2);
+      backend.on('POST', '/api/portal/delete-account', { status: 200, body: { ok: true } });
+      await renderProfile(user({ userId: 'leaving' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+      await lastAlert().press('Eliminar cuenta');
+      await waitFor(() => expect(screenSession.logout).toHaveBeenCalledTimes(1));
+      expect(await stored('leaving')).toBeNull();
+      expect(outboxFor('leaving').size()).toBe(0);
+    });
   });
 
   it.each([

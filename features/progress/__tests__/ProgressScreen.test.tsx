@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { renderScreen } from '@/jest/renderScreen';
 import { installFakeHealth } from '@/platform/healthConnect/fake';
 import { installFakeStores } from '@/platform/storage/fake';
 
+import { AreaIcon } from '../AreaIcon';
 import { ProgressScreen } from '../ProgressScreen';
 
 let portal: FakeBackend;
@@ -65,7 +65,7 @@ beforeAll(async () => {
   await settleIconFont();
   // The muscle areas draw with a second icon font.
   await act(async () => {
-    await MaterialCommunityIcons.loadFont();
+    await AreaIcon.loadFont();
   });
 });
 

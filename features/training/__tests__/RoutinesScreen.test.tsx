@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 describe('RoutinesScreen', () => {
-  it('puts a tick back when its save fails, with the spinner only while it runs', async () => {
+  it('puts a tick back when its save is refused, with the spinner only while it runs', async () => {
     const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 3));
     let fail: () => void = () => {};
@@ -25,7 +25,7 @@ describe('RoutinesScreen', () => {
       'POST',
       '/api/portal/progress',
       () =>
-        new Promise<ApiResult>((resolve) => (fail = () => resolve(reply(500, { error: 'no' })))),
+        new Promise<ApiResult>((resolve) => (fail = () => resolve(reply(400, { error: 'no' })))),
     );
     await renderRoutines();
 

@@ -76,9 +76,11 @@ describe('saves of one exercise', () => {
     await store.loadData();
     const tick = store.toggleExercise(1, 10 + today, true);
     await flush();
-    // Pulled to refresh before the backend has handled the tick: the list read is from before it.
+    // Pulled to refresh before the backend has handled the tick: the list read is from before
+    // it, and the tick still on its way is laid over it.
     await store.loadData();
-    expect(store.getExerciseProgress(1, today)?.Completado).not.toBe(true);
+    expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
+    expect(store.getState().savingIds.has('1')).toBe(true);
     held[0]!.answer(200);
     await tick;
     expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
@@ -94,13 +96,15 @@ describe('saves of one exercise', () => {
     await flush();
     expect(held).toHaveLength(1);
 
-    held[0]!.answer(500);
+    // Refused for good (a server failure would keep it waiting instead).
+    held[0]!.answer(400);
     await flush();
     held[1]!.answer(200);
     await Promise.all([tick, data]);
 
     expect(store.getExerciseProgress(1, today)?.Completado).toBe(false);
     expect(stored.get(1)).toMatchObject({ completado: false, pesoUsadoKg: 40 });
+    expect(store.getState().waitingCount).toBe(0);
   });
 
   it('never hold back the saves of another exercise', async () => {

@@ -111,17 +111,37 @@ describe('toggleExercise', () => {
   });
 
   it.each([
-    ['refused by the service', () => Promise.resolve(reply(500, { error: 'no' }))],
-    ['without connection', () => Promise.resolve(reply(0, { error: 'Error de conexión: x' }))],
-    ['raising', () => Promise.reject(new Error('boom'))],
-  ])('puts the mark back when the save is %s', async (_label, answer) => {
+    ['refused by the service', 400],
+    ['forbidden', 403],
+    ['not found', 404],
+    ['unprocessable', 422],
+  ])('puts the mark back when the save is %s, and does not send it again', async (_l, status) => {
     const { backend, store } = await loaded(3, [2]);
-    backend.on('POST', '/api/portal/progress', answer);
+    backend.on('POST', '/api/portal/progress', { status, body: { error: 'no' } });
     await store.toggleExercise(1, 10 + today, true);
     expect(store.getExerciseProgress(1, today)?.Completado).toBe(false);
     await store.toggleExercise(2, 10 + today, false);
     expect(store.getExerciseProgress(2, today)?.Completado).toBe(true);
     expect(store.getState().savingIds.size).toBe(0);
+    expect(store.getState().waitingCount).toBe(0);
+    expect(backend.posts('/api/portal/progress')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server failure', () => Promise.resolve(reply(500, { error: 'no' }))],
+    ['an unavailable server', () => Promise.resolve(reply(503, { error: 'no' }))],
+    ['too many requests', () => Promise.resolve(reply(429, { error: 'no' }))],
+    ['no answer in time', () => Promise.resolve(reply(408, { error: 'no' }))],
+    ['without connection', () => Promise.resolve(reply(0, { error: 'Error de conexión: x' }))],
+    ['raising', () => Promise.reject(new Error('boom'))],
+  ])('keeps the mark, waiting, when the save meets %s', async (_label, answer) => {
+    const { backend, store } = await loaded(3, [2]);
+    backend.on('POST', '/api/portal/progress', answer);
+    await store.toggleExercise(1, 10 + today, true);
+    expect(store.getExerciseProgress(1, today)?.Completado).toBe(true);
+    expect(store.getState().savingIds.size).toBe(0);
+    expect([...store.getState().waitingKeys]).toEqual([`1_${getWeekDateForDow(today)}`]);
+    expect(store.getState().waitingCount).toBe(1);
   });
 
   it.each([
@@ -216,7 +236,7 @@ describe('saveExerciseData', () => {
     else expect(entry?.PesoUsadoKg).toBe(sentKg);
   });
 
-  it('keeps the typed values in the map when the save fails, and never blocks the box', async () => {
+  it('keeps the typed values in the map when the save cannot get through, and never blocks the box', async () => {
     const { backend, store } = setup();
     servePlan(backend, dayPlan(today, 1));
     await store.loadData();

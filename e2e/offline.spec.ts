@@ -1,0 +1,360 @@
+// The training log without a connection: ticks and loads kept on the device, the week opening
+// from the device, everything sent once when the connection returns, refusals undone, and
+// nothing sent under another account.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import {
+  DEMO,
+  DEMO_PASSWORD,
+  apiLogin,
+  dismissIntro,
+  expect,
+  signIn,
+  snap,
+  test,
+} from './fixtures';
+import { auth, expectSettled, openRoutines, todayDow } from './trainingHelpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+const PROGRESS = '**/api/portal/progress';
+
+interface Progress {
+  PlanExerciseID: number;
+  FechaCompletado: string;
+  Completado: boolean;
+  RepsRealizadas: string | null;
+  PesoUsadoKg: number | null;
+}
+
+/** Reads the backend's record of the student's active plan over the API, signed in once. */
+async function recordReader(request: APIRequestContext, email: string) {
+  const token = await apiLogin(request, email);
+  const plans = (await (
+    await request.get('/api/portal/plans', { headers: auth(token) })
+  ).json()) as { PlanID: number; IsActive: boolean }[];
+  const planId = plans.find((p) => p.IsActive)?.PlanID;
+  return async () => {
+    const list = (await (
+      await request.get(`/api/portal/plans/${planId}/progress`, { headers: auth(token) })
+    ).json()) as Progress[];
+    return (exerciseId: number, date: string) =>
+      list.filter((p) => p.PlanExerciseID === exerciseId && p.FechaCompletado.startsWith(date));
+  };
+}
+
+/** Waits until the worker has kept the app's files and answers for the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  expect(await page.evaluate(() => 'serviceWorker' in navigator)).toBe(true);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
+/** A training day that is not today (today's day belongs to the completion journey). */
+async function otherTrainingDay(page: Page): Promise<number> {
+  for (let d = 7; d >= 1; d--) {
+    if (d === todayDow()) continue;
+    await page.getByTestId(`day-chip-${d}`).click();
+    if ((await page.getByTestId('progress-card').count()) > 0) return d;
+  }
+  throw new Error('no other training day');
+}
+
+/** The cards of the day shown, with what a test needs of each. */
+function card(page: Page, index: number) {
+  const root = page.locator('[data-testid^="exercise-card-"]').nth(index);
+  return {
+    root,
+    box: root.getByRole('checkbox'),
+    reps: root.getByRole('textbox', { name: /^Reps de / }),
+    kg: root.getByRole('textbox', { name: /^Kg de / }),
+    waiting: root.getByTestId('save-waiting'),
+    async id() {
+      const testId = (await root.getAttribute('data-testid')) ?? '';
+      return Number(testId.replace('exercise-card-', ''));
+    },
+  };
+}
+
+async function untick(box: ReturnType<typeof card>['box']): Promise<boolean> {
+  if ((await box.getAttribute('aria-checked')) !== 'true') return false;
+  await box.click();
+  await expectSettled(box, false);
+  return true;
+}
+
+/**
+ * Clears the first card's tick and the last card's too, so that ticking the first does not
+ * finish the day (no celebration, no finished-day notice); returns how to put the last back.
+ */
+async function openDay(page: Page) {
+  const count = await page.locator('[data-testid^="exercise-card-"]').count();
+  const last = card(page, count - 1);
+  await untick(card(page, 0).box);
+  const wasDone = await untick(last.box);
+  return async () => {
+    if (!wasDone) return;
+    await last.box.click();
+    await expectSettled(last.box, true);
+    const celebration = page.getByRole('button', { name: 'Continuar' });
+    if (await celebration.isVisible()) await celebration.click();
+  };
+}
+
+/** The date the routines screen keeps the progress of weekday `dow` under, this week. */
+function dateOf(dow: number): string {
+  const d = new Date();
+  const today = d.getDay() === 0 ? 7 : d.getDay();
+  d.setDate(d.getDate() + dow - today);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Counts the progress saves the page sends from now on. */
+function countSaves(page: Page) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/portal/progress') && r.method() === 'POST') {
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+test('ticked and typed offline, kept through a reload without backend, sent once on reconnect', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  await workerInCharge(page);
+  const dow = await otherTrainingDay(page);
+  const date = dateOf(dow);
+  const first = card(page, 0);
+  const second = card(page, 1);
+  const [firstId, secondId] = [await first.id(), await second.id()];
+  const restore = await openDay(page);
+
+  await context.setOffline(true);
+  await first.box.click();
+  await expectSettled(first.box, true);
+  await expect(first.waiting).toBeVisible();
+  await second.reps.fill('11');
+  await second.kg.fill('52.5');
+  await second.kg.blur();
+  await expect(second.waiting).toBeVisible();
+  await expect(page.getByTestId('routines-waiting')).toContainText(
+    '2 cambios pendientes: se enviarán cuando haya conexión.',
+  );
+  // No blocking alert for being offline.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // Reloaded with the backend out of reach: the app opens, with the week and the marks.
+  await page.reload();
+  await dismissIntro(page);
+  await openRoutines(page);
+  await expect(
+    page.getByText(
+      'Sin conexión: se muestra lo guardado en este dispositivo, puede no estar al día.',
+    ),
+  ).toBeVisible();
+  await page.getByTestId(`day-chip-${dow}`).click();
+  await expect(first.box).toHaveAttribute('aria-checked', 'true');
+  await expect(first.waiting).toBeVisible();
+  await expect(second.reps).toHaveValue('11');
+  await expect(second.kg).toHaveValue('52.5');
+  await expect(second.waiting).toBeVisible();
+  await expect(page.getByTestId('routines-waiting')).toContainText('2 cambios pendientes');
+  await page.waitForTimeout(600);
+  await snap(page, 'routines-offline-waiting');
+  const backendRecord = await recordReader(request, DEMO.student);
+  const before = await backendRecord();
+  expect(before(firstId, date).some((p) => p.Completado)).toBe(false);
+
+  const saves = countSaves(page);
+  await context.setOffline(false);
+  await expect(first.waiting).toHaveCount(0);
+  await expect(second.waiting).toHaveCount(0);
+  await expect(page.getByTestId('routines-waiting')).toHaveCount(0);
+
+  // The week that came from the device is loaded again too: it is up to date once more.
+  await expect(page.getByText(/puede no estar al día/)).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const now = await backendRecord();
+      return [now(firstId, date), now(secondId, date)];
+    })
+    .toEqual([
+      [expect.objectContaining({ Completado: true })],
+      [expect.objectContaining({ RepsRealizadas: 11, PesoUsadoKg: 52.5 })],
+    ]);
+  await page.waitForTimeout(2500);
+  expect(saves.map((b) => b.planExerciseId).sort()).toEqual([firstId, secondId].sort());
+
+  // The reload on reconnecting shows today again; back to the day of the test to tidy up.
+  await page.getByTestId(`day-chip-${dow}`).click();
+  await untick(first.box);
+  await second.reps.fill('');
+  await second.kg.fill('');
+  await second.kg.blur();
+  await restore();
+});
+
+test('a tick answered 503 waits, and goes out once the backend recovers', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  const dow = await otherTrainingDay(page);
+  const first = card(page, 0);
+  const id = await first.id();
+  const restore = await openDay(page);
+
+  let refusals = 0;
+  await page.route(PROGRESS, (route) => {
+    refusals += 1;
+    return route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"x"}' });
+  });
+  await first.box.click();
+  await expectSettled(first.box, true);
+  await expect(first.waiting).toBeVisible();
+  await expect(page.getByTestId('routines-waiting')).toContainText(
+    '1 cambio pendiente: se enviará cuando haya conexión.',
+  );
+  expect(refusals).toBe(1);
+
+  await page.unroute(PROGRESS);
+  // Sent again on its backoff, by itself.
+  await expect(first.waiting).toHaveCount(0, { timeout: 15_000 });
+  const record = await (await recordReader(request, DEMO.student))();
+  expect(record(id, dateOf(dow))).toEqual([expect.objectContaining({ Completado: true })]);
+  await untick(first.box);
+  await restore();
+});
+
+test('a save the backend refuses is undone, said on its card, and not sent again', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  await otherTrainingDay(page);
+  const first = card(page, 0);
+  const restore = await openDay(page);
+
+  const refused: unknown[] = [];
+  await page.route(PROGRESS, (route) => {
+    refused.push(route.request().postDataJSON());
+    return route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: '{"error":"Ejercicio no válido"}',
+    });
+  });
+  await first.box.click();
+  await expectSettled(first.box, false);
+  await expect(first.waiting).toHaveCount(0);
+  await first.reps.fill('9');
+  await first.reps.blur();
+  await expect(first.root.getByTestId('save-refused')).toContainText(
+    'No se guardaron las reps y el peso: Ejercicio no válido',
+  );
+  await expect(first.reps).toHaveValue('9');
+  // Past the first retry's wait: nothing went out again.
+  await page.waitForTimeout(3000);
+  expect(refused).toHaveLength(2);
+  await expect(page.getByTestId('routines-waiting')).toHaveCount(0);
+  await page.unroute(PROGRESS);
+  await first.reps.fill('');
+  await first.reps.blur();
+  await restore();
+});
+
+test("one student's offline tick is never sent after another signs in, and goes with its owner", async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  const dow = await otherTrainingDay(page);
+  const first = card(page, 0);
+  const id = await first.id();
+  const restore = await openDay(page);
+
+  await context.setOffline(true);
+  await first.box.click();
+  await expect(first.waiting).toBeVisible();
+  await page.getByRole('tab', { name: /Perfil/ }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Tienes 1 cambio de tu entrenamiento sin enviar. Se enviará la próxima vez que inicies sesión en este dispositivo.',
+  );
+  await page.getByRole('alert').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+
+  await context.setOffline(false);
+  const saves = countSaves(page);
+  await page.getByLabel('CORREO ELECTRÓNICO').fill(DEMO.independent);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  await openRoutines(page);
+  await page.waitForTimeout(3000);
+  expect(saves).toEqual([]);
+  const backendRecord = await recordReader(request, DEMO.student);
+  let record = await backendRecord();
+  expect(record(id, dateOf(dow)).some((p) => p.Completado)).toBe(false);
+
+  // Its owner signs in again on this device: the tick goes out.
+  await page.getByRole('tab', { name: /Perfil/ }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('alert')).toContainText('¿Estás seguro que deseas cerrar sesión?');
+  await page.getByRole('alert').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByLabel('CORREO ELECTRÓNICO').fill(DEMO.student);
+  await page.getByLabel('CONTRASEÑA', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  await expect.poll(() => saves.length).toBe(1);
+  record = await backendRecord();
+  expect(record(id, dateOf(dow))).toEqual([expect.objectContaining({ Completado: true })]);
+
+  await openRoutines(page);
+  await page.getByTestId(`day-chip-${dow}`).click();
+  await untick(first.box);
+  await restore();
+});
+
+test('the site installs: a manifest with the icons, and a worker that keeps only app files', async ({
+  page,
+  request,
+}) => {
+  const manifest = (await (await request.get('/manifest.json')).json()) as {
+    icons: { src: string; sizes: string }[];
+    start_url: string;
+    display: string;
+  };
+  expect(manifest).toMatchObject({ start_url: '/', display: 'standalone' });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
+
+  await signIn(page, DEMO.student);
+  await workerInCharge(page);
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const key of await (await caches.open(name)).keys())
+        urls.push(new URL(key.url).pathname);
+    }
+    return urls;
+  });
+  expect(cached).toContain('/');
+  expect(cached.some((path) => path.startsWith('/_expo/static/js/'))).toBe(true);
+  expect(cached.filter((path) => /^\/(api|media)\//.test(path))).toEqual([]);
+  // Nothing of the session in the browser's long-lived storage.
+  const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(local).not.toMatch(/accessToken|refreshToken|eyJ/);
+});

@@ -1,0 +1,144 @@
+// An inline month calendar: the month's name and year between arrows to the month before and
+// after, the weekday names from Monday, and the days; pressing a day picks it. Every date can be
+// picked; today is marked in the accent colour and the selected day filled with it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ariaState } from '@/components/ui';
+import { FixedColors } from '@/constants/FixedColors';
+import { Fonts } from '@/constants/Fonts';
+import {
+  monthOfYmd,
+  monthWeeks,
+  shiftMonth,
+  toYmd,
+  weekdayOf,
+  type YearMonth,
+} from '@/lib/monthGrid';
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES, TODAY } from './calendarLocale';
+
+export interface MonthCalendarProps {
+  /** The selected date ("YYYY-MM-DD"), whose month opens first; today's month when empty. */
+  selected: string;
+  onPick: (ymd: string) => void;
+  /** For tests; the phone's clock otherwise. */
+  now?: Date;
+}
+
+const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0];
+
+function localYmd(date: Date): string {
+  return toYmd({ year: date.getFullYear(), month: date.getMonth() + 1 }, date.getDate());
+}
+
+export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
+  const { colors } = useTheme();
+  const today = localYmd(now ?? new Date());
+  const [shown, setShown] = useState<YearMonth>(
+    () => monthOfYmd(selected) ?? (monthOfYmd(today) as YearMonth),
+  );
+  const title = `${MONTH_NAMES[shown.month - 1]} ${shown.year}`;
+
+  const arrow = (delta: number, label: string, icon: 'chevron-back' | 'chevron-forward') => (
+    <Pressable
+      onPress={() => setShown((month) => shiftMonth(month, delta))}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.arrow}
+    >
+      <Ionicons name={icon} size={22} color={colors.accent} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.calendar, { backgroundColor: colors.card }]}>
+      <View style={styles.header}>
+        {arrow(-1, 'Mes anterior', 'chevron-back')}
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          {title}
+        </Text>
+        {arrow(1, 'Mes siguiente', 'chevron-forward')}
+      </View>
+      <View style={styles.week}>
+        {MONDAY_FIRST.map((weekday) => (
+          <Text
+            key={weekday}
+            style={[styles.weekday, { color: colors.textSecondary }]}
+            accessibilityLabel={DAY_NAMES[weekday]}
+            // Seven names share the row: beyond this they would run into each other.
+            maxFontSizeMultiplier={1.3}
+            numberOfLines={1}
+          >
+            {DAY_NAMES_SHORT[weekday]}
+          </Text>
+        ))}
+      </View>
+      {monthWeeks(shown).map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((day, column) => {
+            if (day === null) return <View key={column} style={styles.cell} />;
+            const ymd = toYmd(shown, day);
+            const isSelected = ymd === selected;
+            const isToday = ymd === today;
+            const name = `${DAY_NAMES[weekdayOf(shown, day)]} ${day} de ${MONTH_NAMES[shown.month - 1]} de ${shown.year}`;
+            const state = { selected: isSelected };
+            return (
+              <Pressable
+                key={column}
+                onPress={() => onPick(ymd)}
+                accessibilityRole="button"
+                accessibilityLabel={isToday ? `${TODAY}, ${name}` : name}
+                accessibilityState={state}
+                {...ariaState(state)}
+                style={styles.cell}
+              >
+                <View style={[styles.day, isSelected && { backgroundColor: colors.accent }]}>
+                  <Text
+                    style={[
+                      styles.dayText,
+                      { color: isToday ? colors.accent : colors.text },
+                      isToday && styles.todayText,
+                      isSelected && { color: FixedColors.onColor },
+                    ]}
+                  >
+                    {day}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { paddingHorizontal: 8, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  arrow: { padding: 8 },
+  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.semibold, fontSize: 16 },
+  week: { flexDirection: 'row' },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.medium,
+    fontSize: 13,
+    paddingVertical: 6,
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 42 },
+  day: {
+    minWidth: 34,
+    minHeight: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  dayText: { fontFamily: Fonts.regular, fontSize: 15 },
+  todayText: { fontFamily: Fonts.semibold },
+});

@@ -1,0 +1,20 @@
+// Android: the app coming back to the front is the signal to try again. The phone's network
+// state is not read (no network-information module is installed): a request that gets through,
+// and the retries' backoff, tell the app that the backend can be reached again.
+import { AppState } from 'react-native';
+
+import { registerConnectivity, type Connectivity } from './types';
+
+export * from './types';
+
+const connectivity: Connectivity = {
+  onConnectionChange: () => () => {},
+  onForeground(listener) {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
+};
+
+registerConnectivity(connectivity);

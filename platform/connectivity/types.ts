@@ -1,0 +1,21 @@
+// When to try the backend again: the connection comes back, the app comes back to the front.
+import { createSeamRegistry } from '../shared/seamRegistry';
+
+export interface Connectivity {
+  /**
+   * Calls back with true / false when the device gains or loses its connection. Platforms that
+   * cannot tell never call it (the app then learns from its requests).
+   */
+  onConnectionChange(listener: (online: boolean) => void): () => void;
+  /** Calls back when the app comes back to the front. */
+  onForeground(listener: () => void): () => void;
+}
+
+const registry = createSeamRegistry<Connectivity>('Connectivity');
+
+/** Called once by the platform module with its own implementation. */
+export const registerConnectivity = registry.register;
+/** The installed implementation: a test's fake when one is set, else the platform's own. */
+export const getConnectivity = registry.get;
+/** Replaces the platform's implementation (tests install a fake); null restores it. */
+export const setConnectivity = registry.set;

@@ -1,0 +1,117 @@
+// Makes the web export an installable site that opens without a connection: the app's icons and
+// a web manifest, and a service worker that precaches exactly the files of this export. The
+// worker's cache is named after a hash of those files, so a new build installs beside the old
+// one and takes over whole; it never mixes files of two builds. Run after `expo export`.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative, sep } from 'node:path';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const require = createRequire(import.meta.url);
+const BACKGROUND = '#0f1117';
+const ICON_SIZES = [192, 512];
+/** Files that are not the app: build stamps, source maps, the worker itself, media too big to keep. */
+const SKIPPED = [/^\./, /\.map$/, /^sw\.js$/, /\.mp4$/];
+
+function listFiles(dir, base = dir) {
+  const files = [];
+  for (const name of readdirSync(dir)) {
+    if (name.startsWith('.')) continue;
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) files.push(...listFiles(full, base));
+    else files.push(relative(base, full).split(sep).join('/'));
+  }
+  return files.sort();
+}
+
+async function writeIcons(dist) {
+  const { generateImageAsync } = require('@expo/image-utils');
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  const icons = [];
+  for (const size of ICON_SIZES) {
+    const { source } = await generateImageAsync(
+      { projectRoot: ROOT },
+      {
+        src: join(ROOT, 'assets/images/icon.png'),
+        width: size,
+        height: size,
+        resizeMode: 'contain',
+        backgroundColor: BACKGROUND,
+      },
+    );
+    const path = `icons/icon-${size}.png`;
+    writeFileSync(join(dist, path), source);
+    icons.push({ src: `/${path}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' });
+  }
+  return icons;
+}
+
+function manifest(icons) {
+  return {
+    name: 'Tolvex',
+    short_name: 'Tolvex',
+    description: 'Tu plan de entrenamiento, tu progreso y tus mediciones.',
+    lang: 'es-MX',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: BACKGROUND,
+    theme_color: BACKGROUND,
+    icons,
+  };
+}
+
+const HEAD_TAGS = [
+  '<link rel="manifest" href="/manifest.json">',
+  `<meta name="theme-color" content="${BACKGROUND}">`,
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+  // Registered once the page has loaded, so it never competes with the app's own start.
+  '<script>if("serviceWorker" in navigator){addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})})}</script>',
+].join('');
+
+function addHeadTags(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  writeFileSync(file, html.replace('</head>', `${HEAD_TAGS}</head>`));
+}
+
+function buildHash(dist, files) {
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(file);
+    hash.update(readFileSync(join(dist, file)));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+function worker(hash, files) {
+  const template = readFileSync(join(ROOT, 'scripts/serviceWorker.js'), 'utf8');
+  const urls = files.map((file) => (file === 'index.html' ? '/' : `/${file}`));
+  const filled = template
+    .replace(/(['"])__BUILD_HASH__\1/, JSON.stringify(hash))
+    .replace(/(['"])__PRECACHE__\1/, JSON.stringify(JSON.stringify(urls)));
+  if (filled.includes('__BUILD_HASH__') || filled.includes('__PRECACHE__')) {
+    throw new Error('scripts/serviceWorker.js lost its build placeholders');
+  }
+  return filled;
+}
+
+/** Adds the manifest, icons and worker to the export in `dist`; returns the build hash. */
+export async function makeInstallableSite(dist) {
+  const icons = await writeIcons(dist);
+  writeFileSync(join(dist, 'manifest.json'), JSON.stringify(manifest(icons), null, 2));
+  addHeadTags(dist);
+  const files = listFiles(dist).filter((file) => !SKIPPED.some((rule) => rule.test(file)));
+  const hash = buildHash(dist, files);
+  writeFileSync(join(dist, 'sw.js'), worker(hash, files));
+  return hash;
+}
+
+if (process.argv[1] && import.meta.url === `file://${process.argv[1]}`) {
+  const dist = join(ROOT, process.argv[2] ?? 'dist');
+  const hash = await makeInstallableSite(dist);
+  console.log(`[web] installable site ready (build ${hash})`);
+}
