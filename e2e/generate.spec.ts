@@ -20,7 +20,7 @@ test('an independent student generates a plan and finds it on the routines tab',
 
   await expect(page.getByText('✨ Generar Rutina')).toBeVisible();
   await expect(page.getByText('Generaciones IA: 0 / 3')).toBeVisible();
-  await expect(page.getByText('Te quedan 3 generaciónes esta semana')).toBeVisible();
+  await expect(page.getByText('Te quedan 3 generaciones esta semana')).toBeVisible();
   await expect(page.getByText('7 días seleccionados')).toBeVisible();
   await snap(page, 'generate-form');
 

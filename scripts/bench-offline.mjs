@@ -29,13 +29,18 @@ async function studentPlan(origin) {
   return { account: String(user.userId ?? user.email), exercises: detail.exercises };
 }
 
-/** 200 distinct exercise-and-date changes, on dates of past weeks, as the outbox stores them. */
+/**
+ * 200 distinct exercise-and-date changes, on the last days of the plan's period (the backend
+ * takes no other dates), as the outbox stores them.
+ */
 function storedQueue(exercises, round) {
   const entries = [];
   for (let i = 0; i < CHANGES; i++) {
     const exercise = exercises[i % exercises.length];
-    const day = new Date(Date.UTC(2025, 0, 1 + round * 400 + Math.floor(i / exercises.length)));
-    const date = day.toISOString().slice(0, 10);
+    const day = new Date();
+    day.setDate(day.getDate() - Math.floor(i / exercises.length));
+    const pad = (n) => String(n).padStart(2, '0');
+    const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     entries.push({
       id: `progress:${exercise.PlanExerciseID}_${date}`,
       path: '/api/portal/progress',
@@ -44,7 +49,7 @@ function storedQueue(exercises, round) {
         planDayId: exercise.PlanDayID,
         fechaCompletado: date,
       },
-      fields: { completado: true, repsRealizadas: '10', pesoUsadoKg: 20 + (i % 10) },
+      fields: { completado: true, repsRealizadas: String(8 + round), pesoUsadoKg: 20 + (i % 10) },
       base: { completado: false },
       seq: i + 1,
       version: 1,
@@ -82,7 +87,12 @@ async function drainRound(browser, origin, plan, round) {
   await context.setOffline(false);
   await page.waitForFunction((k) => localStorage.getItem(k) === null, key, { polling: 5 });
   const drain = Date.now() - start;
-  if (stored < CHANGES) throw new Error(`only ${stored} of ${CHANGES} changes were stored`);
+  if (stored < CHANGES) {
+    const left = await page.evaluate((k) => localStorage.getItem(k), key);
+    throw new Error(
+      `only ${stored} of ${CHANGES} changes were stored (left: ${left?.length ?? 0})`,
+    );
+  }
 
   // Reference: the same writes, one fetch after another, from the same page.
   const reference = await page.evaluate(

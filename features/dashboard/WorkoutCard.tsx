@@ -37,9 +37,15 @@ export function WorkoutCard({
   const onFill = FixedColors.onColor;
   const placeholderTone = { backgroundColor: withAlpha(onFill, 0.3) };
   // The "Comenzar" pill keeps clear of the generator's button beside it, whose width grows with
-  // the system font size.
-  const [aiWidth, setAiWidth] = useState(0);
-  const clearOfAi = showAiButton ? { marginRight: aiWidth + AI_GAP } : null;
+  // the system font size; when both no longer fit on one line, the pill moves above it.
+  const [ai, setAi] = useState({ width: 0, height: 0 });
+  const [room, setRoom] = useState({ card: 0, start: 0 });
+  const beside = room.card === 0 || room.start + AI_GAP + ai.width <= room.card - 2 * CARD_PADDING;
+  const clearOfAi = showAiButton
+    ? beside
+      ? { marginRight: ai.width + AI_GAP }
+      : { marginBottom: ai.height + AI_GAP }
+    : null;
   return (
     // The generator's button lies over the card rather than inside it, so that each is a control
     // of its own for touch and for screen readers.
@@ -61,6 +67,10 @@ export function WorkoutCard({
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.card}
+          onLayout={(event) => {
+            const card = event.nativeEvent.layout.width;
+            setRoom((current) => (current.card === card ? current : { ...current, card }));
+          }}
         >
           <Ionicons
             name="barbell"
@@ -79,7 +89,13 @@ export function WorkoutCard({
             </SkeletonPulse>
           ) : (
             <>
-              <Text style={[styles.title, { color: onFill }]}>{title}</Text>
+              <Text
+                // Already large: it grows less than body text, so a long word keeps to a line.
+                maxFontSizeMultiplier={1.5}
+                style={[styles.title, { color: onFill }]}
+              >
+                {title}
+              </Text>
               <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
             </>
           )}
@@ -90,6 +106,10 @@ export function WorkoutCard({
               clearOfAi,
               { backgroundColor: withAlpha(onFill, 0.18) },
             ]}
+            onLayout={(event) => {
+              const start = event.nativeEvent.layout.width;
+              setRoom((current) => (current.start === start ? current : { ...current, start }));
+            }}
             testID="workout-card-start"
           >
             <Ionicons name="play" size={14} color={onFill} />
@@ -100,7 +120,12 @@ export function WorkoutCard({
       {showAiButton ? (
         <Pressable
           onPress={onGenerate}
-          onLayout={(event) => setAiWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setAi((current) =>
+              current.width === width && current.height === height ? current : { width, height },
+            );
+          }}
           accessibilityRole="button"
           accessibilityLabel="Rutina IA"
           style={({ pressed }) => [
@@ -121,9 +146,10 @@ export function WorkoutCard({
 }
 
 const AI_GAP = 12;
+const CARD_PADDING = 20;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 22, padding: 20, overflow: 'hidden', gap: 4 },
+  card: { borderRadius: 22, padding: CARD_PADDING, overflow: 'hidden', gap: 4 },
   watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
   kicker: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 1.2 },
   title: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 4 },
@@ -138,6 +164,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   start: { alignSelf: 'flex-start', marginTop: 16 },
-  aiButton: { position: 'absolute', right: 20, bottom: 20, borderWidth: 1 },
+  aiButton: { position: 'absolute', right: CARD_PADDING, bottom: CARD_PADDING, borderWidth: 1 },
   pillText: { flexShrink: 1, fontFamily: Fonts.semibold, fontSize: 13 },
 });

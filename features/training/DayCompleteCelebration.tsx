@@ -1,7 +1,7 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, ModalFrame } from '@/components/ui';
+import { Button, ModalFrame, dialogActionStyle } from '@/components/ui';
 import { FixedColors } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -72,11 +72,16 @@ function DayCompleteCelebrationView({
             icon="camera"
             color={VIOLET}
             onPress={onShare}
-            style={styles.wide}
+            style={dialogActionStyle}
           />
         </View>
         <View style={styles.buttons}>
-          <Button label="Continuar" variant="secondary" onPress={onContinue} style={styles.wide} />
+          <Button
+            label="Continuar"
+            variant="secondary"
+            onPress={onContinue}
+            style={dialogActionStyle}
+          />
         </View>
       </Animated.View>
     </ModalFrame>
@@ -117,8 +122,7 @@ const styles = StyleSheet.create({
   },
   pillIcon: { fontSize: 14 },
   pillText: { fontFamily: Fonts.bold, fontSize: 13 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  wide: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignSelf: 'stretch' },
 });
 
 export const DayCompleteCelebration = memo(DayCompleteCelebrationView);

@@ -32,7 +32,11 @@ export async function startHarness(
   options: { now?: Date; env?: Record<string, string> } = {},
 ): Promise<Harness> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tolvex-test-'));
-  const config: ServerConfig = configFromEnv({ DATA_DIR: dataDir, ...options.env }, process.cwd());
+  const config: ServerConfig = configFromEnv(
+    // No web build unless a test brings one: a dist/ left by `npm start` must not change answers.
+    { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web-build'), ...options.env },
+    process.cwd(),
+  );
   let now = options.now ?? new Date(2026, 11, 23, 10, 0, 0); // a Wednesday
   const logs: string[] = [];
   const log: Logger = {
