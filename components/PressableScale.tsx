@@ -27,6 +27,8 @@ export interface PressableScaleProps {
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityState?: AccessibilityState;
+  /** The pressed state of a toggle, for the browser (Android reads `accessibilityState`). */
+  'aria-pressed'?: boolean;
   hitSlop?: number | Insets;
   testID?: string;
 }
@@ -43,6 +45,7 @@ export function PressableScale({
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
+  'aria-pressed': ariaPressed,
   hitSlop,
   testID,
 }: PressableScaleProps) {
@@ -76,6 +79,7 @@ export function PressableScale({
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
       {...ariaState(state)}
+      {...(ariaPressed === undefined ? null : { 'aria-pressed': ariaPressed })}
       hitSlop={hitSlop}
       testID={testID}
       disabled={disabled}

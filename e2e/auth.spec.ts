@@ -11,6 +11,7 @@ import {
   cutBackend,
   dismissIntro,
   expect,
+  expectNoIntro,
   restoreBackend,
   snap,
   test,
@@ -63,7 +64,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
 
     await page.reload();
-    await dismissIntro(page);
+    await expectNoIntro(page);
     await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
     await expect(page.getByText(LOGIN_HEADING, { exact: true })).toHaveCount(0);
   });
@@ -150,8 +151,8 @@ test.describe('registration', () => {
 
     await page.getByRole('button', { name: 'INFORMACIÓN ADICIONAL (OPCIONAL)' }).click();
     await field(page, 'ALTURA (CM)').fill('168.5');
-    await page.getByRole('button', { name: 'Femenino' }).click();
-    await page.getByRole('button', { name: 'Ganar músculo' }).click();
+    await page.getByRole('radio', { name: 'Femenino' }).click();
+    await page.getByRole('radio', { name: 'Ganar músculo' }).click();
     await page.getByRole('checkbox', { name: /Acepto las/ }).click();
 
     const sent = page.waitForRequest('**/api/auth/register');
@@ -168,7 +169,7 @@ test.describe('registration', () => {
       telefono: null,
     });
 
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog', { name: 'Crear cuenta' });
     await expect(dialog.getByText('✅ Crear cuenta')).toBeVisible();
     await expect(
       dialog.getByText('¡Registro exitoso! Revisa tu correo para verificar tu cuenta.'),
@@ -222,7 +223,7 @@ test.describe('language', () => {
     await expect(emailField(page, 'EMAIL')).toBeVisible();
 
     await page.reload();
-    await dismissIntro(page);
+    await expectNoIntro(page);
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ES', exact: true })).toBeVisible();
 
@@ -261,8 +262,8 @@ test.describe('screenshots', () => {
         await page.waitForTimeout(800);
         await snap(page, name('register'));
         await button(t('register_optional_section')).click();
-        await button(t('register_sex_m')).click();
-        await button(t('register_goal_recomp')).click();
+        await page.getByRole('radio', { name: t('register_sex_m'), exact: true }).click();
+        await page.getByRole('radio', { name: t('register_goal_recomp'), exact: true }).click();
         await button(t('register_optional_section')).scrollIntoViewIfNeeded();
         await snap(page, name('register-optional'));
         await link(t('register_login_link')).click();

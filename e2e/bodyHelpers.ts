@@ -1,12 +1,15 @@
 // Steps shared by the weigh-in, progress and devices journeys.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiLogin, dismissIntro, expect } from './fixtures';
+import { apiLogin, expect, expectNoIntro } from './fixtures';
 
-/** Opens a route of the signed-in app by its address (the app restarts, so the intro plays). */
+/**
+ * Opens a route of the signed-in app by its address. The app starts again, but in the same
+ * browser session, so the intro does not play again.
+ */
 export async function openRoute(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await dismissIntro(page);
+  await expectNoIntro(page);
 }
 
 export type ScaleVariant = 'complete' | 'no-impedance' | 'incompatible' | 'never-found';

@@ -2,7 +2,7 @@
 // workout opening the routines tab, the theme button, and the shortcuts by kind of student.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, apiLogin, dismissIntro, expect, signIn, snap, test } from './fixtures';
+import { DEMO, apiLogin, expect, expectNoIntro, signIn, snap, test } from './fixtures';
 import { activePlan, auth, todayDow } from './trainingHelpers';
 
 interface Figures {
@@ -67,7 +67,7 @@ test.describe('home dashboard', () => {
     await signIn(page, DEMO.student);
     await expect(tileValue(page, 'week')).toContainText('Sem 4 / 8');
     await page.reload();
-    await dismissIntro(page);
+    await expectNoIntro(page);
     await expect(tileValue(page, 'week')).toContainText('Sem 4 / 8');
     await expect(tileValue(page, 'weight')).not.toContainText('--');
   });

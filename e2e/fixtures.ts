@@ -54,6 +54,16 @@ export async function dismissIntro(page: Page): Promise<void> {
   await overlay.waitFor({ state: 'detached' });
 }
 
+/**
+ * After a reload or an address typed in the same tab: the intro played once this browser session
+ * and stays away. Waits for the app to be up, then checks that no overlay covers it.
+ */
+export async function expectNoIntro(page: Page): Promise<void> {
+  await page.locator('#root [aria-hidden], #root [role]').first().waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('intro-overlay')).toHaveCount(0);
+}
+
 /** Opens the app, dismisses the intro and signs in through the login screen. */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/');

@@ -1,15 +1,14 @@
 // The routine generator as an independent student uses it: a plan made from the routines tab,
 // and the weekly allowance counting down to its limit.
-import { apiLogin, DEMO, dismissIntro, expect, signIn, snap, test } from './fixtures';
+import { apiLogin, DEMO, expect, expectNoIntro, signIn, snap, test } from './fixtures';
 import { auth, localDate } from './trainingHelpers';
 
 test.describe.configure({ mode: 'serial' });
 
 type Page = import('@playwright/test').Page;
-const alertBox = (page: Page) => page.getByRole('alert');
+const alertBox = (page: Page) => page.getByRole('alertdialog');
 /** The alert's dialog, which holds its buttons. */
-const alertDialog = (page: Page) =>
-  page.getByRole('dialog').filter({ has: page.getByRole('alert') });
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 test('an independent student generates a plan and finds it on the routines tab', async ({
   page,
@@ -94,7 +93,7 @@ test('the allowance badge counts down to the limit, which refuses before any che
   await signIn(page, DEMO.independent);
   const open = async () => {
     await page.goto('/generate-routine');
-    await dismissIntro(page);
+    await expectNoIntro(page);
     await expect(page.getByText('✨ Generar Rutina')).toBeVisible();
   };
   await open();
@@ -119,7 +118,7 @@ test('opened straight from its address, its back button leads to the home tab', 
 }) => {
   await signIn(page, DEMO.independent);
   await page.goto('/generate-routine');
-  await dismissIntro(page);
+  await expectNoIntro(page);
   await expect(page.getByText('✨ Generar Rutina')).toBeVisible();
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText('✨ Generar Rutina')).toHaveCount(0);

@@ -7,8 +7,8 @@ import {
   DEMO,
   DEMO_PASSWORD,
   apiLogin,
-  dismissIntro,
   expect,
+  expectNoIntro,
   signIn,
   snap,
   test,
@@ -151,10 +151,11 @@ test('ticked and typed offline, kept through a reload without backend, sent once
   );
   // No blocking alert for being offline.
   await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // Reloaded with the backend out of reach: the app opens, with the week and the marks.
   await page.reload();
-  await dismissIntro(page);
+  await expectNoIntro(page);
   await openRoutines(page);
   await expect(
     page.getByText(
@@ -290,10 +291,10 @@ test("one student's offline tick is never sent after another signs in, and goes 
   await expect(first.waiting).toBeVisible();
   await page.getByRole('tab', { name: /Perfil/ }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByRole('alert')).toContainText(
+  await expect(page.getByRole('alertdialog')).toContainText(
     'Tienes 1 cambio de tu entrenamiento sin enviar. Se enviará la próxima vez que inicies sesión en este dispositivo.',
   );
-  await page.getByRole('alert').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 
   await context.setOffline(false);
@@ -312,8 +313,10 @@ test("one student's offline tick is never sent after another signs in, and goes 
   // Its owner signs in again on this device: the tick goes out.
   await page.getByRole('tab', { name: /Perfil/ }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByRole('alert')).toContainText('¿Estás seguro que deseas cerrar sesión?');
-  await page.getByRole('alert').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    '¿Estás seguro que deseas cerrar sesión?',
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByLabel('CORREO ELECTRÓNICO').fill(DEMO.student);
   await page.getByLabel('CONTRASEÑA', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();

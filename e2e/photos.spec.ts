@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEMO, expect, signIn, snap, test } from './fixtures';
 
 const dialogWith = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ has: page.getByRole('alert').filter({ hasText: text }) });
+  page.getByRole('alertdialog').filter({ hasText: text });
 
 async function openPhotos(page: Page) {
   await page.getByRole('tab', { name: /Fotos/ }).click();
@@ -25,12 +25,12 @@ test('a photo uploaded from a file shows under its pose and date, opens and is d
   await signIn(page, DEMO.student);
   await openPhotos(page);
   // The demo student has two front photos and a side one taken by the instructor.
-  await expect(page.getByRole('button', { name: 'Todas, 3' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Frente, 2' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Lado der., 1' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Todas, 3' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Frente, 2' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Lado der., 1' })).toBeVisible();
   await snap(page, 'photos-all');
 
-  await page.getByRole('button', { name: 'Espalda', exact: true }).click();
+  await page.getByRole('radio', { name: 'Espalda', exact: true }).click();
   await expect(page.getByText('Sin fotos de Espalda')).toBeVisible();
   await snap(page, 'photos-empty-pose');
 
@@ -50,10 +50,10 @@ test('a photo uploaded from a file shows under its pose and date, opens and is d
   const done = dialogWith(page, 'Foto de progreso subida exitosamente');
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'Espalda, 1' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Todas, 4' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Espalda, 1' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Todas, 4' })).toBeVisible();
   await expect(page.getByText(todayLong())).toBeVisible();
-  const thumb = page.getByRole('button', { name: 'Ver foto Espalda' });
+  const thumb = page.getByRole('button', { name: 'Espalda, ver foto' });
   await expect(thumb).toHaveCount(1);
   await snap(page, 'photos-uploaded');
 
@@ -67,14 +67,14 @@ test('a photo uploaded from a file shows under its pose and date, opens and is d
   await confirm.getByRole('button', { name: 'Eliminar' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(page.getByText('Sin fotos de Espalda')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Todas, 3' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Todas, 3' })).toBeVisible();
 });
 
 test('a photo the instructor took opens without a delete button', async ({ page }) => {
   await signIn(page, DEMO.student);
   await openPhotos(page);
-  await page.getByRole('button', { name: 'Lado der., 1' }).click();
-  await page.getByRole('button', { name: 'Ver foto Lado der.' }).click();
+  await page.getByRole('radio', { name: 'Lado der., 1' }).click();
+  await page.getByRole('button', { name: 'Lado der., ver foto' }).click();
   const viewer = page.getByTestId('photo-viewer');
   await expect(viewer.getByText('Lado der.', { exact: true })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Eliminar foto' })).toHaveCount(0);

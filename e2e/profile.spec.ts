@@ -69,14 +69,18 @@ test.describe('profile', () => {
     const scroll = page.getByTestId('profile-scroll');
     const background = () => scroll.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await background()).toBe('rgb(15, 17, 23)');
-    await page.getByRole('button', { name: 'Light' }).click();
+    await page.getByRole('radio', { name: 'Light' }).click();
     await expect.poll(background).toBe('rgb(248, 250, 252)');
-    await expect(page.getByRole('button', { name: 'Light' })).toHaveAttribute(
-      'aria-selected',
+    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
+    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await snap(page, 'profile-light-en');
-    await page.getByRole('button', { name: 'Dark' }).click();
+    await page.getByRole('radio', { name: 'Dark' }).click();
     await expect.poll(background).toBe('rgb(15, 17, 23)');
     await page.getByRole('button', { name: 'Language: English' }).click();
     await expect(page.getByText('APARIENCIA')).toBeVisible();

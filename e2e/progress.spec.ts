@@ -15,7 +15,7 @@ test.describe('progress tab', () => {
     expect(await bars.count()).toBeGreaterThanOrEqual(2);
     expect(await bars.count()).toBeLessThanOrEqual(8);
     await look(page, 'progress-body');
-    await page.getByRole('button', { name: 'Grasa' }).click();
+    await page.getByRole('radio', { name: 'Grasa' }).click();
     await expect(page.getByText('Historial', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Registrar Medición' }).click();
@@ -33,11 +33,12 @@ test.describe('progress tab', () => {
 
     await page.getByRole('tab', { name: 'Actividad' }).click();
     await expect(page.getByText('Esta Semana')).toBeVisible();
-    await expect(page.getByText('Actividad del wearable (7 días)')).toBeVisible();
-    await expect(page.getByText('PASOS PROM/DÍA')).toBeVisible();
     await expect(page.getByText('Racha actual')).toBeVisible();
+    // The browser has no health store, so there is no wearable summary to show (the phone's
+    // card is covered by the screen's own tests).
+    await expect(page.getByText('Actividad del wearable (7 días)')).toHaveCount(0);
+    await expect(page.getByText('PASOS PROM/DÍA')).toHaveCount(0);
+    await expect(page.getByText('KCAL PROM/DÍA')).toHaveCount(0);
     await look(page, 'progress-activity');
-    await page.getByRole('button', { name: 'Calorías' }).click();
-    await expect(page.getByText('KCAL PROM/DÍA')).toBeVisible();
   });
 });

@@ -3,7 +3,16 @@
 // told when there is no portal, and a pull at the top of the routines list reloads the plan.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { DEMO, apiLogin, dismissIntro, expect, signIn, snap, test } from './fixtures';
+import {
+  DEMO,
+  apiLogin,
+  dismissIntro,
+  expect,
+  expectNoIntro,
+  signIn,
+  snap,
+  test,
+} from './fixtures';
 import { activePlan, auth, localDate, openRoutines, todayDow } from './trainingHelpers';
 
 const LOGIN_HEADING = 'Bienvenido';
@@ -47,7 +56,7 @@ test.describe('addresses without a screen', () => {
     await signIn(page, DEMO.student);
     for (const path of ['/no-such-page', '/_sitemap']) {
       await page.goto(path);
-      await dismissIntro(page);
+      await expectNoIntro(page);
       await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
       await expect(page.getByText(/Unmatched Route|Sitemap|sitemap/)).toHaveCount(0);
     }

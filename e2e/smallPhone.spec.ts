@@ -27,9 +27,10 @@ test('the swap sheet scrolls to its last alternative, which can be chosen', asyn
     .click();
   const sheet = page.getByTestId('swap-sheet');
   await expect(sheet.getByText('Cargando alternativas...')).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'No me gusta' }).click();
+  await sheet.getByRole('radio', { name: 'No me gusta' }).click();
   const last = sheet.getByTestId(/^alternative-/).last();
-  const chosen = (await last.getAttribute('aria-label')) ?? '';
+  // Its name begins with the exercise's own name, then says the area and equipment.
+  const chosen = ((await last.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
   expect(await whollyInside(last, sheet)).toBe(false);
 
   // Scrolled as a student would, with the wheel over the sheet.
@@ -42,7 +43,7 @@ test('the swap sheet scrolls to its last alternative, which can be chosen', asyn
   expect(await whollyInside(last, sheet)).toBe(true);
   const target = (await last.boundingBox())!;
   await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
-  const alert = page.getByRole('alert');
+  const alert = page.getByRole('alertdialog');
   await expect(alert.getByText(`Ejercicio reemplazado por: ${chosen}`)).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);

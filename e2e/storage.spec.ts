@@ -33,7 +33,7 @@ const headingColour = (page: Page, heading: string) =>
 const DARK_TEXT = 'rgb(255, 255, 255)';
 const LIGHT_TEXT = 'rgb(15, 23, 42)';
 
-test('after signing in no stored value holds the password; a new tab offers the e-mail', async ({
+test('after signing in no stored value holds the password; a later tab offers the e-mail', async ({
   page,
   context,
 }) => {
@@ -43,6 +43,8 @@ test('after signing in no stored value holds the password; a new tab offers the 
   expect(values.some((value) => value.startsWith('session tlvx_access_token='))).toBe(true);
   expect(values.filter((value) => value.includes(DEMO_PASSWORD))).toEqual([]);
 
+  // With no tab left open to hand its session over, a new tab starts at the login.
+  await page.close();
   const second = await context.newPage();
   await openLogin(second, 'Bienvenido');
   await expect(second.getByLabel('CORREO ELECTRÓNICO')).toHaveValue(DEMO.student);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, dismissIntro, expect, signIn, snap, test } from './fixtures';
+import { DEMO, expect, expectNoIntro, signIn, snap, test } from './fixtures';
 import { expectSettled, firstTrainingDay, openRoutines, todayDow } from './trainingHelpers';
 
 async function setAllBoxes(page: Page, checked: boolean) {
@@ -74,7 +74,7 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   const height = png.readUInt32BE(20);
   expect(width).toBe((390 - 48) * 2);
   expect(height / width).toBeGreaterThanOrEqual(1.88);
-  await expect(page.getByRole('alert')).toContainText('¡Guardado!');
+  await expect(page.getByRole('alertdialog')).toContainText('¡Guardado!');
 
   // Leave the day open again for whoever uses the demo student next.
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -86,7 +86,7 @@ test('a finished day opens its story card, which cycles themes and downloads a P
 test('a card opened straight from its address closes onto the routines tab', async ({ page }) => {
   await signIn(page, DEMO.student);
   await page.goto('/story-card?dayName=Pierna&exerciseCount=5&durationMinutes=40');
-  await dismissIntro(page);
+  await expectNoIntro(page);
   const card = page.getByTestId('story-card');
   await expect(card.getByText('PIERNA')).toBeVisible();
   await expect(card.getByText('260')).toBeVisible();

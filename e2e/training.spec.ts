@@ -75,15 +75,18 @@ test.describe('training as the demo student', () => {
     for (let i = 0; i < n; i++) {
       const box = boxes.nth(i);
       await box.click();
-      await expectSettled(box, true);
+      // The last tick opens the celebration, which hides the screen behind it: checked below.
+      if (i < n - 1) await expectSettled(box, true);
       if (i < n - 1) await expect(page.getByTestId('day-counter')).toHaveText(`${i + 1}/${n}`);
     }
     const celebration = page.getByTestId('day-complete-celebration');
     await expect(celebration.getByText('¡RUTINA COMPLETADA!')).toBeVisible();
+    await expect(boxes).toHaveCount(0);
     await expect(celebration.getByText(`+${120 + 15 * n} XP GANADOS HOY`)).toBeVisible();
     await look(page, 'celebration-dark');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(celebration).toHaveCount(0);
+    await expectSettled(boxes.nth(n - 1), true);
 
     await expect(page.getByTestId('day-counter')).toHaveText(`${n}/${n}`);
     await expect(page.getByText('🎉 ¡Día completado!')).toBeVisible();
@@ -125,7 +128,7 @@ test.describe('training as the demo student', () => {
     await expect(reps.first()).toHaveValue('11');
     await expect(kg.first()).toHaveValue('52.5');
 
-    await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
+    await page.getByRole('button', { name: `lb: convertir libras a kg para ${name}` }).click();
     const converter = page.getByTestId('pound-converter');
     await expect(converter.getByText('Convertir Libras a Kg')).toBeVisible();
     await converter.getByLabel('Libras (lb)').fill('45');
@@ -142,7 +145,7 @@ test.describe('training as the demo student', () => {
 
     // The detail of the same exercise, for a look.
     await page
-      .getByRole('button', { name: `Ver detalle de ${name}` })
+      .getByRole('button', { name: `${name}, ver detalle` })
       .first()
       .click();
     await expect(page.getByTestId('exercise-detail')).toBeVisible();
@@ -157,18 +160,26 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   // Today may be a rest or a stretching day: show a day with exercise cards.
   await firstTrainingDay(page);
   await look(page, 'routines-light');
+  // A training day (today may be a rest or stretching day).
+  for (let day = 1; day <= 7; day++) {
+    if ((await page.getByTestId('progress-card').count()) > 0) break;
+    await page.getByTestId(`day-chip-${day}`).click();
+  }
 
   const name = (
     (await page.getByRole('checkbox').first().getAttribute('aria-label')) ?? ''
   ).replace(/^Completar /, '');
   await page
-    .getByRole('button', { name: `Ver detalle de ${name}` })
+    .getByRole('button', { name: `${name}, ver detalle` })
     .first()
     .click();
   await look(page, 'detail-light');
   await page.getByTestId('exercise-detail').getByRole('button', { name: 'Cerrar' }).click();
 
-  await page.getByRole('button', { name: `Convertir libras a kg para ${name}` }).click();
+  await page
+    .getByRole('button', { name: `lb: convertir libras a kg para ${name}` })
+    .first()
+    .click();
   await page.getByTestId('pound-converter').getByLabel('Libras (lb)').fill('100');
   await look(page, 'converter-light');
   await page.getByTestId('pound-converter').getByRole('button', { name: 'Cancelar' }).click();
@@ -177,7 +188,10 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await look(page, 'day-move-light');
   await page.getByTestId('day-move-dialog').getByRole('button', { name: 'Cancelar' }).click();
 
-  await page.getByRole('button', { name: `Cambiar ${name}` }).click();
+  await page
+    .getByRole('button', { name: `Cambiar ${name}` })
+    .first()
+    .click();
   await expect(
     page
       .getByTestId('swap-sheet')
@@ -231,7 +245,7 @@ test.describe('training as the independent student', () => {
       .getByRole('button', { name: WEEKDAYS[second!.DayOfWeek - 1], exact: true })
       .click();
 
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Éxito')).toBeVisible();
     await expect(alert.getByText('↔️ Días intercambiados exitosamente')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -261,27 +275,28 @@ test.describe('training as the independent student', () => {
     const alternatives = sheet.getByTestId(/^alternative-/);
     await expect(alternatives.first()).toBeVisible();
     const choice = alternatives.filter({ hasNotText: current }).first();
-    const chosen = (await choice.getAttribute('aria-label')) ?? '';
+    // Its name begins with the exercise's own name, then says the area and equipment.
+    const chosen = ((await choice.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
 
     // Without a reason nothing is sent.
     await choice.click();
     await expect(
-      page.getByRole('alert').getByText('Selecciona primero el motivo del cambio'),
+      page.getByRole('alertdialog').getByText('Selecciona primero el motivo del cambio'),
     ).toBeVisible();
     // The alert holds the keyboard while open, and Escape answers it without closing the sheet.
-    const ok = page.getByRole('alert').getByRole('button', { name: 'OK' });
+    const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
     await look(page, 'alert-over-swap-sheet');
     await expect(ok).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(ok).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(sheet).toBeVisible();
 
-    await sheet.getByRole('button', { name: 'No me gusta' }).click();
+    await sheet.getByRole('radio', { name: 'No me gusta' }).click();
     await look(page, 'swap-sheet-dark');
     await choice.click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('¡Cambiado!')).toBeVisible();
     await expect(alert.getByText(`Ejercicio reemplazado por: ${chosen}`)).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -2,7 +2,7 @@
 // waits.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { dismissIntro, expect, snap } from './fixtures';
+import { expect, expectNoIntro, snap } from './fixtures';
 
 export const WEEKDAYS = ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'];
 
@@ -66,7 +66,7 @@ export async function openRoutines(page: Page): Promise<void> {
 
 export async function reloadRoutines(page: Page): Promise<void> {
   await page.reload();
-  await dismissIntro(page);
+  await expectNoIntro(page);
   await openRoutines(page);
 }
 

@@ -14,7 +14,8 @@ test('a load edited and then ticked at once keeps both after a reload', async ({
   }
   expect(dow).toBeGreaterThan(0);
 
-  const box = page.getByRole('checkbox').first();
+  // Even while a finished day's celebration hides the screen behind it.
+  const box = page.getByRole('checkbox', { includeHidden: true }).first();
   const kg = page.getByRole('textbox', { name: /^Kg de / }).first();
   if ((await box.getAttribute('aria-checked')) === 'true') {
     await box.click();

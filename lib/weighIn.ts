@@ -25,6 +25,19 @@ export function phaseForStatus(text: string, current: WeighInPhase): WeighInPhas
   return current;
 }
 
+/** A live weight reading ("Peso: 70.4 kg ⏳ estabilizando..."), which repeats every moment. */
+export function isLiveReading(text: string): boolean {
+  return text.startsWith('Peso:');
+}
+
+/**
+ * What the screen reader is told: each step of the weigh-in, never the readings in between; a
+ * reading leaves the last step as it was.
+ */
+export function announcedStep(previous: string, text: string): string {
+  return isLiveReading(text) ? previous : text;
+}
+
 export type WeighInFailure = 'device-not-found' | 'no-bluetooth' | 'other';
 
 /** What kind of failure a weigh-in's error message stands for. */

@@ -73,6 +73,11 @@ async function initialise(client: HealthConnectClient): Promise<boolean> {
   return ready;
 }
 
+/** Whether this build has a health store at all: the phone has Health Connect, the browser none. */
+export function hasHealthStore(): boolean {
+  return getHealthConnect().hasHealthStore;
+}
+
 /** Whether Health Connect can be used on this phone. */
 export async function isHealthAvailable(): Promise<boolean> {
   const client = loadClient();

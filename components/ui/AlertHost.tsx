@@ -1,6 +1,6 @@
 // Draws the first queued alert as a centred card: title, message and its buttons in the order
 // given (side by side when two fit, stacked otherwise). Mounted once at the app's root.
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/constants/Fonts';
@@ -15,6 +15,7 @@ import {
   type QueuedAlert,
 } from './alert';
 import { Button, type ButtonVariant } from './Button';
+import { headingA11y } from './choice';
 import { ModalFrame } from './ModalFrame';
 
 const CARD_IS_ALERT = Platform.OS === 'web';
@@ -33,16 +34,18 @@ export function AlertHost() {
 
 function AlertCard({ alert }: { alert: QueuedAlert }) {
   const { colors } = useTheme();
+  const messageId = useId();
   const stacked = alert.buttons.length > 2;
   return (
     <ModalFrame
       visible
       placement="center"
       onClose={() => answerAlert(alert.id, cancelButtonOf(alert))}
-      // The browser announces the whole card, buttons included, as the alert; Android announces
-      // the texts and keeps each button a separate stop.
-      accessibilityRole={CARD_IS_ALERT ? 'alert' : undefined}
+      // The browser announces the card as an alert dialog named by its title and described by
+      // its message; Android announces the texts and keeps each button a separate stop.
+      alert
       accessibilityLabel={alert.title}
+      describedBy={alert.message ? messageId : undefined}
       testID="app-alert"
       cardStyle={[styles.card, { borderColor: colors.border }]}
     >
@@ -55,9 +58,13 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
         accessibilityLiveRegion={CARD_IS_ALERT ? undefined : 'assertive'}
         style={styles.texts}
       >
-        <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
+        <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
+          {alert.title}
+        </Text>
         {alert.message ? (
-          <Text style={[styles.message, { color: colors.textSecondary }]}>{alert.message}</Text>
+          <Text nativeID={messageId} style={[styles.message, { color: colors.textSecondary }]}>
+            {alert.message}
+          </Text>
         ) : null}
       </View>
       <View style={stacked ? styles.column : styles.row}>

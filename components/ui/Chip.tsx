@@ -1,4 +1,5 @@
-// A small rounded choice: filled in accent while selected, outlined otherwise.
+// A small rounded choice: filled in accent while selected, outlined otherwise. One of several
+// (a radio) unless it is an on/off toggle.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,6 +9,8 @@ import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { HIDDEN_FROM_AT } from './aria';
+import { choiceA11y, type ChoiceKind } from './choice';
 import type { IoniconName } from './types';
 
 export interface ChipProps {
@@ -18,6 +21,8 @@ export interface ChipProps {
   /** The fill while selected; the accent when not given. */
   color?: string;
   accessibilityLabel?: string;
+  /** 'radio' (the default) for one of several choices, 'toggle' for one that turns on and off. */
+  kind?: ChoiceKind;
   testID?: string;
 }
 
@@ -28,6 +33,7 @@ export function Chip({
   icon,
   color,
   accessibilityLabel,
+  kind = 'radio',
   testID,
 }: ChipProps) {
   const { colors } = useTheme();
@@ -35,9 +41,8 @@ export function Chip({
   const ink = selected ? FixedColors.onColor : colors.textSecondary;
   return (
     <PressableScale
-      accessibilityRole="button"
+      {...choiceA11y(kind, selected)}
       accessibilityLabel={withoutGlyphs(accessibilityLabel ?? label)}
-      accessibilityState={{ selected }}
       onPress={onPress}
       testID={testID}
       style={[
@@ -47,7 +52,9 @@ export function Chip({
           : { backgroundColor: colors.input, borderColor: colors.border },
       ]}
     >
-      {icon ? <Ionicons name={icon} size={15} color={selected ? ink : fill} /> : null}
+      {icon ? (
+        <Ionicons name={icon} size={15} color={selected ? ink : fill} {...HIDDEN_FROM_AT} />
+      ) : null}
       <Text style={[styles.label, { color: ink }]}>{label}</Text>
     </PressableScale>
   );

@@ -5,8 +5,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts } from '@/constants/Fonts';
+import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { headingA11y } from './choice';
 import { ModalFrame } from './ModalFrame';
 import type { IoniconName } from './types';
 
@@ -30,14 +32,14 @@ export function Dialog(props: DialogProps) {
       visible={props.visible}
       onClose={props.onClose}
       placement="center"
-      accessibilityLabel={props.accessibilityLabel ?? props.title}
+      accessibilityLabel={props.accessibilityLabel ?? (props.title && withoutGlyphs(props.title))}
       testID={props.testID}
       cardStyle={[styles.card, props.style]}
     >
       {props.title ? (
         <View style={styles.heading}>
           {props.icon ? <Ionicons name={props.icon} size={22} color={colors.accent} /> : null}
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
             {props.title}
           </Text>
         </View>

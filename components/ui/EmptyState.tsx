@@ -10,6 +10,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { Button } from './Button';
 import { useKitTexts } from './useKitTexts';
 import type { IoniconName } from './types';
+import { headingA11y } from './choice';
 
 export interface EmptyStateProps {
   icon?: IoniconName;
@@ -30,7 +31,7 @@ export function EmptyState(props: EmptyStateProps) {
       {props.icon ? (
         <Ionicons name={props.icon} size={64} color={colors.textMuted} style={styles.icon} />
       ) : null}
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
         {props.title}
       </Text>
       {props.message ? (

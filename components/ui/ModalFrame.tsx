@@ -1,7 +1,8 @@
 // The one modal layer of the app: a transparent system modal over a backdrop holding one card.
 // A centred card taller than the screen scrolls as a whole; a bottom sheet scrolls its own body.
 // The system back action (Android) and Escape (browser) call `onClose`; in the browser the
-// modal keeps keyboard focus inside itself while it is the topmost one.
+// modal keeps keyboard focus inside itself while it is the topmost one, is named by its label,
+// hides the page behind it and gives the focus back to its opener when it goes.
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -17,6 +18,8 @@ import {
 
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { useModalLayer } from './modalLayer';
+
 export type ModalPlacement = 'center' | 'bottom' | 'full';
 
 export interface ModalFrameProps {
@@ -30,8 +33,14 @@ export interface ModalFrameProps {
   cardStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** An alert that waits for an answer: announced as an alert dialog in the browser. */
+  alert?: boolean;
+  /** The native id of the text that describes the modal (an alert's message). */
+  describedBy?: string;
   testID?: string;
 }
+
+const ON_WEB = Platform.OS === 'web';
 
 const KEYBOARD_BEHAVIOR = {
   center: Platform.OS === 'ios' ? 'padding' : undefined,
@@ -42,12 +51,22 @@ const KEYBOARD_BEHAVIOR = {
 export function ModalFrame(props: ModalFrameProps) {
   const { colors } = useTheme();
   const { placement } = props;
+  const { attach, onDismiss } = useModalLayer({
+    visible: props.visible,
+    role: props.alert ? 'alertdialog' : 'dialog',
+  });
+  // react-native-web draws the modal's outermost view as the dialog and hands it these props.
+  const webDialog = {
+    'aria-label': props.accessibilityLabel,
+    'aria-describedby': props.describedBy,
+  };
   const card = (
     <View
       testID={props.testID}
       accessibilityViewIsModal
-      accessibilityRole={props.accessibilityRole}
-      accessibilityLabel={props.accessibilityLabel}
+      // In the browser the modal itself carries the role and the name (above).
+      accessibilityRole={ON_WEB ? undefined : props.accessibilityRole}
+      accessibilityLabel={ON_WEB ? undefined : props.accessibilityLabel}
       style={[
         placement === 'full' ? styles.fill : null,
         { backgroundColor: colors.card },
@@ -59,10 +78,13 @@ export function ModalFrame(props: ModalFrameProps) {
   );
   return (
     <Modal
+      ref={attach}
       visible={props.visible}
       transparent={placement !== 'full'}
       animationType={placement === 'center' ? 'fade' : 'slide'}
       onRequestClose={props.onClose}
+      onDismiss={onDismiss}
+      {...webDialog}
     >
       <KeyboardAvoidingView
         behavior={KEYBOARD_BEHAVIOR[placement]}

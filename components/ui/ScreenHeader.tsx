@@ -10,6 +10,7 @@ import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { useKitTexts } from './useKitTexts';
+import { headingA11y } from './choice';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -37,7 +38,7 @@ export function ScreenHeader({ title, subtitle, onBack, right, testID }: ScreenH
       ) : null}
       <View style={styles.text}>
         <Text
-          accessibilityRole="header"
+          {...headingA11y(1)}
           // Already large: it grows less than body text, so a long word keeps to one line.
           maxFontSizeMultiplier={1.5}
           style={[styles.title, { color: colors.text }]}

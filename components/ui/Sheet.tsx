@@ -9,6 +9,7 @@ import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { headingA11y } from './choice';
 import { useKitTexts } from './useKitTexts';
 import { ModalFrame } from './ModalFrame';
 import type { IoniconName } from './types';
@@ -52,7 +53,7 @@ export function Sheet(props: SheetProps) {
         {props.icon ? <Ionicons name={props.icon} size={22} color={colors.accent} /> : null}
         <View style={styles.headerText}>
           {props.title ? (
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
               {props.title}
             </Text>
           ) : null}

@@ -21,3 +21,20 @@ export function ariaState(state: AccessibilityState | undefined): AriaState {
   if (state.selected !== undefined) props['aria-selected'] = state.selected;
   return props;
 }
+
+/**
+ * Ends a text that a control shows before another text of its own: in the browser each text is a
+ * block of its own, and without it the two run together into one word ("IdiomaEspañol") for tools
+ * that read the control's visible words against its accessible name.
+ */
+export const WORD_GAP = ' ';
+
+/**
+ * Props that take a drawing (an icon glyph, a decoration) away from assistive technology: the
+ * control or text beside it carries the meaning.
+ */
+export const HIDDEN_FROM_AT = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;

@@ -1,11 +1,13 @@
 // The UI kit: the one place buttons, fields, choices, dialogs, sheets and screen states are drawn.
 export { AlertHost } from './AlertHost';
+export { announce } from './announce';
 export { showAlert, type AlertButton, type AlertButtonStyle } from './alert';
-export { ariaState, type AriaState } from './aria';
+export { HIDDEN_FROM_AT, WORD_GAP, ariaState, type AriaState } from './aria';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { CheckBox, Box as CheckBoxBox, type CheckBoxProps } from './CheckBox';
 export { Chip, type ChipProps } from './Chip';
+export { choiceA11y, headingA11y, type ChoiceA11y, type ChoiceKind } from './choice';
 export { Dialog, DialogActions, dialogActionStyle, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorBox, type ErrorBoxProps } from './ErrorBox';

@@ -54,6 +54,7 @@ export function ForgotPasswordScreen() {
         <ScreenHeading
           title={t('forgot_title')}
           subtitle={sent ? t('forgot_sent') : t('forgot_subtitle')}
+          live
         />
         {sent ? (
           <Button label={t('forgot_back')} onPress={handleBack} style={styles.main} />

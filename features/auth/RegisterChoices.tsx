@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
-import { Chip, type IoniconName } from '@/components/ui';
+import { Chip, choiceA11y, type IoniconName } from '@/components/ui';
 import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -39,9 +39,8 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
         return (
           <PressableScale
             key={sex.value}
-            accessibilityRole="button"
+            {...choiceA11y('radio', selected)}
             accessibilityLabel={t(sex.labelKey)}
-            accessibilityState={{ selected }}
             onPress={() => onChange(toggleChoice(value, sex.value))}
             style={[
               styles.segment,

@@ -5,15 +5,29 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { TextLink } from './TextLink';
 import { Fonts } from '@/constants/Fonts';
+import { headingA11y } from '@/components/ui';
 
-export function ScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
+export interface ScreenHeadingProps {
+  title: string;
+  subtitle: string;
+  /** The subtitle reports an outcome: a screen reader reads it out when it changes. */
+  live?: boolean;
+}
+
+export function ScreenHeading({ title, subtitle, live = false }: ScreenHeadingProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+      <Text
+        accessibilityLiveRegion={live ? 'polite' : undefined}
+        aria-live={live ? 'polite' : undefined}
+        style={[styles.subtitle, { color: colors.textSecondary }]}
+      >
+        {subtitle}
+      </Text>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 // The weigh-in screen: the Bluetooth scale's live status and report, or a manual entry.
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ScreenHeader } from '@/components/ui';
+import { Button, ScreenHeader, announce } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { emptyBiaForm, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
-import { isActivePhase } from '@/lib/weighIn';
+import { announcedStep, isActivePhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { ManualEntrySheet } from './ManualEntrySheet';
@@ -32,6 +32,20 @@ export function BLEScaleScreen() {
   );
 
   const { phase, statusText, report, handleConnect, handleReset } = useWeighIn(openManual);
+  const shownStatus = statusText || PHASE_TEXTS[phase];
+  // Read out: the steps, not each reading of the scale on the way to a stable one.
+  const [step, setStep] = useState(shownStatus);
+  const [lastShown, setLastShown] = useState(shownStatus);
+  if (shownStatus !== lastShown) {
+    setLastShown(shownStatus);
+    setStep(announcedStep(step, shownStatus));
+  }
+  const announcedOnce = useRef(step);
+  useEffect(() => {
+    if (step === announcedOnce.current) return;
+    announcedOnce.current = step;
+    announce(step);
+  }, [step]);
   const { saving, manualSaving, handleSave, handleManualSave } = useBiaSaves(closeManual);
   const showsChoices = phase === 'idle' || phase === 'error';
   const done = phase === 'done' && report !== null;
@@ -46,14 +60,10 @@ export function BLEScaleScreen() {
             {`${report.pesoKg} kg`}
           </Text>
         ) : null}
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          testID="scale-status"
-          style={[styles.status, { color: colors.textSecondary }]}
-        >
-          {statusText || PHASE_TEXTS[phase]}
+        <Text testID="scale-status" style={[styles.status, { color: colors.textSecondary }]}>
+          {shownStatus}
         </Text>
+
         {showsChoices ? (
           <View style={styles.actions}>
             <Button

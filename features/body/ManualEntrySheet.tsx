@@ -2,7 +2,7 @@
 import { createRef, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Button, Sheet, TextField } from '@/components/ui';
+import { Button, headingA11y, Sheet, TextField } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import type { BiaForm, BiaFormKey } from '@/lib/biaForm';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -68,7 +68,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
           nextRef={refs[0]}
           testID="manual-pesoKg"
         />
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        <Text {...headingA11y(3)} style={[styles.heading, { color: colors.text }]}>
           Métricas Adicionales (Opcional)
         </Text>
         {OPTIONAL_FIELDS.map((field, i) => (

@@ -1,7 +1,7 @@
 // "📋 Opciones de Registro": how to record a measurement with or without the Bluetooth scale.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components/ui';
+import { Card, headingA11y } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -18,7 +18,7 @@ export function RegisterOptions() {
   const { colors } = useTheme();
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
         📋 Opciones de Registro
       </Text>
       {LINES.map((line, i) => (

@@ -19,6 +19,7 @@ import { useHourlyClock } from './useClock';
 import { useDashboard } from './useDashboard';
 import { useDashboardEntrance } from './useDashboardEntrance';
 import { WorkoutCard } from './WorkoutCard';
+import { headingA11y } from '@/components/ui';
 
 export function DashboardScreen() {
   const router = useRouter();
@@ -58,13 +59,13 @@ export function DashboardScreen() {
         />
       </Animated.View>
       <Animated.View style={entrance.blocks.progressTitle}>
-        <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: colors.text }]} {...headingA11y(2)}>
           Tu Progreso
         </Text>
       </Animated.View>
       <StatGrid summary={summary} tileStyles={entrance.tiles} />
       <Animated.View style={entrance.blocks.actionsTitle}>
-        <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: colors.text }]} {...headingA11y(2)}>
           Acciones Rápidas
         </Text>
       </Animated.View>

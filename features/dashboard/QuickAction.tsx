@@ -16,16 +16,19 @@ export interface QuickActionProps {
   onPress: () => void;
   /** The generated-routine shortcut, drawn in its sky-blue highlight. */
   isAi?: boolean;
+  /** Half a row (large text) instead of an equal share of one. */
+  wide?: boolean;
 }
 
-export function QuickAction({ colors, icon, label, onPress, isAi = false }: QuickActionProps) {
+export function QuickAction(props: QuickActionProps) {
+  const { colors, icon, label, onPress, isAi = false, wide = false } = props;
   const iconColor = isAi ? FixedColors.sky : colors.accent;
   return (
     <PressableSpring
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.action}
+      style={[styles.action, wide && styles.wide]}
     >
       <View
         style={[
@@ -40,7 +43,7 @@ export function QuickAction({ colors, icon, label, onPress, isAi = false }: Quic
       </View>
       <Text
         style={[styles.label, { color: isAi ? FixedColors.sky : colors.textSecondary }]}
-        numberOfLines={1}
+        numberOfLines={wide ? undefined : 1}
       >
         {label}
       </Text>
@@ -50,6 +53,7 @@ export function QuickAction({ colors, icon, label, onPress, isAi = false }: Quic
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', gap: 8, minWidth: 0 },
+  wide: { flexBasis: '45%' },
   tile: {
     width: '100%',
     aspectRatio: 1,

@@ -3,6 +3,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/components/useLargeText';
+
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { QuickAction } from './QuickAction';
@@ -25,9 +27,10 @@ const SHORTCUTS: readonly Shortcut[] = [
 export function QuickActions({ isIndependent }: { isIndependent: boolean }) {
   const router = useRouter();
   const { colors } = useTheme();
+  const large = useLargeText();
   const shown = SHORTCUTS.filter((shortcut) => !shortcut.isAi || isIndependent);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, large && styles.wrapped]}>
       {shown.map((shortcut) => (
         <QuickAction
           key={shortcut.label}
@@ -35,6 +38,7 @@ export function QuickActions({ isIndependent }: { isIndependent: boolean }) {
           icon={shortcut.icon}
           label={shortcut.label}
           isAi={shortcut.isAi}
+          wide={large}
           onPress={() => router.push(shortcut.href)}
         />
       ))}
@@ -44,4 +48,6 @@ export function QuickActions({ isIndependent }: { isIndependent: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
+  // Two shortcuts a row with large text, so that their labels keep to their tiles.
+  wrapped: { flexWrap: 'wrap' },
 });

@@ -2,6 +2,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
+import { useLargeText } from '@/components/useLargeText';
 import { complianceText, streakText, weightText } from '@/lib/dashboard';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -26,6 +27,8 @@ export function StatGrid({
   tileStyles: EntranceStyle[];
 }) {
   const { colors } = useTheme();
+  // One figure a row with large text, so that values and labels are not cut.
+  const large = useLargeText();
   const tiles: Tile[] = [
     {
       key: 'streak',
@@ -63,7 +66,11 @@ export function StatGrid({
   return (
     <View style={styles.grid}>
       {tiles.map((tile, index) => (
-        <Animated.View key={tile.key} style={[styles.cell, tileStyles[index]]}>
+        <Animated.View
+          key={tile.key}
+          testID={`stat-cell-${tile.key}`}
+          style={[styles.cell, large && styles.fullRow, tileStyles[index]]}
+        >
           <StatCard
             colors={colors}
             icon={tile.icon}
@@ -83,4 +90,5 @@ export function StatGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   cell: { flexBasis: '46%', flexGrow: 1 },
+  fullRow: { flexBasis: '100%' },
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { Skeleton, SkeletonPulse } from '@/components/ui';
+import { Skeleton, SkeletonPulse, WORD_GAP } from '@/components/ui';
 import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
@@ -57,7 +57,7 @@ export function WorkoutCard({
         accessibilityLabel={
           pending
             ? 'ENTRENAMIENTO DE HOY'
-            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}`
+            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}. Comenzar`
         }
         aria-busy={pending}
         testID="workout-card"
@@ -80,7 +80,7 @@ export function WorkoutCard({
             importantForAccessibility="no"
           />
           <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
-            ENTRENAMIENTO DE HOY
+            ENTRENAMIENTO DE HOY{WORD_GAP}
           </Text>
           {pending ? (
             <SkeletonPulse style={styles.placeholders} testID="workout-card-pending">
@@ -95,8 +95,12 @@ export function WorkoutCard({
                 style={[styles.title, { color: onFill }]}
               >
                 {title}
+                {WORD_GAP}
               </Text>
-              <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>{subtitle}</Text>
+              <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
+                {subtitle}
+                {WORD_GAP}
+              </Text>
             </>
           )}
           <View

@@ -7,6 +7,7 @@ import { DEVICE_COLORS } from '@/constants/BodyColors';
 import { withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { WORD_GAP } from '@/components/ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,8 +39,8 @@ export function DeviceItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${title}, ${badge}` : title}
-      accessibilityHint={subtitle}
+      // Its name holds every word it shows, in the order shown.
+      accessibilityLabel={[title, subtitle, badge].filter(Boolean).join(', ')}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -52,8 +53,14 @@ export function DeviceItem({
         <Ionicons name={icon} size={22} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>
+          {title}
+          {WORD_GAP}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+          {subtitle}
+          {badge ? WORD_GAP : null}
+        </Text>
       </View>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { Fonts } from '@/constants/Fonts';
+import { headingA11y } from '@/components/ui';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
     </View>

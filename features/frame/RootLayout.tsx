@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 
 import { AlertHost } from '@/components/ui/AlertHost';
+import { hideIconGlyphs } from '@/components/ui/iconGlyphs';
 
 import { getAppStart, useAppFonts } from '@/platform/appStart';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -12,6 +13,8 @@ import { QueryProvider } from '@/providers/QueryProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 
 import { RootLayoutInner } from './RootLayoutInner';
+
+hideIconGlyphs();
 
 export function RootLayout() {
   const fontsReady = useAppFonts();

@@ -1,6 +1,13 @@
 // Inside the providers: the redirect rule, the status bar, the root stack (or the wait while the
 // session is restored) and the intro overlay, which shows at once, in front of either.
-import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import {
+  Stack,
+  useGlobalSearchParams,
+  usePathname,
+  useRootNavigationState,
+  useRouter,
+  useSegments,
+} from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -8,30 +15,64 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { useFirstFramesPainted } from './firstFrame';
+import { takeIntroTurn } from './introOnce';
 import { IntroVideoSplash } from './IntroVideoSplash';
 import { LoadingScreen } from './LoadingScreen';
-import { useInertWhile } from './overlayFocus';
-import { redirectTarget } from './redirect';
+import { useFocusFirstScreen, useInertWhile } from './overlayFocus';
+import { isStudentRole, redirectTarget, returnAddress } from './redirect';
 
 export function RootLayoutInner() {
-  const { isLoading, isAuthenticated } = useAuth();
+  const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
   const segments = useSegments();
   const router = useRouter();
   const navigationReady = useRootNavigationState()?.key != null;
-  const [showIntro, setShowIntro] = useState(true);
+  const [showIntro, setShowIntro] = useState(takeIntroTurn);
   const behindIntro = useRef<View | null>(null);
   const firstSegment: string | undefined = segments[0];
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const isStaff = isAuthenticated && !isStudentRole(user?.role);
+  // The address a signed-out user opened, kept until the sign-in that follows (never after a
+  // sign-out: the next account starts at home).
+  const returnTo = useRef<string | null>(null);
+  const everSignedIn = useRef(false);
   // The screens under the intro wait until its first frames are painted.
   const introPainted = useFirstFramesPainted();
 
+  // Set when the intro goes away: the keyboard's focus moves from it to the first screen.
+  const [introEnded, setIntroEnded] = useState(false);
+
   useInertWhile(behindIntro, showIntro);
+  useFocusFirstScreen(behindIntro, introEnded);
 
   useEffect(() => {
     if (!navigationReady) return;
-    const target = redirectTarget({ isAuthenticated, isLoading, firstSegment });
-    if (target) router.replace(target);
-  }, [isAuthenticated, isLoading, firstSegment, navigationReady, router]);
+    const target = redirectTarget({
+      isAuthenticated,
+      isLoading,
+      firstSegment,
+      isStaff,
+      returnTo: isStaff ? null : returnTo.current,
+    });
+    if (isAuthenticated) {
+      everSignedIn.current = true;
+      if (target) returnTo.current = null;
+    } else if (target && !everSignedIn.current && returnTo.current === null) {
+      returnTo.current = returnAddress(firstSegment, pathname, params);
+    }
+    // A typed route table knows no addresses built at run time, such as a kept deep link.
+    if (target) router.replace(target as Parameters<typeof router.replace>[0]);
+  }, [
+    isAuthenticated,
+    isLoading,
+    firstSegment,
+    isStaff,
+    navigationReady,
+    router,
+    pathname,
+    params,
+  ]);
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -64,7 +105,14 @@ export function RootLayoutInner() {
           </Stack>
         )}
       </View>
-      {showIntro ? <IntroVideoSplash onFinish={() => setShowIntro(false)} /> : null}
+      {showIntro ? (
+        <IntroVideoSplash
+          onFinish={() => {
+            setShowIntro(false);
+            setIntroEnded(true);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

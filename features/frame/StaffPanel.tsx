@@ -12,6 +12,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { NO_PORTAL_NOTE, portalDashboardUrl, staffTexts } from './staffTexts';
+import { headingA11y } from '@/components/ui';
 
 export interface StaffPanelProps {
   role: string | null | undefined;
@@ -54,7 +55,7 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
             testID={`icon-${texts.icon}`}
           />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
           {texts.title}
         </Text>
         <Text style={[styles.body, { color: colors.textSecondary }]}>

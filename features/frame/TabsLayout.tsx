@@ -13,6 +13,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
+import { TabScreenLayer } from './TabScreenLayer';
 import { Fonts } from '@/constants/Fonts';
 
 interface TabsLayoutProps {
@@ -52,6 +53,7 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={{ tabPress: () => getHaptics().tapLight() }}
+      screenLayout={({ children }) => <TabScreenLayer>{children}</TabScreenLayer>}
     >
       {TAB_ITEMS.map((item) => (
         <Tabs.Screen

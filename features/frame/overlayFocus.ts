@@ -18,3 +18,9 @@ export function useHoldFocus(
 
 /** Takes everything under `container` out of focus and pointer reach while `active`. */
 export function useInertWhile(_container: RefObject<View | null>, _active: boolean): void {}
+
+/**
+ * Once `active`, puts the focus on the first screen under `container` (its main heading), so
+ * that a keyboard goes on from there and not from the top of the page.
+ */
+export function useFocusFirstScreen(_container: RefObject<View | null>, _active: boolean): void {}

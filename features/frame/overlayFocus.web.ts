@@ -44,3 +44,35 @@ export function useInertWhile(container: RefObject<View | null>, active: boolean
     };
   }, [container, active]);
 }
+
+const FIRST_SCREEN_WAIT_MS = 1500;
+
+/** The screen's main heading, else its first control. */
+function firstStop(container: HTMLElement): HTMLElement | null {
+  const heading = container.querySelector<HTMLElement>('[role="heading"][aria-level="1"], h1');
+  if (heading) return heading;
+  return container.querySelector<HTMLElement>(
+    'input, textarea, button, [role="button"], [role="link"], [tabindex="0"]',
+  );
+}
+
+export function useFocusFirstScreen(container: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const started = Date.now();
+    let frame = 0;
+    const attempt = () => {
+      const node = domNode(container);
+      const target = node ? firstStop(node) : null;
+      if (target) {
+        // A heading takes the focus without joining the Tab order.
+        if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+        target.focus({ preventScroll: true });
+      } else if (Date.now() - started < FIRST_SCREEN_WAIT_MS) {
+        frame = requestAnimationFrame(attempt);
+      }
+    };
+    frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+  }, [container, active]);
+}

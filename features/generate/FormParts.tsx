@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ariaState } from '@/components/ui';
+import { ariaState, headingA11y } from '@/components/ui';
 import { withAlpha } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -19,7 +19,7 @@ export function Section({
   const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.text }]} {...headingA11y(2)}>
         {title}
       </Text>
       {hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}

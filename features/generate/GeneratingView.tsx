@@ -7,6 +7,7 @@ import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { RobotPulse } from './RobotPulse';
+import { headingA11y } from '@/components/ui';
 
 export function GeneratingView() {
   const { colors } = useTheme();
@@ -23,7 +24,7 @@ export function GeneratingView() {
       accessibilityLiveRegion="polite"
     >
       <RobotPulse />
-      <Text style={[styles.title, { color: colors.accent }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.accent }]} {...headingA11y(1)}>
         Generando rutina...
       </Text>
       <Text style={[styles.text, { color: colors.textSecondary }]}>

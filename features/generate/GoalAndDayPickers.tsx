@@ -28,6 +28,7 @@ export function GoalChips({
             key={goal.value}
             label={`${goal.emoji} ${goal.value}`}
             accessibilityLabel={goal.value}
+            kind="toggle"
             selected={selected}
             icon={selected ? 'checkmark-circle' : undefined}
             onPress={() => onToggle(goal.value)}

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
+import { choiceA11y } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { FixedColors } from '@/constants/FixedColors';
 import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
@@ -42,10 +43,8 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
             key={code}
             scaleValue={0.93}
             onPress={() => onSelect(code)}
-            accessibilityRole="button"
+            {...choiceA11y('radio', selected)}
             accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             testID={`photo-filter-${code}`}
             style={[
               styles.chip,

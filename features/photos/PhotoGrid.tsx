@@ -20,6 +20,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { PhotoRecord } from '@/services/queries/photos';
 
 import { PhotoThumbnail } from './PhotoThumbnail';
+import { headingA11y } from '@/components/ui';
 
 export interface PhotoGridProps {
   photos: PhotoRecord[];
@@ -38,7 +39,7 @@ export function PhotoGrid({ photos, refresh, onOpen, empty }: PhotoGridProps) {
   const renderItem = useCallback<ListRenderItem<PhotoListItem<PhotoRecord>>>(
     ({ item }) =>
       item.kind === 'date' ? (
-        <View style={styles.dateRow} accessibilityRole="header">
+        <View style={styles.dateRow} {...headingA11y(2)}>
           <Ionicons name="calendar-outline" size={15} color={colors.accent} />
           <Text style={[styles.date, { color: colors.text }]}>{item.date}</Text>
         </View>

@@ -29,7 +29,7 @@ export const PhotoThumbnail = memo(function PhotoThumbnail({
       scaleValue={0.94}
       onPress={() => onOpen(photo)}
       accessibilityRole="button"
-      accessibilityLabel={`Ver foto ${label}`}
+      accessibilityLabel={`${label}, ver foto`}
       testID={`photo-${photo.PhotoID}`}
       style={{ width }}
     >

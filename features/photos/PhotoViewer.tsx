@@ -1,7 +1,7 @@
 // A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
 // delete button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL } from '@/constants/config';
@@ -9,6 +9,7 @@ import { Fonts } from '@/constants/Fonts';
 import { PHOTO_VIEWER_COLORS } from '@/constants/ScreenColors';
 import { photoViewerDate, poseLabel } from '@/lib/photos';
 import type { PhotoRecord } from '@/services/queries/photos';
+import { ModalFrame, headingA11y } from '@/components/ui';
 
 export interface PhotoViewerProps {
   photo: PhotoRecord | null;
@@ -21,12 +22,17 @@ const BUTTON = 40;
 export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={photo !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalFrame
+      visible={photo !== null}
+      onClose={onClose}
+      placement="full"
+      accessibilityLabel={photo ? `Foto ${poseLabel(photo.Tipo)}` : undefined}
+      cardStyle={styles.backdrop}
+    >
       {photo ? (
         <View
           style={[styles.backdrop, { paddingTop: Math.max(20, insets.top) }]}
           testID="photo-viewer"
-          accessibilityViewIsModal
         >
           <View style={styles.bar}>
             <Pressable
@@ -38,7 +44,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
             >
               <Ionicons name="close" size={26} color={PHOTO_VIEWER_COLORS.text} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            <Text style={styles.title} {...headingA11y(2)} numberOfLines={1}>
               {poseLabel(photo.Tipo)}
             </Text>
             {photo.SubidoPor === 'ALUMNO' ? (
@@ -66,7 +72,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
           </Text>
         </View>
       ) : null}
-    </Modal>
+    </ModalFrame>
   );
 }
 

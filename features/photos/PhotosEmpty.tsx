@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/ui';
+import { Button, headingA11y } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { emptyPhotosTexts, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -13,7 +13,7 @@ export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUploa
   return (
     <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
       <Ionicons name="images-outline" size={48} color={colors.textMuted} style={styles.icon} />
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.text }]} {...headingA11y(2)}>
         {texts.title}
       </Text>
       <Text style={[styles.message, { color: colors.textSecondary }]}>{texts.message}</Text>

@@ -9,6 +9,7 @@ import { avatarUri, displayName, initialsOf } from '@/lib/profile';
 import type { User } from '@/lib/user';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { headingA11y } from '@/components/ui';
 
 const AVATAR = 72;
 
@@ -42,7 +43,7 @@ export function ProfileHead({ user }: { user: User | null }) {
           </Text>
         </View>
       )}
-      <Text style={[styles.name, { color: colors.text }]} accessibilityRole="header">
+      <Text style={[styles.name, { color: colors.text }]} {...headingA11y(1)}>
         {name}
       </Text>
       <Text style={[styles.email, { color: colors.textMuted }]}>{user?.email ?? ''}</Text>

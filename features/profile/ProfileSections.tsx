@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components/ui';
+import { Card, headingA11y, showAlert } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
@@ -12,11 +12,14 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { SettingsItem } from './SettingsItem';
 
+export const NOTIFICATIONS_ON_PHONE =
+  'Las notificaciones se configuran en la app de Tolvex de tu teléfono: el navegador no las recibe.';
+
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.textMuted }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.textMuted }]} {...headingA11y(2)}>
         {title}
       </Text>
       {children}
@@ -31,6 +34,11 @@ export function SectionCard({ children }: { children: ReactNode }) {
 export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
   const router = useRouter();
   const { t, language, setLanguage } = useLanguage();
+  const handleNotifications = () => {
+    // The browser build sends no notifications: the phone app is where they are set up.
+    if (getLinking().hasAppSettings) void getLinking().openAppSettings();
+    else showAlert(t('profile_notifications'), NOTIFICATIONS_ON_PHONE);
+  };
   return (
     <Section title={t('profile_config')}>
       <SectionCard>
@@ -42,7 +50,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
         <SettingsItem
           icon="notifications-outline"
           label={t('profile_notifications')}
-          onPress={() => void getLinking().openAppSettings()}
+          onPress={handleNotifications}
         />
         <SettingsItem
           icon="fitness-outline"

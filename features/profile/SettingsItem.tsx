@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { WORD_GAP } from '@/components/ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -53,7 +54,10 @@ export function SettingsItem({
       ]}
     >
       <Ionicons name={icon} size={20} color={danger ? colors.danger : colors.icon} />
-      <Text style={[styles.label, { color: tone }]}>{label}</Text>
+      <Text style={[styles.label, { color: tone }]}>
+        {label}
+        {value ? WORD_GAP : null}
+      </Text>
       {value ? <Text style={[styles.value, { color: colors.textMuted }]}>{value}</Text> : null}
       <Ionicons
         name="chevron-forward"

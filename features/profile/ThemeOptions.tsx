@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card } from '@/components/ui';
+import { Card, choiceA11y } from '@/components/ui';
 
 import { FixedColors } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
@@ -30,10 +30,8 @@ export function ThemeOptions() {
           <Pressable
             key={option.mode}
             onPress={() => setThemeMode(option.mode)}
-            accessibilityRole="button"
+            {...choiceA11y('radio', selected)}
             accessibilityLabel={t(option.label)}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             testID={`theme-${option.mode}`}
             style={[styles.option, selected && { backgroundColor: colors.accent }]}
           >

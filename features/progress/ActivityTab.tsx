@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, LoadError } from '@/components/ui';
+import { Card, headingA11y, LoadError } from '@/components/ui';
 import { AREA_COLORS } from '@/constants/BodyColors';
 import { Fonts } from '@/constants/Fonts';
 import { weekColumns, weekTotal } from '@/lib/activityBars';
@@ -44,7 +44,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
     <View style={styles.tab} testID="activity-tab">
       <Card style={styles.card} testID="week-card">
         <View style={styles.weekHead}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
             Esta Semana
           </Text>
           {props.weekFailed ? null : (
@@ -73,7 +73,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
       />
       {props.groups.length > 0 ? (
         <View style={styles.areas}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
             Áreas Trabajadas
           </Text>
           <View style={styles.chips}>

@@ -18,6 +18,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
 import { changeColor } from './tones';
+import { WORD_GAP } from '@/components/ui';
 
 interface Props {
   group: AreaGroup;
@@ -44,7 +45,10 @@ export function AreaBlock({ group, open, onToggle }: Props) {
           <AreaIcon name={AREA_ICONS[key]} size={20} color={color} />
         </View>
         <View style={styles.titles}>
-          <Text style={[styles.area, { color: colors.text }]}>{group.area}</Text>
+          <Text style={[styles.area, { color: colors.text }]}>
+            {group.area}
+            {WORD_GAP}
+          </Text>
           <Text style={[styles.count, { color: colors.textMuted }]}>{count}</Text>
         </View>
         <View style={[styles.dot, { backgroundColor: color }]} />

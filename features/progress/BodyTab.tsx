@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Chip, EmptyState, LoadError } from '@/components/ui';
+import { Button, Chip, EmptyState, headingA11y, LoadError } from '@/components/ui';
 import { METRIC_COLORS, resolveColor } from '@/constants/BodyColors';
 import { Fonts } from '@/constants/Fonts';
 import {
@@ -53,7 +53,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
         <LoadError onRetry={props.onRetry} />
       ) : latest ? (
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
             Última Medición
           </Text>
           <Text style={[styles.date, { color: colors.textMuted }]}>
@@ -74,7 +74,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
       )}
       {!props.loadFailed && measurements.length >= 2 ? (
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
             Historial
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>

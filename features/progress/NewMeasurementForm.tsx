@@ -2,7 +2,7 @@
 import { createRef, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Button, Card, TextField } from '@/components/ui';
+import { Button, Card, headingA11y, TextField } from '@/components/ui';
 import { Fonts } from '@/constants/Fonts';
 import type { BiaFormKey } from '@/lib/biaForm';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -25,7 +25,7 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
   const lastIndex = FIELDS.length - 1;
   return (
     <Card style={styles.card} testID="new-measurement">
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
         Nueva Medición BIA
       </Text>
       <View style={styles.grid}>

@@ -19,6 +19,7 @@ import type { ActivityMetric } from './WearableCard';
 import { useLocalDay } from './useLocalDay';
 import { useMeasurementForm } from './useMeasurementForm';
 import { useProgressLoad } from './useProgressLoad';
+import { headingA11y } from '@/components/ui';
 
 export function ProgressScreen() {
   const { colors } = useTheme();
@@ -44,7 +45,7 @@ export function ProgressScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
           Avances
         </Text>
         <Text style={[styles.subtitle, { color: colors.textMuted }]}>

@@ -1,7 +1,7 @@
 // "Actividad del wearable (7 días)": sync line, four averages and the steps or calories columns.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Chip } from '@/components/ui';
+import { Card, Chip, headingA11y } from '@/components/ui';
 import { ACTIVITY_COLORS } from '@/constants/BodyColors';
 import { Fonts } from '@/constants/Fonts';
 import { activityColumns } from '@/lib/activityBars';
@@ -42,7 +42,7 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
 
   return (
     <Card style={styles.card} testID="wearable-card">
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
         Actividad del wearable (7 días)
       </Text>
       <Text style={[styles.sync, { color: lastSync !== null ? colors.success : colors.textMuted }]}>

@@ -31,6 +31,7 @@ import {
 import { StoryCard } from './StoryCard';
 import { useStoryActions } from './useStoryActions';
 import { useStoryData } from './useStoryData';
+import { headingA11y } from '@/components/ui';
 
 export function StoryCardScreen() {
   const router = useRouter();
@@ -88,7 +89,7 @@ export function StoryCardScreen() {
         >
           <Ionicons name="close" size={22} color={STORY_COLORS.white} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingA11y(1)}>
           Story Card
         </Text>
         <Pressable

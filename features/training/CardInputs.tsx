@@ -68,7 +68,7 @@ function CardInputsView(props: CardInputsProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Convertir libras a kg para ${name}`}
+          accessibilityLabel={`lb: convertir libras a kg para ${name}`}
           onPress={() => props.onLbPress(apply)}
           style={[styles.lb, { borderColor: colors.border }]}
         >

@@ -1,7 +1,7 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, ModalFrame, dialogActionStyle } from '@/components/ui';
+import { Button, ModalFrame, dialogActionStyle, headingA11y } from '@/components/ui';
 import { FixedColors } from '@/constants/FixedColors';
 import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -56,7 +56,7 @@ function DayCompleteCelebrationView({
         >
           <Text style={styles.trophy}>🏆</Text>
         </View>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
           ¡RUTINA COMPLETADA!
         </Text>
         <Text style={[styles.text, { color: colors.textSecondary }]}>

@@ -40,7 +40,8 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
             key={dow}
             testID={`day-chip-${dow}`}
             accessibilityRole="tab"
-            accessibilityLabel={`${weekdayName(dow)}, ${STATUS_LABEL[status]}${dow === today ? ', hoy' : ''}`}
+            // The name begins with what the chip shows ("LUN"), then says it in full.
+            accessibilityLabel={`${weekdayShort(dow)}, ${weekdayName(dow)}, ${STATUS_LABEL[status]}${dow === today ? ', hoy' : ''}`}
             aria-selected={selected}
             onPress={() => onSelect(dow)}
             style={[

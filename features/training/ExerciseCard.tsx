@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
-import { SmallButton } from '@/components/ui';
+import { HIDDEN_FROM_AT, SmallButton } from '@/components/ui';
 import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
@@ -36,6 +36,9 @@ const THUMB = 48;
 const BOX = 26;
 const GAP = 10;
 
+/** The name button's accessible name: the name it shows, then what it does. */
+export const detailLabel = (name: string) => `${name}, ver detalle`;
+
 export function prescriptionLine(exercise: ExerciseEntry): string {
   const series = exercise.Series ? `${exercise.Series} × ` : '';
   const notes = exercise.Notas ? ` — ${exercise.Notas}` : '';
@@ -54,11 +57,9 @@ function ExerciseCardView(props: ExerciseCardProps) {
   const thumb = useMemo(
     () =>
       picture ? (
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Ver detalle de ${name}`}
-          onPress={onImagePress}
-        >
+        // The name beside it opens the same detail: the picture is a second target for touch
+        // only, out of the focus order and out of the screen reader's way.
+        <Pressable onPress={onImagePress} focusable={false} {...HIDDEN_FROM_AT}>
           <Image
             source={{ uri: picture }}
             style={[styles.thumb, { backgroundColor: colors.input }]}
@@ -66,20 +67,20 @@ function ExerciseCardView(props: ExerciseCardProps) {
           />
         </Pressable>
       ) : null,
-    [picture, name, onImagePress, colors.input],
+    [picture, onImagePress, colors.input],
   );
   const details = useMemo(
     () => (
       <>
         {line ? (
-          <Text numberOfLines={1} style={[styles.small, { color: colors.textSecondary }]}>
+          <Text numberOfLines={2} style={[styles.small, { color: colors.textSecondary }]}>
             {line}
           </Text>
         ) : null}
         {exercise.VideoUrl ? (
           <SmallButton
             label="Video"
-            accessibilityLabel={`Ver video de ${name}`}
+            accessibilityLabel={`Video de ${name}`}
             icon="logo-youtube"
             color={colors.danger}
             variant="plain"
@@ -123,7 +124,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver detalle de ${name}`}
+        accessibilityLabel={detailLabel(name)}
         onPress={onImagePress}
       >
         <Text style={[styles.name, { color: colors.text }, done && styles.struck]}>{name}</Text>

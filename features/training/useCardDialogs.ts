@@ -1,6 +1,9 @@
 // The screen-held state of the card's dialogs: exercise detail, video viewer and converter.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
+import { getLinking } from '@/platform/linking';
+import { EMBEDS_VIDEO_PAGES } from '@/platform/embeddedPage';
+import { isWebAddress } from './addresses';
 import type { ExerciseEntry } from './types';
 
 export function useCardDialogs() {
@@ -26,6 +29,12 @@ export function useCardDialogs() {
 
   const closeDetail = useCallback(() => setDetailEntry(null), []);
   const closeVideo = useCallback(() => setVideoAddress(null), []);
+  // Where the video page cannot be embedded it opens outside the app; the viewer stays for the
+  // phone, and for addresses it refuses with its own message.
+  const openVideo = useCallback((address: string) => {
+    if (!EMBEDS_VIDEO_PAGES && isWebAddress(address)) void getLinking().openUrl(address.trim());
+    else setVideoAddress(address);
+  }, []);
   const closeConverter = useCallback(() => setConverterOpen(false), []);
   return useMemo(
     () => ({
@@ -33,7 +42,7 @@ export function useCardDialogs() {
       openDetail: setDetailEntry,
       closeDetail,
       videoAddress,
-      openVideo: setVideoAddress,
+      openVideo,
       closeVideo,
       converterOpen,
       poundsText,
@@ -46,6 +55,7 @@ export function useCardDialogs() {
       detailEntry,
       closeDetail,
       videoAddress,
+      openVideo,
       closeVideo,
       converterOpen,
       poundsText,

@@ -1,5 +1,6 @@
 import { calculateMetrics } from '@/lib/bodyMetrics';
 import {
+  announcedStep,
   buildMeasurementProfile,
   classifyWeighInFailure,
   doneStatus,
@@ -22,6 +23,48 @@ describe('phaseForStatus', () => {
     ['algo más', 'scanning', 'scanning'],
   ])('%j in %s gives %s', (text, current, expected) => {
     expect(phaseForStatus(text, current)).toBe(expected);
+  });
+});
+
+describe('announcedStep', () => {
+  const waiting = '⏳ Súbete a la báscula... esperando lectura estable';
+  it.each([
+    [
+      'a step replaces the last one',
+      'Buscando báscula Xiaomi...',
+      'Conectando a MIBFS...',
+      'Conectando a MIBFS...',
+    ],
+    ['a reading on the way keeps the step', waiting, 'Peso: 72.1 kg ⏳ estabilizando...', waiting],
+    ['a stable reading keeps it too', waiting, 'Peso: 72.4 kg ✅', waiting],
+    [
+      'the complete reading is a step',
+      waiting,
+      '✅ Lectura completa: 72.4 kg, impedancia: 498 Ω',
+      '✅ Lectura completa: 72.4 kg, impedancia: 498 Ω',
+    ],
+    [
+      'the weight without impedance is a step',
+      waiting,
+      '✅ Peso: 72.4 kg (sin impedancia — cálculos aproximados)',
+      '✅ Peso: 72.4 kg (sin impedancia — cálculos aproximados)',
+    ],
+  ])('%s', (_, previous, text, announced) => {
+    expect(announcedStep(previous, text)).toBe(announced);
+  });
+
+  it('announces one step for a run of readings', () => {
+    const texts = [
+      waiting,
+      ...[70.1, 71.3, 72.0, 72.1, 72.4].map((kg) => `Peso: ${kg} kg ⏳ estabilizando...`),
+    ];
+    const announced = new Set<string>();
+    texts.reduce((step, text) => {
+      const next = announcedStep(step, text);
+      announced.add(next);
+      return next;
+    }, '');
+    expect([...announced]).toEqual([waiting]);
   });
 });
 

@@ -93,7 +93,7 @@ describe('Android BLE central', () => {
 
 describe('Android Bluetooth permissions', () => {
   const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
-  const { BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION } =
+  const { BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } =
     PermissionsAndroid.PERMISSIONS;
 
   type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
@@ -105,14 +105,21 @@ describe('Android Bluetooth permissions', () => {
     [GRANTED, DENIED, GRANTED, false],
     [GRANTED, GRANTED, DENIED, false],
   ])('asks for scan, connect and location at once from API 31 (%s %s %s)', async (s, c, l, ok) => {
+    // Coarse location rides along (Android 12 drops a fine-only request); its answer does not count.
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(31);
     const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
       [BLUETOOTH_SCAN]: s,
       [BLUETOOTH_CONNECT]: c,
       [ACCESS_FINE_LOCATION]: l,
+      [ACCESS_COARSE_LOCATION]: GRANTED,
     } as Answers);
     expect(await getBle().requestPermissions()).toBe(ok);
-    expect(ask).toHaveBeenCalledWith([BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION]);
+    expect(ask).toHaveBeenCalledWith([
+      BLUETOOTH_SCAN,
+      BLUETOOTH_CONNECT,
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
   });
 
   it.each([

@@ -71,7 +71,12 @@ async function requestPermissions(): Promise<boolean> {
       PERMISSIONS.BLUETOOTH_CONNECT,
       PERMISSIONS.ACCESS_FINE_LOCATION,
     ];
-    const answers = await PermissionsAndroid.requestMultiple(wanted);
+    // From Android 12 the system ignores a request for fine location that does not ask for coarse
+    // location in the same request, so coarse goes along; the answer still needs the three above.
+    const answers = await PermissionsAndroid.requestMultiple([
+      ...wanted,
+      PERMISSIONS.ACCESS_COARSE_LOCATION,
+    ]);
     return wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
   }
   return (await PermissionsAndroid.request(PERMISSIONS.ACCESS_FINE_LOCATION)) === RESULTS.GRANTED;

@@ -8,6 +8,9 @@ import type { EmbeddedPageProps } from './types';
 
 export * from './types';
 
+/** Video pages play inside the app's own web view. */
+export const EMBEDS_VIDEO_PAGES = true;
+
 function AndroidWebView({ address, canLoad }: EmbeddedPageProps) {
   return (
     <WebView

@@ -7,6 +7,12 @@ import type { EmbeddedPageProps } from './types';
 
 export * from './types';
 
+/**
+ * Video sites refuse to show their watch pages inside another site's frame, so in the browser a
+ * video page opens in a tab of its own.
+ */
+export const EMBEDS_VIDEO_PAGES = false;
+
 function SandboxedFrame({ address, title }: EmbeddedPageProps) {
   return createElement('iframe', {
     src: address,

@@ -58,6 +58,8 @@ export function createFakeHealthClient(): FakeHealthClient {
 export interface FakeHealth {
   /** The client the library loads to; null for a build without it. */
   client: FakeHealthClient | null;
+  /** False stands for the browser, which has no health store. */
+  hasHealthStore: boolean;
   /** When set, loading the library fails with this message. */
   loadError: string | null;
   /** Which links the system can open. */
@@ -71,12 +73,16 @@ export interface FakeHealth {
 export function installFakeHealth(): FakeHealth {
   const fake: FakeHealth = {
     client: createFakeHealthClient(),
+    hasHealthStore: true,
     loadError: null,
     canOpen: () => true,
     openError: null,
     opened: [],
   };
   setHealthConnect({
+    get hasHealthStore() {
+      return fake.hasHealthStore;
+    },
     loadClient() {
       if (fake.loadError) throw new Error(fake.loadError);
       return fake.client;

@@ -11,6 +11,7 @@ export * from './types';
 let client: HealthConnectClient | null = null;
 
 const androidPlatform: HealthPlatform = {
+  hasHealthStore: true,
   loadClient(): HealthConnectClient {
     if (client) return client;
     // Loaded lazily on purpose: importing it where the native module is missing throws.

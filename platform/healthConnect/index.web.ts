@@ -5,6 +5,7 @@ import type { HealthPlatform } from './types';
 export * from './types';
 
 const webPlatform: HealthPlatform = {
+  hasHealthStore: false,
   loadClient: () => null,
   canOpenUrl: async (url) => /^https?:\/\//i.test(url),
   openUrl: async (url) => {

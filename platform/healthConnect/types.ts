@@ -25,6 +25,8 @@ export interface HealthConnectClient {
 }
 
 export interface HealthPlatform {
+  /** Whether the platform has a health store at all: the phone has Health Connect, the browser none. */
+  readonly hasHealthStore: boolean;
   /** Loads the client library; throws when it cannot be loaded, null where there is none. */
   loadClient(): HealthConnectClient | null;
   canOpenUrl(url: string): Promise<boolean>;

@@ -7,6 +7,8 @@ export interface FakeLinking extends Linking {
   canOpen: (url: string) => boolean;
   readonly opened: string[];
   readonly settingsOpened: number;
+  /** False stands for the browser, which has no settings page for the app. */
+  hasAppSettings: boolean;
 }
 
 export function createFakeLinking(): FakeLinking {
@@ -14,6 +16,7 @@ export function createFakeLinking(): FakeLinking {
   let settingsOpened = 0;
   const fake: FakeLinking = {
     canOpen: () => true,
+    hasAppSettings: true,
     opened,
     get settingsOpened() {
       return settingsOpened;

@@ -15,6 +15,7 @@ const nativeLinking: Linking = {
       return false;
     }
   },
+  hasAppSettings: true,
   async openAppSettings() {
     try {
       await ExpoLinking.openSettings();

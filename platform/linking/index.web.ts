@@ -25,6 +25,7 @@ const webLinking: Linking = {
     return false;
   },
   async openAppSettings() {},
+  hasAppSettings: false,
 };
 
 registerLinking(webLinking);

@@ -5,6 +5,8 @@ export interface Linking {
   openUrl(url: string): Promise<boolean>;
   /** Opens this app's page in the phone's settings (nothing in the browser). */
   openAppSettings(): Promise<void>;
+  /** Whether there is such a page: the phone has one, the browser has none. */
+  readonly hasAppSettings: boolean;
 }
 
 const registry = createSeamRegistry<Linking>('Linking');

@@ -4,9 +4,10 @@
 // and, like the preferences (the theme, which the phone keeps in its secure store, the language,
 // the scale), live in localStorage, so that every new tab opens with them. The mirrored user
 // record goes with the tokens it belongs to: a new tab without tokens must not look signed in
-// from a stale copy.
+// from a stale copy. A new tab takes the session over from an open one (tabHandover).
 import { STORAGE_KEYS } from './keys';
 
+import { createTabHandover } from './tabHandover';
 import { registerStorage } from './types';
 import type { KeyValueStore } from './types';
 
@@ -32,7 +33,7 @@ const session = webStorage(() =>
 const local = webStorage(() => (typeof localStorage === 'undefined' ? undefined : localStorage));
 const memory = new Map<string, string>();
 
-const tabSecrets: KeyValueStore = {
+const ownTabSecrets: KeyValueStore = {
   async getItem(key) {
     return memory.get(key) ?? (await session.getItem(key));
   },
@@ -44,6 +45,52 @@ const tabSecrets: KeyValueStore = {
     memory.delete(key);
     await session.deleteItem(key);
   },
+};
+
+/** What a new tab takes over from an open one: the session's tokens and its user record. */
+const HANDED_KEYS = [
+  STORAGE_KEYS.refreshToken,
+  STORAGE_KEYS.accessToken,
+  STORAGE_KEYS.user,
+] as const;
+const HANDOVER_WAIT_MS = 300;
+
+function openChannel(): BroadcastChannel | null {
+  try {
+    return typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('tlvx_session');
+  } catch {
+    return null;
+  }
+}
+
+const handover = createTabHandover({
+  store: ownTabSecrets,
+  keys: HANDED_KEYS,
+  channel: openChannel(),
+  waitMs: HANDOVER_WAIT_MS,
+});
+const isHanded = (key: string) => (HANDED_KEYS as readonly string[]).includes(key);
+
+const tabSecrets: KeyValueStore = {
+  async getItem(key) {
+    if (isHanded(key)) await handover.ready();
+    return ownTabSecrets.getItem(key);
+  },
+  async setItem(key, value) {
+    const previous = isHanded(key) ? await ownTabSecrets.getItem(key) : null;
+    await ownTabSecrets.setItem(key, value);
+    if (isHanded(key)) await handover.wrote(key, previous);
+  },
+  deleteItem: (key) => ownTabSecrets.deleteItem(key),
+};
+
+const tabSession: KeyValueStore = {
+  async getItem(key) {
+    if (isHanded(key)) await handover.ready();
+    return session.getItem(key);
+  },
+  setItem: (key, value) => session.setItem(key, value),
+  deleteItem: (key) => session.deleteItem(key),
 };
 
 /** Kept in the phone's secure store, yet no secret in the browser. */
@@ -71,6 +118,6 @@ try {
 
 registerStorage({
   secure: routed((key) => (SECURE_BUT_NOT_SECRET.has(key) ? local : tabSecrets)),
-  plain: routed((key) => (SESSION_SCOPED.has(key) ? session : local)),
+  plain: routed((key) => (SESSION_SCOPED.has(key) ? tabSession : local)),
   keepsPasswords: false,
 });

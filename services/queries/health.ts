@@ -5,6 +5,7 @@ import { describeError } from '@/lib/errorMessage';
 import {
   getLastSyncTimestamp,
   getWeeklyHealthSummary,
+  hasHealthStore,
   type WeeklyHealthSummary,
 } from '@/services/health';
 
@@ -28,7 +29,9 @@ async function readLastSync(): Promise<number | null> {
   }
 }
 
-export async function loadHealthWeek(): Promise<HealthWeek> {
+/** The week's health summary, or null where no health store exists (the browser). */
+export async function loadHealthWeek(): Promise<HealthWeek | null> {
+  if (!hasHealthStore()) return null;
   let summary: WeeklyHealthSummary;
   try {
     summary = await getWeeklyHealthSummary();

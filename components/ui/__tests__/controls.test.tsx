@@ -37,28 +37,37 @@ describe('choices', () => {
     const [on, setOn] = useState(false);
     const [ticked, setTicked] = useState(false);
     const [picked, setPicked] = useState(false);
+    const [kept, setKept] = useState(false);
     return (
       <View>
         <Switch label="Notificaciones" value={on} onValueChange={setOn} />
         <CheckBox label="Recordarme" checked={ticked} onChange={setTicked} />
         <Chip label="Casa" selected={picked} onPress={() => setPicked((v) => !v)} />
+        <Chip kind="toggle" label="Gym" selected={kept} onPress={() => setKept((v) => !v)} />
       </View>
     );
   }
 
-  it('switch, tick box and chip toggle and expose their state', async () => {
+  it('switch, tick box and chips toggle and expose their state', async () => {
     renderWithProviders(<Choices />);
-    const toggle = (role: 'switch' | 'checkbox' | 'button', name: string) =>
+    const toggle = (role: 'switch' | 'checkbox' | 'radio' | 'togglebutton', name: string) =>
       fireEvent.press(screen.getByRole(role, { name }));
     expect(
       await screen.findByRole('switch', { name: 'Notificaciones', checked: false }),
     ).toBeTruthy();
     toggle('switch', 'Notificaciones');
     toggle('checkbox', 'Recordarme');
-    toggle('button', 'Casa');
+    expect(screen.getByRole('radio', { name: 'Casa', checked: false })).toBeTruthy();
+    const gym = () => screen.getByRole('togglebutton', { name: 'Gym' }).props.accessibilityState;
+    expect(gym()).toMatchObject({ checked: false });
+    toggle('radio', 'Casa');
+    toggle('togglebutton', 'Gym');
     expect(screen.getByRole('switch', { name: 'Notificaciones', checked: true })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Recordarme', checked: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Casa', selected: true })).toBeTruthy();
+    // One of several is a checked radio, an on/off chip a checked toggle; neither says "selected".
+    expect(screen.getByRole('radio', { name: 'Casa', checked: true })).toBeTruthy();
+    expect(gym()).toMatchObject({ checked: true });
+    expect(screen.queryByRole('radio', { selected: true })).toBeNull();
   });
 });
 

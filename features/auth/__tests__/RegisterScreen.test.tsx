@@ -127,8 +127,8 @@ describe('RegisterScreen', () => {
     fireEvent.changeText(screen.getByLabelText('PHONE (OPTIONAL)'), ' 55 1234 5678 ');
     fireEvent.changeText(screen.getByLabelText('DATE OF BIRTH'), '1990-02-03');
     fireEvent.changeText(screen.getByLabelText('HEIGHT (CM)'), '175.5cm');
-    fireEvent.press(screen.getByRole('button', { name: 'Female' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Build muscle' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Build muscle' }));
     fireEvent.press(screen.getByRole('button', { name: 'ADDITIONAL INFO (OPTIONAL)' }));
     expect(screen.queryByLabelText('PHONE (OPTIONAL)')).toBeNull();
 
@@ -155,11 +155,11 @@ describe('RegisterScreen', () => {
   it('pressing the chosen sex and goal again clears them', async () => {
     await renderSignedOut(<RegisterScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'INFORMACIÓN ADICIONAL (OPCIONAL)' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Femenino' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Femenino' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Perder grasa' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Perder grasa' }));
-    expect(screen.getByRole('button', { name: 'Femenino' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Femenino' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Femenino' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Perder grasa' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Perder grasa' }));
+    expect(screen.getByRole('radio', { name: 'Femenino' })).not.toBeChecked();
     fill(COMPLETE);
     pressCreate();
     await screen.findByText('✅ Crear cuenta');

@@ -1,5 +1,6 @@
 // The home tab against a scripted backend, on a pinned clock: Wednesday 2026-12-23.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { settleIconFont } from '@/jest/iconFont';
 import { createFakeBackend, installFakeBackend, reply, type FakeBackend } from '@/jest/fakeBackend';
@@ -119,6 +120,25 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('stat-week-pending')).toBeNull();
   });
 
+  it.each([
+    [1, '46%', 1],
+    [2, '100%', undefined],
+  ])(
+    'at text scale %p gives a figure %p of a row, a shortcut label %p lines',
+    async (fontScale, basis, lines) => {
+      const window = Dimensions.get('window');
+      act(() => Dimensions.set({ window: { ...window, fontScale } }));
+      const backend = createFakeBackend();
+      answerAll(backend);
+      await renderDashboard(backend);
+      await waitFor(() => expect(within(tile('streak')).getByText('12 días')).toBeOnTheScreen());
+      const cell = screen.getByTestId('stat-cell-streak');
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ flexBasis: basis });
+      expect(screen.getByText('Dispositivos').props.numberOfLines).toBe(lines);
+      act(() => Dimensions.set({ window }));
+    },
+  );
+
   it('shows each figure’s default when every request fails, and says so', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const backend = createFakeBackend();
@@ -180,7 +200,7 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(screen.getByText('Día de Descanso ☕')).toBeOnTheScreen());
     expect(screen.getByTestId('workout-card')).toHaveProp(
       'accessibilityLabel',
-      'ENTRENAMIENTO DE HOY: Día de Descanso. Toca para ver detalles',
+      'ENTRENAMIENTO DE HOY: Día de Descanso. Toca para ver detalles. Comenzar',
     );
   });
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { PORTAL_URL } from '@/constants/config';
 import { NotFoundScreen } from '@/features/frame/NotFoundScreen';
-import { redirectTarget } from '@/features/frame/redirect';
+import { redirectTarget, returnAddress } from '@/features/frame/redirect';
 import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
 import { StaffPanel } from '@/features/frame/StaffPanel';
 import { NO_PORTAL_NOTE } from '@/features/frame/staffTexts';
@@ -93,6 +93,8 @@ const routes = {
   '(tabs)/photos': named('Pantalla de fotos'),
   '(tabs)/profile': named('Pantalla de perfil'),
   'ble-scale': named('Báscula'),
+  'story-card': named('Story card'),
+  devices: named('Dispositivos'),
 };
 
 /** Lets the intro overlay run out so the screens underneath are the only ones left. */
@@ -127,6 +129,86 @@ describe('redirect rule', () => {
     'signed in %p, loading %p, in %p goes to %p',
     (isAuthenticated, isLoading, firstSegment, target) => {
       expect(redirectTarget({ isAuthenticated, isLoading, firstSegment })).toBe(target);
+    },
+  );
+
+  it.each([
+    // Staff see their page, which the tab group draws, from every other route.
+    ['(tabs)', null, null],
+    ['ble-scale', null, '/(tabs)'],
+    ['story-card', null, '/(tabs)'],
+    ['devices', null, '/(tabs)'],
+    ['generate-routine', null, '/(tabs)'],
+    ['(auth)', '/ble-scale', '/(tabs)'],
+    ['+not-found', null, '/(tabs)'],
+  ])('staff in %p (kept address %p) go to %p', (firstSegment, returnTo, target) => {
+    expect(
+      redirectTarget({
+        isAuthenticated: true,
+        isLoading: false,
+        firstSegment,
+        isStaff: true,
+        returnTo,
+      }),
+    ).toBe(target);
+  });
+
+  it.each([
+    ['(auth)', '/progress', '/progress'],
+    ['+not-found', '/story-card?dayName=Pierna', '/story-card?dayName=Pierna'],
+    ['(tabs)', '/progress', null],
+  ])(
+    'a student signed in %p with the kept address %p goes to %p',
+    (firstSegment, returnTo, target) => {
+      expect(
+        redirectTarget({ isAuthenticated: true, isLoading: false, firstSegment, returnTo }),
+      ).toBe(target);
+    },
+  );
+
+  it.each([
+    ['ble-scale', '/ble-scale', {}, '/ble-scale'],
+    ['(tabs)', '/progress', {}, '/progress'],
+    [
+      'story-card',
+      '/story-card',
+      { dayName: 'Pierna y glúteo', exerciseCount: '5' },
+      '/story-card?dayName=Pierna+y+gl%C3%BAteo&exerciseCount=5',
+    ],
+    ['(tabs)', '/', {}, null],
+    ['(auth)', '/register', {}, null],
+    ['+not-found', '/no-such-page', {}, null],
+    [undefined, '/', {}, null],
+  ])('in %p at %p with %p the address to come back to is %p', (segment, path, params, back) => {
+    expect(returnAddress(segment, path, params)).toBe(back);
+  });
+
+  it('brings a deep link opened while signed out back after the sign-in, once', () => {
+    mockAuth.value = authState({ isLoading: true });
+    renderRouter(routes, { initialUrl: '/story-card?dayName=Pierna' });
+    setAuth(authState({}));
+    expect(screen).toHavePathname('/login');
+    skipIntro();
+    setAuth(signedIn('STUDENT'));
+    expect(screen).toHavePathname('/story-card');
+    expect(screen).toHaveSearchParams({ dayName: 'Pierna' });
+    expect(screen.getByText('Story card')).toBeTruthy();
+
+    // Signing out and in again starts at home: the address was for that first sign-in.
+    setAuth(authState({}));
+    expect(screen).toHavePathname('/login');
+    setAuth(signedIn('STUDENT'));
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([['/ble-scale'], ['/story-card'], ['/devices'], ['/progress']])(
+    'sends staff who open %p to their page',
+    (url) => {
+      mockAuth.value = signedIn('INSTRUCTOR');
+      renderRouter(routes, { initialUrl: url });
+      skipIntro();
+      expect(screen.getByText('Panel de Instructor')).toBeTruthy();
+      expect(screen.queryByText(/Báscula|Story card|Dispositivos|Pantalla de/)).toBeNull();
     },
   );
 

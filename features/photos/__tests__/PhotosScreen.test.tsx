@@ -48,25 +48,25 @@ async function open(list: unknown = { photos: LIST }) {
 const alertText = (text: string) =>
   waitFor(() => within(screen.getByRole('alert')).getByText(text), SLOW);
 /** Presses the button once it shows (a sheet or an answer may bring it a moment later). */
-const press = async (name: string | RegExp) => {
-  const button = await screen.findByRole('button', { name }, SLOW);
+const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
+  const button = await screen.findByRole(role, { name }, SLOW);
   await act(async () => fireEvent.press(button));
 };
 
 describe('PhotosScreen', () => {
   it('counts from the whole list and groups the shown photos by day', async () => {
     await open();
-    expect(await screen.findByRole('button', { name: 'Todas, 3' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Frente, 1' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Espalda' })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Todas, 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Frente, 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Espalda' })).toBeOnTheScreen();
     expect(screen.getByText('5 de marzo de 2026')).toBeOnTheScreen();
     // A pose the app does not know is listed raw, and only under "Todas".
     expect(screen.getByText('PERFIL')).toBeOnTheScreen();
 
-    await press('Frente, 1');
+    await press('Frente, 1', 'radio');
     expect(screen.queryByText('PERFIL')).toBeNull();
     expect(screen.queryByText('10 de febrero de 2026')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Todas, 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Todas, 3' })).toBeOnTheScreen();
   });
 
   it('uploads a gallery pick under the front pose from "Todas" and tells a refusal', async () => {
@@ -98,7 +98,7 @@ describe('PhotosScreen', () => {
     picker.results.push({ status: 'picked', uri: 'file:///pic.jpg' });
     const backend = await open();
     backend.on('POST', '/api/portal/photos', jsonAnswer(201, { ok: true }));
-    await press('Espalda');
+    await press('Espalda', 'radio');
     expect(screen.getByText('Sin fotos de Espalda')).toBeOnTheScreen();
     await press('Subir foto de Espalda');
     await press(/Cámara/);
@@ -130,7 +130,7 @@ describe('PhotosScreen', () => {
   it('keeps the viewer open when a deletion fails, and offers none for the instructor’s photo', async () => {
     const backend = await open();
     backend.on('DELETE', '/api/portal/photos/1', jsonAnswer(500, {}));
-    await press('Ver foto Frente');
+    await press('Frente, ver foto');
     const viewer = within(screen.getByTestId('photo-viewer'));
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
     await press('Eliminar');
@@ -139,7 +139,7 @@ describe('PhotosScreen', () => {
     expect(screen.getByTestId('photo-viewer')).toBeOnTheScreen();
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Cerrar' })));
 
-    await press('Ver foto Lado der.');
+    await press('Lado der., ver foto');
     expect(
       within(screen.getByTestId('photo-viewer')).queryByRole('button', { name: 'Eliminar foto' }),
     ).toBeNull();
@@ -153,7 +153,7 @@ describe('PhotosScreen', () => {
       '/api/portal/photos/1',
       () => new Promise((resolve) => (answer = resolve)),
     );
-    await press('Ver foto Frente');
+    await press('Frente, ver foto');
     const viewer = within(screen.getByTestId('photo-viewer'));
     const trash = () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' }));
     // A double tap asks once.
@@ -175,7 +175,7 @@ describe('PhotosScreen', () => {
   it('asks again after the deletion was cancelled', async () => {
     const backend = await open();
     backend.on('DELETE', '/api/portal/photos/1', jsonAnswer(200, { ok: true }));
-    await press('Ver foto Frente');
+    await press('Frente, ver foto');
     const viewer = within(screen.getByTestId('photo-viewer'));
     await act(async () => fireEvent.press(viewer.getByRole('button', { name: 'Eliminar foto' })));
     await press('Cancelar');

@@ -18,7 +18,8 @@ import { getStorage } from '@/platform/storage';
 import { ProfileScreen } from '../ProfileScreen';
 
 const openAppSettings = jest.fn(async () => {});
-beforeAll(() => setLinking({ ...createFakeLinking(), openAppSettings }));
+const linking = { ...createFakeLinking(), openAppSettings };
+beforeAll(() => setLinking(linking));
 afterAll(() => setLinking(null));
 jest.mock('@/services/healthLink', () => ({ isHealthLinked: jest.fn(async () => false) }));
 jest.mock('@/services/health', () => ({
@@ -344,5 +345,19 @@ describe('ProfileScreen', () => {
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
     expect(openAppSettings).toHaveBeenCalled();
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('says where notifications are set up where there is no settings page (the browser)', async () => {
+    linking.hasAppSettings = false;
+    openAppSettings.mockClear();
+    await renderProfile(user());
+    fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({
+      title: 'Notificaciones',
+      message: expect.stringContaining('se configuran en la app de Tolvex de tu teléfono'),
+    });
+    linking.hasAppSettings = true;
   });
 });

@@ -124,7 +124,7 @@ describe('body tab', () => {
     const widths = () =>
       screen.getAllByTestId('history-bar').map((b) => StyleSheet.flatten(b.props.style).width);
     expect(widths()).toEqual(Array(8).fill('8%'));
-    fireEvent.press(screen.getByRole('button', { name: 'Grasa' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Grasa' }));
     expect(widths()).toHaveLength(8);
     expect(widths()[0]).toBe('8%');
     expect(widths()[7]).toBe('100%');
@@ -246,6 +246,23 @@ describe('activity tab', () => {
     expect(week.getByLabelText('M: 0')).toBeTruthy();
   });
 
+  it('shows no wearable card where there is no health store (the browser)', async () => {
+    seed({ week: [2, 0, 0, 0, 0, 0, 0] });
+    const health = installFakeHealth();
+    health.client = null;
+    health.hasHealthStore = false;
+    portal.on('GET', '/api/wearable/data', {
+      status: 200,
+      body: { data: [{ Fecha: new Date().toISOString(), Steps: 12345, ActiveCalories: 420 }] },
+    });
+    await renderProgress();
+    fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
+    expect(within(screen.getByTestId('week-bars')).getByLabelText('L: 2')).toBeTruthy();
+    expect(screen.queryByText('Actividad del wearable (7 días)')).toBeNull();
+    expect(screen.queryByText(/Sincronizado|Sin sincronizar/)).toBeNull();
+    expect(portal.calls.filter((c) => c.path === '/api/wearable/data')).toEqual([]);
+  });
+
   it('keeps the wearable summary when the stored sync time cannot be read', async () => {
     seed();
     portal.on('GET', '/api/wearable/data', {
@@ -270,7 +287,7 @@ describe('activity tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
     const bars = () => within(screen.getByTestId('wearable-bars'));
     await waitFor(() => expect(bars().getByText('12.3k')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calorías' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Calorías' })));
     expect(bars().getByText('420')).toBeTruthy();
   });
 });

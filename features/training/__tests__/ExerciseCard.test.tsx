@@ -51,7 +51,7 @@ describe('ExerciseCard', () => {
     expect(screen.getByText('4 × 8-12 — Controla la bajada')).toBeOnTheScreen();
     expect(screen.getByText('Último: 10')).toBeOnTheScreen();
     expect(screen.getByText('Último: 40 kg')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Ver video de Press de banca'));
+    fireEvent.press(screen.getByLabelText('Video de Press de banca'));
     expect(props.onVideoPress).toHaveBeenCalled();
   });
 
@@ -99,7 +99,7 @@ describe('ExerciseCard', () => {
   it('applies a converted load to the Kg field and saves it at once', () => {
     const { props } = renderCard();
     fireEvent.changeText(screen.getByLabelText('Reps de Press de banca'), '10');
-    fireEvent.press(screen.getByLabelText('Convertir libras a kg para Press de banca'));
+    fireEvent.press(screen.getByLabelText('lb: convertir libras a kg para Press de banca'));
     const apply = jest.mocked(props.onLbPress).mock.calls[0]![0];
     act(() => apply('20.5'));
     expect(props.onSaveData).toHaveBeenCalledWith('10', '20.5');

@@ -90,14 +90,14 @@ describe('exercise swap', () => {
     const sheet = screen.getByTestId('swap-sheet');
     expect(within(sheet).getByText('Ejercicio 1 (Pecho)')).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(within(sheet).getByLabelText('Fondos')));
+    await act(async () => fireEvent.press(within(sheet).getByLabelText(/^Fondos, /)));
     await expectAlert('Atención', 'Selecciona primero el motivo del cambio');
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(0);
 
     fireEvent.press(within(sheet).getByLabelText('Peso Corporal'));
-    expect(within(sheet).queryByLabelText('Press inclinado')).toBeNull();
+    expect(within(sheet).queryByLabelText(/^Press inclinado, /)).toBeNull();
     fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
-    const fondos = within(sheet).getByLabelText('Fondos');
+    const fondos = within(sheet).getByLabelText(/^Fondos, /);
     await act(async () => [fondos, fondos].forEach((item) => fireEvent.press(item)));
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(1);
     expect(backend.posts('/api/portal/swap-exercise')[0]?.body).toEqual({
@@ -130,7 +130,7 @@ describe('exercise swap', () => {
         ? ['/api/exercises/for-student?area=Pierna', '/api/exercises/for-student']
         : ['/api/exercises/for-student'],
     );
-    expect(screen.getByLabelText('Press inclinado')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Press inclinado, /)).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Buscar por nombre o equipo'), 'zzz');
     expect(screen.getByText('No se encontraron ejercicios con esa búsqueda.')).toBeOnTheScreen();
@@ -160,10 +160,10 @@ describe('exercise swap', () => {
     await act(async () =>
       fireEvent.press(within(sheet).getByRole('button', { name: 'Reintentar' })),
     );
-    expect(within(sheet).getByLabelText('Fondos')).toBeOnTheScreen();
+    expect(within(sheet).getByLabelText(/^Fondos, /)).toBeOnTheScreen();
     expect(within(sheet).queryByTestId('alternatives-load-failed')).toBeNull();
     // The reason chosen before the retry still stands.
-    expect(within(sheet).getByLabelText('Muy difícil')).toBeSelected();
+    expect(within(sheet).getByRole('radio', { name: 'Muy difícil' })).toBeChecked();
   });
 });
 
@@ -249,7 +249,7 @@ describe('pound converter', () => {
     const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     await renderRoutines();
-    fireEvent.press(screen.getByLabelText('Convertir libras a kg para Ejercicio 1'));
+    fireEvent.press(screen.getByLabelText('lb: convertir libras a kg para Ejercicio 1'));
     fireEvent.changeText(screen.getByLabelText('Libras (lb)'), pounds);
     expect(screen.getByTestId('pound-converter-result')).toHaveTextContent(shown);
     await act(async () => fireEvent.press(screen.getByLabelText('Aplicar')));
@@ -285,7 +285,7 @@ describe('exercise detail and video viewer', () => {
       ],
     });
     await renderRoutines();
-    fireEvent.press(screen.getAllByLabelText('Ver detalle de Ejercicio 1')[0]!);
+    fireEvent.press(screen.getAllByLabelText('Ejercicio 1, ver detalle')[0]!);
     const detail = screen.getByTestId('exercise-detail');
     for (const text of [
       '🏠 Casa',
@@ -315,7 +315,7 @@ describe('exercise detail and video viewer', () => {
       const backend = installFakeBackend();
       servePlan(backend, dayPlan(today, 1, { VideoUrl: address }));
       await renderRoutines();
-      fireEvent.press(screen.getByLabelText('Ver video de Ejercicio 1'));
+      fireEvent.press(screen.getByLabelText('Video de Ejercicio 1'));
       expect(screen.getByText('Este video no se puede abrir.')).toBeOnTheScreen();
       expect(screen.queryByTestId('webview')).toBeNull();
     },

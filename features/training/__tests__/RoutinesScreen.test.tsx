@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { weekdayName } from '@/lib/week';
+import { weekdayName, weekdayShort } from '@/lib/week';
 import type { ApiResult } from '../trainingStore';
 import { dayPlan, doneOn, servePlan, todayDow } from '@/jest/fixtures/plans';
 import { installFakeBackend, reply } from '@/jest/fakeBackend';
@@ -124,11 +124,12 @@ describe('RoutinesScreen', () => {
     expect(screen.getByText('Aprovecha para estiramientos ligeros y movilidad.')).toBeOnTheScreen();
     expect(screen.getByTestId(`day-chip-${today}`)).toHaveProp(
       'accessibilityLabel',
-      `${weekdayName(today)}, descanso, hoy`,
+      // What the chip shows first, then the day in full and its mark.
+      `${weekdayShort(today)}, ${weekdayName(today)}, descanso, hoy`,
     );
     expect(screen.getByTestId(`day-chip-${other}`)).toHaveProp(
       'accessibilityLabel',
-      `${weekdayName(other)}, completado`,
+      `${weekdayShort(other)}, ${weekdayName(other)}, completado`,
     );
     // The chips are read as the tabs of one row.
     const row = screen.getByTestId('day-selector');

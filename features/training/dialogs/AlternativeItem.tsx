@@ -7,6 +7,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { pictureAddress } from '../addresses';
 import { tint } from '../palette';
 import { Fonts } from '@/constants/Fonts';
+import { WORD_GAP } from '@/components/ui';
 
 export function alternativeSubtitle(item: CatalogueExercise): string {
   return `${item.Area ?? ''}${item.Equipo ? ` · ${item.Equipo}` : ''}`.trim();
@@ -24,7 +25,7 @@ function AlternativeItemView(props: {
     <Pressable
       testID={`alternative-${String(item.ExerciseID)}`}
       accessibilityRole="button"
-      accessibilityLabel={item.Nombre}
+      accessibilityLabel={[item.Nombre, alternativeSubtitle(item)].filter(Boolean).join(', ')}
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={() => props.onChoose(item)}
@@ -42,7 +43,10 @@ function AlternativeItemView(props: {
         </View>
       )}
       <View style={styles.text}>
-        <Text style={[styles.name, { color: colors.text }]}>{item.Nombre}</Text>
+        <Text style={[styles.name, { color: colors.text }]}>
+          {item.Nombre}
+          {alternativeSubtitle(item) ? WORD_GAP : null}
+        </Text>
         <Text style={[styles.sub, { color: colors.textMuted }]}>{alternativeSubtitle(item)}</Text>
       </View>
       <Ionicons name="checkmark-circle-outline" size={22} color={colors.accent} />
