@@ -16,7 +16,12 @@ async function setAllBoxes(page: Page, checked: boolean) {
     const box = boxes.nth(i);
     if ((await box.getAttribute('aria-checked')) === String(checked)) continue;
     await box.click();
-    await expectSettled(box, checked);
+    // The tick that finishes the day opens the celebration, which hides the screen behind it.
+    if (checked && i === n - 1) {
+      await expect(page.getByTestId('day-complete-celebration')).toBeVisible();
+    } else {
+      await expectSettled(box, checked);
+    }
   }
   return n;
 }
@@ -77,9 +82,10 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   await expect(page.getByRole('alertdialog')).toContainText('¡Guardado!');
 
   // Leave the day open again for whoever uses the demo student next.
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await page.getByTestId(`day-chip-${dow}`).click();
+  await expectSettled(page.getByRole('checkbox').nth(n - 1), true);
   await setAllBoxes(page, false);
 });
 
