@@ -18,6 +18,13 @@ const RESTRICTED_PATHS = [
   },
 ];
 
+// Screens draw text through the kit's Text (a variant, a weight, a tone), never React Native's.
+const KIT_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with Text from '@/components/ui' (a variant, a weight, a tone).",
+};
+
 // Imports point down: routes → features → components → providers → services → platform, lib,
 // constants. Each layer lists the layers above it, which its code may not import. Tests may
 // reach anything.
@@ -38,7 +45,7 @@ const layerRules = Object.entries(LAYERS_ABOVE).map(([layer, above]) => ({
     'no-restricted-imports': [
       'error',
       {
-        paths: RESTRICTED_PATHS,
+        paths: layer === 'features' ? [...RESTRICTED_PATHS, KIT_TEXT] : RESTRICTED_PATHS,
         patterns: [
           {
             group: [...above, 'jest'].flatMap((up) => [`@/${up}`, `@/${up}/**`, `**/../${up}/**`]),
@@ -77,6 +84,20 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  {
+    // Screens take their fonts from a Text variant or weight, or from the theme tokens.
+    files: ['features/**/*.ts', 'features/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily']",
+          message:
+            "Take the font from a Text variant or weight (or textStyle() of '@/constants/theme').",
+        },
+      ],
+    },
+  },
   {
     // Jest setup and mocks load native stand-ins lazily with require().
     files: ['jest.setup.tsx', 'jest/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -4,7 +4,7 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { Colors, type Palette, type ThemeName } from '@/constants/Colors';
+import { Colors, type Palette, type ThemeName } from '@/constants/theme';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 import { usePersistedChoice } from './usePersistedChoice';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
+import { Text } from '@/components/ui';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 
 describe('RefreshableScrollView', () => {

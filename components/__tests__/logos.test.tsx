@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/ui';
 import { brandImages } from '@/assets';
 import { GlowLogo } from '@/components/GlowLogo';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/ui';
 import { PressableScale } from '@/components/PressableScale';
 import { PressableSpring } from '@/components/PressableSpring';
 import { setHaptics } from '@/platform/haptics';

@@ -3,8 +3,8 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/theme';
 
 import {
   answerAlert,

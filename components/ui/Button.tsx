@@ -12,11 +12,9 @@ import {
 } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
-import type { Palette } from '@/constants/Colors';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, Fonts, type Palette } from '@/constants/theme';
 
 import type { IoniconName } from './types';
 

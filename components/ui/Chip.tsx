@@ -4,10 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, Fonts } from '@/constants/theme';
 
 import { HIDDEN_FROM_AT } from './aria';
 import { choiceA11y, type ChoiceKind } from './choice';

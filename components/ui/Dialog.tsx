@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/theme';
 
 import { headingA11y } from './choice';
 import { ModalFrame } from './ModalFrame';

@@ -2,9 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts, withAlpha } from '@/constants/theme';
 
 export interface ErrorBoxProps {
   message: string;

@@ -6,8 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/theme';
 
 import { useKitTexts } from './useKitTexts';
 import { headingA11y } from './choice';

@@ -4,10 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, Fonts } from '@/constants/theme';
 
 import { headingA11y } from './choice';
 import { useKitTexts } from './useKitTexts';

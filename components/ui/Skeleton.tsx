@@ -4,8 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Animated, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnimatedNumber, useNativeDriver } from '@/components/pressAnimation';
-import { SkeletonTones } from '@/constants/FixedColors';
 import { useTheme } from '@/providers/ThemeProvider';
+import { SkeletonTones } from '@/constants/theme';
 
 import { useKitTexts } from './useKitTexts';
 

@@ -3,9 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { withoutGlyphs } from '@/lib/accessibleName';
+import { FixedColors, Fonts } from '@/constants/theme';
 
 import type { IoniconName as IconName } from './types';
 

@@ -1,9 +1,8 @@
 // An on/off setting: its label and a sliding knob, the whole row one switch.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, Fonts } from '@/constants/theme';
 
 import { ariaState } from './aria';
 

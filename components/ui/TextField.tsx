@@ -17,8 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Fonts } from '@/constants/theme';
 
 import { useKitTexts } from './useKitTexts';
 import type { IoniconName } from './types';

@@ -20,5 +20,6 @@ export { Sheet, type SheetProps } from './Sheet';
 export { SmallButton, type SmallButtonProps } from './SmallButton';
 export { Skeleton, SkeletonPulse, type SkeletonProps } from './Skeleton';
 export { Switch, type SwitchProps } from './Switch';
+export { Text, textLook, type TextProps, type TextTone } from './Text';
 export { FieldHint, FieldLabel, TextField, type TextFieldProps } from './TextField';
 export type { IoniconName } from './types';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/FixedColors';
+import { FixedColors } from '@/constants/theme';
 
 interface Props {
   children: ReactNode;

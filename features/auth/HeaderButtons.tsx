@@ -1,11 +1,10 @@
 // The small controls at the top of the sign-in cards: the back arrow and the language toggle.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useKitTexts } from '@/components/ui';
+import { Text, useKitTexts } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
@@ -45,7 +44,9 @@ export function LanguageToggle() {
       ]}
     >
       <Ionicons name="globe-outline" size={16} color={colors.accent} />
-      <Text style={[styles.pillText, { color: colors.text }]}>{label}</Text>
+      <Text variant="bodySmall" weight="semibold" tone="text" style={styles.pillText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  pillText: { fontFamily: Fonts.semibold, fontSize: 13, letterSpacing: 0.5 },
+  pillText: { letterSpacing: 0.5 },
   pressed: { opacity: 0.7 },
 });

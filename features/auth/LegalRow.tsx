@@ -1,21 +1,22 @@
 // Terms of service | privacy notice, each opening the product website's page in the browser.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 import { TextLink } from './TextLink';
-import { Fonts } from '@/constants/Fonts';
 
 export function LegalRow() {
-  const { colors } = useTheme();
   const { t } = useLanguage();
   return (
     <View style={styles.row}>
       <TextLink label={t('login_terms')} onPress={() => getLinking().openUrl(TERMS_URL)} subtle />
-      <Text style={[styles.divider, { color: colors.textMuted }]}> | </Text>
+      <Text variant="caption" tone="textMuted">
+        {' '}
+        |{' '}
+      </Text>
       <TextLink
         label={t('login_privacy')}
         onPress={() => getLinking().openUrl(PRIVACY_URL)}
@@ -33,5 +34,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 22,
   },
-  divider: { fontFamily: Fonts.regular, fontSize: 12 },
 });

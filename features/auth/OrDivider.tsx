@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
+import { Text } from '@/components/ui';
 
 /** A thin line on each side of a short word ("O bien"). */
 export function OrDivider({ label }: { label: string }) {
@@ -9,7 +9,9 @@ export function OrDivider({ label }: { label: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.line, { backgroundColor: colors.border }]} />
-      <Text style={[styles.text, { color: colors.textMuted }]}>{label}</Text>
+      <Text variant="caption" weight="medium" tone="textMuted" style={styles.text}>
+        {label}
+      </Text>
       <View style={[styles.line, { backgroundColor: colors.border }]} />
     </View>
   );
@@ -18,5 +20,5 @@ export function OrDivider({ label }: { label: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
-  text: { fontFamily: Fonts.medium, fontSize: 12, letterSpacing: 0.4 },
+  text: { letterSpacing: 0.4 },
 });

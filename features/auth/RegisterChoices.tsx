@@ -1,16 +1,15 @@
 // The sex segments and the goal chips of the registration form. Pressing the chosen option again
 // clears the choice.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
-import { Chip, choiceA11y, type IoniconName } from '@/components/ui';
+import { Chip, choiceA11y, type IoniconName, Text } from '@/components/ui';
 import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
-import { FixedColors } from '@/constants/FixedColors';
+import { FixedColors } from '@/constants/theme';
 
 const SEXES: { value: SexValue; labelKey: StringKey; icon: IoniconName; color: string }[] = [
   { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: FixedColors.blue },
@@ -54,7 +53,9 @@ export function SexSegments({ value, onChange }: ChoiceProps<SexValue>) {
               size={18}
               color={selected ? FixedColors.onColor : sex.color}
             />
-            <Text style={[styles.segmentText, { color: tint }]}>{sex.value}</Text>
+            <Text variant="callout" style={[styles.segmentText, { color: tint }]}>
+              {sex.value}
+            </Text>
           </PressableScale>
         );
       })}
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 12,
   },
-  segmentText: { fontFamily: Fonts.semibold, fontSize: 15 },
+  segmentText: {},
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

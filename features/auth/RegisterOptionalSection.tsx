@@ -1,9 +1,8 @@
 // The optional part of the registration form: phone, birth date, sex, height and goal.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { FieldLabel, TextField } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { FieldLabel, Text, TextField } from '@/components/ui';
 import type { RegisterFormValues } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -43,7 +42,9 @@ export function OptionalSectionToggle({ open, onPress }: ToggleProps) {
         size={20}
         color={colors.accent}
       />
-      <Text style={[styles.toggleText, { color: colors.textSecondary }]}>{label}</Text>
+      <Text variant="caption" weight="semibold" tone="textSecondary" style={styles.toggleText}>
+        {label}
+      </Text>
       <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.icon} />
     </Pressable>
   );
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 14,
   },
-  toggleText: { flex: 1, fontFamily: Fonts.semibold, fontSize: 12, letterSpacing: 0.6 },
+  toggleText: { flex: 1, letterSpacing: 0.6 },
   pressed: { opacity: 0.7 },
   section: { marginBottom: 4 },
   group: { marginBottom: 16 },

@@ -1,11 +1,9 @@
 // Headings and the closing prompt ("¿No tienes cuenta? Regístrate aquí") of the sign-in cards.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
+import { headingA11y, Text } from '@/components/ui';
 
 import { TextLink } from './TextLink';
-import { Fonts } from '@/constants/Fonts';
-import { headingA11y } from '@/components/ui';
 
 export interface ScreenHeadingProps {
   title: string;
@@ -15,16 +13,17 @@ export interface ScreenHeadingProps {
 }
 
 export function ScreenHeading({ title, subtitle, live = false }: ScreenHeadingProps) {
-  const { colors } = useTheme();
   return (
     <View style={styles.heading}>
-      <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(1)} variant="titleLarge" tone="text" style={styles.title}>
         {title}
       </Text>
       <Text
         accessibilityLiveRegion={live ? 'polite' : undefined}
         aria-live={live ? 'polite' : undefined}
-        style={[styles.subtitle, { color: colors.textSecondary }]}
+        variant="body"
+        tone="textSecondary"
+        style={styles.subtitle}
       >
         {subtitle}
       </Text>
@@ -39,9 +38,8 @@ interface FooterPromptProps {
 }
 
 export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
-  const { colors } = useTheme();
   return (
-    <Text style={[styles.prompt, { color: colors.textSecondary }]}>
+    <Text variant="body" tone="textSecondary" style={styles.prompt}>
       {prompt}
       <TextLink label={link} onPress={onPress} />
     </Text>
@@ -50,13 +48,11 @@ export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', marginBottom: 22 },
-  title: { fontFamily: Fonts.bold, fontSize: 26, textAlign: 'center' },
+  title: { textAlign: 'center' },
   subtitle: {
-    fontFamily: Fonts.regular,
-    fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
     marginTop: 6,
   },
-  prompt: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 22 },
+  prompt: { textAlign: 'center', marginTop: 22 },
 });

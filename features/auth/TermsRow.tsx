@@ -1,14 +1,12 @@
 // "Acepto las Condiciones de Servicio y el Aviso de Privacidad": the box and the words toggle the
 // acceptance, the two links open their pages.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CheckBox } from '@/components/ui';
+import { CheckBox, Text } from '@/components/ui';
 
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
-import { Fonts } from '@/constants/Fonts';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { useTheme } from '@/providers/ThemeProvider';
 
 import { TextLink } from './TextLink';
 
@@ -18,7 +16,6 @@ interface Props {
 }
 
 export function TermsRow({ accepted, onToggle }: Props) {
-  const { colors } = useTheme();
   const { t } = useLanguage();
   const sentence = [
     t('register_terms_prefix'),
@@ -33,7 +30,9 @@ export function TermsRow({ accepted, onToggle }: Props) {
       <Text
         accessible={false}
         onPress={onToggle}
-        style={[styles.text, { color: colors.textSecondary }]}
+        variant="bodySmall"
+        tone="textSecondary"
+        style={styles.text}
       >
         {t('register_terms_prefix')}
         <TextLink
@@ -52,5 +51,5 @@ export function TermsRow({ accepted, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', marginTop: 4, marginBottom: 18 },
-  text: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 20 },
+  text: { lineHeight: 20 },
 });

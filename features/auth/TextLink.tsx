@@ -1,7 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
+import { Text } from '@/components/ui';
 
 interface Props {
   label: string;
@@ -12,17 +11,16 @@ interface Props {
 
 /** A pressable piece of text; it may sit inside another Text to continue a sentence. */
 export function TextLink({ label, onPress, subtle = false }: Props) {
-  const { colors } = useTheme();
   return (
     <Text
+      variant={subtle ? 'caption' : 'body'}
+      weight={subtle ? 'medium' : 'semibold'}
+      tone={subtle ? 'textMuted' : 'accent'}
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
       suppressHighlighting
-      style={[
-        subtle ? styles.subtle : styles.strong,
-        { color: subtle ? colors.textMuted : colors.accent },
-      ]}
+      style={subtle ? styles.subtle : undefined}
     >
       {label}
     </Text>
@@ -30,6 +28,5 @@ export function TextLink({ label, onPress, subtle = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strong: { fontFamily: Fonts.semibold, fontSize: 14 },
-  subtle: { fontFamily: Fonts.medium, fontSize: 12, textDecorationLine: 'underline' },
+  subtle: { textDecorationLine: 'underline' },
 });

@@ -1,11 +1,10 @@
 // The weigh-in screen: the Bluetooth scale's live status and report, or a manual entry.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ScreenHeader, announce } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { announce, Button, ScreenHeader, Text } from '@/components/ui';
 import { emptyBiaForm, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
 import { announcedStep, isActivePhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -56,11 +55,17 @@ export function BLEScaleScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <ScaleBadge phase={phase} />
         {done ? (
-          <Text style={[styles.weight, { color: colors.text }]} testID="report-weight">
+          <Text variant="display" tone="text" style={styles.weight} testID="report-weight">
             {`${report.pesoKg} kg`}
           </Text>
         ) : null}
-        <Text testID="scale-status" style={[styles.status, { color: colors.textSecondary }]}>
+        <Text
+          testID="scale-status"
+          variant="callout"
+          weight="medium"
+          tone="textSecondary"
+          style={styles.status}
+        >
           {shownStatus}
         </Text>
 
@@ -82,7 +87,7 @@ export function BLEScaleScreen() {
         {isActivePhase(phase) ? (
           <View style={styles.waiting}>
             <ActivityIndicator color={colors.accent} />
-            <Text style={[styles.waitingText, { color: colors.textMuted }]}>
+            <Text variant="body" tone="textMuted" style={styles.waitingText}>
               {WAITING_TEXTS[phase]}
             </Text>
           </View>
@@ -121,10 +126,10 @@ export function BLEScaleScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  weight: { fontFamily: Fonts.extrabold, fontSize: 40, textAlign: 'center' },
-  status: { fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  weight: { textAlign: 'center' },
+  status: { textAlign: 'center', lineHeight: 21 },
   actions: { gap: 10 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  waitingText: { fontFamily: Fonts.regular, fontSize: 14 },
+  waitingText: {},
   report: { gap: 12 },
 });

@@ -1,11 +1,9 @@
 // "Registro Manual": the weight and any body-composition values the student's own scale shows.
 import { createRef, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, headingA11y, Sheet, TextField } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, headingA11y, Sheet, Text, TextField } from '@/components/ui';
 import type { BiaForm, BiaFormKey } from '@/lib/biaForm';
-import { useTheme } from '@/providers/ThemeProvider';
 
 const OPTIONAL_FIELDS: readonly {
   key: BiaFormKey;
@@ -35,7 +33,6 @@ interface Props {
 }
 
 export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, saving }: Props) {
-  const { colors } = useTheme();
   const weightRef = useRef<TextInput | null>(null);
   const refs = useMemo(() => OPTIONAL_FIELDS.map(() => createRef<TextInput>()), []);
 
@@ -54,7 +51,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
       testID="manual-sheet"
     >
       <View style={styles.body}>
-        <Text style={[styles.intro, { color: colors.textSecondary }]}>
+        <Text variant="body" tone="textSecondary" style={styles.intro}>
           Ingresa tu peso y cualquier métrica corporal disponible en tu báscula personal.
         </Text>
         <TextField
@@ -68,7 +65,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
           nextRef={refs[0]}
           testID="manual-pesoKg"
         />
-        <Text {...headingA11y(3)} style={[styles.heading, { color: colors.text }]}>
+        <Text {...headingA11y(3)} variant="callout" tone="text" style={styles.heading}>
           Métricas Adicionales (Opcional)
         </Text>
         {OPTIONAL_FIELDS.map((field, i) => (
@@ -95,7 +92,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
 
 const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 12 },
-  intro: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
-  heading: { fontFamily: Fonts.semibold, fontSize: 15, marginTop: 8 },
+  intro: { lineHeight: 20 },
+  heading: { marginTop: 8 },
   icon: { fontSize: 18 },
 });

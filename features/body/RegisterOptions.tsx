@@ -1,9 +1,7 @@
 // "📋 Opciones de Registro": how to record a measurement with or without the Bluetooth scale.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, headingA11y } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
-import { useTheme } from '@/providers/ThemeProvider';
+import { Card, headingA11y, Text } from '@/components/ui';
 
 import { CONNECT_LABEL, MANUAL_LABEL } from './texts';
 
@@ -15,16 +13,22 @@ const LINES = [
 ];
 
 export function RegisterOptions() {
-  const { colors } = useTheme();
   return (
     <Card style={styles.card}>
-      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} variant="callout" weight="bold" tone="text" style={styles.title}>
         📋 Opciones de Registro
       </Text>
       {LINES.map((line, i) => (
         <View key={i} style={styles.line}>
-          <Text style={[styles.number, { color: colors.accent }]}>{`${i + 1}.`}</Text>
-          <Text style={[styles.text, { color: colors.textSecondary }]}>{line}</Text>
+          <Text
+            variant="bodySmall"
+            weight="bold"
+            tone="accent"
+            style={styles.number}
+          >{`${i + 1}.`}</Text>
+          <Text variant="bodySmall" tone="textSecondary" style={styles.text}>
+            {line}
+          </Text>
         </View>
       ))}
     </Card>
@@ -33,8 +37,8 @@ export function RegisterOptions() {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  title: { fontFamily: Fonts.bold, fontSize: 15 },
+  title: {},
   line: { flexDirection: 'row', gap: 8 },
-  number: { fontFamily: Fonts.bold, fontSize: 13, width: 18 },
-  text: { flex: 1, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 19 },
+  number: { width: 18 },
+  text: { flex: 1, lineHeight: 19 },
 });

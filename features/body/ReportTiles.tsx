@@ -1,10 +1,10 @@
 // The nine figures of a weigh-in's report, and the banner when the impedance was estimated.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
+import { Text } from '@/components/ui';
+import { withAlpha } from '@/constants/theme';
 
 import { NO_IMPEDANCE_BANNER } from './texts';
 
@@ -35,8 +35,12 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
             style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
           >
             <Text style={styles.icon}>{tile.icon}</Text>
-            <Text style={[styles.value, { color: colors.text }]}>{tile.value}</Text>
-            <Text style={[styles.label, { color: colors.textMuted }]}>{tile.label}</Text>
+            <Text variant="lead" tone="text" style={styles.value}>
+              {tile.value}
+            </Text>
+            <Text variant="label" weight="medium" tone="textMuted" style={styles.label}>
+              {tile.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -49,7 +53,9 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
             { borderColor: colors.warning, backgroundColor: withAlpha(colors.warning, 0.1) },
           ]}
         >
-          <Text style={[styles.bannerText, { color: colors.warning }]}>{NO_IMPEDANCE_BANNER}</Text>
+          <Text variant="bodySmall" weight="medium" tone="warning" style={styles.bannerText}>
+            {NO_IMPEDANCE_BANNER}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -70,8 +76,8 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   icon: { fontSize: 22 },
-  value: { fontFamily: Fonts.bold, fontSize: 16, marginTop: 2 },
-  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+  value: { marginTop: 2 },
+  label: { textAlign: 'center' },
   banner: { borderRadius: 12, borderWidth: 1, padding: 12 },
-  bannerText: { fontFamily: Fonts.medium, fontSize: 13, lineHeight: 18 },
+  bannerText: { lineHeight: 18 },
 });

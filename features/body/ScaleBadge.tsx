@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { BAD_CHANGE } from '@/constants/BodyColors';
 import { isActivePhase, type WeighInPhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
+import { ChangeColors } from '@/constants/theme';
 
 const PULSE_SCALE = 1.15;
 const PULSE_HALF_MS = 800;
@@ -43,7 +43,7 @@ export function ScaleBadge({ phase }: { phase: WeighInPhase }) {
     phase === 'done'
       ? colors.success
       : phase === 'error'
-        ? BAD_CHANGE
+        ? ChangeColors.bad
         : active
           ? colors.accent
           : colors.textMuted;

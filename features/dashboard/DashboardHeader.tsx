@@ -1,11 +1,11 @@
 // The dashboard's top row: greeting and first name, the logo, the theme button and the bell.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { brandImages } from '@/assets';
 import { PressableSpring } from '@/components/PressableSpring';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 export interface DashboardHeaderProps {
   greeting: string;
@@ -22,8 +22,16 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <Text style={[styles.greeting, { color: colors.textMuted }]}>{greeting}</Text>
-        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} testID="first-name">
+        <Text variant="body" tone="textMuted" style={styles.greeting}>
+          {greeting}
+        </Text>
+        <Text
+          variant="titleSmall"
+          tone="text"
+          style={styles.name}
+          numberOfLines={1}
+          testID="first-name"
+        >
           {name}
         </Text>
       </View>
@@ -61,8 +69,8 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   names: { flex: 1, minWidth: 0 },
-  greeting: { fontFamily: Fonts.regular, fontSize: 14 },
-  name: { fontFamily: Fonts.bold, fontSize: 22 },
+  greeting: {},
+  name: {},
   logo: { width: 84, height: 32 },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   square: {

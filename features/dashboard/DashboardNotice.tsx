@@ -1,10 +1,9 @@
 // Said when a figure could not be loaded: the tiles show their defaults, this tells them apart
 // from real zeros and offers to try again.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
@@ -16,7 +15,7 @@ export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
       testID="dashboard-notice"
     >
       <Ionicons name="cloud-offline-outline" size={20} color={colors.warning} />
-      <Text style={[styles.text, { color: colors.textSecondary }]}>
+      <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.text}>
         No se pudieron cargar todos tus datos.
       </Text>
       <Button label="Reintentar" variant="ghost" onPress={onRetry} />
@@ -35,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  text: { flex: 1, minWidth: 160, fontFamily: Fonts.medium, fontSize: 13 },
+  text: { flex: 1, minWidth: 160 },
 });

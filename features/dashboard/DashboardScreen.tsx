@@ -1,15 +1,15 @@
 // The home tab: greeting, today's workout, the four figures and the shortcuts.
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
-import { Fonts } from '@/constants/Fonts';
 import { firstName, greetingFor, workoutCardTexts } from '@/lib/dashboard';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { syncHealthDataToServer } from '@/services/health';
+import { headingA11y, Text } from '@/components/ui';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardNotice } from './DashboardNotice';
@@ -19,7 +19,6 @@ import { useHourlyClock } from './useClock';
 import { useDashboard } from './useDashboard';
 import { useDashboardEntrance } from './useDashboardEntrance';
 import { WorkoutCard } from './WorkoutCard';
-import { headingA11y } from '@/components/ui';
 
 export function DashboardScreen() {
   const router = useRouter();
@@ -59,13 +58,13 @@ export function DashboardScreen() {
         />
       </Animated.View>
       <Animated.View style={entrance.blocks.progressTitle}>
-        <Text style={[styles.heading, { color: colors.text }]} {...headingA11y(2)}>
+        <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
           Tu Progreso
         </Text>
       </Animated.View>
       <StatGrid summary={summary} tileStyles={entrance.tiles} />
       <Animated.View style={entrance.blocks.actionsTitle}>
-        <Text style={[styles.heading, { color: colors.text }]} {...headingA11y(2)}>
+        <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
           Acciones Rápidas
         </Text>
       </Animated.View>
@@ -78,7 +77,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  heading: { fontFamily: Fonts.bold, fontSize: 18, marginTop: 8 },
+  heading: { marginTop: 8 },
 });
 
 export default DashboardScreen;

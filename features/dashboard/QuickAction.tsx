@@ -1,11 +1,10 @@
 // One shortcut of the dashboard's row: an icon tile above a one-line label.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { FixedColors, withAlpha } from '@/constants/FixedColors';
-import type { Palette } from '@/constants/Colors';
-import { Fonts } from '@/constants/Fonts';
+import { Text } from '@/components/ui';
+import { FixedColors, type Palette, withAlpha } from '@/constants/theme';
 
 import type { IconName } from './StatCard';
 
@@ -42,6 +41,8 @@ export function QuickAction(props: QuickActionProps) {
         <Ionicons name={icon} size={24} color={iconColor} />
       </View>
       <Text
+        variant="label"
+        weight="medium"
         style={[styles.label, { color: isAi ? FixedColors.sky : colors.textSecondary }]}
         numberOfLines={wide ? undefined : 1}
       >
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 // One figure tile of the dashboard: an icon on a tinted square, a small label and the value.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { Skeleton, SkeletonPulse } from '@/components/ui';
-import type { Palette } from '@/constants/Colors';
-import { Fonts } from '@/constants/Fonts';
+import { Skeleton, SkeletonPulse, Text } from '@/components/ui';
+import { type Palette } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -40,7 +39,7 @@ export function StatCard(props: StatCardProps) {
       <View style={[styles.iconBox, { backgroundColor: iconBg }]}>
         <Ionicons name={icon} size={18} color={iconColor} />
       </View>
-      <Text style={[styles.label, { color: colors.textMuted }]} numberOfLines={1}>
+      <Text variant="label" tone="textMuted" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       {pending ? (
@@ -48,7 +47,13 @@ export function StatCard(props: StatCardProps) {
           <Skeleton width="60%" height={24} radius={6} />
         </SkeletonPulse>
       ) : (
-        <Text style={[styles.value, { color: colors.text }]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          variant="headingLarge"
+          tone="text"
+          style={styles.value}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {value}
         </Text>
       )}
@@ -71,6 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  label: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 0.8 },
-  value: { fontFamily: Fonts.bold, fontSize: 20 },
+  label: { letterSpacing: 0.8 },
+  value: {},
 });

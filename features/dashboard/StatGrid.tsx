@@ -1,10 +1,10 @@
 // The four figure tiles, two per row, each with its own entrance.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FixedColors, withAlpha } from '@/constants/FixedColors';
 import { useLargeText } from '@/components/useLargeText';
 import { complianceText, streakText, weightText } from '@/lib/dashboard';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, withAlpha } from '@/constants/theme';
 
 import { StatCard, type IconName } from './StatCard';
 import type { DashboardSummary } from './useDashboard';

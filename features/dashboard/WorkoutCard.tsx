@@ -3,14 +3,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { Skeleton, SkeletonPulse, WORD_GAP } from '@/components/ui';
-import { FixedColors, withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { Skeleton, SkeletonPulse, Text, WORD_GAP } from '@/components/ui';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, withAlpha } from '@/constants/theme';
 
 export interface WorkoutCardProps {
   title: string;
@@ -79,7 +78,7 @@ export function WorkoutCard({
             style={styles.watermark}
             importantForAccessibility="no"
           />
-          <Text style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
+          <Text variant="label" style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
             ENTRENAMIENTO DE HOY{WORD_GAP}
           </Text>
           {pending ? (
@@ -92,12 +91,13 @@ export function WorkoutCard({
               <Text
                 // Already large: it grows less than body text, so a long word keeps to a line.
                 maxFontSizeMultiplier={1.5}
+                variant="title"
                 style={[styles.title, { color: onFill }]}
               >
                 {title}
                 {WORD_GAP}
               </Text>
-              <Text style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
+              <Text variant="body" style={[styles.subtitle, { color: withAlpha(onFill, 0.8) }]}>
                 {subtitle}
                 {WORD_GAP}
               </Text>
@@ -117,7 +117,13 @@ export function WorkoutCard({
             testID="workout-card-start"
           >
             <Ionicons name="play" size={14} color={onFill} />
-            <Text style={[styles.pillText, { color: onFill }]}>Comenzar</Text>
+            <Text
+              variant="bodySmall"
+              weight="semibold"
+              style={[styles.pillText, { color: onFill }]}
+            >
+              Comenzar
+            </Text>
           </View>
         </LinearGradient>
       </PressableSpring>
@@ -142,7 +148,9 @@ export function WorkoutCard({
           ]}
         >
           <Ionicons name="sparkles" size={14} color={onFill} />
-          <Text style={[styles.pillText, { color: onFill }]}>Rutina IA</Text>
+          <Text variant="bodySmall" weight="semibold" style={[styles.pillText, { color: onFill }]}>
+            Rutina IA
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -155,9 +163,9 @@ const CARD_PADDING = 20;
 const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: CARD_PADDING, overflow: 'hidden', gap: 4 },
   watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
-  kicker: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 1.2 },
-  title: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 4 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+  kicker: { letterSpacing: 1.2 },
+  title: { marginTop: 4 },
+  subtitle: {},
   placeholders: { gap: 8, marginTop: 6 },
   pill: {
     flexDirection: 'row',
@@ -169,5 +177,5 @@ const styles = StyleSheet.create({
   },
   start: { alignSelf: 'flex-start', marginTop: 16 },
   aiButton: { position: 'absolute', right: CARD_PADDING, bottom: CARD_PADDING, borderWidth: 1 },
-  pillText: { flexShrink: 1, fontFamily: Fonts.semibold, fontSize: 13 },
+  pillText: { flexShrink: 1 },
 });

@@ -1,13 +1,11 @@
 // A row of the devices list: icon on a tinted square, title, subtitle, status badge and chevron.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEVICE_COLORS } from '@/constants/BodyColors';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
-import { WORD_GAP } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
+import { DeviceColors, withAlpha } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,7 +33,7 @@ export function DeviceItem({
 }: Props) {
   const { colors } = useTheme();
   const tint = statusColor ?? colors.accent;
-  const badgeColor = statusColor ?? DEVICE_COLORS.noStatus;
+  const badgeColor = statusColor ?? DeviceColors.noStatus;
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,18 +51,20 @@ export function DeviceItem({
         <Ionicons name={icon} size={22} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>
+        <Text variant="callout" tone="text" style={styles.title}>
           {title}
           {WORD_GAP}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+        <Text variant="caption" tone="textMuted" style={styles.subtitle}>
           {subtitle}
           {badge ? WORD_GAP : null}
         </Text>
       </View>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
-          <Text style={[styles.badgeText, { color: badgeColor }]}>{badge}</Text>
+          <Text variant="label" style={[styles.badgeText, { color: badgeColor }]}>
+            {badge}
+          </Text>
         </View>
       ) : null}
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
-  title: { fontFamily: Fonts.semibold, fontSize: 15 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
+  title: {},
+  subtitle: {},
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: Fonts.semibold, fontSize: 11 },
+  badgeText: {},
 });

@@ -1,17 +1,15 @@
 // The devices screen: Health Connect, heart-rate straps and the supported scale.
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, ScreenHeader } from '@/components/ui';
+import { Card, ScreenHeader, Text } from '@/components/ui';
 import { showAlert } from '@/components/ui/alert';
-import { DEVICE_COLORS } from '@/constants/BodyColors';
 import { SCALE_STORE_URLS } from '@/constants/config';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { getLinking } from '@/platform/linking';
 import { useTheme } from '@/providers/ThemeProvider';
+import { DeviceColors, withAlpha } from '@/constants/theme';
 
 import { DeviceItem } from './DeviceItem';
 import { RecommendedScale } from './RecommendedScale';
@@ -51,7 +49,7 @@ export function DevicesScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <ScreenHeader title="Dispositivos" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        <Text style={[styles.section, { color: colors.textMuted }]}>
+        <Text variant="caption" weight="semibold" tone="textMuted" style={styles.section}>
           DISPOSITIVOS Y PLATAFORMAS COMPATIBLES
         </Text>
         <Card style={styles.list}>
@@ -60,7 +58,7 @@ export function DevicesScreen() {
             title="Google Fit / Health Connect"
             subtitle="Sincroniza tus pasos, calorías y entrenamientos de Android."
             badge={linked ? 'Vinculado' : 'Vincular'}
-            statusColor={linked ? DEVICE_COLORS.linked : DEVICE_COLORS.link}
+            statusColor={linked ? DeviceColors.linked : DeviceColors.link}
             onPress={() => void handleLinkHealth()}
             testID="device-health"
           />
@@ -69,7 +67,7 @@ export function DevicesScreen() {
             title="Monitor Cardíaco BLE"
             subtitle="Polar H10, H9, Verity Sense, Garmin, Wahoo y bandas de pecho"
             badge="Vincular"
-            statusColor={DEVICE_COLORS.link}
+            statusColor={DeviceColors.link}
             onPress={showHeartRateInfo}
           />
           <DeviceItem
@@ -77,12 +75,14 @@ export function DevicesScreen() {
             title="Xiaomi Mi Scale 2"
             subtitle="Báscula inteligente para registrar peso, grasa y composición corporal"
             badge="Disponible"
-            statusColor={DEVICE_COLORS.linked}
+            statusColor={DeviceColors.linked}
             onPress={handleScaleInfo}
             last
           />
         </Card>
-        <Text style={[styles.section, { color: colors.textMuted }]}>BÁSCULA RECOMENDADA</Text>
+        <Text variant="caption" weight="semibold" tone="textMuted" style={styles.section}>
+          BÁSCULA RECOMENDADA
+        </Text>
         <RecommendedScale onAmazon={openAmazon} onMercadoLibre={openMercadoLibre} />
         <View
           style={[
@@ -90,7 +90,7 @@ export function DevicesScreen() {
             { backgroundColor: withAlpha(colors.accent, 0.1), borderColor: colors.accent },
           ]}
         >
-          <Text style={[styles.infoText, { color: colors.textSecondary }]}>
+          <Text variant="bodySmall" tone="textSecondary" style={styles.infoText}>
             Los datos de tus dispositivos (pasos, calorías y frecuencia cardíaca) se leen
             automáticamente a través de Google Fit / Health Connect para vincularlos con tu progreso
             en Tolvex.
@@ -104,8 +104,8 @@ export function DevicesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, gap: 12 },
-  section: { fontFamily: Fonts.semibold, fontSize: 12, letterSpacing: 0.8, marginTop: 8 },
+  section: { letterSpacing: 0.8, marginTop: 8 },
   list: { padding: 0, overflow: 'hidden' },
   info: { borderRadius: 12, borderWidth: 1, padding: 14, marginTop: 4 },
-  infoText: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 19 },
+  infoText: { lineHeight: 19 },
 });

@@ -1,12 +1,10 @@
 // "BÁSCULA RECOMENDADA": the supported scale and where to buy it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card } from '@/components/ui';
-import { DEVICE_COLORS } from '@/constants/BodyColors';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { Card, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { DeviceColors, withAlpha } from '@/constants/theme';
 
 interface Props {
   onAmazon: () => void;
@@ -22,27 +20,27 @@ export function RecommendedScale({ onAmazon, onMercadoLibre }: Props) {
           <Ionicons name="bluetooth" size={26} color={colors.accent} />
         </View>
         <View style={styles.titles}>
-          <Text style={[styles.title, { color: colors.text }]}>
+          <Text variant="lead" tone="text">
             Xiaomi Mi Body Composition Scale 2
           </Text>
-          <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+          <Text variant="caption" tone="textMuted">
             Compatible con Tolvex vía Bluetooth
           </Text>
         </View>
       </View>
-      <Text style={[styles.body, { color: colors.textSecondary }]}>
+      <Text variant="bodySmall" tone="textSecondary" style={styles.body}>
         Registra peso, grasa corporal, masa muscular, agua y más. Se conecta directamente con Tolvex
         para guardar tu progreso automáticamente.
       </Text>
       <View style={styles.buttons}>
-        <StoreButton label="Amazon" color={DEVICE_COLORS.amazon} onPress={onAmazon} />
+        <StoreButton label="Amazon" color={DeviceColors.amazon} onPress={onAmazon} />
         <StoreButton
           label="Mercado Libre"
-          color={DEVICE_COLORS.mercadoLibre}
+          color={DeviceColors.mercadoLibre}
           onPress={onMercadoLibre}
         />
       </View>
-      <Text style={[styles.tip, { color: colors.textMuted }]}>
+      <Text variant="caption" tone="textMuted">
         💡 Tip: Pisa la báscula descalzo y con los pies secos para una lectura precisa.
       </Text>
     </Card>
@@ -68,8 +66,10 @@ function StoreButton({
         { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <Ionicons name="cart" size={16} color={DEVICE_COLORS.storeText} />
-      <Text style={[styles.storeText, { color: DEVICE_COLORS.storeText }]}>{label}</Text>
+      <Ionicons name="cart" size={16} color={DeviceColors.storeText} />
+      <Text variant="body" weight="bold" style={{ color: DeviceColors.storeText }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -85,9 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  title: { fontFamily: Fonts.bold, fontSize: 16 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 12 },
-  body: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 19 },
+  body: { lineHeight: 19 },
   buttons: { flexDirection: 'row', gap: 10 },
   store: {
     flex: 1,
@@ -98,6 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  storeText: { fontFamily: Fonts.bold, fontSize: 14 },
-  tip: { fontFamily: Fonts.regular, fontSize: 12 },
 });

@@ -3,12 +3,13 @@
 // focus while it is up.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { videos } from '@/assets';
 import { timeTo, useAnimatedNumber } from '@/components/pressAnimation';
 import { IntroClip } from '@/platform/introClip';
+import { Text } from '@/components/ui';
 
 import {
   INTRO_FADE_IN_MS,
@@ -84,7 +85,9 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          <Text style={styles.badgeText}>Omitir</Text>
+          <Text variant="bodySmall" weight="medium" style={styles.badgeText}>
+            Omitir
+          </Text>
           <Ionicons name="play-skip-forward" size={14} color="#ffffff" />
         </View>
       </Pressable>
@@ -108,5 +111,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.22)',
   },
   badgeFocused: { borderColor: '#ffffff', borderWidth: 2 },
-  badgeText: { color: '#ffffff', fontFamily: 'Inter-Medium', fontSize: 13 },
+  badgeText: { color: '#ffffff' },
 });

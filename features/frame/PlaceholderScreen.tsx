@@ -1,15 +1,20 @@
 // A plain screen that names itself, for routes whose screens are still to come.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
-import { headingA11y } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
+      <Text
+        {...headingA11y(1)}
+        variant="titleSmall"
+        weight="semibold"
+        tone="text"
+        style={styles.title}
+      >
         {title}
       </Text>
     </View>
@@ -18,5 +23,5 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: Fonts.semibold, fontSize: 22, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

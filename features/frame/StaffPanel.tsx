@@ -1,7 +1,7 @@
 // The page staff accounts see instead of the student tabs: it leads them to the web portal, or
 // says that this build knows no portal address.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlowLogo } from '@/components/GlowLogo';
@@ -10,9 +10,9 @@ import { PORTAL_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { headingA11y, Text } from '@/components/ui';
 
 import { NO_PORTAL_NOTE, portalDashboardUrl, staffTexts } from './staffTexts';
-import { headingA11y } from '@/components/ui';
 
 export interface StaffPanelProps {
   role: string | null | undefined;
@@ -55,10 +55,10 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
             testID={`icon-${texts.icon}`}
           />
         </View>
-        <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
+        <Text {...headingA11y(1)} variant="title" tone="text" style={styles.title}>
           {texts.title}
         </Text>
-        <Text style={[styles.body, { color: colors.textSecondary }]}>
+        <Text variant="callout" weight="regular" tone="textSecondary" style={styles.body}>
           {`${texts.lead}\n${texts.detail}`}
         </Text>
 
@@ -70,7 +70,13 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
             style={[styles.button, { backgroundColor: colors.accent }]}
           >
             <Ionicons name="globe-outline" size={20} color="#ffffff" />
-            <Text style={[styles.buttonText, { color: '#ffffff' }]}>Ir al portal web</Text>
+            <Text
+              variant="lead"
+              weight="semibold"
+              style={[styles.buttonText, { color: '#ffffff' }]}
+            >
+              Ir al portal web
+            </Text>
           </PressableSpring>
         ) : (
           <View
@@ -79,7 +85,9 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
             accessibilityRole="text"
           >
             <Ionicons name="information-circle-outline" size={20} color={colors.textSecondary} />
-            <Text style={[styles.noteText, { color: colors.textSecondary }]}>{NO_PORTAL_NOTE}</Text>
+            <Text variant="body" tone="textSecondary" style={styles.noteText}>
+              {NO_PORTAL_NOTE}
+            </Text>
           </View>
         )}
 
@@ -89,7 +97,9 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
           scaleValue={0.97}
           style={[styles.button, styles.secondary, { borderColor: colors.borderLight }]}
         >
-          <Text style={[styles.buttonText, { color: colors.text }]}>Cambiar de cuenta</Text>
+          <Text variant="lead" weight="semibold" tone="text" style={styles.buttonText}>
+            Cambiar de cuenta
+          </Text>
         </PressableSpring>
       </View>
     </SafeAreaView>
@@ -121,10 +131,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(59, 130, 246, 0.3)',
   },
-  title: { fontFamily: 'Inter-Bold', fontSize: 24, textAlign: 'center', marginBottom: 12 },
+  title: { textAlign: 'center', marginBottom: 12 },
   body: {
-    fontFamily: 'Inter-Regular',
-    fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
     marginBottom: 28,
@@ -150,6 +158,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  noteText: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20 },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 16, textAlign: 'center' },
+  noteText: { flex: 1, lineHeight: 20 },
+  buttonText: { textAlign: 'center' },
 });

@@ -2,19 +2,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 import { LoadingScreen } from './LoadingScreen';
 import { isStudentRole } from './redirect';
 import { StaffPanel } from './StaffPanel';
 import { TAB_ITEMS } from './tabItems';
 import { TabScreenLayer } from './TabScreenLayer';
-import { Fonts } from '@/constants/Fonts';
 
 interface TabsLayoutProps {
   /** Called once the student's tab bar is shown (the browser fetches the tabs' screens then). */
@@ -66,7 +66,12 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
             // Five labels share the width: they grow with the system font only so far as a fifth
             // of a small phone holds the longest ("Avances"), so none is cut.
             tabBarLabel: ({ color, children }) => (
-              <Text maxFontSizeMultiplier={1.3} style={[styles.label, { color }]}>
+              <Text
+                maxFontSizeMultiplier={1.3}
+                variant="label"
+                weight="medium"
+                style={[styles.label, { color }]}
+              >
                 {children}
               </Text>
             ),
@@ -81,5 +86,5 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.medium, fontSize: 11, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 // Building blocks of the generator's form: section titles and rows of equal option boxes.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ariaState, headingA11y } from '@/components/ui';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { ariaState, headingA11y, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { withAlpha } from '@/constants/theme';
 
 export function Section({
   title,
@@ -16,13 +15,16 @@ export function Section({
   hint?: string;
   children: ReactNode;
 }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.text }]} {...headingA11y(2)}>
+      <Text variant="lead" tone="text" style={styles.title} {...headingA11y(2)}>
         {title}
       </Text>
-      {hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+      {hint ? (
+        <Text variant="bodySmall" tone="textMuted" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -72,11 +74,15 @@ export function OptionBoxes<T extends string>({
             ]}
           >
             <Text style={styles.emoji}>{option.emoji}</Text>
-            <Text style={[styles.label, { color: selected ? colors.accent : colors.text }]}>
+            <Text
+              variant="body"
+              weight="semibold"
+              style={[styles.label, { color: selected ? colors.accent : colors.text }]}
+            >
               {option.label}
             </Text>
             {option.description ? (
-              <Text style={[styles.description, { color: colors.textMuted }]}>
+              <Text variant="label" weight="regular" tone="textMuted" style={styles.description}>
                 {option.description}
               </Text>
             ) : null}
@@ -89,8 +95,8 @@ export function OptionBoxes<T extends string>({
 
 const styles = StyleSheet.create({
   section: { marginBottom: 24 },
-  title: { fontFamily: Fonts.bold, fontSize: 16 },
-  hint: { fontFamily: Fonts.regular, fontSize: 13, marginTop: 2 },
+  title: {},
+  hint: { marginTop: 2 },
   body: { marginTop: 10 },
   boxes: { flexDirection: 'row', gap: 10 },
   box: {
@@ -103,6 +109,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   emoji: { fontSize: 22 },
-  label: { fontFamily: Fonts.semibold, fontSize: 14, textAlign: 'center' },
-  description: { fontFamily: Fonts.regular, fontSize: 11, textAlign: 'center' },
+  label: { textAlign: 'center' },
+  description: { textAlign: 'center' },
 });

@@ -2,11 +2,10 @@
 // press does.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
-import { GENERATE_COLORS } from '@/constants/ScreenColors';
+import { Text } from '@/components/ui';
+import { FixedColors, GenerateColors } from '@/constants/theme';
 
 export function GenerateButton({ onPress }: { onPress: () => void }) {
   return (
@@ -18,13 +17,15 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
       <LinearGradient
-        colors={GENERATE_COLORS.violet}
+        colors={GenerateColors.violet}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.fill}
       >
         <Ionicons name="sparkles" size={20} color={FixedColors.onColor} />
-        <Text style={styles.label}>Generar con IA</Text>
+        <Text variant="subheading" style={styles.label}>
+          Generar con IA
+        </Text>
       </LinearGradient>
     </Pressable>
   );
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
   },
-  label: { color: FixedColors.onColor, fontFamily: Fonts.bold, fontSize: 17 },
+  label: { color: FixedColors.onColor },
 });

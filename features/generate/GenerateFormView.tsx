@@ -2,10 +2,8 @@
 // instructions, dates, gender where the profile lacks it, and the button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
-import { GENERATE_COLORS } from '@/constants/ScreenColors';
 import {
   ENVIRONMENT_OPTIONS,
   type GenerateForm,
@@ -19,6 +17,8 @@ import {
 } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { AiStatusRecord } from '@/services/queries/generation';
+import { Text } from '@/components/ui';
+import { GenerateColors, textStyle } from '@/constants/theme';
 
 import { GenerateButton } from './GenerateButton';
 import { DayButtons, GoalChips } from './GoalAndDayPickers';
@@ -118,7 +118,7 @@ export function GenerateFormView({
             />
             <View style={styles.infoRow}>
               <Ionicons name="information-circle-outline" size={16} color={colors.textMuted} />
-              <Text style={[styles.info, { color: colors.textMuted }]}>
+              <Text variant="caption" tone="textMuted" style={styles.info}>
                 La IA interpretará estas instrucciones con máxima prioridad
               </Text>
             </View>
@@ -151,7 +151,7 @@ export function GenerateFormView({
 
         <GenerateButton onPress={onGenerate} />
         {quotaExhausted(status) ? (
-          <Text style={styles.limit} testID="quota-hint">
+          <Text variant="bodySmall" weight="medium" style={styles.limit} testID="quota-hint">
             {QUOTA_EXHAUSTED_TEXT}
           </Text>
         ) : null}
@@ -168,16 +168,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     padding: 12,
-    fontFamily: Fonts.regular,
-    fontSize: 15,
+    ...textStyle('callout', 'regular'),
     lineHeight: 20,
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  info: { flex: 1, fontFamily: Fonts.regular, fontSize: 12 },
+  info: { flex: 1 },
   limit: {
-    color: GENERATE_COLORS.quotaOut,
-    fontFamily: Fonts.medium,
-    fontSize: 13,
+    color: GenerateColors.quotaOut,
     textAlign: 'center',
     marginTop: 12,
   },

@@ -1,13 +1,12 @@
 // Shown over the whole screen while a plan is generated: no header, no button and no way back, so
 // nothing can be pressed twice.
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { headingA11y, Text } from '@/components/ui';
 
 import { RobotPulse } from './RobotPulse';
-import { headingA11y } from '@/components/ui';
 
 export function GeneratingView() {
   const { colors } = useTheme();
@@ -24,14 +23,14 @@ export function GeneratingView() {
       accessibilityLiveRegion="polite"
     >
       <RobotPulse />
-      <Text style={[styles.title, { color: colors.accent }]} {...headingA11y(1)}>
+      <Text variant="titleSmall" tone="accent" style={styles.title} {...headingA11y(1)}>
         Generando rutina...
       </Text>
-      <Text style={[styles.text, { color: colors.textSecondary }]}>
+      <Text variant="callout" weight="regular" tone="textSecondary" style={styles.text}>
         Nuestra IA está diseñando el entrenamiento perfecto según tus objetivos.
       </Text>
       <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
-      <Text style={[styles.hint, { color: colors.textMuted }]}>
+      <Text variant="bodySmall" weight="medium" tone="textMuted" style={styles.hint}>
         Esto puede tomar 15-30 segundos
       </Text>
     </View>
@@ -40,8 +39,8 @@ export function GeneratingView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 22, marginTop: 20, textAlign: 'center' },
-  text: { fontFamily: Fonts.regular, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  title: { marginTop: 20, textAlign: 'center' },
+  text: { textAlign: 'center', lineHeight: 21 },
   spinner: { marginTop: 8 },
-  hint: { fontFamily: Fonts.medium, fontSize: 13, textAlign: 'center' },
+  hint: { textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 // The goal chips (several may be chosen) and the seven weekday buttons of the form.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ariaState, Chip } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { ariaState, Chip, Text } from '@/components/ui';
 import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
 import { WEEKDAY_NAMES } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors } from '@/constants/theme';
 
 export function GoalChips({
   goals,
@@ -71,10 +70,9 @@ export function DayButtons({
               ]}
             >
               <Text
-                style={[
-                  styles.dayText,
-                  { color: selected ? FixedColors.onColor : colors.textSecondary },
-                ]}
+                variant="bodySmall"
+                weight="semibold"
+                style={[{ color: selected ? FixedColors.onColor : colors.textSecondary }]}
               >
                 {label}
               </Text>
@@ -82,7 +80,7 @@ export function DayButtons({
           );
         })}
       </View>
-      <Text style={[styles.count, { color: colors.textMuted }]} testID="days-count">
+      <Text variant="bodySmall" tone="textMuted" style={styles.count} testID="days-count">
         {selectedDaysLine(days.length)}
       </Text>
     </View>
@@ -100,6 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { fontFamily: Fonts.semibold, fontSize: 13 },
-  count: { fontFamily: Fonts.regular, fontSize: 13, marginTop: 8 },
+  count: { marginTop: 8 },
 });

@@ -3,11 +3,9 @@
 // picked; today is marked in the accent colour and the selected day filled with it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ariaState } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { ariaState, Text } from '@/components/ui';
 import {
   monthOfYmd,
   monthWeeks,
@@ -58,7 +56,13 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
     <View style={[styles.calendar, { backgroundColor: colors.card }]}>
       <View style={styles.header}>
         {arrow(-1, 'Mes anterior', 'chevron-back')}
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        <Text
+          variant="lead"
+          weight="semibold"
+          tone="text"
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {arrow(1, 'Mes siguiente', 'chevron-forward')}
@@ -67,7 +71,10 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
         {MONDAY_FIRST.map((weekday) => (
           <Text
             key={weekday}
-            style={[styles.weekday, { color: colors.textSecondary }]}
+            variant="bodySmall"
+            weight="medium"
+            tone="textSecondary"
+            style={styles.weekday}
             accessibilityLabel={DAY_NAMES[weekday]}
             // Seven names share the row: beyond this they would run into each other.
             maxFontSizeMultiplier={1.3}
@@ -98,12 +105,9 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
               >
                 <View style={[styles.day, isSelected && { backgroundColor: colors.accent }]}>
                   <Text
-                    style={[
-                      styles.dayText,
-                      { color: isToday ? colors.accent : colors.text },
-                      isToday && styles.todayText,
-                      isSelected && { color: FixedColors.onColor },
-                    ]}
+                    variant="callout"
+                    weight={isToday ? 'semibold' : 'regular'}
+                    tone={isSelected ? 'onColor' : isToday ? 'accent' : 'text'}
                   >
                     {day}
                   </Text>
@@ -121,13 +125,11 @@ const styles = StyleSheet.create({
   calendar: { paddingHorizontal: 8, paddingVertical: 10 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   arrow: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.semibold, fontSize: 16 },
+  title: { flex: 1, textAlign: 'center' },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Fonts.medium,
-    fontSize: 13,
     paddingVertical: 6,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 42 },
@@ -139,6 +141,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  dayText: { fontFamily: Fonts.regular, fontSize: 15 },
-  todayText: { fontFamily: Fonts.semibold },
 });

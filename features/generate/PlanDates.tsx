@@ -1,10 +1,9 @@
 // The plan's start and end, side by side, and the month calendar that opens below them for the
 // field being changed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ariaState } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { ariaState, Text } from '@/components/ui';
 import { planDateParts } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -48,9 +47,15 @@ function DateBox({
         { backgroundColor: colors.card, borderColor: active ? colors.accent : colors.border },
       ]}
     >
-      <Text style={[styles.boxLabel, { color: colors.textMuted }]}>{label}</Text>
-      <Text style={[styles.day, { color: colors.text }]}>{parts?.day ?? '—'}</Text>
-      <Text style={[styles.month, { color: colors.textSecondary }]}>{parts?.month ?? ''}</Text>
+      <Text variant="caption" weight="medium" tone="textMuted" style={styles.boxLabel}>
+        {label}
+      </Text>
+      <Text variant="title" tone="text" style={styles.day}>
+        {parts?.day ?? '—'}
+      </Text>
+      <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.month}>
+        {parts?.month ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -94,8 +99,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
   },
-  boxLabel: { fontFamily: Fonts.medium, fontSize: 12 },
-  day: { fontFamily: Fonts.bold, fontSize: 24, marginTop: 2 },
-  month: { fontFamily: Fonts.medium, fontSize: 13 },
+  boxLabel: {},
+  day: { marginTop: 2 },
+  month: {},
   calendar: { marginTop: 12, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
 });

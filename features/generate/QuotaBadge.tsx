@@ -1,16 +1,15 @@
 // The weekly generation allowance: green while generations remain, red once they are used up.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
-import { GENERATE_COLORS } from '@/constants/ScreenColors';
 import type { QuotaBadge as Badge } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
+import { GenerateColors, withAlpha } from '@/constants/theme';
 
 export function QuotaBadge({ badge }: { badge: Badge }) {
   const { colors } = useTheme();
-  const tone = badge.exhausted ? GENERATE_COLORS.quotaOut : colors.success;
+  const tone = badge.exhausted ? GenerateColors.quotaOut : colors.success;
   return (
     <View
       style={[
@@ -23,8 +22,12 @@ export function QuotaBadge({ badge }: { badge: Badge }) {
     >
       <Ionicons name="sparkles" size={20} color={tone} />
       <View style={styles.texts}>
-        <Text style={[styles.usage, { color: tone }]}>{badge.usage}</Text>
-        <Text style={[styles.detail, { color: colors.textSecondary }]}>{badge.detail}</Text>
+        <Text variant="callout" weight="bold" style={{ color: tone }}>
+          {badge.usage}
+        </Text>
+        <Text variant="bodySmall" tone="textSecondary">
+          {badge.detail}
+        </Text>
       </View>
     </View>
   );
@@ -41,6 +44,4 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   texts: { flex: 1, gap: 2 },
-  usage: { fontFamily: Fonts.bold, fontSize: 15 },
-  detail: { fontFamily: Fonts.regular, fontSize: 13 },
 });

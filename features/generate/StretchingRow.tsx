@@ -1,10 +1,9 @@
 // The rest-day stretching choice: the whole row toggles, tinted green while on.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ariaState, CheckBoxBox } from '@/components/ui';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { ariaState, CheckBoxBox, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { withAlpha } from '@/constants/theme';
 
 export function StretchingRow({
   value,
@@ -33,10 +32,10 @@ export function StretchingRow({
     >
       <CheckBoxBox checked={value} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>
+        <Text variant="callout" tone="text">
           Estiramientos en días de descanso
         </Text>
-        <Text style={[styles.description, { color: colors.textMuted }]}>
+        <Text variant="bodySmall" tone="textMuted">
           Llena los días libres con guía de movilidad
         </Text>
       </View>
@@ -55,6 +54,4 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily: Fonts.semibold, fontSize: 15 },
-  description: { fontFamily: Fonts.regular, fontSize: 13 },
 });

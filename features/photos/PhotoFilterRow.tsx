@@ -1,13 +1,12 @@
 // The pose chips above the grid, each with its icon and, when above 0, its count.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { choiceA11y } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
-import { FixedColors } from '@/constants/FixedColors';
+import { choiceA11y, Text } from '@/components/ui';
 import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors } from '@/constants/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -54,7 +53,11 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
             ]}
           >
             <Ionicons name={ICONS[code]} size={15} color={selected ? FixedColors.onColor : fg} />
-            <Text style={[styles.label, { color: selected ? FixedColors.onColor : fg }]}>
+            <Text
+              variant="bodySmall"
+              weight="semibold"
+              style={[styles.label, { color: selected ? FixedColors.onColor : fg }]}
+            >
               {label}
             </Text>
             {count > 0 ? (
@@ -64,7 +67,11 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
                   { backgroundColor: selected ? FixedColors.veilOnDark : colors.input },
                 ]}
               >
-                <Text style={[styles.badgeText, { color: selected ? FixedColors.onColor : fg }]}>
+                <Text
+                  variant="label"
+                  weight="bold"
+                  style={[styles.badgeText, { color: selected ? FixedColors.onColor : fg }]}
+                >
                   {count}
                 </Text>
               </View>
@@ -88,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
   },
-  label: { fontFamily: Fonts.semibold, fontSize: 13 },
+  label: {},
   badge: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center' },
-  badgeText: { fontFamily: Fonts.bold, fontSize: 11 },
+  badgeText: {},
 });

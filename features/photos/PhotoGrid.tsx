@@ -2,25 +2,17 @@
 // near the visible area are drawn, so pictures further down load when they come close.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import type { PullToRefresh } from '@/components/usePullToRefresh';
-import { Fonts } from '@/constants/Fonts';
 import { groupPhotosByDate, photoListItems, thumbnailSize, type PhotoListItem } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { PhotoRecord } from '@/services/queries/photos';
+import { headingA11y, Text } from '@/components/ui';
 
 import { PhotoThumbnail } from './PhotoThumbnail';
-import { headingA11y } from '@/components/ui';
 
 export interface PhotoGridProps {
   photos: PhotoRecord[];
@@ -41,7 +33,9 @@ export function PhotoGrid({ photos, refresh, onOpen, empty }: PhotoGridProps) {
       item.kind === 'date' ? (
         <View style={styles.dateRow} {...headingA11y(2)}>
           <Ionicons name="calendar-outline" size={15} color={colors.accent} />
-          <Text style={[styles.date, { color: colors.text }]}>{item.date}</Text>
+          <Text variant="body" weight="semibold" tone="text">
+            {item.date}
+          </Text>
         </View>
       ) : (
         <View style={styles.row}>
@@ -87,7 +81,6 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 8,
   },
-  date: { fontFamily: Fonts.semibold, fontSize: 14 },
   // 16-point margins and two 10-point gaps: (width − 52) / 3 per picture.
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginBottom: 10 },
   spacer: { height: 32 },

@@ -1,13 +1,13 @@
 // One picture of the grid with its pose under it; pressing it opens the viewer.
 import { memo } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
 import { API_URL } from '@/constants/config';
-import { Fonts } from '@/constants/Fonts';
 import { poseLabel } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { PhotoRecord } from '@/services/queries/photos';
+import { Text } from '@/components/ui';
 
 export interface PhotoThumbnailProps {
   photo: PhotoRecord;
@@ -38,7 +38,13 @@ export const PhotoThumbnail = memo(function PhotoThumbnail({
         style={[styles.image, { width, height, backgroundColor: colors.input }]}
         resizeMode="cover"
       />
-      <Text style={[styles.label, { color: colors.textSecondary }]} numberOfLines={1}>
+      <Text
+        variant="caption"
+        weight="medium"
+        tone="textSecondary"
+        style={styles.label}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </PressableSpring>
@@ -47,5 +53,5 @@ export const PhotoThumbnail = memo(function PhotoThumbnail({
 
 const styles = StyleSheet.create({
   image: { borderRadius: 12 },
-  label: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 4, textAlign: 'center' },
+  label: { marginTop: 4, textAlign: 'center' },
 });

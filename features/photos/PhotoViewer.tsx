@@ -1,15 +1,14 @@
 // A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
 // delete button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL } from '@/constants/config';
-import { Fonts } from '@/constants/Fonts';
-import { PHOTO_VIEWER_COLORS } from '@/constants/ScreenColors';
 import { photoViewerDate, poseLabel } from '@/lib/photos';
 import type { PhotoRecord } from '@/services/queries/photos';
-import { ModalFrame, headingA11y } from '@/components/ui';
+import { headingA11y, ModalFrame, Text } from '@/components/ui';
+import { PhotoViewerColors } from '@/constants/theme';
 
 export interface PhotoViewerProps {
   photo: PhotoRecord | null;
@@ -42,9 +41,15 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
               style={styles.button}
               hitSlop={8}
             >
-              <Ionicons name="close" size={26} color={PHOTO_VIEWER_COLORS.text} />
+              <Ionicons name="close" size={26} color={PhotoViewerColors.text} />
             </Pressable>
-            <Text style={styles.title} {...headingA11y(2)} numberOfLines={1}>
+            <Text
+              variant="subheading"
+              weight="semibold"
+              style={styles.title}
+              {...headingA11y(2)}
+              numberOfLines={1}
+            >
               {poseLabel(photo.Tipo)}
             </Text>
             {photo.SubidoPor === 'ALUMNO' ? (
@@ -55,7 +60,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
                 style={styles.button}
                 hitSlop={8}
               >
-                <Ionicons name="trash-outline" size={24} color={PHOTO_VIEWER_COLORS.delete} />
+                <Ionicons name="trash-outline" size={24} color={PhotoViewerColors.delete} />
               </Pressable>
             ) : (
               <View style={styles.button} />
@@ -67,7 +72,11 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
             resizeMode="contain"
             accessibilityLabel={`Foto ${poseLabel(photo.Tipo)}`}
           />
-          <Text style={[styles.date, { paddingBottom: insets.bottom + 20 }]}>
+          <Text
+            variant="body"
+            weight="medium"
+            style={[styles.date, { paddingBottom: insets.bottom + 20 }]}
+          >
             {photoViewerDate(photo.Fecha)}
           </Text>
         </View>
@@ -77,7 +86,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: PHOTO_VIEWER_COLORS.backdrop },
+  backdrop: { flex: 1, backgroundColor: PhotoViewerColors.backdrop },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,15 +98,11 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: PHOTO_VIEWER_COLORS.text,
-    fontFamily: Fonts.semibold,
-    fontSize: 17,
+    color: PhotoViewerColors.text,
   },
   image: { flex: 1, width: '100%' },
   date: {
-    color: PHOTO_VIEWER_COLORS.date,
-    fontFamily: Fonts.medium,
-    fontSize: 14,
+    color: PhotoViewerColors.date,
     textAlign: 'center',
     paddingTop: 12,
   },

@@ -1,9 +1,8 @@
 // The grid's empty state: no photos at all, or none of the chosen pose.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, headingA11y } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, headingA11y, Text } from '@/components/ui';
 import { emptyPhotosTexts, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -13,10 +12,12 @@ export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUploa
   return (
     <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
       <Ionicons name="images-outline" size={48} color={colors.textMuted} style={styles.icon} />
-      <Text style={[styles.title, { color: colors.text }]} {...headingA11y(2)}>
+      <Text variant="heading" tone="text" style={styles.title} {...headingA11y(2)}>
         {texts.title}
       </Text>
-      <Text style={[styles.message, { color: colors.textSecondary }]}>{texts.message}</Text>
+      <Text variant="body" tone="textSecondary" style={styles.message}>
+        {texts.message}
+      </Text>
       <Button label={texts.button} icon="camera" onPress={onUpload} testID="photos-empty-upload" />
     </View>
   );
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   icon: { opacity: 0.5 },
-  title: { fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
-  message: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginBottom: 6 },
+  title: { textAlign: 'center' },
+  message: { textAlign: 'center', marginBottom: 6 },
 });

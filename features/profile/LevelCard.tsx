@@ -1,13 +1,12 @@
 // The student's level: badge, level title and number, total points and the bar towards the next
 // level. Its texts stay Spanish whatever the interface language.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SmallButton } from '@/components/ui';
-import { FixedColors, withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { SmallButton, Text } from '@/components/ui';
 import { levelNote } from '@/lib/profile';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { XpRecord } from '@/services/queries/xp';
+import { FixedColors, withAlpha } from '@/constants/theme';
 
 export const DEFAULT_XP: XpRecord = {
   totalXP: 0,
@@ -43,12 +42,24 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
           <Text style={styles.badgeText}>{xp.badge}</Text>
         </View>
         <View style={styles.names}>
-          <Text style={[styles.levelName, { color: colors.text }]}>{xp.levelName}</Text>
-          <Text style={[styles.muted, { color: colors.textSecondary }]}>{`Nivel ${xp.level}`}</Text>
+          <Text variant="lead" tone="text" style={styles.levelName}>
+            {xp.levelName}
+          </Text>
+          <Text
+            variant="bodySmall"
+            weight="medium"
+            tone="textSecondary"
+            style={styles.muted}
+          >{`Nivel ${xp.level}`}</Text>
         </View>
         <View style={styles.points}>
-          <Text style={[styles.total, { color: violet }]}>{`${xp.totalXP} XP`}</Text>
-          <Text style={[styles.small, { color: colors.textMuted }]}>Puntos Totales</Text>
+          <Text
+            variant="heading"
+            style={[styles.total, { color: violet }]}
+          >{`${xp.totalXP} XP`}</Text>
+          <Text variant="caption" tone="textMuted" style={styles.small}>
+            Puntos Totales
+          </Text>
         </View>
       </View>
       <View
@@ -60,14 +71,16 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
         <View style={[styles.fill, { width: `${filled}%`, backgroundColor: violet }]} />
       </View>
       <View style={styles.bottom}>
-        <Text style={[styles.small, { color: colors.textMuted }]}>Progreso de Nivel</Text>
-        <Text style={[styles.small, { color: colors.textSecondary }]}>
+        <Text variant="caption" tone="textMuted" style={styles.small}>
+          Progreso de Nivel
+        </Text>
+        <Text variant="caption" tone="textSecondary" style={styles.small}>
           {levelNote(xp.level, xp.xpToNextLevel)}
         </Text>
       </View>
       {failed && !record ? (
         <View style={styles.failed} accessibilityRole="alert" testID="level-load-failed">
-          <Text style={[styles.failedText, { color: colors.textSecondary }]}>
+          <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.failedText}>
             No se pudo cargar tu nivel.
           </Text>
           {onRetry ? (
@@ -98,14 +111,14 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 24 },
   names: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
-  levelName: { fontFamily: Fonts.bold, fontSize: 16 },
-  muted: { fontFamily: Fonts.medium, fontSize: 13 },
+  levelName: {},
+  muted: {},
   points: { flexGrow: 1, alignItems: 'flex-end' },
-  total: { fontFamily: Fonts.extrabold, fontSize: 18 },
-  small: { fontFamily: Fonts.regular, fontSize: 12 },
+  total: {},
+  small: {},
   bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  failedText: { flex: 1, minWidth: 140, fontFamily: Fonts.medium, fontSize: 13 },
+  failedText: { flex: 1, minWidth: 140 },
 });

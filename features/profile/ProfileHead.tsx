@@ -1,15 +1,13 @@
 // Who is signed in: the avatar (photo or initials), the name, the e-mail and the role badge.
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
 import { API_URL } from '@/constants/config';
-import { Fonts } from '@/constants/Fonts';
 import { avatarUri, displayName, initialsOf } from '@/lib/profile';
 import type { User } from '@/lib/user';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { headingA11y } from '@/components/ui';
+import { headingA11y, Text } from '@/components/ui';
 
 const AVATAR = 72;
 
@@ -38,17 +36,24 @@ export function ProfileHead({ user }: { user: User | null }) {
           accessibilityRole="image"
           accessibilityLabel={name}
         >
-          <Text style={[styles.initials, { color: FixedColors.onColor }]} testID="profile-initials">
+          <Text
+            variant="titleLarge"
+            tone="onColor"
+            style={styles.initials}
+            testID="profile-initials"
+          >
             {initialsOf(name)}
           </Text>
         </View>
       )}
-      <Text style={[styles.name, { color: colors.text }]} {...headingA11y(1)}>
+      <Text variant="headingLarge" tone="text" style={styles.name} {...headingA11y(1)}>
         {name}
       </Text>
-      <Text style={[styles.email, { color: colors.textMuted }]}>{user?.email ?? ''}</Text>
+      <Text variant="body" tone="textMuted" style={styles.email}>
+        {user?.email ?? ''}
+      </Text>
       <View style={[styles.badge, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <Text style={[styles.badgeText, { color: colors.accent }]}>
+        <Text variant="caption" weight="semibold" tone="accent" style={styles.badgeText}>
           {user?.isIndependent === true ? t('profile_indie_student') : t('profile_student')}
         </Text>
       </View>
@@ -67,9 +72,9 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
-  initials: { fontFamily: Fonts.bold, fontSize: 26 },
-  name: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center' },
-  email: { fontFamily: Fonts.regular, fontSize: 14 },
+  initials: {},
+  name: { textAlign: 'center' },
+  email: {},
   badge: {
     marginTop: 8,
     paddingHorizontal: 12,
@@ -77,5 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
   },
-  badgeText: { fontFamily: Fonts.semibold, fontSize: 12 },
+  badgeText: {},
 });

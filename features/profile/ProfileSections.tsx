@@ -1,14 +1,12 @@
 // The settings and information cards of the profile, each under a small upper-case title.
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, headingA11y, showAlert } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Card, headingA11y, showAlert, Text } from '@/components/ui';
 import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { useTheme } from '@/providers/ThemeProvider';
 
 import { SettingsItem } from './SettingsItem';
 
@@ -16,10 +14,15 @@ export const NOTIFICATIONS_ON_PHONE =
   'Las notificaciones se configuran en la app de Tolvex de tu teléfono: el navegador no las recibe.';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.textMuted }]} {...headingA11y(2)}>
+      <Text
+        variant="caption"
+        weight="semibold"
+        tone="textMuted"
+        style={styles.title}
+        {...headingA11y(2)}
+      >
         {title}
       </Text>
       {children}
@@ -107,6 +110,6 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  title: { fontFamily: Fonts.semibold, fontSize: 12, letterSpacing: 1, marginLeft: 4 },
+  title: { letterSpacing: 1, marginLeft: 4 },
   card: { padding: 0, overflow: 'hidden' },
 });

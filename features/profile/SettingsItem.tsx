@@ -2,11 +2,10 @@
 // is the last row of its card. The whole row is pressable.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
-import { WORD_GAP } from '@/components/ui';
+import { Text, WORD_GAP } from '@/components/ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -54,11 +53,15 @@ export function SettingsItem({
       ]}
     >
       <Ionicons name={icon} size={20} color={danger ? colors.danger : colors.icon} />
-      <Text style={[styles.label, { color: tone }]}>
+      <Text variant="callout" weight="medium" style={[styles.label, { color: tone }]}>
         {label}
         {value ? WORD_GAP : null}
       </Text>
-      {value ? <Text style={[styles.value, { color: colors.textMuted }]}>{value}</Text> : null}
+      {value ? (
+        <Text variant="body" tone="textMuted" style={styles.value}>
+          {value}
+        </Text>
+      ) : null}
       <Ionicons
         name="chevron-forward"
         size={18}
@@ -79,6 +82,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 52,
   },
-  label: { flexGrow: 1, flexShrink: 1, flexBasis: 150, fontFamily: Fonts.medium, fontSize: 15 },
-  value: { fontFamily: Fonts.regular, fontSize: 14 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
+  value: {},
 });

@@ -1,14 +1,13 @@
 // The three theme choices side by side; the one in use is filled with the accent colour.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Card, choiceA11y } from '@/components/ui';
+import { Card, choiceA11y, Text } from '@/components/ui';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import type { StringKey } from '@/constants/strings';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme, type ThemeMode } from '@/providers/ThemeProvider';
+import { FixedColors } from '@/constants/theme';
 
 import type { IconName } from './SettingsItem';
 
@@ -36,7 +35,9 @@ export function ThemeOptions() {
             style={[styles.option, selected && { backgroundColor: colors.accent }]}
           >
             <Ionicons name={option.icon} size={20} color={tone} />
-            <Text style={[styles.label, { color: tone }]}>{t(option.label)}</Text>
+            <Text variant="bodySmall" weight="semibold" style={[styles.label, { color: tone }]}>
+              {t(option.label)}
+            </Text>
           </Pressable>
         );
       })}
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  label: { fontFamily: Fonts.semibold, fontSize: 13 },
+  label: {},
 });

@@ -1,15 +1,14 @@
 // "Actividad": exercises done this week, the wearable's week, streak and compliance, and the
 // muscle areas worked.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, headingA11y, LoadError } from '@/components/ui';
-import { AREA_COLORS } from '@/constants/BodyColors';
-import { Fonts } from '@/constants/Fonts';
+import { Card, headingA11y, LoadError, Text } from '@/components/ui';
 import { weekColumns, weekTotal } from '@/lib/activityBars';
 import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
+import { AreaColors } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
@@ -44,11 +43,11 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
     <View style={styles.tab} testID="activity-tab">
       <Card style={styles.card} testID="week-card">
         <View style={styles.weekHead}>
-          <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
+          <Text {...headingA11y(2)} variant="lead" tone="text" style={styles.title}>
             Esta Semana
           </Text>
           {props.weekFailed ? null : (
-            <Text style={[styles.total, { color: colors.accent }]}>
+            <Text variant="body" weight="semibold" tone="accent" style={styles.total}>
               {weekTotalText(weekTotal(week))}
             </Text>
           )}
@@ -73,17 +72,17 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
       />
       {props.groups.length > 0 ? (
         <View style={styles.areas}>
-          <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
+          <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
             Áreas Trabajadas
           </Text>
           <View style={styles.chips}>
             {props.groups.map((group) => {
               const key = areaKeyOf(group.area);
-              const color = AREA_COLORS[key] ?? colors.accent;
+              const color = AreaColors[key] ?? colors.accent;
               return (
                 <View key={group.area} style={[styles.areaChip, { borderColor: color }]}>
                   <AreaIcon name={AREA_ICONS[key]} size={14} color={color} />
-                  <Text style={[styles.areaText, { color }]}>
+                  <Text variant="caption" weight="semibold" style={[styles.areaText, { color }]}>
                     {`${group.area} (${group.exercises.length})`}
                   </Text>
                 </View>
@@ -100,10 +99,10 @@ const styles = StyleSheet.create({
   tab: { gap: 16 },
   card: { gap: 14 },
   weekHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: Fonts.bold, fontSize: 16 },
-  total: { fontFamily: Fonts.semibold, fontSize: 14 },
+  title: {},
+  total: {},
   areas: { gap: 10 },
-  heading: { fontFamily: Fonts.bold, fontSize: 18 },
+  heading: {},
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   areaChip: {
     flexDirection: 'row',
@@ -114,5 +113,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  areaText: { fontFamily: Fonts.semibold, fontSize: 12 },
+  areaText: {},
 });

@@ -1,10 +1,7 @@
 // One muscle area of the strength tab: a header that opens it, and its exercises' loads.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AREA_COLORS } from '@/constants/BodyColors';
-import { withAlpha } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import {
   areaExerciseCount,
   areaKeyOf,
@@ -14,11 +11,11 @@ import {
   type ExerciseGroup,
 } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text, WORD_GAP } from '@/components/ui';
+import { AreaColors, changeColor, withAlpha } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
-import { changeColor } from './tones';
-import { WORD_GAP } from '@/components/ui';
 
 interface Props {
   group: AreaGroup;
@@ -29,7 +26,7 @@ interface Props {
 export function AreaBlock({ group, open, onToggle }: Props) {
   const { colors } = useTheme();
   const key = areaKeyOf(group.area);
-  const color = AREA_COLORS[key] ?? colors.accent;
+  const color = AreaColors[key] ?? colors.accent;
   const count = areaExerciseCount(group.exercises.length);
   return (
     <View style={[styles.block, { backgroundColor: colors.card, borderColor: colors.border }]}>
@@ -45,11 +42,13 @@ export function AreaBlock({ group, open, onToggle }: Props) {
           <AreaIcon name={AREA_ICONS[key]} size={20} color={color} />
         </View>
         <View style={styles.titles}>
-          <Text style={[styles.area, { color: colors.text }]}>
+          <Text variant="callout" tone="text" style={styles.area}>
             {group.area}
             {WORD_GAP}
           </Text>
-          <Text style={[styles.count, { color: colors.textMuted }]}>{count}</Text>
+          <Text variant="caption" tone="textMuted" style={styles.count}>
+            {count}
+          </Text>
         </View>
         <View style={[styles.dot, { backgroundColor: color }]} />
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
@@ -69,7 +68,9 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
   return (
     <View style={[styles.exercise, { borderTopColor: colors.border }]}>
       <View style={styles.exerciseHead}>
-        <Text style={[styles.name, { color: colors.text }]}>{exercise.name}</Text>
+        <Text variant="body" weight="medium" tone="text" style={styles.name}>
+          {exercise.name}
+        </Text>
         {change !== null ? (
           <View style={[styles.change, { borderColor: changeColor(change > 0, colors) }]}>
             <Ionicons
@@ -77,7 +78,11 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
               size={14}
               color={changeColor(change > 0, colors)}
             />
-            <Text style={[styles.changeText, { color: changeColor(change > 0, colors) }]}>
+            <Text
+              variant="caption"
+              weight="semibold"
+              style={[styles.changeText, { color: changeColor(change > 0, colors) }]}
+            >
               {changeText(change)}
             </Text>
           </View>
@@ -95,10 +100,14 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
                 newest && { backgroundColor: withAlpha(colors.accent, 0.13) },
               ]}
             >
-              <Text style={[styles.kg, { color: newest ? colors.accent : colors.text }]}>
+              <Text
+                variant="bodySmall"
+                weight="semibold"
+                style={[styles.kg, { color: newest ? colors.accent : colors.text }]}
+              >
                 {`${record.PesoUsadoKg} kg`}
               </Text>
-              <Text style={[styles.reps, { color: colors.textMuted }]}>
+              <Text variant="label" weight="regular" tone="textMuted" style={styles.reps}>
                 {`${record.RepsRealizadas} reps`}
               </Text>
             </View>
@@ -120,8 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1 },
-  area: { fontFamily: Fonts.semibold, fontSize: 15 },
-  count: { fontFamily: Fonts.regular, fontSize: 12, marginTop: 2 },
+  area: {},
+  count: { marginTop: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   exercise: { borderTopWidth: StyleSheet.hairlineWidth, padding: 14, gap: 8 },
   exerciseHead: {
@@ -130,7 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  name: { fontFamily: Fonts.medium, fontSize: 14, flexShrink: 1 },
+  name: { flexShrink: 1 },
   change: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  changeText: { fontFamily: Fonts.semibold, fontSize: 12 },
+  changeText: {},
   loads: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   load: {
     borderWidth: 1,
@@ -149,6 +158,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignItems: 'center',
   },
-  kg: { fontFamily: Fonts.semibold, fontSize: 13 },
-  reps: { fontFamily: Fonts.regular, fontSize: 11 },
+  kg: {},
+  reps: {},
 });

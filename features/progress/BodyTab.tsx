@@ -1,11 +1,9 @@
 // "Cuerpo": streak and compliance, the latest measurement with its changes, the history of one
 // metric, and the way to add a measurement.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Chip, EmptyState, headingA11y, LoadError } from '@/components/ui';
-import { METRIC_COLORS, resolveColor } from '@/constants/BodyColors';
-import { Fonts } from '@/constants/Fonts';
+import { Button, Chip, EmptyState, headingA11y, LoadError, Text } from '@/components/ui';
 import {
   chartableMetrics,
   historyMetric,
@@ -15,6 +13,7 @@ import {
 } from '@/lib/bodyProgress';
 import { formatLongDate } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
+import { MetricColors, resolveColor } from '@/constants/theme';
 
 import { HistoryChart } from './HistoryChart';
 import { MetricCard } from './MetricCard';
@@ -40,7 +39,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
   const latest = measurements[measurements.length - 1];
   const metric = historyMetric(historyKey);
   const metricColor = (key: string) =>
-    resolveColor(METRIC_COLORS[key] ?? { role: 'accent' }, colors);
+    resolveColor(MetricColors[key] ?? { role: 'accent' }, colors);
 
   return (
     <View style={styles.tab} testID="body-tab">
@@ -53,10 +52,10 @@ export const BodyTab = memo(function BodyTab(props: Props) {
         <LoadError onRetry={props.onRetry} />
       ) : latest ? (
         <View style={styles.section}>
-          <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
+          <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
             Última Medición
           </Text>
-          <Text style={[styles.date, { color: colors.textMuted }]}>
+          <Text variant="bodySmall" tone="textMuted" style={styles.date}>
             {formatLongDate(latest.Fecha)}
           </Text>
           <View style={styles.cards}>
@@ -74,7 +73,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
       )}
       {!props.loadFailed && measurements.length >= 2 ? (
         <View style={styles.section}>
-          <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
+          <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
             Historial
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -113,8 +112,8 @@ export const BodyTab = memo(function BodyTab(props: Props) {
 const styles = StyleSheet.create({
   tab: { gap: 16 },
   section: { gap: 10 },
-  heading: { fontFamily: Fonts.bold, fontSize: 18 },
-  date: { fontFamily: Fonts.regular, fontSize: 13, marginTop: -6 },
+  heading: {},
+  date: { marginTop: -6 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chips: { flexDirection: 'row', gap: 8 },
   chartCard: { borderRadius: 14, borderWidth: 1, padding: 14 },

@@ -1,8 +1,7 @@
 // Seven labelled columns with a figure over each bar (the week's exercises, the wearable's days).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
-import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 export interface Column {
   label: string;
@@ -14,7 +13,6 @@ export interface Column {
 }
 
 export function ColumnBars({ columns, testID }: { columns: readonly Column[]; testID?: string }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.row} testID={testID}>
       {columns.map((column, i) => (
@@ -25,7 +23,9 @@ export function ColumnBars({ columns, testID }: { columns: readonly Column[]; te
           accessibilityLabel={`${column.label}: ${column.top === '·' ? '0' : column.top}`}
           style={styles.column}
         >
-          <Text style={[styles.top, { color: colors.textSecondary }]}>{column.top}</Text>
+          <Text variant="label" tone="textSecondary">
+            {column.top}
+          </Text>
           <View style={styles.track}>
             {column.pct > 0 ? (
               <View
@@ -34,12 +34,10 @@ export function ColumnBars({ columns, testID }: { columns: readonly Column[]; te
             ) : null}
           </View>
           <Text
-            style={[
-              styles.label,
-              column.strong
-                ? { color: column.color, fontFamily: Fonts.bold }
-                : { color: colors.textMuted },
-            ]}
+            variant="caption"
+            weight={column.strong ? 'bold' : 'medium'}
+            tone={column.strong ? undefined : 'textMuted'}
+            style={column.strong ? { color: column.color } : undefined}
           >
             {column.label}
           </Text>
@@ -52,8 +50,6 @@ export function ColumnBars({ columns, testID }: { columns: readonly Column[]; te
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  top: { fontFamily: Fonts.semibold, fontSize: 11 },
   track: { height: 90, width: '70%', justifyContent: 'flex-end' },
   bar: { width: '100%', borderRadius: 6 },
-  label: { fontFamily: Fonts.medium, fontSize: 12 },
 });

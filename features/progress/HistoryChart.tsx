@@ -1,10 +1,10 @@
 // The history of one metric: a row per measurement with its date, a bar and the value.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import { historyRows, type BiaValues, type HistoryMetric } from '@/lib/bodyProgress';
 import { formatDayMonth } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 interface Props {
   measurements: readonly BiaValues[];
@@ -17,7 +17,7 @@ export function HistoryChart({ measurements, metric, color }: Props) {
   const rows = historyRows(measurements, metric);
   if (rows.length < 2) {
     return (
-      <Text style={[styles.hint, { color: colors.textMuted }]}>
+      <Text variant="bodySmall" tone="textMuted" style={styles.hint}>
         {`Necesitas al menos 2 mediciones para ver el historial de ${metric.label.toLowerCase()}`}
       </Text>
     );
@@ -26,7 +26,7 @@ export function HistoryChart({ measurements, metric, color }: Props) {
     <View testID="history-chart" style={styles.chart}>
       {rows.map((row, i) => (
         <View key={`${row.fecha}-${i}`} style={styles.row}>
-          <Text style={[styles.date, { color: colors.textMuted }]}>
+          <Text variant="caption" weight="medium" tone="textMuted" style={styles.date}>
             {formatDayMonth(row.fecha)}
           </Text>
           <View style={[styles.track, { backgroundColor: colors.input }]}>
@@ -35,7 +35,9 @@ export function HistoryChart({ measurements, metric, color }: Props) {
               style={[styles.bar, { width: `${row.pct}%`, backgroundColor: color }]}
             />
           </View>
-          <Text style={[styles.value, { color: colors.text }]}>{row.text}</Text>
+          <Text variant="bodySmall" weight="semibold" tone="text" style={styles.value}>
+            {row.text}
+          </Text>
         </View>
       ))}
     </View>
@@ -45,9 +47,9 @@ export function HistoryChart({ measurements, metric, color }: Props) {
 const styles = StyleSheet.create({
   chart: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  date: { fontFamily: Fonts.medium, fontSize: 12, width: 56 },
+  date: { width: 56 },
   track: { flex: 1, height: 12, borderRadius: 6, overflow: 'hidden' },
   bar: { height: '100%', borderRadius: 6 },
-  value: { fontFamily: Fonts.semibold, fontSize: 13, minWidth: 72, textAlign: 'right' },
-  hint: { fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center', paddingVertical: 12 },
+  value: { minWidth: 72, textAlign: 'right' },
+  hint: { textAlign: 'center', paddingVertical: 12 },
 });

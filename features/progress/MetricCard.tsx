@@ -1,11 +1,11 @@
 // One figure of the latest measurement: icon, value, its change and the label in capitals.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
 import type { MetricCardView } from '@/lib/bodyProgress';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { changeColor } from './tones';
+import { Text } from '@/components/ui';
+import { changeColor } from '@/constants/theme';
 
 export function MetricCard({ card }: { card: MetricCardView }) {
   const { colors } = useTheme();
@@ -15,13 +15,21 @@ export function MetricCard({ card }: { card: MetricCardView }) {
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <Text style={styles.icon}>{card.icon}</Text>
-      <Text style={[styles.value, { color: colors.text }]}>{card.value}</Text>
+      <Text variant="headingLarge" tone="text" style={styles.value}>
+        {card.value}
+      </Text>
       {card.delta ? (
-        <Text style={[styles.delta, { color: changeColor(card.delta.good, colors) }]}>
+        <Text
+          variant="bodySmall"
+          weight="semibold"
+          style={[{ color: changeColor(card.delta.good, colors) }]}
+        >
           {card.delta.text}
         </Text>
       ) : null}
-      <Text style={[styles.label, { color: colors.textMuted }]}>{card.label.toUpperCase()}</Text>
+      <Text variant="label" weight="medium" tone="textMuted" style={styles.label}>
+        {card.label.toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -36,7 +44,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   icon: { fontSize: 20 },
-  value: { fontFamily: Fonts.bold, fontSize: 20, marginTop: 4 },
-  delta: { fontFamily: Fonts.semibold, fontSize: 13 },
-  label: { fontFamily: Fonts.medium, fontSize: 11, letterSpacing: 0.6, marginTop: 2 },
+  value: { marginTop: 4 },
+  label: { letterSpacing: 0.6, marginTop: 2 },
 });

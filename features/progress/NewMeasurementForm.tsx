@@ -1,11 +1,9 @@
 // "Nueva Medición BIA": six typed values and the save.
 import { createRef, useMemo } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, Card, headingA11y, TextField } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, Card, headingA11y, Text, TextField } from '@/components/ui';
 import type { BiaFormKey } from '@/lib/biaForm';
-import { useTheme } from '@/providers/ThemeProvider';
 
 import type { MeasurementForm } from './useMeasurementForm';
 
@@ -19,13 +17,12 @@ const FIELDS: readonly { key: BiaFormKey; label: string; placeholder: string }[]
 ];
 
 export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
-  const { colors } = useTheme();
   // Return moves to the next field; on the last one it saves.
   const refs = useMemo(() => FIELDS.map(() => createRef<TextInput>()), []);
   const lastIndex = FIELDS.length - 1;
   return (
     <Card style={styles.card} testID="new-measurement">
-      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} variant="subheading" tone="text" style={styles.title}>
         Nueva Medición BIA
       </Text>
       <View style={styles.grid}>
@@ -66,7 +63,7 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 17 },
+  title: {},
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cell: { flexBasis: '47%', flexGrow: 1 },
   buttons: { flexDirection: 'row', gap: 10 },

@@ -1,14 +1,14 @@
 // The progress tab: body composition, strength and activity, from five statistics and the
 // wearable week, with pull-to-refresh.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
-import { Fonts } from '@/constants/Fonts';
 import type { HistoryMetricKey } from '@/lib/bodyProgress';
 import { groupStrength } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
+import { headingA11y, Text } from '@/components/ui';
 
 import { ActivityTab } from './ActivityTab';
 import { BodyTab } from './BodyTab';
@@ -19,7 +19,6 @@ import type { ActivityMetric } from './WearableCard';
 import { useLocalDay } from './useLocalDay';
 import { useMeasurementForm } from './useMeasurementForm';
 import { useProgressLoad } from './useProgressLoad';
-import { headingA11y } from '@/components/ui';
 
 export function ProgressScreen() {
   const { colors } = useTheme();
@@ -45,10 +44,10 @@ export function ProgressScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text {...headingA11y(1)} style={[styles.title, { color: colors.text }]}>
+        <Text {...headingA11y(1)} variant="hero" tone="text" style={styles.title}>
           Avances
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+        <Text variant="body" tone="textMuted" style={styles.subtitle}>
           Tu progreso y composición corporal
         </Text>
         <ProgressTabs tab={tab} onSelect={setTab} />
@@ -145,8 +144,8 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   screen: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, gap: 4 },
-  title: { fontFamily: Fonts.bold, fontSize: 28 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 14, marginBottom: 10 },
+  title: {},
+  subtitle: { marginBottom: 10 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   spinner: { paddingVertical: 120, alignItems: 'center', justifyContent: 'center' },
 });

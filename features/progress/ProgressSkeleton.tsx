@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton, SkeletonPulse } from '@/components/ui';
-import { SkeletonTones } from '@/constants/FixedColors';
 import { useTheme } from '@/providers/ThemeProvider';
+import { SkeletonTones } from '@/constants/theme';
 
 export function ProgressSkeleton() {
   const { theme } = useTheme();

@@ -1,9 +1,8 @@
 // The three tab buttons of the progress screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 export type ProgressTab = 'body' | 'strength' | 'activity';
 
@@ -36,11 +35,9 @@ export function ProgressTabs({
             style={[styles.tab, selected && { backgroundColor: colors.accent }]}
           >
             <Text
-              style={[
-                styles.label,
-                { color: selected ? FixedColors.onColor : colors.textMuted },
-                selected && styles.selected,
-              ]}
+              variant="body"
+              weight={selected ? 'semibold' : 'medium'}
+              tone={selected ? 'onColor' : 'textMuted'}
             >
               {label}
             </Text>
@@ -63,6 +60,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: Fonts.medium, fontSize: 14 },
-  selected: { fontFamily: Fonts.semibold },
 });

@@ -1,12 +1,10 @@
 // Streak and compliance side by side (body and activity tabs).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Card, Text } from '@/components/ui';
 import { complianceTone, streakEmoji } from '@/lib/bodyProgress';
 import { useTheme } from '@/providers/ThemeProvider';
-
-import { toneColor } from './tones';
+import { toneColor } from '@/constants/theme';
 
 interface Props {
   /** Null when the figure could not be loaded. */
@@ -23,15 +21,21 @@ export function StatCards({ streak, compliancePct, streakLabel }: Props) {
     <View style={styles.row}>
       <Card style={styles.card}>
         <Text style={styles.emoji}>{streakEmoji(streak ?? 0)}</Text>
-        <Text style={[styles.value, { color: colors.text }]}>{streak ?? '--'}</Text>
-        <Text style={[styles.label, { color: colors.textMuted }]}>{streakLabel}</Text>
+        <Text variant="titleLarge" tone="text" style={styles.value}>
+          {streak ?? '--'}
+        </Text>
+        <Text variant="caption" weight="medium" tone="textMuted" style={styles.label}>
+          {streakLabel}
+        </Text>
       </Card>
       <Card style={styles.card}>
         <Text style={styles.emoji}>📊</Text>
-        <Text style={[styles.value, { color: pctColor }]}>
+        <Text variant="titleLarge" style={[styles.value, { color: pctColor }]}>
           {compliancePct === null ? '--' : `${compliancePct}%`}
         </Text>
-        <Text style={[styles.label, { color: colors.textMuted }]}>Cumplimiento</Text>
+        <Text variant="caption" weight="medium" tone="textMuted" style={styles.label}>
+          Cumplimiento
+        </Text>
       </Card>
     </View>
   );
@@ -42,6 +46,6 @@ const styles = StyleSheet.create({
   // Side by side while both figures fit; stacked with large text.
   card: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingVertical: 16 },
   emoji: { fontSize: 24 },
-  value: { fontFamily: Fonts.bold, fontSize: 26, marginTop: 4 },
-  label: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 2 },
+  value: { marginTop: 4 },
+  label: { marginTop: 2 },
 });

@@ -1,13 +1,12 @@
 // "Actividad del wearable (7 días)": sync line, four averages and the steps or calories columns.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Chip, headingA11y } from '@/components/ui';
-import { ACTIVITY_COLORS } from '@/constants/BodyColors';
-import { Fonts } from '@/constants/Fonts';
+import { Card, Chip, headingA11y, Text } from '@/components/ui';
 import { activityColumns } from '@/lib/activityBars';
 import { formatCount, formatSyncMoment } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
+import { ActivityColors } from '@/constants/theme';
 
 import { ColumnBars } from './ColumnBars';
 
@@ -37,15 +36,19 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
     },
   ];
   const values = metric === 'steps' ? summary.stepsData : summary.caloriesData;
-  const color = ACTIVITY_COLORS[metric];
+  const color = ActivityColors[metric];
   const columns = activityColumns(values, summary.days).map((c) => ({ ...c, color }));
 
   return (
     <Card style={styles.card} testID="wearable-card">
-      <Text {...headingA11y(2)} style={[styles.title, { color: colors.text }]}>
+      <Text {...headingA11y(2)} variant="lead" tone="text" style={styles.title}>
         Actividad del wearable (7 días)
       </Text>
-      <Text style={[styles.sync, { color: lastSync !== null ? colors.success : colors.textMuted }]}>
+      <Text
+        variant="caption"
+        weight="medium"
+        style={[styles.sync, { color: lastSync !== null ? colors.success : colors.textMuted }]}
+      >
         {lastSync !== null
           ? `✅ Sincronizado: ${formatSyncMoment(lastSync)}`
           : '⏳ Sin sincronizar'}
@@ -54,8 +57,12 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
         {tiles.map((tile) => (
           <View key={tile.caption} style={[styles.tile, { backgroundColor: colors.input }]}>
             <Text style={styles.emoji}>{tile.emoji}</Text>
-            <Text style={[styles.value, { color: colors.text }]}>{tile.value}</Text>
-            <Text style={[styles.caption, { color: colors.textMuted }]}>{tile.caption}</Text>
+            <Text variant="subheading" tone="text" style={styles.value}>
+              {tile.value}
+            </Text>
+            <Text variant="tiny" weight="medium" tone="textMuted" style={styles.caption}>
+              {tile.caption}
+            </Text>
           </View>
         ))}
       </View>
@@ -74,12 +81,12 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { fontFamily: Fonts.bold, fontSize: 16 },
-  sync: { fontFamily: Fonts.medium, fontSize: 12 },
+  title: {},
+  sync: {},
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { flexBasis: '47%', flexGrow: 1, borderRadius: 12, padding: 12, alignItems: 'center' },
   emoji: { fontSize: 20 },
-  value: { fontFamily: Fonts.bold, fontSize: 17, marginTop: 4 },
-  caption: { fontFamily: Fonts.medium, fontSize: 10, letterSpacing: 0.5, marginTop: 2 },
+  value: { marginTop: 4 },
+  caption: { letterSpacing: 0.5, marginTop: 2 },
   toggles: { flexDirection: 'row', gap: 8 },
 });

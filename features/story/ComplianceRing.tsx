@@ -2,10 +2,10 @@
 // circle in the accent turned clockwise by the percentage. Both are round borders: the half is
 // the left and bottom sides of a circle's border, which run from half past four through six and
 // nine to half past ten.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
-import { STORY_COLORS } from '@/constants/ScreenColors';
+import { Text } from '@/components/ui';
+import { StoryColors } from '@/constants/theme';
 
 const SIZE = 76;
 const STROKE = 4;
@@ -18,7 +18,7 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
       accessible
       accessibilityLabel={`${compliance}% semanal`}
     >
-      <View style={[styles.circle, { borderColor: STORY_COLORS.ringTrack }]} />
+      <View style={[styles.circle, { borderColor: StoryColors.ringTrack }]} />
       <View
         testID="story-compliance-arc"
         style={[
@@ -30,10 +30,10 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
           },
         ]}
       />
-      <Text style={styles.value} maxFontSizeMultiplier={1.3}>
+      <Text variant="lead" style={styles.value} maxFontSizeMultiplier={1.3}>
         {`${compliance}%`}
       </Text>
-      <Text style={styles.caption} maxFontSizeMultiplier={1.3}>
+      <Text variant="nano" style={styles.caption} maxFontSizeMultiplier={1.3}>
         SEMANAL
       </Text>
     </View>
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     borderWidth: STROKE,
     borderColor: 'transparent',
   },
-  value: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 16 },
-  caption: { color: STORY_COLORS.muted, fontFamily: Fonts.semibold, fontSize: 8, letterSpacing: 1 },
+  value: { color: StoryColors.white },
+  caption: { color: StoryColors.muted, letterSpacing: 1 },
 });

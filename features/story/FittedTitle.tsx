@@ -4,13 +4,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
+import { Text } from '@/components/ui';
 import { fitTitleScale } from '@/lib/titleFit';
 
 interface Props {

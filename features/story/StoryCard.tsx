@@ -3,12 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { brandImages } from '@/assets';
 import { WEBSITE_URL } from '@/constants/config';
-import { Fonts } from '@/constants/Fonts';
-import { STORY_COLORS } from '@/constants/ScreenColors';
 import {
   type CardTheme,
   type StatRow,
@@ -17,6 +15,8 @@ import {
   showsQuoteBox,
   withAlpha,
 } from '@/lib/storyCard';
+import { Text } from '@/components/ui';
+import { fontOf, StoryColors } from '@/constants/theme';
 
 import { ComplianceRing } from './ComplianceRing';
 import { FittedTitle } from './FittedTitle';
@@ -71,7 +71,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
         </View>
       </View>
 
-      <Text style={styles.date} maxFontSizeMultiplier={1.3}>
+      <Text variant="caption" weight="medium" style={styles.date} maxFontSizeMultiplier={1.3}>
         {props.dateLine}
       </Text>
 
@@ -86,7 +86,12 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
               },
             ]}
           >
-            <Text style={[styles.pillText, { color: theme.accent }]} maxFontSizeMultiplier={1.3}>
+            <Text
+              variant="tiny"
+              weight="bold"
+              style={[styles.pillText, { color: theme.accent }]}
+              maxFontSizeMultiplier={1.3}
+            >
               💪 DÍA DE ENTRENAMIENTO
             </Text>
           </View>
@@ -99,7 +104,12 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
             maxFontSizeMultiplier={1.3}
             testID="story-day-name"
           />
-          <Text style={styles.exercises} maxFontSizeMultiplier={1.3}>
+          <Text
+            variant="bodySmall"
+            weight="medium"
+            style={styles.exercises}
+            maxFontSizeMultiplier={1.3}
+          >
             {`${props.exerciseCount} ejercicios completados ✅`}
           </Text>
         </View>
@@ -119,17 +129,22 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
       {showsQuoteBox(props.quote, rows.length) ? (
         <View style={styles.quoteBox} testID="story-quote">
           <Text style={styles.sparkle}>✨</Text>
-          <Text style={styles.quote} maxFontSizeMultiplier={1.3}>
+          <Text
+            variant="bodySmall"
+            weight="medium"
+            style={styles.quote}
+            maxFontSizeMultiplier={1.3}
+          >
             {`"${props.quote}"`}
           </Text>
         </View>
       ) : null}
 
       <View style={styles.footer}>
-        <Text style={styles.footerText} maxFontSizeMultiplier={1.3}>
+        <Text variant="label" weight="medium" style={styles.footerText} maxFontSizeMultiplier={1.3}>
           {`🌐 ${DOMAIN}`}
         </Text>
-        <Text style={styles.footerText} maxFontSizeMultiplier={1.3}>
+        <Text variant="label" weight="medium" style={styles.footerText} maxFontSizeMultiplier={1.3}>
           📸 @tolvex_app
         </Text>
       </View>
@@ -146,7 +161,7 @@ const styles = StyleSheet.create({
     paddingBottom: 72,
     justifyContent: 'space-between',
     gap: 14,
-    backgroundColor: STORY_COLORS.screen,
+    backgroundColor: StoryColors.screen,
   },
   glow: { position: 'absolute', borderRadius: 999 },
   glowTop: { width: 220, height: 220, top: -40, left: -40, opacity: 0.8 },
@@ -163,39 +178,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   date: {
-    color: STORY_COLORS.date,
-    fontFamily: Fonts.medium,
-    fontSize: 12,
+    color: StoryColors.date,
     textAlign: 'center',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titleBlock: { flex: 1, alignItems: 'flex-start', gap: 6 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontFamily: Fonts.bold, fontSize: 10, letterSpacing: 1 },
-  dayName: { color: STORY_COLORS.title, fontFamily: Fonts.extrabold, fontSize: TITLE_SIZE },
-  exercises: { color: STORY_COLORS.muted, fontFamily: Fonts.medium, fontSize: 13 },
+  pillText: { letterSpacing: 1 },
+  dayName: { color: StoryColors.title, ...fontOf('bold'), fontSize: TITLE_SIZE },
+  exercises: { color: StoryColors.muted },
   rows: { gap: 8 },
   quoteBox: {
     alignItems: 'center',
     gap: 4,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: STORY_COLORS.quoteFill,
+    backgroundColor: StoryColors.quoteFill,
   },
   sparkle: { fontSize: 16 },
   quote: {
-    color: STORY_COLORS.white,
-    fontFamily: Fonts.medium,
+    color: StoryColors.white,
     fontStyle: 'italic',
-    fontSize: 13,
     textAlign: 'center',
   },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: STORY_COLORS.line,
+    borderTopColor: StoryColors.line,
     paddingTop: 10,
   },
-  footerText: { color: STORY_COLORS.muted, fontFamily: Fonts.medium, fontSize: 11 },
+  footerText: { color: StoryColors.muted },
 });

@@ -8,14 +8,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Fonts } from '@/constants/Fonts';
-import { STORY_COLORS } from '@/constants/ScreenColors';
 import {
   CARD_THEMES,
   cardGeometry,
@@ -27,11 +24,12 @@ import {
   storyDateLine,
   weekStrip,
 } from '@/lib/storyCard';
+import { headingA11y, Text } from '@/components/ui';
+import { StoryColors } from '@/constants/theme';
 
 import { StoryCard } from './StoryCard';
 import { useStoryActions } from './useStoryActions';
 import { useStoryData } from './useStoryData';
-import { headingA11y } from '@/components/ui';
 
 export function StoryCardScreen() {
   const router = useRouter();
@@ -87,9 +85,9 @@ export function StoryCardScreen() {
           hitSlop={8}
           style={styles.round}
         >
-          <Ionicons name="close" size={22} color={STORY_COLORS.white} />
+          <Ionicons name="close" size={22} color={StoryColors.white} />
         </Pressable>
-        <Text style={styles.title} {...headingA11y(1)}>
+        <Text variant="subheading" style={styles.title} {...headingA11y(1)}>
           Story Card
         </Text>
         <Pressable
@@ -128,8 +126,10 @@ export function StoryCardScreen() {
           accessibilityLabel="Compartir"
           style={[styles.action, { backgroundColor: theme.accent }]}
         >
-          <Ionicons name="share-social-outline" size={18} color={STORY_COLORS.white} />
-          <Text style={styles.actionText}>Compartir</Text>
+          <Ionicons name="share-social-outline" size={18} color={StoryColors.white} />
+          <Text variant="callout" weight="bold" style={styles.actionText}>
+            Compartir
+          </Text>
         </Pressable>
         <Pressable
           onPress={() => void handleSaveToGallery()}
@@ -137,8 +137,10 @@ export function StoryCardScreen() {
           accessibilityLabel="Guardar"
           style={[styles.action, styles.save]}
         >
-          <Ionicons name="download-outline" size={18} color={STORY_COLORS.white} />
-          <Text style={styles.actionText}>Guardar</Text>
+          <Ionicons name="download-outline" size={18} color={StoryColors.white} />
+          <Text variant="callout" weight="bold" style={styles.actionText}>
+            Guardar
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -146,7 +148,7 @@ export function StoryCardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: STORY_COLORS.screen },
+  screen: { flex: 1, backgroundColor: StoryColors.screen },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
@@ -161,9 +163,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: STORY_COLORS.closeFill,
+    backgroundColor: StoryColors.closeFill,
   },
-  title: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 17 },
+  title: { color: StoryColors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   // Side by side; stacked when large text makes either too wide.
   actions: {
@@ -184,9 +186,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   save: {
-    backgroundColor: STORY_COLORS.saveFill,
+    backgroundColor: StoryColors.saveFill,
     borderWidth: 1,
-    borderColor: STORY_COLORS.saveBorder,
+    borderColor: StoryColors.saveBorder,
   },
-  actionText: { color: STORY_COLORS.white, fontFamily: Fonts.bold, fontSize: 15 },
+  actionText: { color: StoryColors.white },
 });

@@ -1,23 +1,23 @@
 // The card's week: seven circles from Monday to Sunday, today's ringed in the accent.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/constants/Fonts';
-import { STORY_COLORS } from '@/constants/ScreenColors';
 import type { WeekCell } from '@/lib/storyCard';
+import { Text } from '@/components/ui';
+import { StoryColors } from '@/constants/theme';
 
 function cellLook(cell: WeekCell, accent: string) {
-  if (cell.today && cell.done) return { fill: accent, border: accent, mark: STORY_COLORS.black };
+  if (cell.today && cell.done) return { fill: accent, border: accent, mark: StoryColors.black };
   if (cell.today) return { fill: 'transparent', border: accent, mark: null };
   if (cell.done)
-    return { fill: STORY_COLORS.cellDone, border: 'transparent', mark: STORY_COLORS.white };
-  return { fill: 'transparent', border: STORY_COLORS.cellBorder, mark: null };
+    return { fill: StoryColors.cellDone, border: 'transparent', mark: StoryColors.white };
+  return { fill: 'transparent', border: StoryColors.cellBorder, mark: null };
 }
 
 export function StoryWeekStrip({ cells, accent }: { cells: WeekCell[]; accent: string }) {
   return (
     <View>
-      <Text style={styles.caption} maxFontSizeMultiplier={1.3}>
+      <Text variant="micro" weight="semibold" style={styles.caption} maxFontSizeMultiplier={1.3}>
         SEMANA DE ENTRENAMIENTO
       </Text>
       <View style={styles.row}>
@@ -36,13 +36,14 @@ export function StoryWeekStrip({ cells, accent }: { cells: WeekCell[]; accent: s
                 {look.mark ? (
                   <Ionicons name="checkmark" size={13} color={look.mark} />
                 ) : (
-                  <Text style={[styles.inner, { color: cell.today ? accent : STORY_COLORS.faint }]}>
+                  <Text variant="micro" style={{ color: cell.today ? accent : StoryColors.faint }}>
                     {cell.letter}
                   </Text>
                 )}
               </View>
               <Text
-                style={[styles.letter, { color: cell.today ? accent : STORY_COLORS.faint }]}
+                variant="tiny"
+                style={{ color: cell.today ? accent : StoryColors.faint }}
                 maxFontSizeMultiplier={1.3}
               >
                 {cell.letter}
@@ -57,9 +58,7 @@ export function StoryWeekStrip({ cells, accent }: { cells: WeekCell[]; accent: s
 
 const styles = StyleSheet.create({
   caption: {
-    color: STORY_COLORS.faint,
-    fontFamily: Fonts.semibold,
-    fontSize: 9,
+    color: StoryColors.faint,
     letterSpacing: 1.5,
     marginBottom: 8,
     textAlign: 'center',
@@ -74,6 +73,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inner: { fontFamily: Fonts.bold, fontSize: 9 },
-  letter: { fontFamily: Fonts.semibold, fontSize: 10 },
 });

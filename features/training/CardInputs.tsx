@@ -2,11 +2,12 @@
 // for independent students, the load suggestion. The fields are seeded once, when the card is
 // created; ticking the card does not re-render them.
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
+import { Text } from '@/components/ui';
+import { textStyle } from '@/constants/theme';
 import { textOf, type ExerciseEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
 
 export interface CardInputsProps {
   exercise: ExerciseEntry;
@@ -72,14 +73,18 @@ function CardInputsView(props: CardInputsProps) {
           onPress={() => props.onLbPress(apply)}
           style={[styles.lb, { borderColor: colors.border }]}
         >
-          <Text style={[styles.small, { color: colors.accent }]}>lb</Text>
+          <Text variant="caption" tone="accent">
+            lb
+          </Text>
         </Pressable>
       </View>
 
       {suggestion ? (
         <View style={[styles.suggestion, { marginLeft: indent }]}>
-          <Text style={[styles.small, { color: colors.text }]}>{suggestion.icon}</Text>
-          <Text style={[styles.small, styles.bold, { color: suggestion.color }]}>
+          <Text variant="caption" tone="text">
+            {suggestion.icon}
+          </Text>
+          <Text variant="caption" weight="semibold" style={{ color: suggestion.color }}>
             {suggestion.text}
           </Text>
         </View>
@@ -118,7 +123,11 @@ function LoggedField({ label, last, ...input }: LoggedFieldProps) {
         accessibilityLabel={label}
         style={[styles.field, { borderColor: colors.border, color: colors.text }]}
       />
-      {last ? <Text style={[styles.last, { color: colors.textMuted }]}>{last}</Text> : null}
+      {last ? (
+        <Text variant="label" weight="regular" tone="textMuted" style={styles.last}>
+          {last}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -132,12 +141,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     textAlign: 'center',
-    fontFamily: Fonts.medium,
-    fontSize: 14,
+    ...textStyle('body', 'medium'),
   },
-  small: { fontFamily: Fonts.regular, fontSize: 12 },
-  bold: { fontFamily: Fonts.semibold },
-  last: { fontFamily: Fonts.regular, fontSize: 11, textAlign: 'center' },
+  last: { textAlign: 'center' },
   lb: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
   suggestion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

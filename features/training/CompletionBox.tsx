@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PressableSpring } from '@/components/PressableSpring';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/FixedColors';
+import { FixedColors } from '@/constants/theme';
 
 export interface CompletionBoxProps {
   done: boolean;

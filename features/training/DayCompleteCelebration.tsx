@@ -1,11 +1,9 @@
 // The day-complete celebration: a trophy card that springs open with the day's XP.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, ModalFrame, dialogActionStyle, headingA11y } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { VIOLET, tint } from './palette';
+import { FixedColors, tint } from '@/constants/theme';
 
 export interface DayCompleteCelebrationProps {
   visible: boolean;
@@ -56,21 +54,32 @@ function DayCompleteCelebrationView({
         >
           <Text style={styles.trophy}>🏆</Text>
         </View>
-        <Text {...headingA11y(2)} style={[styles.heading, { color: colors.text }]}>
+        <Text {...headingA11y(2)} variant="headingLarge" tone="text" style={styles.heading}>
           ¡RUTINA COMPLETADA!
         </Text>
-        <Text style={[styles.text, { color: colors.textSecondary }]}>
+        <Text variant="body" tone="textSecondary" style={styles.text}>
           Excelente trabajo. Cada repetición te acerca a tu mejor versión.
         </Text>
-        <View style={[styles.pill, { backgroundColor: tint(VIOLET), borderColor: VIOLET }]}>
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: tint(FixedColors.violet), borderColor: FixedColors.violet },
+          ]}
+        >
           <Text style={styles.pillIcon}>⚡</Text>
-          <Text style={[styles.pillText, { color: VIOLET }]}>+{xp} XP GANADOS HOY</Text>
+          <Text
+            variant="bodySmall"
+            weight="bold"
+            style={[styles.pillText, { color: FixedColors.violet }]}
+          >
+            +{xp} XP GANADOS HOY
+          </Text>
         </View>
         <View style={styles.buttons}>
           <Button
             label="Compartir Story Card"
             icon="camera"
-            color={VIOLET}
+            color={FixedColors.violet}
             onPress={onShare}
             style={dialogActionStyle}
           />
@@ -109,8 +118,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   trophy: { fontSize: 42 },
-  heading: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', letterSpacing: 0.5 },
-  text: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  heading: { textAlign: 'center', letterSpacing: 0.5 },
+  text: { textAlign: 'center', lineHeight: 20 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,7 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pillIcon: { fontSize: 14 },
-  pillText: { fontFamily: Fonts.bold, fontSize: 13 },
+  pillText: {},
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignSelf: 'stretch' },
 });
 

@@ -2,18 +2,18 @@
 // a stretching list, or the progress card and the exercise cards. The list mounts the first
 // screenful at once and the rest just after, so a long day opens as fast as a short one.
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import type { PullToRefresh } from '@/components/usePullToRefresh';
+import { Text } from '@/components/ui';
 import { percentDone, type DayShape } from './dayFigures';
 import { ExerciseListItem, INITIAL_CARDS, type CardContext } from './ExerciseListItem';
 import { ProgressCard } from './ProgressCard';
 import type { ExerciseEntry } from './types';
 import { useDoneCount } from './useTrainingState';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
 
 export interface DayContentProps {
   figures: DayShape;
@@ -30,9 +30,13 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null })
   return (
     <View style={[styles.info, { backgroundColor: colors.card }]}>
       <Text style={styles.emoji}>{props.emoji}</Text>
-      <Text style={[styles.infoTitle, { color: colors.success }]}>{props.title}</Text>
+      <Text variant="heading" tone="success" style={styles.infoTitle}>
+        {props.title}
+      </Text>
       {props.text ? (
-        <Text style={[styles.infoText, { color: colors.textSecondary }]}>{props.text}</Text>
+        <Text variant="body" tone="textSecondary" style={styles.infoText}>
+          {props.text}
+        </Text>
       ) : null}
     </View>
   );
@@ -61,7 +65,7 @@ function DayHeader(props: DayContentProps): ReactElement | null {
     return (
       <View style={styles.stretchHead}>
         <Ionicons name="fitness" size={18} color={colors.success} />
-        <Text style={[styles.stretchTitle, { color: colors.success }]}>
+        <Text variant="callout" tone="success">
           Recuperación Activa (Opcional)
         </Text>
       </View>
@@ -154,8 +158,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
   info: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
   emoji: { fontSize: 40 },
-  infoTitle: { fontFamily: Fonts.bold, fontSize: 18, textAlign: 'center' },
-  infoText: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  infoTitle: { textAlign: 'center' },
+  infoText: { textAlign: 'center', lineHeight: 20 },
   stretchHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  stretchTitle: { fontFamily: Fonts.semibold, fontSize: 15 },
 });

@@ -1,11 +1,11 @@
 // Seven weekday chips, Monday to Sunday: selection, today's dot and each day's status mark.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
-import { tint } from './palette';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
+import { Text } from '@/components/ui';
+import { tint } from '@/constants/theme';
 
 export type DayStatus = 'rest' | 'complete' | 'open';
 
@@ -61,7 +61,8 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
               maxFontSizeMultiplier={1.3}
               adjustsFontSizeToFit
               minimumFontScale={0.6}
-              style={[styles.label, { color: selected ? colors.accent : colors.textMuted }]}
+              variant="label"
+              style={{ color: selected ? colors.accent : colors.textMuted }}
             >
               {weekdayShort(dow)}
             </Text>
@@ -97,7 +98,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   today: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3 },
-  label: { fontFamily: Fonts.semibold, fontSize: 11 },
   dash: { width: 10, height: 2, borderRadius: 1, opacity: 0.4, marginVertical: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, opacity: 0.5, marginVertical: 4 },
 });

@@ -1,7 +1,7 @@
 // The routines tab without an active plan.
 import { StyleSheet } from 'react-native';
 import { Button, EmptyState as KitEmptyState } from '@/components/ui';
-import { VIOLET } from './palette';
+import { FixedColors } from '@/constants/theme';
 
 export function EmptyState(props: { isIndependent: boolean; onGenerate: () => void }) {
   const { isIndependent } = props;
@@ -19,7 +19,7 @@ export function EmptyState(props: { isIndependent: boolean; onGenerate: () => vo
         <Button
           label="Generar Rutina con IA"
           icon="sparkles"
-          color={VIOLET}
+          color={FixedColors.violet}
           onPress={props.onGenerate}
           style={styles.button}
         />

@@ -1,16 +1,15 @@
 // One exercise of the selected day: prescription, completion box, Reps and Kg fields, the last
 // workout's figures and, for independent students, the load suggestion.
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { HIDDEN_FROM_AT, SmallButton, Text } from '@/components/ui';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { CompletionBox } from './CompletionBox';
-import { HIDDEN_FROM_AT, SmallButton } from '@/components/ui';
 import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
@@ -73,7 +72,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <>
         {line ? (
-          <Text numberOfLines={2} style={[styles.small, { color: colors.textSecondary }]}>
+          <Text numberOfLines={2} variant="caption" tone="textSecondary" style={styles.small}>
             {line}
           </Text>
         ) : null}
@@ -89,7 +88,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         ) : null}
       </>
     ),
-    [line, exercise.VideoUrl, name, onVideoPress, colors.textSecondary, colors.danger],
+    [line, exercise.VideoUrl, name, onVideoPress, colors.danger],
   );
   const trailing = useMemo(
     () => (
@@ -127,7 +126,12 @@ function ExerciseCardView(props: ExerciseCardProps) {
         accessibilityLabel={detailLabel(name)}
         onPress={onImagePress}
       >
-        <Text style={[styles.name, { color: colors.text }, done && styles.struck]}>{name}</Text>
+        <Text
+          variant="callout"
+          style={[styles.name, { color: colors.text }, done && styles.struck]}
+        >
+          {name}
+        </Text>
       </Pressable>
     ),
     [name, onImagePress, colors.text, done],
@@ -203,7 +207,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: GAP },
   thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   main: { flex: 1, gap: 3 },
-  name: { fontFamily: Fonts.semibold, fontSize: 15 },
+  name: {},
   struck: { textDecorationLine: 'line-through' },
-  small: { fontFamily: Fonts.regular, fontSize: 12 },
+  small: {},
 });

@@ -1,11 +1,10 @@
 // "Could not load" on the routines tab: the kit's could-not-load state when there is nothing to
 // show yet, and a slim notice over the plan of the last good load when only a reload failed.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LoadError, SmallButton, useKitTexts } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { tint } from './palette';
+import { tint } from '@/constants/theme';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -33,7 +32,7 @@ export function WaitingLine({ count }: { count: number }) {
   return (
     <View style={styles.waiting} testID="routines-waiting">
       <Ionicons name="cloud-upload-outline" size={14} color={colors.warning} />
-      <Text style={[styles.waitingText, { color: colors.textSecondary }]}>
+      <Text variant="caption" weight="medium" tone="textSecondary" style={styles.waitingText}>
         {waitingText(count)}
       </Text>
     </View>
@@ -59,7 +58,7 @@ export function LoadFailedNotice({
       testID="routines-reload-failed"
     >
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} />
-      <Text style={[styles.text, { color: colors.text }]}>
+      <Text variant="bodySmall" weight="medium" tone="text" style={styles.text}>
         {fromDevice ? NOT_UP_TO_DATE_TEXT : 'No se pudo actualizar. Se muestran los últimos datos.'}
       </Text>
       <SmallButton
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 13 },
+  text: { flex: 1 },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  waitingText: { flex: 1, fontFamily: Fonts.medium, fontSize: 12 },
+  waitingText: { flex: 1 },
 });

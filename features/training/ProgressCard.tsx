@@ -1,12 +1,11 @@
 // The selected day's progress: title, "Cambiar día", the counter, the bar and, at 100 %, the
 // completion line with "Compartir".
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { weekdayName } from '@/lib/week';
-import { VIOLET } from './palette';
-import { SmallButton } from '@/components/ui';
+import { SmallButton, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
+import { FixedColors } from '@/constants/theme';
 
 export interface ProgressCardProps {
   dow: number;
@@ -27,7 +26,7 @@ function ProgressCardView(props: ProgressCardProps) {
   const heading = useMemo(
     () => (
       <>
-        <Text style={[styles.title, { color: colors.text }]}>
+        <Text variant="callout" weight="bold" tone="text" style={styles.title}>
           ⚡ {weekdayName(dow)} — {dayName}
         </Text>
         <SmallButton
@@ -38,7 +37,7 @@ function ProgressCardView(props: ProgressCardProps) {
         />
       </>
     ),
-    [dow, dayName, onMoveDay, colors.text, colors.accent],
+    [dow, dayName, onMoveDay, colors.accent],
   );
   return (
     <View testID="progress-card" style={[styles.card, { backgroundColor: colors.card }]}>
@@ -46,6 +45,8 @@ function ProgressCardView(props: ProgressCardProps) {
         {heading}
         <Text
           testID="day-counter"
+          variant="callout"
+          weight="bold"
           style={[styles.counter, { color: full ? colors.success : colors.textMuted }]}
         >
           {props.done}/{props.total}
@@ -69,11 +70,13 @@ function ProgressCardView(props: ProgressCardProps) {
       </View>
       {full ? (
         <View style={styles.doneRow}>
-          <Text style={[styles.doneText, { color: colors.success }]}>🎉 ¡Día completado!</Text>
+          <Text variant="body" weight="semibold" tone="success" style={styles.doneText}>
+            🎉 ¡Día completado!
+          </Text>
           <SmallButton
             label="Compartir"
             icon="share-social"
-            color={VIOLET}
+            color={FixedColors.violet}
             variant="filled"
             onPress={props.onShare}
           />
@@ -88,8 +91,8 @@ export const ProgressCard = memo(ProgressCardView);
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, gap: 10, marginBottom: 14 },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  title: { flexShrink: 1, fontFamily: Fonts.bold, fontSize: 15 },
-  counter: { marginLeft: 'auto', fontFamily: Fonts.bold, fontSize: 15 },
+  title: { flexShrink: 1 },
+  counter: { marginLeft: 'auto' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
   // "Compartir" moves under the line when large text leaves no room beside it.
@@ -104,7 +107,5 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 140,
-    fontFamily: Fonts.semibold,
-    fontSize: 14,
   },
 });

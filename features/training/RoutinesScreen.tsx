@@ -1,6 +1,6 @@
 // The routines tab: the active plan's current week, one weekday at a time.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
@@ -9,6 +9,7 @@ import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { todayDow } from '@/lib/week';
+import { Text } from '@/components/ui';
 import { DayCompleteCelebration } from './DayCompleteCelebration';
 import { DayContent } from './DayContent';
 import { getDayShape, storyCardParams } from './dayFigures';
@@ -25,7 +26,6 @@ import { useExerciseComments } from './useExerciseComments';
 import { useExerciseSwap } from './useExerciseSwap';
 import { useTrainingStore } from './useTraining';
 import { useScreenState, useWeekStatuses } from './useTrainingState';
-import { Fonts } from '@/constants/Fonts';
 
 export function RoutinesScreen() {
   useKeepAwake();
@@ -164,12 +164,15 @@ export function RoutinesScreen() {
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
 function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: number }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.padded}>
-      <Text style={[styles.title, { color: colors.text }]}>Rutinas</Text>
+      <Text variant="hero" tone="text" style={styles.title}>
+        Rutinas
+      </Text>
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+        <Text variant="body" weight="medium" tone="textSecondary" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       ) : null}
       <WaitingLine count={waiting} />
     </View>
@@ -179,6 +182,6 @@ function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: n
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16 },
-  title: { fontFamily: Fonts.bold, fontSize: 28 },
-  subtitle: { fontFamily: Fonts.medium, fontSize: 14, marginTop: 2 },
+  title: {},
+  subtitle: { marginTop: 2 },
 });

@@ -1,10 +1,10 @@
 // Under an exercise card: a small mark while a change of it waits for the backend, or the line
 // saying that the backend refused the typed reps and load.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fonts } from '@/constants/Fonts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text } from '@/components/ui';
 
 export const WAITING_TEXT = 'Pendiente de enviar';
 export const refusedText = (error: string) => `No se guardaron las reps y el peso: ${error}`;
@@ -23,7 +23,9 @@ function SaveStatusView({
     return (
       <View style={[styles.row, { marginLeft: indent }]} testID="save-refused">
         <Ionicons name="alert-circle-outline" size={14} color={colors.danger} />
-        <Text style={[styles.text, { color: colors.danger }]}>{refusedText(refused)}</Text>
+        <Text variant="caption" weight="medium" tone="danger" style={styles.text}>
+          {refusedText(refused)}
+        </Text>
       </View>
     );
   }
@@ -31,7 +33,9 @@ function SaveStatusView({
   return (
     <View style={[styles.row, { marginLeft: indent }]} testID="save-waiting">
       <Ionicons name="cloud-upload-outline" size={14} color={colors.warning} />
-      <Text style={[styles.text, { color: colors.textSecondary }]}>{WAITING_TEXT}</Text>
+      <Text variant="caption" weight="medium" tone="textSecondary" style={styles.text}>
+        {WAITING_TEXT}
+      </Text>
     </View>
   );
 }
@@ -40,5 +44,5 @@ export const SaveStatus = memo(SaveStatusView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 12 },
+  text: { flex: 1 },
 });

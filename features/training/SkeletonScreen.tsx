@@ -1,8 +1,8 @@
 // The loading placeholder of the routines screen: pulsing grey blocks shaped like the plan view.
 import { StyleSheet, View } from 'react-native';
 import { Skeleton, SkeletonPulse } from '@/components/ui';
-import { SkeletonTones } from '@/constants/FixedColors';
 import { useTheme } from '@/providers/ThemeProvider';
+import { SkeletonTones } from '@/constants/theme';
 
 export function SkeletonScreen() {
   const { theme } = useTheme();

@@ -1,9 +1,9 @@
 // The compact row of an exercise on a stretching day: a check mark, the name and the reps.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text } from '@/components/ui';
 import { exerciseName, textOf, type ExerciseEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/Fonts';
 
 export function StretchRow({ exercise }: { exercise: ExerciseEntry }) {
   const { colors } = useTheme();
@@ -15,8 +15,14 @@ export function StretchRow({ exercise }: { exercise: ExerciseEntry }) {
     >
       <Ionicons name="checkmark-circle" size={18} color={colors.success} />
       <View style={styles.text}>
-        <Text style={[styles.name, { color: colors.text }]}>{exerciseName(exercise)}</Text>
-        {reps ? <Text style={[styles.reps, { color: colors.textMuted }]}>{reps}</Text> : null}
+        <Text variant="body" weight="medium" tone="text">
+          {exerciseName(exercise)}
+        </Text>
+        {reps ? (
+          <Text variant="caption" tone="textMuted">
+            {reps}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -31,6 +37,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1, gap: 2 },
-  name: { fontFamily: Fonts.medium, fontSize: 14 },
-  reps: { fontFamily: Fonts.regular, fontSize: 12 },
 });

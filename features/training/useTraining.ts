@@ -22,16 +22,26 @@ export function useDayChangeReload(store: TrainingStore): void {
   }, [store]);
 }
 
-/** A week that could not be loaded (or came from the device) is loaded once the connection returns. */
+/**
+ * A week that could not be loaded (or came from the device) is loaded again once the connection
+ * returns, or, where the platform cannot tell (Android), when the app comes back to the front.
+ */
 export function useReconnectReload(store: TrainingStore): void {
-  useEffect(
-    () =>
-      getConnectivity().onConnectionChange((online) => {
-        const { loadFailed, loading } = store.getState();
-        if (online && loadFailed && !loading) void store.loadData();
-      }),
-    [store],
-  );
+  useEffect(() => {
+    const reloadIfFailed = () => {
+      const { loadFailed, loading } = store.getState();
+      if (loadFailed && !loading) void store.loadData();
+    };
+    const connectivity = getConnectivity();
+    const offConnection = connectivity.onConnectionChange((online) => {
+      if (online) reloadIfFailed();
+    });
+    const offForeground = connectivity.onForeground(reloadIfFailed);
+    return () => {
+      offConnection();
+      offForeground();
+    };
+  }, [store]);
 }
 
 /** The screen's store, loaded on first show; reading its state is left to the caller. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Colors } from '@/constants/Colors';
+import { Colors } from '@/constants/theme';
 import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import {
   resolveTheme,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/components/ui/alert';
-import { Colors } from '@/constants/Colors';
 import { renderWithProviders } from '@/jest/testProviders';
+import { Colors } from '@/constants/theme';
 
 // Escape in the browser and the back button on Android both reach the modal's close request.
 function pressEscape() {

@@ -14,7 +14,7 @@ export const theme = {
 jest.mock('@/providers/ThemeProvider', () => ({
   useTheme: () => {
     const current = require('./DashboardHeader.test').theme;
-    return { ...current, colors: require('@/constants/Colors').Colors.dark };
+    return { ...current, colors: require('@/constants/theme').Colors.dark };
   },
 }));
 

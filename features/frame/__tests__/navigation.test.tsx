@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import * as testingLibrary from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text } from '@/components/ui';
 
 import { PORTAL_URL } from '@/constants/config';
 import { NotFoundScreen } from '@/features/frame/NotFoundScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { settleIconFont } from '@/jest/iconFont';
-import { Colors } from '@/constants/Colors';
+import { Colors } from '@/constants/theme';
 import { installFakeBackend, type FakeBackend } from '@/jest/fakeBackend';
 import { renderScreen } from '@/jest/renderScreen';
 import { installFakeHealth } from '@/platform/healthConnect/fake';

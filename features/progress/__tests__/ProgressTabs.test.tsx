@@ -1,8 +1,7 @@
 // The progress screen's tab buttons: the chosen one stays readable on its accent fill in both themes.
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { FixedColors } from '@/constants/FixedColors';
+import { FixedColors } from '@/constants/theme';
 
 import { ProgressTabs } from '../ProgressTabs';
 
@@ -10,7 +9,7 @@ export const shown = { theme: 'light' as 'light' | 'dark' };
 jest.mock('@/providers/ThemeProvider', () => ({
   useTheme: () => {
     const { theme } = require('./ProgressTabs.test').shown;
-    return { colors: require('@/constants/Colors').Colors[theme], isDark: theme === 'dark' };
+    return { colors: require('@/constants/theme').Colors[theme], isDark: theme === 'dark' };
   },
 }));
 

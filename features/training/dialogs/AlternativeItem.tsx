@@ -1,13 +1,12 @@
 // One catalogue exercise offered by the swap sheet.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CatalogueExercise } from '@/lib/alternatives';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Text, WORD_GAP } from '@/components/ui';
+import { tint } from '@/constants/theme';
 import { pictureAddress } from '../addresses';
-import { tint } from '../palette';
-import { Fonts } from '@/constants/Fonts';
-import { WORD_GAP } from '@/components/ui';
 
 export function alternativeSubtitle(item: CatalogueExercise): string {
   return `${item.Area ?? ''}${item.Equipo ? ` · ${item.Equipo}` : ''}`.trim();
@@ -43,11 +42,13 @@ function AlternativeItemView(props: {
         </View>
       )}
       <View style={styles.text}>
-        <Text style={[styles.name, { color: colors.text }]}>
+        <Text variant="body" weight="medium" tone="text" style={styles.name}>
           {item.Nombre}
           {alternativeSubtitle(item) ? WORD_GAP : null}
         </Text>
-        <Text style={[styles.sub, { color: colors.textMuted }]}>{alternativeSubtitle(item)}</Text>
+        <Text variant="caption" tone="textMuted" style={styles.sub}>
+          {alternativeSubtitle(item)}
+        </Text>
       </View>
       <Ionicons name="checkmark-circle-outline" size={22} color={colors.accent} />
     </Pressable>
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   thumb: { width: 42, height: 42, borderRadius: 8 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
-  name: { fontFamily: Fonts.medium, fontSize: 14 },
-  sub: { fontFamily: Fonts.regular, fontSize: 12 },
+  name: {},
+  sub: {},
 });

@@ -1,14 +1,13 @@
 // The comments sheet: the student's notes on one exercise and a field to add one.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Sheet } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
+import { Sheet, Text } from '@/components/ui';
 import { formatShortDate } from '@/lib/format';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, textStyle } from '@/constants/theme';
 import { DEFAULT_EXERCISE_NAME } from '../types';
 import { COMMENT_MAX_LENGTH, type ExerciseCommentsState } from '../useExerciseComments';
 import { SheetLoadFailed } from './SheetLoadFailed';
-import { Fonts } from '@/constants/Fonts';
 
 export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsState }) {
   const { colors } = useTheme();
@@ -64,7 +63,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
           testID="comments-load-failed"
         />
       ) : state.comments.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textMuted }]}>
+        <Text variant="bodySmall" tone="textMuted" style={styles.empty}>
           Sin comentarios aún. ¡Escribe el primero!
         </Text>
       ) : (
@@ -78,9 +77,11 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
                 { backgroundColor: colors.input, borderLeftColor: colors.accent },
               ]}
             >
-              <Text style={[styles.commentText, { color: colors.text }]}>{comment.Comment}</Text>
+              <Text variant="body" tone="text" style={styles.commentText}>
+                {comment.Comment}
+              </Text>
               {comment.CreatedAt ? (
-                <Text style={[styles.date, { color: colors.textMuted }]}>
+                <Text variant="label" weight="regular" tone="textMuted" style={styles.date}>
                   {formatShortDate(comment.CreatedAt)}
                 </Text>
               ) : null}
@@ -102,14 +103,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: Fonts.regular,
-    fontSize: 14,
+    ...textStyle('body'),
     textAlignVertical: 'top',
   },
   send: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 16 },
-  empty: { fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  empty: { textAlign: 'center', paddingVertical: 16 },
   comment: { borderLeftWidth: 3, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
-  commentText: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
-  date: { fontFamily: Fonts.regular, fontSize: 11 },
+  commentText: { lineHeight: 20 },
+  date: {},
 });

@@ -1,8 +1,7 @@
 // Moves the selected plan day to another weekday, or exchanges it with the day already there.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Button, Dialog, DialogActions, dialogActionStyle } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -25,7 +24,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
       title="Mover / Intercambiar Día"
       testID="day-move-dialog"
     >
-      <Text style={[styles.line, { color: colors.textSecondary }]}>
+      <Text variant="body" tone="textSecondary" style={styles.line}>
         Mover la rutina del {weekdayName(selectedDay)} a:
       </Text>
       <View style={styles.rows}>
@@ -43,12 +42,14 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
               (pressed || props.moving) && styles.dimmed,
             ]}
           >
-            <Text style={[styles.rowText, { color: colors.text }]}>{weekdayName(dow)}</Text>
+            <Text variant="callout" weight="medium" tone="text" style={styles.rowText}>
+              {weekdayName(dow)}
+            </Text>
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
           </Pressable>
         ))}
       </View>
-      <Text style={[styles.note, { color: colors.accent }]}>
+      <Text variant="caption" tone="accent" style={styles.note}>
         ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
       </Text>
       <DialogActions>
@@ -64,7 +65,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: Fonts.regular, fontSize: 14 },
+  line: {},
   rows: { gap: 8 },
   row: {
     flexDirection: 'row',
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  rowText: { fontFamily: Fonts.medium, fontSize: 15 },
+  rowText: {},
   dimmed: { opacity: 0.6 },
-  note: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17 },
+  note: { lineHeight: 17 },
 });

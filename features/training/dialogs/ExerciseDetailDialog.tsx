@@ -1,15 +1,13 @@
 // The exercise detail: a large card sliding up with the picture, goal, instructions, muscles,
 // tip and the demonstration video button.
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Sheet, type IoniconName } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
+import { type IoniconName, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { FixedColors, textStyle, tint } from '@/constants/theme';
 import { pictureAddress } from '../addresses';
-import { tint } from '../palette';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
-import { Fonts } from '@/constants/Fonts';
 
 export interface ExerciseDetailDialogProps {
   entry: ExerciseEntry | null;
@@ -29,7 +27,9 @@ function environmentChip(tipo: string): { label: string; home: boolean } {
 function Tag({ label, background, color }: { label: string; background: string; color: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: background }]}>
-      <Text style={[styles.chipText, { color }]}>{label}</Text>
+      <Text variant="caption" weight="medium" style={{ color }}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -40,7 +40,9 @@ function Section(props: { icon: IoniconName; title: string; children: ReactNode 
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Ionicons name={props.icon} size={18} color={colors.accent} />
-        <Text style={[styles.sectionTitle, { color: colors.text }]}>{props.title}</Text>
+        <Text variant="callout" tone="text">
+          {props.title}
+        </Text>
       </View>
       {props.children}
     </View>
@@ -78,11 +80,11 @@ function DetailBody({
             { backgroundColor: tint(FixedColors.violet), borderColor: FixedColors.violet },
           ]}
         >
-          <Text style={[styles.goalTitle, { color: FixedColors.violet }]}>
+          <Text variant="body" weight="semibold" style={{ color: FixedColors.violet }}>
             🎯 Meta para esta sesión
           </Text>
           {entry.Series || reps ? (
-            <Text style={[styles.goalText, { color: colors.text }]}>
+            <Text variant="heading" tone="text">
               {entry.Series ? `${entry.Series} series × ` : ''}
               {reps}
             </Text>
@@ -99,7 +101,7 @@ function DetailBody({
         <Section icon="body-outline" title="Músculos Involucrados">
           {muscles.map(([label, value]) => (
             <Text key={label} style={body}>
-              <Text style={styles.strong}>{label}</Text>
+              <Text weight="semibold">{label}</Text>
               {value}
             </Text>
           ))}
@@ -112,7 +114,9 @@ function DetailBody({
             { backgroundColor: tint(colors.warning), borderColor: colors.warning },
           ]}
         >
-          <Text style={[styles.tipTitle, { color: colors.warning }]}>💡 Tip Pro</Text>
+          <Text variant="body" weight="semibold" tone="warning">
+            💡 Tip Pro
+          </Text>
           <Text style={body}>{entry.Tips}</Text>
         </View>
       ) : null}
@@ -131,11 +135,15 @@ function DetailBody({
           ]}
         >
           <Ionicons name="logo-youtube" size={20} color={FixedColors.onColor} />
-          <Text style={styles.videoText}>Ver Video Demostrativo</Text>
+          <Text variant="callout" style={styles.videoText}>
+            Ver Video Demostrativo
+          </Text>
         </Pressable>
       ) : null}
       <View style={[styles.credit, { borderTopColor: colors.border }]}>
-        <Text style={[styles.creditText, { color: colors.textMuted }]}>{IMAGE_CREDIT}</Text>
+        <Text variant="label" weight="regular" tone="textMuted" style={styles.creditText}>
+          {IMAGE_CREDIT}
+        </Text>
       </View>
     </ScrollView>
   );
@@ -184,19 +192,13 @@ export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontFamily: Fonts.medium, fontSize: 12 },
   scroll: { gap: 16, paddingBottom: 32 },
   picture: { width: '100%', height: 220, borderRadius: 14 },
   goal: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
-  goalTitle: { fontFamily: Fonts.semibold, fontSize: 14 },
-  goalText: { fontFamily: Fonts.bold, fontSize: 18 },
   section: { gap: 6 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { fontFamily: Fonts.semibold, fontSize: 15 },
-  body: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20 },
-  strong: { fontFamily: Fonts.semibold },
+  body: { ...textStyle('body'), lineHeight: 20 },
   tip: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
-  tipTitle: { fontFamily: Fonts.semibold, fontSize: 14 },
   videoButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,8 +207,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 13,
   },
-  videoText: { color: FixedColors.onColor, fontFamily: Fonts.semibold, fontSize: 15 },
+  videoText: { color: FixedColors.onColor },
   pressed: { opacity: 0.85 },
   credit: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
-  creditText: { fontFamily: Fonts.regular, fontSize: 11, textAlign: 'center' },
+  creditText: { textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 // Pound-to-kilogram converter: the result rounded to 0.5 kg goes to the card that opened it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Button, Dialog, DialogActions, dialogActionStyle, TextField } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { Button, Dialog, DialogActions, dialogActionStyle, Text, TextField } from '@/components/ui';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -42,15 +41,19 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
       />
       <Ionicons name="arrow-down" size={20} color={colors.textMuted} style={styles.arrow} />
       <View style={[styles.result, { borderColor: colors.border, backgroundColor: colors.input }]}>
-        <Text style={[styles.label, { color: colors.textSecondary }]}>Kilogramos (kg)</Text>
+        <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.label}>
+          Kilogramos (kg)
+        </Text>
         <Text
           testID="pound-converter-result"
-          style={[styles.resultValue, { color: colors.success }]}
+          variant="title"
+          tone="success"
+          style={styles.resultValue}
         >
           {converterResult(props.poundsText)}
         </Text>
       </View>
-      <Text style={[styles.caption, { color: colors.textMuted }]}>
+      <Text variant="caption" tone="textMuted" style={styles.caption}>
         1 lb = 0.4536 kg (redondeado a 0.5 kg)
       </Text>
       <DialogActions>
@@ -68,9 +71,9 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 0 },
-  label: { fontFamily: Fonts.medium, fontSize: 13 },
+  label: {},
   arrow: { alignSelf: 'center' },
   result: { borderWidth: 1, borderRadius: 12, padding: 12, alignItems: 'center', gap: 4 },
-  resultValue: { fontFamily: Fonts.bold, fontSize: 24 },
-  caption: { fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center' },
+  resultValue: {},
+  caption: { textAlign: 'center' },
 });

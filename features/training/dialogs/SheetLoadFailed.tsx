@@ -1,7 +1,6 @@
 // Said inside a sheet whose list could not be loaded: not the same as a list with nothing in it.
-import { StyleSheet, Text, View } from 'react-native';
-import { SmallButton, useKitTexts } from '@/components/ui';
-import { Fonts } from '@/constants/Fonts';
+import { StyleSheet, View } from 'react-native';
+import { SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export function SheetLoadFailed(props: { message: string; onRetry: () => void; testID?: string }) {
@@ -9,7 +8,9 @@ export function SheetLoadFailed(props: { message: string; onRetry: () => void; t
   const texts = useKitTexts();
   return (
     <View style={styles.box} accessibilityRole="alert" testID={props.testID}>
-      <Text style={[styles.text, { color: colors.textMuted }]}>{props.message}</Text>
+      <Text variant="bodySmall" tone="textMuted" style={styles.text}>
+        {props.message}
+      </Text>
       {/* The kit's small button keeps to its start edge; this holds it under the centred text. */}
       <View>
         <SmallButton
@@ -26,5 +27,5 @@ export function SheetLoadFailed(props: { message: string; onRetry: () => void; t
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 6, paddingVertical: 16 },
-  text: { fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

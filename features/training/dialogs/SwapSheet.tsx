@@ -1,15 +1,15 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Sheet, TextField } from '@/components/ui';
+import { Sheet, Text, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
+import { textStyle } from '@/constants/theme';
 import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
 import { SheetLoadFailed } from './SheetLoadFailed';
-import { Fonts } from '@/constants/Fonts';
 
 const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
 const FILTER_CHOICES = EQUIPMENT_FILTERS.map((f) => ({ label: f.label, value: f.key }));
@@ -41,9 +41,9 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
         <View
           style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
         >
-          <Text style={[styles.currentText, { color: colors.textSecondary }]}>
+          <Text variant="bodySmall" tone="textSecondary" style={styles.currentText}>
             Actual:{' '}
-            <Text style={[styles.currentName, { color: colors.text }]}>
+            <Text weight="semibold" tone="text" style={styles.currentName}>
               {target.name}
               {target.area ? ` (${target.area})` : ''}
             </Text>
@@ -80,7 +80,9 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
       {swap.loadingAlternatives ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={colors.accent} />
-          <Text style={[styles.muted, { color: colors.textMuted }]}>Cargando alternativas...</Text>
+          <Text variant="bodySmall" tone="textMuted" style={styles.muted}>
+            Cargando alternativas...
+          </Text>
         </View>
       ) : swap.alternativesFailed ? (
         <SheetLoadFailed
@@ -89,7 +91,7 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
           testID="alternatives-load-failed"
         />
       ) : shown.length === 0 ? (
-        <Text style={[styles.muted, styles.empty, { color: colors.textMuted }]}>
+        <Text variant="bodySmall" tone="textMuted" style={[styles.muted, styles.empty]}>
           {alternatives.length === 0
             ? 'No hay alternativas disponibles.'
             : 'No se encontraron ejercicios con esa búsqueda.'}
@@ -113,11 +115,11 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
 
 const styles = StyleSheet.create({
   current: { borderWidth: 1, borderRadius: 12, padding: 10 },
-  currentText: { fontFamily: Fonts.regular, fontSize: 13 },
-  currentName: { fontFamily: Fonts.semibold },
-  label: { fontFamily: Fonts.semibold, fontSize: 13 },
+  currentText: {},
+  currentName: {},
+  label: { ...textStyle('bodySmall', 'semibold') },
   search: { marginBottom: 0 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  muted: { fontFamily: Fonts.regular, fontSize: 13 },
+  muted: {},
   empty: { paddingVertical: 16, textAlign: 'center' },
 });

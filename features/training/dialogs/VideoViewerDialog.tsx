@@ -1,11 +1,10 @@
 // The black video viewer: a close button and the demonstration page embedded below it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModalFrame } from '@/components/ui';
-import { FixedColors } from '@/constants/FixedColors';
-import { Fonts } from '@/constants/Fonts';
+import { ModalFrame, Text } from '@/components/ui';
 import { EmbeddedPage } from '@/platform/embeddedPage';
+import { FixedColors } from '@/constants/theme';
 import { isWebAddress } from '../addresses';
 
 export interface VideoViewerDialogProps {
@@ -39,7 +38,9 @@ export function VideoViewerDialog({ address, onClose }: VideoViewerDialogProps) 
         <EmbeddedPage address={address.trim()} canLoad={isWebAddress} title="Video demostrativo" />
       ) : (
         <View style={styles.blocked}>
-          <Text style={styles.blockedText}>Este video no se puede abrir.</Text>
+          <Text variant="body" style={styles.blockedText}>
+            Este video no se puede abrir.
+          </Text>
         </View>
       )}
     </ModalFrame>
@@ -58,8 +59,6 @@ const styles = StyleSheet.create({
   blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   blockedText: {
     color: FixedColors.onColor,
-    fontFamily: Fonts.regular,
-    fontSize: 14,
     textAlign: 'center',
   },
 });

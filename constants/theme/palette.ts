@@ -95,4 +95,5 @@ const light: Palette = {
 
 export const Colors: Record<ThemeName, Palette> = { dark, light };
 
-export default Colors;
+/** A colour role of the palette. */
+export type PaletteRole = keyof Palette;

@@ -1,0 +1,23 @@
+// The theme tokens: palette per theme, the fixed colour groups, the type scale, spacing and radii.
+export { Colors, type Palette, type PaletteRole, type ThemeName } from './palette';
+export {
+  ActivityColors,
+  AreaColors,
+  ChangeColors,
+  changeColor,
+  type ColorRef,
+  DeviceColors,
+  type FigureTone,
+  FixedColors,
+  GenerateColors,
+  MetricColors,
+  PhotoViewerColors,
+  resolveColor,
+  SkeletonTones,
+  StoryColors,
+  tint,
+  toneColor,
+  withAlpha,
+} from './colors';
+export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
+export { Radii, Spacing } from './layout';
