@@ -11,6 +11,26 @@ test.describe('app start', () => {
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   });
 
+  test('the page shows the intro before the app has started; a tap then skips it', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const skip = page.getByRole('button', { name: 'Omitir' });
+    await expect(skip).toBeVisible();
+    await expect(skip).toBeFocused();
+    await skip.click();
+    await expect(skip).toHaveCount(0);
+    release();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByTestId('intro-overlay')).toHaveCount(0);
+  });
+
   test('the intro dismisses itself when nobody taps', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('intro-overlay')).toBeVisible();

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/components/useLargeText';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text, WORD_GAP } from '@/components/ui';
 import { DeviceColors, withAlpha } from '@/constants/theme';
@@ -34,6 +35,15 @@ export function DeviceItem({
   const { colors } = useTheme();
   const tint = statusColor ?? colors.accent;
   const badgeColor = statusColor ?? DeviceColors.noStatus;
+  // With large text the badge goes under the texts instead of squeezing them.
+  const large = useLargeText();
+  const badgeView = badge ? (
+    <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
+      <Text variant="label" style={[styles.badgeText, { color: badgeColor }]}>
+        {badge}
+      </Text>
+    </View>
+  ) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,29 +69,16 @@ export function DeviceItem({
           {subtitle}
           {badge ? WORD_GAP : null}
         </Text>
+        {large ? badgeView : null}
       </View>
-      {badge ? (
-        <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
-          <Text variant="label" style={[styles.badgeText, { color: badgeColor }]}>
-            {badge}
-          </Text>
-        </View>
-      ) : null}
+      {large ? null : badgeView}
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // With large text the badge and chevron move under the texts instead of squeezing them.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    minHeight: 64,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 64 },
   iconBox: {
     width: 42,
     height: 42,
@@ -89,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
+  texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
   title: {},
   subtitle: {},
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },

@@ -2,7 +2,7 @@
 // ends, after the time limit, on a tap or on Escape, whichever comes first. It holds the keyboard
 // focus while it is up.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { timeTo, useAnimatedNumber } from '@/components/pressAnimation';
 import { IntroClip } from '@/platform/introClip';
 import { Text } from '@/components/ui';
 
+import { useFirstFramesPainted } from './firstFrame';
+import { takeOverIntroShell } from './introShell';
 import {
   INTRO_FADE_IN_MS,
   INTRO_FADE_OUT_MS,
@@ -25,7 +27,12 @@ export interface IntroVideoSplashProps {
 }
 
 export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
-  const opacity = useAnimatedNumber(0);
+  // In the browser the page may have shown the intro already: the overlay carries on from there,
+  // at the same opacity and with the time already spent counted against its limit.
+  const [shell] = useState(takeOverIntroShell);
+  const shownMs = shell?.elapsedMs ?? 0;
+  const opacity = useAnimatedNumber(Math.min(1, shownMs / INTRO_FADE_IN_MS));
+  const painted = useFirstFramesPainted();
   const insets = useSafeAreaInsets();
   const [dismissed, setDismissed] = useState(false);
   // The keyboard's focus shows on the badge, the visible part of the whole-window control.
@@ -49,14 +56,21 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
 
   useHoldFocus(skipRef, { active: !dismissed, onEscape: handleDismiss });
 
+  // The page's frame leaves the accessibility tree before this overlay first paints, and the
+  // screen once this overlay is painted under it.
+  useLayoutEffect(() => shell?.hide(), [shell]);
   useEffect(() => {
-    timeTo(opacity, 1, INTRO_FADE_IN_MS).start();
-    const limit = setTimeout(handleDismiss, INTRO_LIMIT_MS);
+    if (painted) shell?.release();
+  }, [painted, shell]);
+
+  useEffect(() => {
+    timeTo(opacity, 1, Math.max(0, INTRO_FADE_IN_MS - shownMs)).start();
+    const limit = setTimeout(handleDismiss, Math.max(0, INTRO_LIMIT_MS - shownMs));
     return () => {
       clearTimeout(limit);
       if (finishTimer.current) clearTimeout(finishTimer.current);
     };
-  }, [opacity, handleDismiss]);
+  }, [opacity, handleDismiss, shownMs]);
 
   return (
     <Animated.View

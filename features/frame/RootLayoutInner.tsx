@@ -16,6 +16,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { useFirstFramesPainted } from './firstFrame';
 import { takeIntroTurn } from './introOnce';
+import { introShellDismissed } from './introShell';
 import { IntroVideoSplash } from './IntroVideoSplash';
 import { LoadingScreen } from './LoadingScreen';
 import { useFocusFirstScreen, useInertWhile } from './overlayFocus';
@@ -27,7 +28,8 @@ export function RootLayoutInner() {
   const segments = useSegments();
   const router = useRouter();
   const navigationReady = useRootNavigationState()?.key != null;
-  const [showIntro, setShowIntro] = useState(takeIntroTurn);
+  // An intro the page already showed and the user dismissed before the app started is over.
+  const [showIntro, setShowIntro] = useState(() => takeIntroTurn() && !introShellDismissed());
   const behindIntro = useRef<View | null>(null);
   const firstSegment: string | undefined = segments[0];
   const pathname = usePathname();
@@ -41,7 +43,7 @@ export function RootLayoutInner() {
   const introPainted = useFirstFramesPainted();
 
   // Set when the intro goes away: the keyboard's focus moves from it to the first screen.
-  const [introEnded, setIntroEnded] = useState(false);
+  const [introEnded, setIntroEnded] = useState(introShellDismissed);
 
   useInertWhile(behindIntro, showIntro);
   useFocusFirstScreen(behindIntro, introEnded);

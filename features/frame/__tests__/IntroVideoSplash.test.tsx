@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IntroVideoSplash } from '@/features/frame/IntroVideoSplash';
+import type { IntroShellHandover } from '@/features/frame/introShell';
 import type { IntroClipProps } from '@/platform/introClip';
 
 import { settleIconFont } from '@/jest/iconFont';
@@ -11,6 +12,12 @@ jest.mock('@/platform/introClip', () => ({
     mockClip.props = props;
     return null;
   },
+}));
+
+// The intro frame a web page drew before the app started, if any.
+const mockShell: { handover: IntroShellHandover | null } = { handover: null };
+jest.mock('@/features/frame/introShell', () => ({
+  takeOverIntroShell: () => mockShell.handover,
 }));
 
 function show() {
@@ -27,6 +34,7 @@ describe('IntroVideoSplash', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockClip.props = null;
+    mockShell.handover = null;
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -84,5 +92,41 @@ describe('IntroVideoSplash', () => {
     view.unmount();
     advance(10000);
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  describe('taking over the intro frame the page already shows', () => {
+    function handover(elapsedMs: number) {
+      const shell = { elapsedMs, hide: jest.fn(), release: jest.fn() };
+      mockShell.handover = shell;
+      return shell;
+    }
+
+    it('hides the page frame from assistive technology, then removes it once painted', () => {
+      const shell = handover(1000);
+      show();
+      expect(shell.hide).toHaveBeenCalledTimes(1);
+      expect(shell.release).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByRole('button', { name: 'Omitir' })).toHaveLength(1);
+    });
+
+    it('counts the time the page showed the intro against the 4500 ms limit', () => {
+      handover(1000);
+      const { onFinish } = show();
+      advance(3499);
+      expect(mockClip.props?.paused).toBe(false);
+      advance(1);
+      expect(mockClip.props?.paused).toBe(true);
+      advance(350);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes away at once when the page showed it for longer than the limit', () => {
+      handover(6000);
+      const { onFinish } = show();
+      advance(0);
+      expect(mockClip.props?.paused).toBe(true);
+      advance(350);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    });
   });
 });
