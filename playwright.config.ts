@@ -33,6 +33,10 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: false,
     locale: 'es-MX',
+    // The browser keeps this machine's zone, which the backend and the tests' own date helpers
+    // use too: a Mexican zone here would put the app on another day than the server near
+    // midnight UTC. The zone of a run is chosen with TZ, for all three at once.
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     // The web build's service worker is tried by the offline tests, which allow it; elsewhere it
     // would stand between the tests' request routing and the page.
     serviceWorkers: 'block',

@@ -35,6 +35,8 @@ export const test = base.extend<Fixtures>({
       if (!allowed.some((pattern) => pattern.test(text))) problems.push(text);
     });
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    // A run with E2E_NOW: this process's clock is shifted already, and the page's follows it.
+    if (process.env.E2E_CLOCK_SHIFT_MS) await page.clock.install({ time: new Date() });
     await use(page);
     if (testInfo.status === testInfo.expectedStatus) {
       expect(problems, 'unexpected console errors').toEqual([]);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, expectNoIntro, signIn, snap, test } from './fixtures';
-import { expectSettled, openRoutines, todayDow } from './trainingHelpers';
+import { expectSettled, firstTrainingDay, openRoutines, todayDow } from './trainingHelpers';
 
 async function setAllBoxes(page: Page, checked: boolean) {
   const boxes = page.getByRole('checkbox');
@@ -16,7 +16,12 @@ async function setAllBoxes(page: Page, checked: boolean) {
     const box = boxes.nth(i);
     if ((await box.getAttribute('aria-checked')) === String(checked)) continue;
     await box.click();
-    await expectSettled(box, checked);
+    // The tick that finishes the day opens the celebration, which hides the screen behind it.
+    if (checked && i === n - 1) {
+      await expect(page.getByTestId('day-complete-celebration')).toBeVisible();
+    } else {
+      await expectSettled(box, checked);
+    }
   }
   return n;
 }
@@ -33,6 +38,8 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   await signIn(page, DEMO.student);
   await openRoutines(page);
   await expect(page.getByTestId(`day-chip-${todayDow()}`)).toHaveAttribute('aria-selected', 'true');
+  // Today may be a rest or a stretching day: finish a day that has exercises to tick.
+  const dow = await firstTrainingDay(page);
   // Start from an open day, then finish it.
   await setAllBoxes(page, false);
   const n = await setAllBoxes(page, true);
@@ -75,8 +82,10 @@ test('a finished day opens its story card, which cycles themes and downloads a P
   await expect(page.getByRole('alertdialog')).toContainText('¡Guardado!');
 
   // Leave the day open again for whoever uses the demo student next.
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByTestId(`day-chip-${dow}`).click();
+  await expectSettled(page.getByRole('checkbox').nth(n - 1), true);
   await setAllBoxes(page, false);
 });
 

@@ -157,6 +157,8 @@ test('the routines screen and its dialogs in the light theme', async ({ page }) 
   await page.addInitScript(() => localStorage.setItem('tlvx_theme_mode', 'light'));
   await signIn(page, DEMO.student);
   await openRoutines(page);
+  // Today may be a rest or a stretching day: show a day with exercise cards.
+  await firstTrainingDay(page);
   await look(page, 'routines-light');
   // A training day (today may be a rest or stretching day).
   for (let day = 1; day <= 7; day++) {

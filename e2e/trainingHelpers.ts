@@ -92,12 +92,17 @@ export function progressSave(page: Page, pesoUsadoKg: number) {
   );
 }
 
-/** Selects the first weekday with a training day (a progress card) and returns its number. */
+/**
+ * Selects the first weekday whose exercises have tick boxes (a training day with its progress
+ * card; rest and stretching days have none) and returns its number.
+ */
 export async function firstTrainingDay(page: Page): Promise<number> {
   for (let dow = 1; dow <= 7; dow++) {
     const chip = page.getByTestId(`day-chip-${dow}`);
     if (/descanso/.test((await chip.getAttribute('aria-label')) ?? '')) continue;
     await chip.click();
+    // The chip and the day's cards change in one render.
+    await expect(chip).toHaveAttribute('aria-selected', 'true');
     if ((await page.getByTestId('progress-card').count()) > 0) return dow;
   }
   throw new Error('no training day in the plan');

@@ -39,11 +39,11 @@ const GROUPS = [
       { name: 'routines-today', path: '/routines', ready: { testId: 'day-chip-1' } },
       ...[
         ['routines', null, 'day-counter'],
-        ['routines-detail', click(/^Ver detalle de /, { first: true }), 'exercise-detail'],
+        ['routines-detail', click(/, ver detalle$/, { first: true }), 'exercise-detail'],
         ['routines-day-move', click('Cambiar día'), 'day-move-dialog'],
         [
           'routines-pounds',
-          click(/^Convertir libras a kg para /, { first: true }),
+          click(/^lb: convertir libras a kg para /, { first: true }),
           'pound-converter',
         ],
       ].map(([name, step, settle]) => ({
