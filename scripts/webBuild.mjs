@@ -19,6 +19,7 @@ const SOURCES = [
   'components',
   'constants',
   'assets',
+  'public',
   'app.json',
   'index.ts',
   'babel.config.js',
