@@ -10,11 +10,18 @@ import { openRoutines } from './trainingHelpers';
 const localValues = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`));
 
-/** Records, from the first script of every page, whether the intro overlay ever showed. */
+/**
+ * Records, from the first script of every page, whether the intro ever showed: the app's overlay,
+ * or the page's own first frame of it (which sets its state only when it shows), which a quick tap
+ * can dismiss before the app is up.
+ */
 async function watchIntro(context: BrowserContext) {
   await context.addInitScript(() => {
+    // Each page load records only what it showed itself, never a late note of the page before.
+    sessionStorage.removeItem('e2e_intro_seen');
     const seen = () => {
-      if (document.querySelector('[data-testid="intro-overlay"]')) {
+      const shown = window as { __tlvxIntroShell?: unknown };
+      if (document.querySelector('[data-testid="intro-overlay"]') || shown.__tlvxIntroShell) {
         sessionStorage.setItem('e2e_intro_seen', String(Date.now()));
       }
     };
@@ -66,6 +73,7 @@ test.describe('tabs and reloads', () => {
     await page.waitForTimeout(500);
     expect(await introSeen(page)).toBeNull();
     await expect(page.getByTestId('intro-overlay')).toHaveCount(0);
+    await expect(page.locator('#intro-shell')).toHaveCount(0);
   });
 
   test('a deep link opened while signed out comes back after the sign-in', async ({ page }) => {
@@ -74,7 +82,9 @@ test.describe('tabs and reloads', () => {
     await expect(page.getByText('Bienvenido', { exact: true })).toBeVisible();
     await fillLogin(page, DEMO.student);
     const card = page.getByTestId('story-card');
-    await expect(card.getByText('PIERNA')).toBeVisible();
+    // The title is drawn once and measured by hidden copies of its words: read the drawn one.
+    await expect(card.getByTestId('story-day-name')).toHaveText('PIERNA');
+    await expect(card.getByTestId('story-day-name')).toBeVisible();
     await snap(page, 'browser-deep-link-back');
   });
 });
