@@ -23,6 +23,7 @@ const SOURCES = [
   'app.json',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 
