@@ -8,7 +8,6 @@ import { getStorage } from '@/platform/storage';
 import { ACCOUNT_KEYS } from '@/platform/storage/keys';
 import { getTabSync } from '@/platform/tabSync';
 import { getStoredUser } from '@/services/credentials';
-import { afterFrame } from '@/lib/afterFrame';
 
 import { createOutbox, type Outbox } from './outbox';
 import { createSender } from './send';
@@ -48,8 +47,6 @@ export function outboxFor(account: string): Outbox {
       send: sendFor(account),
       isOnline: () => onlineManager.isOnline(),
       tabs: getTabSync(),
-      // A tick is drawn before it is written and sent.
-      later: (run) => afterFrame(run),
     });
     void box.setActive(account === signedIn);
     boxes.set(account, box);

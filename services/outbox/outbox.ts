@@ -49,11 +49,6 @@ export interface OutboxOptions<K extends string = string> {
   tabs?: TabSync;
   /** The clock that stamps each change (milliseconds). */
   now?: () => number;
-  /**
-   * When the store write and the sends that follow a change start: at once by default; the app
-   * passes a scheduler that lets the screen draw the change first.
-   */
-  later?: (run: () => void) => void;
 }
 
 export interface Outbox {
@@ -99,7 +94,6 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
 
   const tabs = options.tabs ?? singleCopy;
   const now = options.now ?? Date.now;
-  const later = options.later;
 
   /** The queue as last read from or written to the store. */
   let stored: Queue = emptyQueue;
@@ -196,37 +190,8 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   function apply(op: (queue: Queue) => Queue): void {
     pending.push(op);
     showQueue(op(queue));
-    if (loaded) writeSoon();
+    if (loaded) void sync();
     emit({ type: 'changed' });
-  }
-
-  // With a scheduler, what the changes of one moment need (a write, sends) runs once, after it,
-  // the write first: a change is on the device before it goes out.
-  let writeDue = false;
-  let pumpDue = false;
-  let soonQueued = false;
-  function runSoon(): void {
-    soonQueued = false;
-    const write = writeDue ? sync() : null;
-    const pumpNow = pumpDue;
-    writeDue = false;
-    pumpDue = false;
-    if (!pumpNow) return;
-    if (write) void write.then(pump);
-    else pump();
-  }
-  function soon(): void {
-    if (soonQueued || !later) return;
-    soonQueued = true;
-    later(runSoon);
-  }
-  function writeSoon(): void {
-    if (!later) {
-      void sync();
-      return;
-    }
-    writeDue = true;
-    soon();
   }
 
   /** Holds back every entry waiting now (nothing can go out). */
@@ -378,12 +343,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   function flush(): void {
     clearRetry();
     paused = false;
-    if (!later) {
-      pump();
-      return;
-    }
-    pumpDue = true;
-    soon();
+    pump();
   }
 
   function delivery(id: string, version: number): Promise<Delivery> {

@@ -4,10 +4,7 @@ import { dropOutbox, outboxFor, setSignedInAccount, waitingCount } from '@/servi
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 
-// The app's outboxes write and send once the screen has drawn the change (a frame, or a short
-// wait at most).
 const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60));
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 const answer = (status: number) => ({

@@ -96,40 +96,6 @@ describe('the outbox', () => {
     expect(refused).toEqual(delivery === 'refused' ? ['Datos no válidos'] : []);
   });
 
-  it('with a scheduler, writes and sends after the moment of the change, the write first', async () => {
-    const jobs: (() => void)[] = [];
-    const storage = createFakeStore();
-    const seen: string[] = [];
-    const outbox = createOutbox({
-      storage,
-      storageKey: 'k',
-      send: async (entry) => {
-        seen.push(
-          `sent ${String(entry.identity.planExerciseId)} stored ${String(storage.data.has('k'))}`,
-        );
-        return { kind: 'sent' };
-      },
-      later: (run) => jobs.push(run),
-    });
-    await outbox.ready;
-    const delivered = outbox.submit(tick(1, true));
-    outbox.submit(tick(2, true));
-    await settle();
-    // Shown at once, but nothing written or sent until the scheduled job runs, and that only once.
-    expect(outbox.size()).toBe(2);
-    expect(storage.data.has('k')).toBe(false);
-    expect(seen).toEqual([]);
-    expect(jobs).toHaveLength(1);
-    jobs.shift()?.();
-    expect(await delivered).toBe('sent');
-    await settle();
-    expect(seen).toEqual(['sent 1 stored true', 'sent 2 stored true']);
-    while (jobs.length > 0) jobs.shift()?.();
-    await settle();
-    expect(outbox.size()).toBe(0);
-    expect(storage.data.has('k')).toBe(false);
-  });
-
   it('tries again on its backoff, by itself, until the backend answers', async () => {
     jest.useFakeTimers();
     try {
