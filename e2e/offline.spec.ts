@@ -14,7 +14,14 @@ import {
   snap,
   test,
 } from './fixtures';
-import { auth, expectSettled, openRoutines, todayDow } from './trainingHelpers';
+import {
+  auth,
+  expectSettled,
+  localDate,
+  openRoutines,
+  todayDow,
+  trainingDayAmong,
+} from './trainingHelpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -54,13 +61,11 @@ async function workerInCharge(page: Page): Promise<void> {
 }
 
 /** A training day that is not today (today's day belongs to the completion journey). */
-async function otherTrainingDay(page: Page): Promise<number> {
-  for (let d = 7; d >= 1; d--) {
-    if (d === todayDow()) continue;
-    await page.getByTestId(`day-chip-${d}`).click();
-    if ((await page.getByTestId('progress-card').count()) > 0) return d;
-  }
-  throw new Error('no other training day');
+function otherTrainingDay(page: Page): Promise<number> {
+  return trainingDayAmong(
+    page,
+    [7, 6, 5, 4, 3, 2, 1].filter((dow) => dow !== todayDow()),
+  );
 }
 
 /** Signs the student in and opens the routines on a training day that is not today. */
@@ -113,11 +118,7 @@ async function openDay(page: Page) {
 
 /** The date the routines screen keeps the progress of weekday `dow` under, this week. */
 function dateOf(dow: number): string {
-  const d = new Date();
-  const today = d.getDay() === 0 ? 7 : d.getDay();
-  d.setDate(d.getDate() + dow - today);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return localDate(dow - todayDow());
 }
 
 /** Counts the progress saves the page sends from now on. */

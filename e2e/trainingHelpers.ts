@@ -97,7 +97,12 @@ export function progressSave(page: Page, pesoUsadoKg: number) {
  * card; rest and stretching days have none) and returns its number.
  */
 export async function firstTrainingDay(page: Page): Promise<number> {
-  for (let dow = 1; dow <= 7; dow++) {
+  return trainingDayAmong(page, [1, 2, 3, 4, 5, 6, 7]);
+}
+
+/** Like `firstTrainingDay`, trying the given weekdays in the given order. */
+export async function trainingDayAmong(page: Page, days: number[]): Promise<number> {
+  for (const dow of days) {
     const chip = page.getByTestId(`day-chip-${dow}`);
     if (/descanso/.test((await chip.getAttribute('aria-label')) ?? '')) continue;
     await chip.click();
