@@ -253,7 +253,7 @@ describe('activity tab', () => {
     health.hasHealthStore = false;
     portal.on('GET', '/api/wearable/data', {
       status: 200,
-      body: { data: [{ Fecha: new Date().toISOString(), Steps: 12345, ActiveCalories: 420 }] },
+      body: { data: [{ Fecha: NOON.toISOString(), Steps: 12345, ActiveCalories: 420 }] },
     });
     await renderProgress();
     fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
@@ -263,11 +263,33 @@ describe('activity tab', () => {
     expect(portal.calls.filter((c) => c.path === '/api/wearable/data')).toEqual([]);
   });
 
+  // The wearable's days are read against the phone's today: the date is pinned, timers are not.
+  const NOON = new Date(2026, 11, 23, 12, 0, 0);
+  const pinToday = () =>
+    jest.useFakeTimers({
+      now: NOON,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+  afterEach(() => jest.useRealTimers());
+
   it('keeps the wearable summary when the stored sync time cannot be read', async () => {
+    pinToday();
     seed();
     portal.on('GET', '/api/wearable/data', {
       status: 200,
-      body: { data: [{ Fecha: new Date().toISOString(), Steps: 12345, ActiveCalories: 420 }] },
+      body: { data: [{ Fecha: NOON.toISOString(), Steps: 12345, ActiveCalories: 420 }] },
     });
     installFakeStores().plain.fail.get = true;
     await renderProgress();
@@ -278,10 +300,11 @@ describe('activity tab', () => {
   });
 
   it('switches the wearable columns between steps and calories', async () => {
+    pinToday();
     seed();
     portal.on('GET', '/api/wearable/data', {
       status: 200,
-      body: { data: [{ Fecha: new Date().toISOString(), Steps: 12345, ActiveCalories: 420 }] },
+      body: { data: [{ Fecha: NOON.toISOString(), Steps: 12345, ActiveCalories: 420 }] },
     });
     await renderProgress();
     fireEvent.press(screen.getByRole('tab', { name: 'Actividad' }));
