@@ -1,6 +1,6 @@
 // Renders the routines screen for its tests, once its first load has ended. The test file mocks
 // the request function and keep-awake, and serves the plan from `installFakeBackend()`.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { RoutinesScreen } from '@/features/training/RoutinesScreen';
 
@@ -21,4 +21,11 @@ export async function renderRoutines(options: { independent?: boolean } = {}) {
   // The title shows once the first load has ended, with a plan or without.
   await waitFor(() => expect(screen.getByText('Rutinas')).toBeOnTheScreen());
   return result;
+}
+
+/** Lets the screen draw the frame after a press: a tick is sent once that frame is drawn. */
+export async function drawFrame(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
 }

@@ -1,17 +1,22 @@
 // Routines tab speed in Chromium on the production web build:
 // - tick latency: from the click on a completion box to the frame that shows it checked, over 50
 //   ticks on a 12-exercise day (p50, p95; target p95 <= 16.7 ms, one frame);
-// - script time per tick: the JavaScript the page runs on the main thread from the click until
-//   that frame is painted, read from a Chromium performance trace of a second round of 50 ticks
-//   (p50, p95; goal p95 <= 4 ms);
-// - both again with Chromium's CPU slowed 4x (a slow phone): the frame after a tick must still
-//   start within 16.7 ms at p95;
+// - from a Chromium performance trace of a second round of 50 ticks: when the next frame starts
+//   (the browser's first rendering step after the click), the JavaScript run on the main thread
+//   before it (goal p95 <= 4 ms), and the JavaScript run until the probe after that frame;
+// - all of it again with Chromium's CPU slowed 4x (a slow phone): the frame after a tick must
+//   still start within 16.7 ms at p95.
+// The frame start is read from the trace because the in-page probe (the first animation frame
+// callback) runs late in a desktop browser: with a mouse pointer resting on the page, Chromium
+// first brings styles, layout and the hover state up to date, and only then calls it. A phone has
+// no resting pointer, so that figure is printed too but is not the target.
 // - day render: from the click on a day chip to the frame that shows the day's last card, for a
 //   60-exercise day against a 12-exercise day (target ratio <= 2).
 // The app signs in against the local backend; the plan answers are replaced in the browser by a
 // synthetic plan so the figures measure the screen, not the network.
 
 import { median, percentile, reportTargets, withBenchApp } from './benchApp.mjs';
+import { tickWindows } from './tickTrace.ts';
 
 const TICKS = 50;
 const RENDER_ROUNDS = 15;
@@ -54,62 +59,6 @@ function syntheticPlan() {
   add(101, 12, 1000);
   add(102, 60, 2000);
   return { plan: { PlanID: 77, Nombre: 'Plan de medición' }, days, exercises };
-}
-
-// Main-thread work that is JavaScript: the trace's script entry points. Nested ones are counted
-// once, through the outermost.
-const SCRIPT_EVENTS = new Set([
-  'EventDispatch',
-  'FunctionCall',
-  'RunMicrotasks',
-  'TimerFire',
-  'FireAnimationFrame',
-  'EvaluateScript',
-  'v8.compile',
-]);
-
-/**
- * Script time of each click-to-paint window in a trace: the span between one 'bench-click' mark
- * and the next 'bench-painted' mark on the page's main thread, summing the outermost script events
- * that start inside it (clipped to it).
- */
-function scriptTimePerWindow(traceEvents) {
-  const marks = traceEvents
-    .filter((e) => e.name === 'bench-click' || e.name === 'bench-painted')
-    .filter((e) => e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b' || e.ph === 'i')
-    .sort((a, b) => a.ts - b.ts);
-  const main = marks[0] ? { pid: marks[0].pid, tid: marks[0].tid } : null;
-  if (!main) return [];
-  const windows = [];
-  let open = null;
-  for (const mark of marks) {
-    if (mark.name === 'bench-click') open = mark.ts;
-    else if (open !== null) {
-      windows.push([open, mark.ts]);
-      open = null;
-    }
-  }
-  const scripts = traceEvents
-    .filter(
-      (e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && SCRIPT_EVENTS.has(e.name),
-    )
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const outermost = [];
-  let coveredUntil = -Infinity;
-  for (const e of scripts) {
-    if (e.ts < coveredUntil) continue;
-    outermost.push(e);
-    coveredUntil = e.ts + (e.dur ?? 0);
-  }
-  return windows.map(([from, to]) => {
-    let total = 0;
-    for (const e of outermost) {
-      const start = Math.max(e.ts, from);
-      const end = Math.min(e.ts + (e.dur ?? 0), to);
-      if (end > start) total += end - start;
-    }
-    return total / 1000;
-  });
 }
 
 /**
@@ -215,8 +164,8 @@ async function main() {
     await page.waitForTimeout(1500); // entrance animations done
 
     // Tick latency: six boxes toggled in turn, never the whole day (no celebration). Then the
-    // same ticks once more under a trace, for the script time of each (the trace slows the page,
-    // so the latency figures come from the untraced pass).
+    // same ticks once more under a trace, for the frame start and the script time of each (the
+    // trace slows the page a little, so its figures err on the slow side).
     const tickRound = async () => {
       const round = [];
       for (let i = 0; i < TICKS; i++) {
@@ -226,19 +175,21 @@ async function main() {
       }
       return round;
     };
-    const tracedScriptMs = async () => {
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+    const tracedRound = async () => {
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'blink.user_timing'],
+      });
       await tickRound();
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-      return scriptTimePerWindow(trace.traceEvents ?? trace).sort((a, b) => a - b);
+      return tickWindows(trace.traceEvents ?? trace);
     };
     const ticks = await tickRound();
-    const scriptMs = await tracedScriptMs();
+    const traced = await tracedRound();
     // The same two rounds with the CPU slowed 4x, as on a slow phone.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     const slowTicks = await tickRound();
-    const slowScriptMs = await tracedScriptMs();
+    const slowTraced = await tracedRound();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // Day render: rest day first, then the day, so each round mounts the whole list.
@@ -258,45 +209,52 @@ async function main() {
       }
     }
 
-    const painted = ticks.map((t) => t.painted).sort((a, b) => a - b);
-    const framed = ticks.map((t) => t.frame).sort((a, b) => a - b);
-    const p50 = percentile(painted, 50);
-    const p95 = percentile(painted, 95);
+    const fmt = (v) => v.toFixed(1);
+    const spread = (values, unit = 'ms') => {
+      const sorted = [...values].sort((x, y) => x - y);
+      return `p50 ${fmt(percentile(sorted, 50))} ${unit}, p95 ${fmt(percentile(sorted, 95))} ${unit}`;
+    };
+    const complete = (windows) => windows.length === TICKS;
     const m12 = median(small);
     const m60 = median(large);
     const ratio = m60 / m12;
-    const fmt = (v) => v.toFixed(1);
-    console.log(`tick to painted check (${TICKS} ticks, 12-exercise day):`);
-    console.log(`  painted: p50 ${fmt(p50)} ms, p95 ${fmt(p95)} ms, max ${fmt(painted.at(-1))} ms`);
-    console.log(
-      `  frame start: p50 ${fmt(percentile(framed, 50))} ms, p95 ${fmt(percentile(framed, 95))} ms`,
-    );
-    const changed = ticks.map((t) => t.changed).sort((a, b) => a - b);
-    console.log(
-      `  page updated: p50 ${fmt(percentile(changed, 50))} ms, p95 ${fmt(percentile(changed, 95))} ms`,
-    );
-    const scriptLine = (ms, goal) =>
-      ms.length === TICKS
-        ? `  script: p50 ${fmt(percentile(ms, 50))} ms, p95 ${fmt(percentile(ms, 95))} ms, max ${fmt(ms.at(-1))} ms${goal}`
-        : `  script: not measured (${ms.length} of ${TICKS} windows in the trace)`;
-    console.log(scriptLine(scriptMs, ' (goal p95 <= 4 ms)'));
-    const slowFramed = slowTicks.map((t) => t.frame).sort((a, b) => a - b);
-    const slowFrameP95 = percentile(slowFramed, 95);
-    console.log(`the same with the CPU slowed ${SLOW_CPU}x:`);
-    console.log(
-      `  frame start: p50 ${fmt(percentile(slowFramed, 50))} ms, p95 ${fmt(slowFrameP95)} ms (target p95 <= 16.7 ms)`,
-    );
-    console.log(scriptLine(slowScriptMs, ''));
+    const frameP95 = (windows) =>
+      complete(windows)
+        ? percentile(
+            windows.map((w) => w.frameStart),
+            95,
+          )
+        : Infinity;
+    const report = (label, untraced, windows, scriptGoal) => {
+      console.log(label);
+      if (!complete(windows)) {
+        console.log(`  trace: not measured (${windows.length} of ${TICKS} windows)`);
+      } else {
+        const target = frameP95(windows) <= 16.7 ? 'met' : 'MISSED';
+        console.log(
+          `  next frame starts: ${spread(windows.map((w) => w.frameStart))} (target p95 <= 16.7 ms: ${target})`,
+        );
+        console.log(
+          `  script before that frame: ${spread(windows.map((w) => w.scriptBeforeFrame))}${scriptGoal}`,
+        );
+        console.log(`  script until painted: ${spread(windows.map((w) => w.script))}`);
+      }
+      console.log(`  page updated: ${spread(untraced.map((t) => t.changed))}`);
+      console.log(
+        `  first animation frame callback (after the desktop pointer's hover update): ${spread(untraced.map((t) => t.frame))}`,
+      );
+      console.log(`  painted: ${spread(untraced.map((t) => t.painted))}`);
+    };
+    report(`tick, ${TICKS} ticks on a 12-exercise day:`, ticks, traced, ' (goal p95 <= 4 ms)');
+    report(`the same with the CPU slowed ${SLOW_CPU}x:`, slowTicks, slowTraced, '');
     console.log(`day render, click on the chip to the day painted (median of ${RENDER_ROUNDS}):`);
     console.log(
       `  12 exercises ${fmt(m12)} ms, 60 exercises ${fmt(m60)} ms, ratio ${ratio.toFixed(2)}`,
     );
-    // One frame: the check must be in the first frame drawn after the click. That frame's own
-    // drawing (the "painted" line) comes on top and depends on the machine's renderer.
-    const frameP95 = percentile(framed, 95);
+    // One frame: the check must be in the first frame drawn after the click.
     reportTargets(
-      frameP95 <= 16.7 && slowFrameP95 <= 16.7 && ratio <= 2,
-      `frame start p95 <= 16.7 ms at 1x and ${SLOW_CPU}x CPU, ratio <= 2`,
+      frameP95(traced) <= 16.7 && frameP95(slowTraced) <= 16.7 && ratio <= 2,
+      `next frame starts within 16.7 ms at p95 at 1x and ${SLOW_CPU}x CPU, ratio <= 2`,
     );
   });
 }

@@ -1,4 +1,6 @@
 // The completion box of an exercise card: a check when done, a spinner while its save runs.
+// The spinner stays mounted and is only shown or hidden, so a tick changes styles rather than
+// building the spinner's elements again on every press.
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -40,11 +42,13 @@ function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps)
       hitSlop={8}
       style={style}
     >
-      {saving ? (
-        <ActivityIndicator size="small" color={FixedColors.onColor} style={styles.spinner} />
-      ) : done ? (
-        <Ionicons name="checkmark" size={18} color={FixedColors.onColor} />
-      ) : null}
+      <ActivityIndicator
+        size="small"
+        animating={saving}
+        color={FixedColors.onColor}
+        style={saving ? styles.spinner : styles.hidden}
+      />
+      {done && !saving ? <Ionicons name="checkmark" size={18} color={FixedColors.onColor} /> : null}
     </PressableSpring>
   );
 }
@@ -61,4 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { transform: [{ scale: 0.7 }] },
+  hidden: { display: 'none' },
 });

@@ -1,11 +1,10 @@
 // One exercise of the selected day: prescription, completion box, Reps and Kg fields, the last
 // workout's figures and, for independent students, the load suggestion.
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { HIDDEN_FROM_AT, SmallButton, Text } from '@/components/ui';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
-import { CompletionBox } from './CompletionBox';
 import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
@@ -14,15 +13,16 @@ import { useTheme } from '@/providers/ThemeProvider';
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
   progress: ProgressEntry | undefined;
+  /** Drawn as done: struck name, dimmed card, green edge. */
   done: boolean;
-  isSaving: boolean;
+  /** The completion box, which follows its own state. */
+  completion: ReactNode;
   /** A change of this exercise waits for the backend (no connection yet). */
   waiting?: boolean;
   /** The backend refused the typed reps and load, for this reason. */
   refused?: string;
   isStretch: boolean;
   isIndependent: boolean;
-  onToggle: () => void;
   onSaveData: (reps: string, kgText: string) => void;
   onImagePress: () => void;
   onVideoPress: () => void;
@@ -46,7 +46,7 @@ export function prescriptionLine(exercise: ExerciseEntry): string {
 
 function ExerciseCardView(props: ExerciseCardProps) {
   const { colors } = useTheme();
-  const { exercise, progress, done, isSaving, isIndependent } = props;
+  const { exercise, progress, done, isIndependent } = props;
   const { onImagePress, onVideoPress, onSwapPress, onCommentPress, onSaveData, onLbPress } = props;
   const name = exerciseName(exercise);
   const picture = useMemo(() => pictureAddress(exercise.ImagenPath), [exercise.ImagenPath]);
@@ -177,12 +177,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
   return (
     <View testID={`exercise-card-${String(exercise.PlanExerciseID)}`} style={cardStyle}>
       <View style={styles.top}>
-        <CompletionBox
-          done={done}
-          saving={isSaving}
-          label={`Completar ${name}`}
-          onPress={props.onToggle}
-        />
+        {props.completion}
         {thumb}
         {main}
         {trailing}

@@ -1,15 +1,18 @@
 // One card of the day's list: slides in from the right while fading in, staggered by position,
 // and binds the card's callbacks to its exercise. The card reads its own progress and save state,
-// so a tick re-renders that card alone, inside a wrapper that stays as it is.
+// so a tick re-renders that card alone, inside a wrapper that stays as it is; and the box reads
+// its own, so the frame right after a press redraws the box, and the card's look follows.
 import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { useAnimatedNumber, useNativeDriver } from '@/components/pressAnimation';
 
+import { CompletionBox } from './CompletionBox';
 import { ExerciseCard } from './ExerciseCard';
 import type { TrainingStore } from './trainingStore';
-import type { ExerciseEntry } from './types';
-import { useExerciseState } from './useTrainingState';
+import { exerciseName, type ExerciseEntry } from './types';
+import { useFrameDelayed } from './useFrameDelayed';
+import { useCompletionState, useExerciseState } from './useTrainingState';
 
 /** Cards mounted with the first frame of a day; the rest follow right after it. */
 export const INITIAL_CARDS = 8;
@@ -80,15 +83,31 @@ function SlideIn({ delay, children }: { delay: number; children: ReactNode }) {
 
 type LiveCardProps = Omit<ExerciseListItemProps, 'index'>;
 
+/** The completion box of one card, following the exercise's mark and save as they change. */
+function LiveCompletionBox({ entry, date, context }: Omit<LiveCardProps, 'isStretch'>) {
+  const { actions, store } = context;
+  const { done, isSaving } = useCompletionState(store, entry.PlanExerciseID, date);
+  const onPress = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
+  return (
+    <CompletionBox
+      done={done}
+      saving={isSaving}
+      label={`Completar ${exerciseName(entry)}`}
+      onPress={onPress}
+    />
+  );
+}
+
 function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
   const { actions, isIndependent, store } = context;
-  const { progress, isSaving, waiting, refused } = useExerciseState(
-    store,
-    entry.PlanExerciseID,
-    date,
-  );
+  const live = useExerciseState(store, entry.PlanExerciseID, date);
+  // What a tick changes in the card itself is drawn a frame after the box.
+  const progress = useFrameDelayed(live.progress);
   const done = progress?.Completado === true;
-  const onToggle = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
+  const completion = useMemo(
+    () => <LiveCompletionBox entry={entry} date={date} context={context} />,
+    [entry, date, context],
+  );
   // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
   const handlers = useMemo(
     () => ({
@@ -108,12 +127,11 @@ function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
       exercise={entry}
       progress={progress}
       done={done}
-      isSaving={isSaving}
-      waiting={waiting}
-      refused={refused}
+      completion={completion}
+      waiting={live.waiting}
+      refused={live.refused}
       isStretch={isStretch}
       isIndependent={isIndependent}
-      onToggle={onToggle}
       {...handlers}
     />
   );

@@ -59,6 +59,11 @@ export interface TrainingDeps {
   outbox?: Outbox;
   /** The account's device copy of the last week loaded; none when not given. */
   weekStore?: WeekStore;
+  /**
+   * Resolves once the screen has drawn what a tick changed, so that sending it does not hold up
+   * that frame; at once when not given.
+   */
+  afterFrame?: () => Promise<void>;
 }
 
 export interface TrainingState {
@@ -163,6 +168,7 @@ const WEEK_WRITE_DELAY_MS = 400;
 
 export function createTrainingStore(deps: TrainingDeps): TrainingStore {
   const { api, haptics, now = () => new Date() } = deps;
+  const afterFrame = deps.afterFrame ?? (() => Promise.resolve());
   const account = deps.account ?? 'local';
   const client = deps.queryClient ?? new QueryClient();
   const outbox =
@@ -184,9 +190,28 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
   /** Typed values whose save the backend refused, kept on screen until the next load. */
   let keptData: Record<string, ProgressEntry> = {};
 
+  // Inside `batched`, the parts of the screen hear of the changes once, at its end.
+  let batchDepth = 0;
+  let changedInBatch = false;
+  const notify = () => listeners.forEach((listener) => listener());
+
   function setState(patch: Partial<TrainingState>): void {
     state = { ...state, ...patch };
-    listeners.forEach((listener) => listener());
+    if (batchDepth > 0) changedInBatch = true;
+    else notify();
+  }
+
+  function batched<T>(run: () => T): T {
+    batchDepth += 1;
+    try {
+      return run();
+    } finally {
+      batchDepth -= 1;
+      if (batchDepth === 0 && changedInBatch) {
+        changedInBatch = false;
+        notify();
+      }
+    }
   }
 
   const serverMap = (): Record<string, ProgressEntry> =>
@@ -485,9 +510,16 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     if (completado) haptics.notifySuccess();
     else haptics.tapLight();
 
-    if (completado) openCelebrationIfDayDone(planExerciseId, date);
-    const recorded = record(progressChange(planExerciseId, planDayId, date, { completado }));
-    setSaving(savingKey, true);
+    // The mark, the spinner and the day's figures change together, in one pass over the screen;
+    // the change is kept on the device at once and sent once that pass is on the screen.
+    const recorded = batched(() => {
+      if (completado) openCelebrationIfDayDone(planExerciseId, date);
+      const change = outbox.put(progressChange(planExerciseId, planDayId, date, { completado }));
+      setSaving(savingKey, true);
+      return change;
+    });
+    await afterFrame();
+    outbox.flush();
     await inTurn(planExerciseId, recorded);
     setSaving(savingKey, false);
   }

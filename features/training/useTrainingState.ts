@@ -94,9 +94,22 @@ export function useDoneCount(store: TrainingStore, keys: readonly string[]): num
   return useTrainingValue(store, (state) => countDone(state.progressMap, keys));
 }
 
+/** Whether one exercise is done on `date`, and whether its completion change is being saved. */
+export function useCompletionState(
+  store: TrainingStore,
+  planExerciseId: Id,
+  date: string,
+): { done: boolean; isSaving: boolean } {
+  const key = progressKey(planExerciseId, date);
+  const id = String(planExerciseId);
+  const done = useTrainingValue(store, (state) => state.progressMap[key]?.Completado === true);
+  const isSaving = useTrainingValue(store, (state) => state.savingIds.has(id));
+  return { done, isSaving };
+}
+
 /**
- * One exercise's progress on `date`, whether its completion change is being saved, whether a
- * change of it waits for the backend, and the backend's reason when it refused its data.
+ * One exercise's progress on `date`, whether a change of it waits for the backend, and the
+ * backend's reason when it refused its data.
  */
 export function useExerciseState(
   store: TrainingStore,
@@ -104,15 +117,12 @@ export function useExerciseState(
   date: string,
 ): {
   progress: ProgressEntry | undefined;
-  isSaving: boolean;
   waiting: boolean;
   refused: string | undefined;
 } {
   const key = progressKey(planExerciseId, date);
-  const id = String(planExerciseId);
   const progress = useTrainingValue(store, (state) => state.progressMap[key]);
-  const isSaving = useTrainingValue(store, (state) => state.savingIds.has(id));
   const waiting = useTrainingValue(store, (state) => state.waitingKeys.has(key));
   const refused = useTrainingValue(store, (state) => state.refusedData[key]);
-  return { progress, isSaving, waiting, refused };
+  return { progress, waiting, refused };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settleIconFont } from '@/jest/iconFont';
 import { API_BASE_URL } from '@/constants/config';
 import { pictureAddress } from '../addresses';
+import { CompletionBox } from '../CompletionBox';
 import { ExerciseCard, prescriptionLine, type ExerciseCardProps } from '../ExerciseCard';
 import type { ExerciseEntry } from '../types';
 
@@ -22,15 +23,23 @@ const exercise: ExerciseEntry = {
   ]),
 };
 
-function renderCard(overrides: Partial<ExerciseCardProps> = {}) {
+function renderCard(overrides: Partial<ExerciseCardProps> = {}, box = { saving: false }) {
+  const onToggle = jest.fn();
+  const done = overrides.done ?? false;
   const props: ExerciseCardProps = {
     exercise,
     progress: undefined,
-    done: false,
-    isSaving: false,
+    done,
+    completion: (
+      <CompletionBox
+        done={done}
+        saving={box.saving}
+        label="Completar Press de banca"
+        onPress={onToggle}
+      />
+    ),
     isStretch: false,
     isIndependent: false,
-    onToggle: jest.fn(),
     onSaveData: jest.fn(),
     onImagePress: jest.fn(),
     onVideoPress: jest.fn(),
@@ -40,7 +49,7 @@ function renderCard(overrides: Partial<ExerciseCardProps> = {}) {
     ...overrides,
   };
   const view = render(<ExerciseCard {...props} />);
-  return { props, view };
+  return { props, view, onToggle };
 }
 
 describe('ExerciseCard', () => {
@@ -107,12 +116,12 @@ describe('ExerciseCard', () => {
   });
 
   it('ignores presses on the box while its save runs and shows the done state', () => {
-    const { props } = renderCard({ isSaving: true, done: true });
+    const { onToggle } = renderCard({ done: true }, { saving: true });
     const box = screen.getByLabelText('Completar Press de banca');
     expect(box).toBeBusy();
     expect(box).toBeChecked();
     fireEvent.press(box);
-    expect(props.onToggle).not.toHaveBeenCalled();
+    expect(onToggle).not.toHaveBeenCalled();
   });
 
   it('has only the name and reps, and nothing to press, on a stretching day', () => {

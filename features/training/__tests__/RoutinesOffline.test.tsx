@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dayPlan, servePlan, todayDow } from '@/jest/fixtures/plans';
 import { installFakeBackend } from '@/jest/fakeBackend';
-import { renderRoutines } from '@/jest/renderRoutines';
+import { drawFrame, renderRoutines } from '@/jest/renderRoutines';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
@@ -21,6 +21,7 @@ describe('RoutinesScreen without a connection', () => {
     await renderRoutines();
 
     await act(async () => fireEvent.press(box(1)));
+    await drawFrame();
     expect(box(1)).toBeChecked();
     expect(box(1)).not.toBeBusy();
     expect(screen.getByTestId('day-counter')).toHaveTextContent('1/3');

@@ -5,7 +5,7 @@ import type { ApiResult } from '../trainingStore';
 import { dayPlan, doneOn, servePlan, todayDow } from '@/jest/fixtures/plans';
 import { installFakeBackend, reply } from '@/jest/fakeBackend';
 import { screenRouter } from '@/jest/renderScreen';
-import { renderRoutines } from '@/jest/renderRoutines';
+import { drawFrame, renderRoutines } from '@/jest/renderRoutines';
 
 jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
@@ -32,14 +32,18 @@ describe('RoutinesScreen', () => {
     fireEvent.press(box(1));
     expect(box(1)).toBeChecked();
     expect(box(1)).toBeBusy();
-    expect(screen.getByTestId('day-counter')).toHaveTextContent('1/3');
     // A press while the save runs is ignored.
     fireEvent.press(box(1));
+    // The counter follows, and the save goes out, once the frame with the box is drawn.
+    expect(screen.getByTestId('day-counter')).toHaveTextContent('0/3');
+    await drawFrame();
+    expect(screen.getByTestId('day-counter')).toHaveTextContent('1/3');
     expect(backend.posts('/api/portal/progress')).toHaveLength(1);
 
     await act(async () => fail());
     expect(box(1)).not.toBeChecked();
     expect(box(1)).not.toBeBusy();
+    await drawFrame();
     expect(screen.getByTestId('day-counter')).toHaveTextContent('0/3');
     expect(screen.queryByTestId('day-complete-celebration')).toBeNull();
   });
@@ -57,6 +61,7 @@ describe('RoutinesScreen', () => {
 
     await act(async () => fireEvent.press(box(n)));
     expect(screen.getByText('¡RUTINA COMPLETADA!')).toBeOnTheScreen();
+    await drawFrame();
     expect(screen.getByText(`+${xp} XP GANADOS HOY`)).toBeOnTheScreen();
     expect(screen.getByTestId('day-counter')).toHaveTextContent(`${n}/${n}`);
     expect(screen.getByText('🎉 ¡Día completado!')).toBeOnTheScreen();
@@ -76,6 +81,7 @@ describe('RoutinesScreen', () => {
     expect(screen.getByText('⚡ Miércoles — ')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(box(7)));
+    await drawFrame();
     fireEvent.press(screen.getByLabelText('Compartir Story Card'));
     const expected = {
       pathname: '/story-card',

@@ -1,6 +1,9 @@
 import { getWeekDateForDow, todayDow } from '@/lib/week';
 import { createFakeBackend, reply } from '@/jest/fakeBackend';
 import { dayPlan, doneOn, servePlan } from '@/jest/fixtures/plans';
+import { createFakeStore } from '@/platform/storage/fake';
+import { ACCOUNT_KEYS } from '@/platform/storage/keys';
+import { createOutbox, createSender, writeWith } from '@/services/outbox';
 import { createTrainingStore } from '../trainingStore';
 
 function setup() {
@@ -108,6 +111,41 @@ describe('toggleExercise', () => {
       fechaCompletado: getWeekDateForDow(today),
       completado: true,
     });
+  });
+
+  it('tells the screen once, keeps the change on the device, and sends it after the frame', async () => {
+    const backend = createFakeBackend();
+    servePlan(backend, dayPlan(today, 3));
+    let drawn: () => void = () => {};
+    const storage = createFakeStore();
+    const outbox = createOutbox({
+      storage,
+      storageKey: ACCOUNT_KEYS.outbox('7'),
+      send: createSender(writeWith(backend.api)),
+    });
+    const store = createTrainingStore({
+      api: backend.api,
+      haptics: { notifySuccess: jest.fn(), tapLight: jest.fn() },
+      outbox,
+      afterFrame: () => new Promise<void>((resolve) => (drawn = resolve)),
+    });
+    await store.loadData();
+    const heard = jest.fn();
+    store.subscribe(heard);
+
+    const pending = store.toggleExercise(1, 10 + today, true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(store.getState().savingIds.has('1')).toBe(true);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(await storage.getItem(ACCOUNT_KEYS.outbox('7'))).toContain(
+      `progress:1_${getWeekDateForDow(today)}`,
+    );
+    expect(backend.posts('/api/portal/progress')).toHaveLength(0);
+
+    drawn();
+    await pending;
+    expect(backend.posts('/api/portal/progress')).toHaveLength(1);
+    expect(store.getState().savingIds.size).toBe(0);
   });
 
   it.each([
