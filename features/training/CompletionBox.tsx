@@ -1,6 +1,6 @@
 // The completion box of an exercise card: a check when done, a spinner while its save runs.
-// The spinner stays mounted and is only shown or hidden, so a tick changes styles rather than
-// building the spinner's elements again on every press.
+// The spinner and the check stay mounted and are only shown or hidden, so a tick changes styles
+// rather than building and removing elements on every press.
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -48,7 +48,12 @@ function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps)
         color={FixedColors.onColor}
         style={saving ? styles.spinner : styles.hidden}
       />
-      {done && !saving ? <Ionicons name="checkmark" size={18} color={FixedColors.onColor} /> : null}
+      <Ionicons
+        name="checkmark"
+        size={18}
+        color={FixedColors.onColor}
+        style={done && !saving ? undefined : styles.hidden}
+      />
     </PressableSpring>
   );
 }
