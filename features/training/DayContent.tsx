@@ -12,7 +12,6 @@ import { percentDone, type DayShape } from './dayFigures';
 import { ExerciseListItem, INITIAL_CARDS, type CardContext } from './ExerciseListItem';
 import { ProgressCard } from './ProgressCard';
 import type { ExerciseEntry } from './types';
-import { useFrameDelayed } from './useFrameDelayed';
 import { useDoneCount } from './useTrainingState';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -91,7 +90,7 @@ function DayProgress(
 ) {
   const { figures } = props;
   // The counter and the bar follow a tick a frame after its box.
-  const done = useFrameDelayed(useDoneCount(props.store, figures.keys));
+  const done = useDoneCount(props.store, figures.keys);
   return (
     <ProgressCard
       dow={props.dow}

@@ -11,7 +11,6 @@ import { CompletionBox } from './CompletionBox';
 import { ExerciseCard } from './ExerciseCard';
 import type { TrainingStore } from './trainingStore';
 import { exerciseName, type ExerciseEntry } from './types';
-import { useFrameDelayed } from './useFrameDelayed';
 import { useCompletionState, useExerciseState } from './useTrainingState';
 
 /** Cards mounted with the first frame of a day; the rest follow right after it. */
@@ -100,9 +99,8 @@ function LiveCompletionBox({ entry, date, context }: Omit<LiveCardProps, 'isStre
 
 function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
   const { actions, isIndependent, store } = context;
-  const live = useExerciseState(store, entry.PlanExerciseID, date);
   // What a tick changes in the card itself is drawn a frame after the box.
-  const progress = useFrameDelayed(live.progress);
+  const { progress, waiting, refused } = useExerciseState(store, entry.PlanExerciseID, date);
   const done = progress?.Completado === true;
   const completion = useMemo(
     () => <LiveCompletionBox entry={entry} date={date} context={context} />,
@@ -128,8 +126,8 @@ function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
       progress={progress}
       done={done}
       completion={completion}
-      waiting={live.waiting}
-      refused={live.refused}
+      waiting={waiting}
+      refused={refused}
       isStretch={isStretch}
       isIndependent={isIndependent}
       {...handlers}

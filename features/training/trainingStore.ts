@@ -80,6 +80,11 @@ export interface TrainingState {
   exercises: ExerciseEntry[];
   /** The backend's progress with the changes still waiting for it laid over. */
   progressMap: Readonly<Record<string, ProgressEntry>>;
+  /**
+   * The progress the cards' look and the day's figures show: `progressMap`, which a tick reaches
+   * once the frame with its box is drawn, so that frame redraws the pressed box alone.
+   */
+  drawnProgress: Readonly<Record<string, ProgressEntry>>;
   /** Weekday shown, 1 to 7; 0 until a load finds an active plan. */
   selectedDay: number;
   /** `PlanExerciseID`s (as text) whose completion change is being saved. */
@@ -125,6 +130,7 @@ export const initialTrainingState: TrainingState = {
   days: [],
   exercises: [],
   progressMap: {},
+  drawnProgress: {},
   selectedDay: 0,
   savingIds: new Set(),
   waitingKeys: new Set(),
@@ -193,10 +199,13 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
   // Inside `batched`, the parts of the screen hear of the changes once, at its end.
   let batchDepth = 0;
   let changedInBatch = false;
+  /** A tick is being recorded: the progress it changes is drawn after its box. */
+  let drawBoxFirst = false;
   const notify = () => listeners.forEach((listener) => listener());
 
   function setState(patch: Partial<TrainingState>): void {
     state = { ...state, ...patch };
+    if (patch.progressMap && !drawBoxFirst) state.drawnProgress = patch.progressMap;
     if (batchDepth > 0) changedInBatch = true;
     else notify();
   }
@@ -513,12 +522,18 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     // The mark, the spinner and the day's figures change together, in one pass over the screen;
     // the change is kept on the device at once and sent once that pass is on the screen.
     const recorded = batched(() => {
-      if (completado) openCelebrationIfDayDone(planExerciseId, date);
-      const change = outbox.put(progressChange(planExerciseId, planDayId, date, { completado }));
-      setSaving(savingKey, true);
-      return change;
+      drawBoxFirst = true;
+      try {
+        if (completado) openCelebrationIfDayDone(planExerciseId, date);
+        const change = outbox.put(progressChange(planExerciseId, planDayId, date, { completado }));
+        setSaving(savingKey, true);
+        return change;
+      } finally {
+        drawBoxFirst = false;
+      }
     });
     await afterFrame();
+    if (state.drawnProgress !== state.progressMap) setState({ drawnProgress: state.progressMap });
     outbox.flush();
     await inTurn(planExerciseId, recorded);
     setSaving(savingKey, false);

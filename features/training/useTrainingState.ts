@@ -55,16 +55,16 @@ export function useScreenState(store: TrainingStore): ScreenState {
  * progress changes, not when a save starts or ends.
  */
 function weekMarksReader(shapes: readonly DayShape[]): (state: TrainingState) => string {
-  let seen: TrainingState['progressMap'] | null = null;
+  let seen: TrainingState['drawnProgress'] | null = null;
   let marks = '';
   return (state) => {
-    if (state.progressMap === seen) return marks;
-    seen = state.progressMap;
+    if (state.drawnProgress === seen) return marks;
+    seen = state.drawnProgress;
     marks = shapes
       .map((shape) =>
         !shape.planDay
           ? 'rest'
-          : shape.total > 0 && countDone(state.progressMap, shape.keys) === shape.total
+          : shape.total > 0 && countDone(state.drawnProgress, shape.keys) === shape.total
             ? 'complete'
             : 'open',
       )
@@ -91,7 +91,7 @@ export function useWeekStatuses(
 
 /** How many of the day's exercises (by their progress keys) are done. */
 export function useDoneCount(store: TrainingStore, keys: readonly string[]): number {
-  return useTrainingValue(store, (state) => countDone(state.progressMap, keys));
+  return useTrainingValue(store, (state) => countDone(state.drawnProgress, keys));
 }
 
 /** Whether one exercise is done on `date`, and whether its completion change is being saved. */
@@ -121,7 +121,7 @@ export function useExerciseState(
   refused: string | undefined;
 } {
   const key = progressKey(planExerciseId, date);
-  const progress = useTrainingValue(store, (state) => state.progressMap[key]);
+  const progress = useTrainingValue(store, (state) => state.drawnProgress[key]);
   const waiting = useTrainingValue(store, (state) => state.waitingKeys.has(key));
   const refused = useTrainingValue(store, (state) => state.refusedData[key]);
   return { progress, waiting, refused };

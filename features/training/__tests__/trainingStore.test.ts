@@ -136,6 +136,10 @@ describe('toggleExercise', () => {
     const pending = store.toggleExercise(1, 10 + today, true);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(store.getState().savingIds.has('1')).toBe(true);
+    // The box shows the tick at once; the card's look and the day's figures a frame later.
+    const key = `1_${getWeekDateForDow(today)}`;
+    expect(store.getState().progressMap[key]?.Completado).toBe(true);
+    expect(store.getState().drawnProgress[key]).toBeUndefined();
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(await storage.getItem(ACCOUNT_KEYS.outbox('7'))).toContain(
       `progress:1_${getWeekDateForDow(today)}`,
@@ -144,6 +148,7 @@ describe('toggleExercise', () => {
 
     drawn();
     await pending;
+    expect(store.getState().drawnProgress[key]?.Completado).toBe(true);
     expect(backend.posts('/api/portal/progress')).toHaveLength(1);
     expect(store.getState().savingIds.size).toBe(0);
   });
