@@ -519,8 +519,9 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     if (completado) haptics.notifySuccess();
     else haptics.tapLight();
 
-    // The mark, the spinner and the day's figures change together, in one pass over the screen;
-    // the change is kept on the device at once and sent once that pass is on the screen.
+    // The mark and the spinner change in one pass over the screen, and the change is kept on the
+    // device at once. Once that frame is drawn, the card's look and the day's figures follow and
+    // the change is sent.
     const recorded = batched(() => {
       drawBoxFirst = true;
       try {
