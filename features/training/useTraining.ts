@@ -10,7 +10,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { api } from '@/services/api';
 import { accountOf, outboxFor } from '@/services/outbox';
 import { weekStoreFor } from '@/services/trainingWeek';
-import { afterFrame } from './afterFrame';
+import { afterFrame } from '@/services/afterFrame';
 import { createTrainingStore, type TrainingState, type TrainingStore } from './trainingStore';
 
 /** A screen left open overnight shows today again as soon as the student returns to it. */

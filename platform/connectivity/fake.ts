@@ -1,14 +1,17 @@
-// A connectivity the test drives: it says when the connection changes and the app comes back.
+// A connectivity the test drives: it says when the connection changes, the app comes back and
+// the page closes.
 import { setConnectivity, type Connectivity } from './types';
 
 export interface FakeConnectivity extends Connectivity {
   setOnline(online: boolean): void;
   comeToForeground(): void;
+  closePage(): void;
 }
 
 export function installFakeConnectivity(): FakeConnectivity {
   const connection = new Set<(online: boolean) => void>();
   const foreground = new Set<() => void>();
+  const closing = new Set<() => void>();
   const fake: FakeConnectivity = {
     onConnectionChange(listener) {
       connection.add(listener);
@@ -18,6 +21,11 @@ export function installFakeConnectivity(): FakeConnectivity {
       foreground.add(listener);
       return () => foreground.delete(listener);
     },
+    onPageClose(listener) {
+      closing.add(listener);
+      return () => closing.delete(listener);
+    },
+    closePage: () => closing.forEach((listener) => listener()),
     setOnline: (online) => connection.forEach((listener) => listener(online)),
     comeToForeground: () => foreground.forEach((listener) => listener()),
   };

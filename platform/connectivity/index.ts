@@ -9,6 +9,7 @@ export * from './types';
 
 const connectivity: Connectivity = {
   onConnectionChange: () => () => {},
+  onPageClose: () => () => {},
   onForeground(listener) {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') listener();

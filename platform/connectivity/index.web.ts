@@ -23,6 +23,11 @@ const connectivity: Connectivity = {
     document.addEventListener('visibilitychange', visible);
     return () => document.removeEventListener('visibilitychange', visible);
   },
+  onPageClose(listener) {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('pagehide', listener);
+    return () => window.removeEventListener('pagehide', listener);
+  },
 };
 
 registerConnectivity(connectivity);

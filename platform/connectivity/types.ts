@@ -9,6 +9,11 @@ export interface Connectivity {
   onConnectionChange(listener: (online: boolean) => void): () => void;
   /** Calls back when the app comes back to the front. */
   onForeground(listener: () => void): () => void;
+  /**
+   * Calls back when the page is being closed or reloaded, while it can still write to the
+   * device's store at once (the browser). Android never calls it.
+   */
+  onPageClose(listener: () => void): () => void;
 }
 
 const registry = createSeamRegistry<Connectivity>('Connectivity');

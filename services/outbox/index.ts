@@ -7,6 +7,7 @@ import { getConnectivity } from '@/platform/connectivity';
 import { getStorage } from '@/platform/storage';
 import { ACCOUNT_KEYS } from '@/platform/storage/keys';
 import { getTabSync } from '@/platform/tabSync';
+import { afterFrame } from '@/services/afterFrame';
 import { getStoredUser } from '@/services/credentials';
 
 import { createOutbox, type Outbox } from './outbox';
@@ -47,6 +48,9 @@ export function outboxFor(account: string): Outbox {
       send: sendFor(account),
       isOnline: () => onlineManager.isOnline(),
       tabs: getTabSync(),
+      // A change is written once the frame that shows it is drawn; see `startOutboxTriggers`
+      // for a page closed before that.
+      writeAfter: afterFrame,
     });
     void box.setActive(account === signedIn);
     boxes.set(account, box);
@@ -83,7 +87,8 @@ export async function dropOutbox(account: string): Promise<void> {
 
 /**
  * Sends again what waits whenever there is a reason to expect the backend to answer: the
- * connection comes back, the app comes back to the front, or a read got through.
+ * connection comes back, the app comes back to the front, or a read got through. Writes to the
+ * device at once what waits to be written when the page is closed.
  */
 export function startOutboxTriggers(client: QueryClient): () => void {
   const connectivity = getConnectivity();
@@ -96,12 +101,15 @@ export function startOutboxTriggers(client: QueryClient): () => void {
     if (online) flushSignedIn();
   });
   const offForeground = connectivity.onForeground(flushSignedIn);
+  // A page closed in the moment between a change and its write still keeps it.
+  const offClose = connectivity.onPageClose(() => boxes.forEach((box) => box.writeNow()));
   const offReads = client.getQueryCache().subscribe((event) => {
     if (event.type === 'updated' && event.action.type === 'success') flushSignedIn();
   });
   return () => {
     offOnline();
     offForeground();
+    offClose();
     offReads();
   };
 }

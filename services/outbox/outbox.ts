@@ -49,6 +49,12 @@ export interface OutboxOptions<K extends string = string> {
   tabs?: TabSync;
   /** The clock that stamps each change (milliseconds). */
   now?: () => number;
+  /**
+   * Resolves when a change just made is to be written to the store: at once when not given. The
+   * app waits for the frame that shows the change, so that writing it does not hold that frame
+   * up; a page being closed meanwhile writes it with `writeNow`.
+   */
+  writeAfter?: () => Promise<void>;
 }
 
 export interface Outbox {
@@ -76,6 +82,11 @@ export interface Outbox {
   setActive(active: boolean): Promise<void>;
   /** Forgets every waiting entry, also on the device (the account was deleted). */
   drop(): Promise<void>;
+  /**
+   * Writes what this copy has not written yet at once, without waiting for its turn among the
+   * copies: the page is being closed, and a turn would come too late.
+   */
+  writeNow(): void;
 }
 
 const defaultBackoff = (attempt: number) => Math.min(60_000, 2_000 * 2 ** (attempt - 1));
@@ -186,11 +197,29 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     if (JSON.stringify(queue) !== before) emit({ type: 'changed' });
   }
 
+  let writeAsked = false;
+  /** Writes a change just made once `writeAfter` says so; several changes go in one write. */
+  function writeSoon(): void {
+    if (!options.writeAfter) {
+      void sync();
+      return;
+    }
+    if (writeAsked) return;
+    writeAsked = true;
+    void options.writeAfter().then(() => {
+      writeAsked = false;
+      void sync();
+    });
+  }
+
   /** Records a change or an outcome: shown at once, written to the store soon after. */
-  function apply(op: (queue: Queue) => Queue): void {
+  function apply(op: (queue: Queue) => Queue, soon = false): void {
     pending.push(op);
     showQueue(op(queue));
-    if (loaded) void sync();
+    if (loaded) {
+      if (soon) writeSoon();
+      else void sync();
+    }
     emit({ type: 'changed' });
   }
 
@@ -336,7 +365,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   function put(change: Change): { id: string; version: number } {
     const at = stamp();
     const merged = mergeChange(queue, change, at);
-    apply((q) => mergeChange(q, change, at).queue);
+    apply((q) => mergeChange(q, change, at).queue, true);
     return { id: merged.entry.id, version: merged.entry.version };
   }
 
@@ -375,6 +404,9 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
       return () => listeners.delete(listener);
     },
     flush,
+    writeNow() {
+      if (loaded && pending.length > 0) void syncRound().then(afterSync);
+    },
     async setActive(next) {
       active = next;
       if (next) {

@@ -1,6 +1,15 @@
+import { QueryClient } from '@tanstack/react-query';
+import { installFakeConnectivity } from '@/platform/connectivity/fake';
+import { setConnectivity } from '@/platform/connectivity';
 import { installFakeStores } from '@/platform/storage/fake';
 import { api } from '@/services/api';
-import { dropOutbox, outboxFor, setSignedInAccount, waitingCount } from '@/services/outbox';
+import {
+  dropOutbox,
+  outboxFor,
+  setSignedInAccount,
+  startOutboxTriggers,
+  waitingCount,
+} from '@/services/outbox';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), api: jest.fn() }));
 
@@ -82,5 +91,29 @@ describe('outboxes of several accounts on one device', () => {
     await settle();
     expect(api).not.toHaveBeenCalled();
     await dropOutbox('marta');
+  });
+
+  it('writes a change at once when the page closes before the frame it waits for', async () => {
+    const stores = installFakeStores();
+    const connectivity = installFakeConnectivity();
+    const stop = startOutboxTriggers(new QueryClient());
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    jest.useFakeTimers();
+    try {
+      const box = outboxFor('nora');
+      await box.ready;
+      box.put({ ...tick(4), base: { completado: false } });
+      await settle();
+      expect(stores.plain.data.has('tlvx_outbox_nora')).toBe(false);
+      connectivity.closePage();
+      await settle();
+      expect(stores.plain.data.get('tlvx_outbox_nora')).toContain('progress:4_2026-12-23');
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+      stop();
+      setConnectivity(null);
+      await dropOutbox('nora');
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { createFakeStore } from '@/platform/storage/fake';
-import type { Change, OutboxEntry } from '@/lib/outboxQueue';
+import { parseQueue, type Change, type OutboxEntry } from '@/lib/outboxQueue';
 import { createOutbox, type SendResult } from '../outbox';
 import { createSender, writeWith } from '../send';
 
@@ -66,6 +66,37 @@ describe('the outbox', () => {
       { planExerciseId: 1, planDayId: 13, fechaCompletado: '2026-12-24', completado: true },
     ]);
     expect(outbox.size()).toBe(0);
+  });
+
+  it('writes the changes of one frame together once it is drawn, and at once when the page closes', async () => {
+    const storage = createFakeStore();
+    let drawn: () => void = () => {};
+    const outbox = createOutbox({
+      storage,
+      storageKey: 'tlvx_outbox_7',
+      send: async () => ({ kind: 'retry' }),
+      isOnline: () => false,
+      writeAfter: () => new Promise<void>((resolve) => (drawn = resolve)),
+    });
+    await outbox.ready;
+    const writes = jest.spyOn(storage, 'setItem');
+    outbox.put(tick(1, true));
+    outbox.put(tick(2, true));
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    expect(outbox.size()).toBe(2);
+
+    drawn();
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(parseQueue(await storage.getItem('tlvx_outbox_7')).entries).toHaveLength(2);
+
+    // The page closes before the next frame: the change is written without waiting for it.
+    outbox.put(tick(3, true));
+    outbox.writeNow();
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(parseQueue(await storage.getItem('tlvx_outbox_7')).entries).toHaveLength(3);
   });
 
   it('sends in the order the changes were made, the latest change of an entry counting', async () => {
