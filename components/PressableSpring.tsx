@@ -11,9 +11,7 @@ import {
 
 import { getHaptics } from '@/platform/haptics';
 
-import { springTo, useAnimatedNumber } from './pressAnimation';
-
-const SPRING = { damping: 12, stiffness: 200 };
+import { useSpringPress } from './pressAnimation';
 
 export interface PressableSpringProps extends Omit<PressableProps, 'style' | 'children'> {
   /** Scale while pressed. */
@@ -37,17 +35,17 @@ export function PressableSpring({
   accessibilityRole = 'button',
   ...rest
 }: PressableSpringProps) {
-  const scale = useAnimatedNumber(1);
+  const { scale, pressIn, pressOut } = useSpringPress(scaleValue);
   // The same style object while the caller's style stays, so a re-render leaves the animation be.
   const animatedStyle = useMemo(() => [style, { transform: [{ scale }] }], [style, scale]);
 
   const handlePressIn = (event: GestureResponderEvent) => {
-    springTo(scale, scaleValue, SPRING).start();
+    pressIn();
     onPressIn?.(event);
   };
 
   const handlePressOut = (event: GestureResponderEvent) => {
-    springTo(scale, 1, SPRING).start();
+    pressOut();
     onPressOut?.(event);
   };
 

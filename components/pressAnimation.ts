@@ -31,3 +31,19 @@ export function useAnimatedNumber(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
   return value;
 }
+
+const PRESS_SPRING: SpringShape = { damping: 12, stiffness: 200 };
+
+/** The springy press: a scale that shrinks to `pressedScale` while held and springs back. */
+export function useSpringPress(pressedScale: number): {
+  scale: Animated.Value;
+  pressIn(): void;
+  pressOut(): void;
+} {
+  const scale = useAnimatedNumber(1);
+  return {
+    scale,
+    pressIn: () => springTo(scale, pressedScale, PRESS_SPRING).start(),
+    pressOut: () => springTo(scale, 1, PRESS_SPRING).start(),
+  };
+}

@@ -1,10 +1,15 @@
-// The completion box of an exercise card: a check when done, a spinner while its save runs.
-// The spinner and the check stay mounted and are only shown or hidden, so a tick changes styles
-// rather than building and removing elements on every press.
-import { memo, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+// The completion box of an exercise card: a check when done, a spinner while its save runs, and
+// the springy press (scale 0.8, without a haptic of its own: the tick gives it).
+//
+// A tick has to reach the screen in the very next frame, so a tick touches as little as it can:
+// the pressable area only changes its state attributes, the spring layer inside it never
+// re-renders (it would rebuild its animated style on every render), and only the face under it
+// follows the state, through a context. The spinner and the check stay mounted and are only
+// shown or hidden.
+import { createContext, memo, useContext, useMemo } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { PressableSpring } from '@/components/PressableSpring';
+import { useSpringPress } from '@/components/pressAnimation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors } from '@/constants/theme';
 
@@ -15,11 +20,14 @@ export interface CompletionBoxProps {
   onPress: () => void;
 }
 
-function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps) {
+const BoxState = createContext({ done: false, saving: false });
+
+function BoxFace() {
+  const { done, saving } = useContext(BoxState);
   const { colors } = useTheme();
   const style = useMemo(
     () => [
-      styles.box,
+      styles.face,
       done
         ? { backgroundColor: colors.success, borderColor: colors.success }
         : { borderColor: colors.border },
@@ -28,20 +36,7 @@ function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps)
     [done, saving, colors.success, colors.border, colors.textMuted],
   );
   return (
-    <PressableSpring
-      scaleValue={0.8}
-      // The completion change gives its own haptic feedback.
-      haptic={false}
-      disabled={saving}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={done}
-      aria-busy={saving}
-      aria-disabled={saving}
-      hitSlop={8}
-      style={style}
-    >
+    <View style={style}>
       <ActivityIndicator
         size="small"
         animating={saving}
@@ -54,17 +49,53 @@ function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps)
         color={FixedColors.onColor}
         style={done && !saving ? undefined : styles.hidden}
       />
-    </PressableSpring>
+    </View>
+  );
+}
+
+const SpringLayer = memo(function SpringLayer({ scale }: { scale: Animated.Value }) {
+  const style = useMemo(() => [styles.fill, { transform: [{ scale }] }], [scale]);
+  return (
+    <Animated.View style={style}>
+      <BoxFace />
+    </Animated.View>
+  );
+});
+
+function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps) {
+  const spring = useSpringPress(0.8);
+  const state = useMemo(() => ({ done, saving }), [done, saving]);
+  return (
+    <BoxState.Provider value={state}>
+      <Pressable
+        disabled={saving}
+        onPress={onPress}
+        onPressIn={spring.pressIn}
+        onPressOut={spring.pressOut}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={done}
+        aria-busy={saving}
+        aria-disabled={saving}
+        hitSlop={8}
+        style={styles.box}
+      >
+        <SpringLayer scale={spring.scale} />
+      </Pressable>
+    </BoxState.Provider>
   );
 }
 
 export const CompletionBox = memo(CompletionBoxView);
 
+const RADIUS = 7;
+
 const styles = StyleSheet.create({
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: 7,
+  box: { width: 26, height: 26, borderRadius: RADIUS },
+  fill: { flex: 1 },
+  face: {
+    flex: 1,
+    borderRadius: RADIUS,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
