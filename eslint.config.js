@@ -11,8 +11,9 @@ const RESTRICTED_PATHS = [
     message: "Import the family's own module: '@expo/vector-icons/Ionicons'.",
   },
   {
-    // Its runtime (some 800 KB of JavaScript) would be loaded at every start on the phone, and
-    // with the first screen that uses it in the browser.
+    // Not a dependency of the app, but still installed (expo-router's drawer layout asks for it
+    // as a peer), so an import would resolve; its runtime (some 800 KB of JavaScript) would then
+    // be loaded at every start on the phone, and with the first screen that uses it in the browser.
     name: 'react-native-reanimated',
     message: "Animate with react-native's Animated.",
   },

@@ -1,8 +1,6 @@
 // Mocks for native modules that jest-expo's automatic expo-module mocks don't cover.
 import 'react-native-gesture-handler/jestSetup';
 
-require('react-native-reanimated').setUpTests();
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

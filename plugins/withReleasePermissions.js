@@ -3,6 +3,9 @@
 // the legacy BLUETOOTH and BLUETOOTH_ADMIN only exist up to Android 11 (API 30), and a
 // uses-permission-sdk-23 entry that repeats a plain uses-permission of the same name says nothing
 // more, so it goes.
+// Prebuild runs the manifest changes from the last plugin of app.json to the first, so this one
+// must be listed before react-native-ble-plx: listed after it, it would run before the Bluetooth
+// plugin writes its entries and tidy nothing (`npm run check:android` fails then).
 const { withAndroidManifest } = require('@expo/config-plugins');
 
 const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];

@@ -162,6 +162,30 @@ export function checkPermissions(
   return faults;
 }
 
+/**
+ * No uses-permission-sdk-23 entry repeats a uses-permission of the same name: the plain entry
+ * already grants it from API 23 on, so the repeat says nothing more, and a maxSdkVersion on it
+ * reads as a limit the permission does not have. The Bluetooth library's plugin writes such
+ * entries for both location permissions; the app's release-permissions plugin drops them.
+ */
+export function checkRepeatedPermissions(manifest: Manifest): string[] {
+  const declared = declaredPermissions(manifest).filter((permission) => !permission.removed);
+  const everyLevel = new Set(
+    declared
+      .filter((permission) => permission.element === 'uses-permission')
+      .map((permission) => permission.name),
+  );
+  return declared
+    .filter(
+      (permission) =>
+        permission.element === 'uses-permission-sdk-23' && everyLevel.has(permission.name),
+    )
+    .map((permission) => {
+      const limit = permission.maxSdkVersion ? ` (to API ${permission.maxSdkVersion})` : '';
+      return `uses-permission-sdk-23 ${permission.name}${limit} repeats its uses-permission`;
+    });
+}
+
 function activityHandles(activity: XmlNode, action: string, category?: string): boolean {
   return children(activity, 'intent-filter').some(
     (filter) =>

@@ -24,6 +24,7 @@ import {
   checkIdentity,
   checkInstalledVersions,
   checkPermissions,
+  checkRepeatedPermissions,
   checkSdkLevels,
   declaredPermissions,
   prebuildWarnings,
@@ -121,6 +122,7 @@ async function checkPrebuild(copy: string): Promise<void> {
   const appBuildGradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
 
   report('release permissions', checkPermissions(manifest, await libraryManifests()));
+  report('no permission declared twice', checkRepeatedPermissions(manifest));
   report('Health Connect permission rationale', checkHealthRationale(manifest));
   report(
     'scheme and package',

@@ -5,6 +5,7 @@ import {
   checkIdentity,
   checkInstalledVersions,
   checkPermissions,
+  checkRepeatedPermissions,
   checkSdkLevels,
   prebuildWarnings,
   type AllowedPermission,
@@ -142,6 +143,40 @@ describe('release permissions', () => {
     const faults = checkPermissions(app, [lib], ALLOWED);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((start, index) => expect(faults[index]).toContain(start));
+  });
+});
+
+describe('permissions declared twice', () => {
+  const sdk23 = (name: string, extra = '') =>
+    `<uses-permission-sdk-23 android:name="${P}${name}" ${extra}/>`;
+  // What the Bluetooth library's plugin writes when nothing tidies after it.
+  const BLUETOOTH_LOCATION =
+    sdk23('ACCESS_COARSE_LOCATION', 'android:maxSdkVersion="30"') +
+    sdk23('ACCESS_FINE_LOCATION', 'android:maxSdkVersion="30"');
+  const LOCATION = uses('ACCESS_FINE_LOCATION') + uses('ACCESS_COARSE_LOCATION');
+
+  it.each([
+    ['plain entries only', LOCATION, []],
+    [
+      "the Bluetooth plugin's location entries beside the plain ones",
+      LOCATION + BLUETOOTH_LOCATION,
+      [
+        `uses-permission-sdk-23 ${P}ACCESS_COARSE_LOCATION (to API 30) repeats`,
+        `uses-permission-sdk-23 ${P}ACCESS_FINE_LOCATION (to API 30) repeats`,
+      ],
+    ],
+    ['a repeat without a limit', uses('CAMERA') + sdk23('CAMERA'), [`${P}CAMERA repeats`]],
+    ['an old-versions entry of its own', uses('CAMERA') + sdk23('BLUETOOTH'), []],
+    [
+      'a repeat of a removed permission',
+      uses('CAMERA', 'tools:node="remove"') + sdk23('CAMERA'),
+      [],
+    ],
+    ['a removed repeat', uses('CAMERA') + sdk23('CAMERA', 'tools:node="remove"'), []],
+  ])('%s', async (_case, permissions, expected) => {
+    const faults = checkRepeatedPermissions(await parse(manifestXml({ permissions })));
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((part, index) => expect(faults[index]).toContain(part));
   });
 });
 
