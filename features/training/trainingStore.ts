@@ -60,8 +60,8 @@ export interface TrainingDeps {
   /** The account's device copy of the last week loaded; none when not given. */
   weekStore?: WeekStore;
   /**
-   * Resolves once the screen has drawn what a tick changed, so that sending it does not hold up
-   * that frame; at once when not given.
+   * Resolves once the screen has drawn what a tick changed, so that sending it and redrawing the
+   * rest of the screen do not hold up that frame; at once when not given.
    */
   afterFrame?: () => Promise<void>;
 }
@@ -519,9 +519,9 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
     if (completado) haptics.notifySuccess();
     else haptics.tapLight();
 
-    // The mark and the spinner change in one pass over the screen, and the change is kept on the
-    // device at once. Once that frame is drawn, the card's look and the day's figures follow and
-    // the change is sent.
+    // The mark and the spinner change in one pass over the screen. Once that frame is drawn, the
+    // change is written to the device and sent, and the card's look and the day's figures follow
+    // (a page closed before then writes it at once).
     const recorded = batched(() => {
       drawBoxFirst = true;
       try {
