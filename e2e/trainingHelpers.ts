@@ -108,7 +108,30 @@ export async function trainingDayAmong(page: Page, days: number[]): Promise<numb
     await chip.click();
     // The chip and the day's cards change in one render.
     await expect(chip).toHaveAttribute('aria-selected', 'true');
-    if ((await page.getByTestId('progress-card').count()) > 0) return dow;
+    if ((await page.getByTestId('progress-card').count()) > 0) {
+      await cardsInPlace(page);
+      return dow;
+    }
   }
   throw new Error('no training day in the plan');
+}
+
+/**
+ * Waits until the day's cards have slid into place. A card waits a moment before it slides in,
+ * and a click measured in that moment lands where the box no longer is.
+ */
+export async function cardsInPlace(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('[data-testid^="exercise-card-"]').evaluateAll((cards) =>
+        cards.every((card) => {
+          const wrapper = getComputedStyle(card.parentElement ?? card);
+          const shift = new DOMMatrixReadOnly(
+            wrapper.transform === 'none' ? '' : wrapper.transform,
+          );
+          return wrapper.opacity === '1' && shift.m41 === 0;
+        }),
+      ),
+    )
+    .toBe(true);
 }

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { installFakeConnectivity } from '@/platform/connectivity/fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { installFakeStores } from '@/platform/storage/fake';
+import { afterFrame } from '@/services/afterFrame';
 import { api } from '@/services/api';
 import {
   dropOutbox,
@@ -39,6 +40,9 @@ const tick = (id: number) => ({
   identity: { planExerciseId: id, planDayId: 1, fechaCompletado: '2026-12-23' },
   fields: { completado: true },
 });
+
+// A write waits for a frame: the last one ends before the test environment goes.
+afterAll(() => afterFrame());
 
 describe('outboxes of several accounts on one device', () => {
   it("never sends one account's changes under another; they go when their account is back", async () => {
