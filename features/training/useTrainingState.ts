@@ -1,6 +1,7 @@
 // Reads of the training state for the parts of the routines screen. Each part reads only what it
-// shows and re-renders only when that changes: a tick re-renders its own card, the day's progress
-// and, when a day's mark changes, the weekday chips; not the whole list.
+// shows and re-renders only when that changes: a tick re-renders its own box at once and, from the
+// drawn copy of the progress a frame later, its card, the day's progress and, when a day's mark
+// changes, the weekday chips; never the whole list.
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { WEEKDAYS } from '@/lib/week';
 import { progressKey, type ProgressEntry } from '@/lib/progressMap';
