@@ -47,33 +47,47 @@ async function errorText(response: { text(): Promise<string> }, status: number):
   return `Error ${status}`;
 }
 
+/** What a read needs of a request function's answer. */
+export interface ReadAnswer {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+  text?(): Promise<string>;
+}
+
+export type RequestFn = (path: string, options?: ApiOptions) => Promise<ReadAnswer>;
+
+/** Reads one resource: its body as `schema` reads it, or a thrown LoadError. */
+export type Fetcher = <T>(path: string, schema: z.Schema<T>, options?: ApiOptions) => Promise<T>;
+
+/** A `fetchJson` over another request function (one a store was given, in tests). */
+export function fetchJsonWith(request: RequestFn): Fetcher {
+  return async (path, schema, options = {}) => {
+    const response = await request(path, options);
+    if (!response.ok) {
+      const message = response.text
+        ? await errorText({ text: () => response.text!() }, response.status)
+        : `Error ${response.status}`;
+      throw new LoadError(kindOfStatus(response.status), response.status, message);
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
+    }
+    const parsed = schema.safeParse(body);
+    if (!parsed.success) {
+      throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
+    }
+    return parsed.data;
+  };
+}
+
 /**
  * GETs `path` (or sends `options`) and returns the body as `schema` reads it. Throws a LoadError
  * when the request fails, the answer is not 2xx, the body is not JSON or the schema refuses it.
  * Schemas should `.catch()` a fallback on each field, so one odd field does not fail the read.
  */
-export async function fetchJson<T>(
-  path: string,
-  schema: z.Schema<T>,
-  options: ApiOptions = {},
-): Promise<T> {
-  const response = await api(path, options);
-  if (!response.ok) {
-    throw new LoadError(
-      kindOfStatus(response.status),
-      response.status,
-      await errorText(response, response.status),
-    );
-  }
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch {
-    throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
-  }
-  const parsed = schema.safeParse(body);
-  if (!parsed.success) {
-    throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
-  }
-  return parsed.data;
-}
+export const fetchJson: Fetcher = (path, schema, options) =>
+  fetchJsonWith(api)(path, schema, options);

@@ -12,6 +12,8 @@ import {
   type TodaysWorkout,
 } from '@/lib/dashboard';
 import { describeError } from '@/lib/errorMessage';
+import { useAuth } from '@/providers/AuthProvider';
+import { accountOf } from '@/services/outbox';
 import { planDetailQuery, usePlanDetail, usePlans } from '@/services/queries/plans';
 import { useCompliance, useProgressData, useStreak } from '@/services/queries/stats';
 
@@ -47,9 +49,10 @@ export function useDashboard(now: Date) {
   const streak = useStreak();
   const compliance = useCompliance();
   const progress = useProgressData();
-  const plans = usePlans();
+  const account = accountOf(useAuth().user) ?? 'local';
+  const plans = usePlans(account);
   const activePlan: PlanSummary | null = activePlanOf(plans.data);
-  const detail = usePlanDetail(activePlan?.PlanID);
+  const detail = usePlanDetail(account, activePlan?.PlanID);
   useLoadErrorLog(streak.error);
   useLoadErrorLog(compliance.error);
   useLoadErrorLog(progress.error);
@@ -97,7 +100,7 @@ export function useDashboard(now: Date) {
       const active = activePlanOf(planList.data);
       if (active?.PlanID === null || active?.PlanID === undefined) return;
       try {
-        await client.fetchQuery({ ...planDetailQuery(active.PlanID), staleTime: 0 });
+        await client.fetchQuery({ ...planDetailQuery(account, active.PlanID), staleTime: 0 });
       } catch {
         // Logged with the plan day's query; the plan's own name stands and the cache keeps
         // any day already shown.
@@ -105,7 +108,7 @@ export function useDashboard(now: Date) {
     } catch (error) {
       console.log('Dashboard load error:', describeError(error));
     }
-  }, [client, refetchStreak, refetchCompliance, refetchProgress, refetchPlans]);
+  }, [client, account, refetchStreak, refetchCompliance, refetchProgress, refetchPlans]);
 
   return { summary, loadDashboard };
 }

@@ -16,6 +16,12 @@ const connectivity: Connectivity = {
     });
     return () => subscription.remove();
   },
+  onLeave(listener) {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background' || next === 'inactive') listener();
+    });
+    return () => subscription.remove();
+  },
 };
 
 registerConnectivity(connectivity);

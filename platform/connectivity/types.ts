@@ -14,6 +14,11 @@ export interface Connectivity {
    * device's store at once (the browser). Android never calls it.
    */
   onPageClose(listener: () => void): () => void;
+  /**
+   * Calls back when the student leaves the app without closing it: the tab is hidden (another
+   * tab, another app) or the app goes to the background, and also when the page is closed.
+   */
+  onLeave(listener: () => void): () => void;
 }
 
 const registry = createSeamRegistry<Connectivity>('Connectivity');

@@ -26,7 +26,7 @@ const DETAIL = {
     { PlanDayID: 31, DayOfWeek: 1, Nombre: 'Pecho y Tríceps' },
     { PlanDayID: 33, DayOfWeek: 3, Nombre: 'Pierna Completa' },
   ],
-  exercises: [{ PlanDayID: 31 }, { PlanDayID: 33 }, { PlanDayID: 33 }, { PlanDayID: 33 }],
+  exercises: [31, 33, 33, 33].map((PlanDayID, i) => ({ PlanExerciseID: i + 1, PlanDayID })),
 };
 
 function answerAll(backend: FakeBackend) {
