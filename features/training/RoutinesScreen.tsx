@@ -15,7 +15,7 @@ import { DayContent } from './DayContent';
 import { getDayShape, storyCardParams } from './dayFigures';
 import { DaySelector } from './DaySelector';
 import { EmptyState } from './EmptyState';
-import { LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
+import { KeptInMemoryLine, LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -63,8 +63,8 @@ export function RoutinesScreen() {
     () => ({
       toggle: (entry, done) =>
         void store.toggleExercise(entry.PlanExerciseID, entry.PlanDayID, !done),
-      saveData: (entry, reps, kgText) =>
-        void store.saveExerciseData(entry.PlanExerciseID, entry.PlanDayID, reps, kgText),
+      saveData: (entry, reps, kgText, leaving) =>
+        void store.saveExerciseData(entry.PlanExerciseID, entry.PlanDayID, reps, kgText, leaving),
       openDetail,
       openVideo,
       openSwap: (entry) => void handleOpenSwapModal(entry),
@@ -91,7 +91,8 @@ export function RoutinesScreen() {
   );
 
   let body;
-  if (state.loading) {
+  // A reload keeps the week already shown (its taps still count); only a first load waits.
+  if (state.loading && !plan) {
     body = (
       <>
         <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
@@ -118,7 +119,11 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount} />
+        <ScreenTitle
+          subtitle={plan.Nombre || 'Mi Rutina'}
+          waiting={state.waitingCount}
+          inMemory={state.keptInMemory}
+        />
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow(weekOf)}
@@ -163,7 +168,15 @@ export function RoutinesScreen() {
 }
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
-function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: number }) {
+function ScreenTitle({
+  subtitle,
+  waiting = 0,
+  inMemory = false,
+}: {
+  subtitle?: string;
+  waiting?: number;
+  inMemory?: boolean;
+}) {
   return (
     <View style={styles.padded}>
       <Text variant="hero" tone="text" style={styles.title}>
@@ -175,6 +188,7 @@ function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: n
         </Text>
       ) : null}
       <WaitingLine count={waiting} />
+      <KeptInMemoryLine shown={inMemory} />
     </View>
   );
 }
