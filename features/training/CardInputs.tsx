@@ -3,7 +3,7 @@
 // and follow a value changed elsewhere (another tab) while they do not have the focus; ticking
 // the card does not re-render them. A field that still has the focus when the student leaves the
 // app is saved then.
-import { memo, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import { Text } from '@/components/ui';
@@ -32,10 +32,9 @@ function CardInputsView(props: CardInputsProps) {
   const [reps, setReps] = useFollowedValue(props.initialReps, () => focused.current === 'reps');
   const [kg, setKg] = useFollowedValue(props.initialKg, () => focused.current === 'kg', sameLoad);
   const kgRef = useRef<TextInput>(null);
-  const typed = useRef({ reps, kg });
-  typed.current = { reps, kg };
+  const { onSaveData } = props;
   useSaveOnLeave(() => {
-    if (focused.current) props.onSaveData(typed.current.reps, typed.current.kg, true);
+    if (focused.current) onSaveData(reps, kg, true);
   });
   const suggestion = useMemo(
     () => (isIndependent ? getSuggestion(readHistory(exercise.Last3), exercise.Reps) : null),

@@ -15,9 +15,9 @@ export function useFollowedValue(
   same: (shown: string, outside: string) => boolean = (a, b) => a.trim() === b.trim(),
 ): [string, Dispatch<SetStateAction<string>>] {
   const [value, setValue] = useState(outside);
-  const seen = useRef(outside);
-  if (seen.current !== outside) {
-    seen.current = outside;
+  const [seen, setSeen] = useState(outside);
+  if (seen !== outside) {
+    setSeen(outside);
     // Taken during render, so the card shows it in the same pass; a field being typed in stays.
     if (!editing() && !same(value, outside)) setValue(outside);
   }
@@ -34,6 +34,8 @@ export function sameLoad(shown: string, outside: string): boolean {
 /** Calls `save` when the student leaves the app (another tab or app, the page closing). */
 export function useSaveOnLeave(save: () => void): void {
   const latest = useRef(save);
-  latest.current = save;
+  useEffect(() => {
+    latest.current = save;
+  });
   useEffect(() => getConnectivity().onLeave(() => latest.current()), []);
 }
