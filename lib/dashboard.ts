@@ -102,7 +102,10 @@ export function planWeekText(plan: PlanSummary | null, now: Date): string {
   return week ? `Sem ${week.current} / ${week.total}` : 'Sem --';
 }
 
-export const streakText = (streak: number) => `${streak} días`;
+export const streakText = (streak: number) => (streak === 1 ? '1 día' : `${streak} días`);
+
+/** A figure that could not be loaded and has nothing to show: not a zero. */
+export const NOT_LOADED_FIGURE = '--';
 
 /** The compliance percentage as received, without rounding. */
 export const complianceText = (compliance: number) => `${compliance}%`;

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';
-import { KEPT_IN_MEMORY_TEXT } from './texts';
+import { KEPT_IN_MEMORY_TEXT } from '@/constants/offlineTexts';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (

@@ -25,7 +25,8 @@ export function shownProgress(ctx: TrainingContext): Partial<TrainingState> {
     progressMap: overlayWaiting(serverMap(ctx), waiting, ctx.keptData),
     waitingKeys: sameKeys ? state.waitingKeys : waitingKeys,
     waitingCount: waiting.filter((entry) => held.has(entry.id)).length,
-    keptInMemory: ctx.outbox.inMemoryOnly(),
+    // Said while something waits: with nothing waiting there is nothing to lose.
+    keptInMemory: waiting.length > 0 && ctx.outbox.inMemoryOnly(),
   };
 }
 

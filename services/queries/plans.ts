@@ -13,6 +13,7 @@ import type {
   WorkoutLog,
 } from '@/lib/planRecords';
 import { fetchJson, type Fetcher } from '@/services/resource';
+import { weekStoreFor } from '@/services/trainingWeek';
 
 import { queryKeys } from './keys';
 import {
@@ -147,3 +148,22 @@ const hasPlan = (planId: string | number | null | undefined): planId is string |
 /** One plan's days and exercises; waits until a plan is known. */
 export const usePlanDetail = (account: string, planId: string | number | null | undefined) =>
   useQuery({ ...planDetailQuery(account, planId), enabled: hasPlan(planId) });
+
+/** A detail that names its plan: what a screen can show. */
+export type NamedPlanDetail = PlanDetail & { plan: PlanRecord };
+
+/**
+ * The week kept on this device for `account` (the routines tab's last good load), for a screen
+ * whose own load of the plan failed; null when none is kept. Read only while `wanted`.
+ */
+export const useKeptWeek = (account: string, wanted: boolean) =>
+  useQuery({
+    queryKey: [...queryKeys.plans.all, account, 'kept'] as const,
+    queryFn: async (): Promise<NamedPlanDetail | null> => {
+      const parsed = planDetailSchema.safeParse(await weekStoreFor(account).read());
+      return parsed.success && parsed.data.plan ? (parsed.data as NamedPlanDetail) : null;
+    },
+    enabled: wanted,
+    staleTime: 0,
+    networkMode: 'always',
+  });

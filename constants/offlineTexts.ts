@@ -1,4 +1,5 @@
-// Texts of the training log's offline states that are new on these screens, in one place.
+// Texts of the training log's offline states that are new on the routines and home tabs, in one
+// place.
 
 /** The device's store refused the waiting changes: they live in this copy of the app only. */
 export const KEPT_IN_MEMORY_TEXT =
