@@ -21,6 +21,11 @@ import {
   unregisterPushToken,
 } from '@/services/push';
 import { anyAnswer, jsonObjectAnswer, sendJson, type SendFailure } from '@/services/sendJson';
+import {
+  keepOfflineAccount,
+  offlineAccountToOpen,
+  whenBackOnline,
+} from '@/services/offlineAccount';
 
 export interface AuthResult {
   ok: boolean;
@@ -83,11 +88,32 @@ export async function fetchFullProfile(): Promise<User | null> {
   }
 }
 
+/** True when a request cannot reach the backend at all (any answer, even a 401, reached it). */
+async function backendUnreachable(): Promise<boolean> {
+  const answer = await api('/api/auth/me', { skipAuth: true, timeoutMs: OFFLINE_CHECK_MS });
+  return answer.status === 0;
+}
+
+/** How long the check for an offline window waits for the backend. */
+const OFFLINE_CHECK_MS = 4_000;
+
 export function createSession(setUser: (user: User | null) => void): Session {
   async function adopt(user: User): Promise<User> {
+    endOffline();
     await saveUser(user);
+    await keepOfflineAccount(user);
     setUser(user);
     return user;
+  }
+
+  let endOffline: () => void = () => {};
+  /** A new window without a connection opens for the remembered student, until it returns. */
+  async function restoreOffline(): Promise<void> {
+    const user = await offlineAccountToOpen(backendUnreachable);
+    if (!user) return;
+    console.log('[AUTH] Offline: opened for the remembered student until the backend answers');
+    setUser(user);
+    endOffline = whenBackOnline(backendUnreachable, () => setUser(null));
   }
 
   /** Tries the stored tokens; true when they gave a profile and the user was set. */
@@ -140,7 +166,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
       console.log(
         `[AUTH] Restore: user=${cached !== null}, access=${access !== null}, refresh=${refresh !== null}`,
       );
-      if (!cached) return;
+      if (!cached) return await restoreOffline();
       if ((access || refresh) && (await restoreFromTokens(cached, { access, refresh }))) return;
       if (await restoreFromSavedCredentials()) return;
       if (cached.userId !== undefined && cached.userId !== '') {

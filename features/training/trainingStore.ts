@@ -63,8 +63,13 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
 
   const weekCopy = createWeekCopy(ctx);
   const { loadData: load } = createLoader(ctx, weekCopy);
-  const onOutboxEvent = (event: OutboxEvent) =>
+  const onOutboxEvent = (event: OutboxEvent) => {
     applyOutboxEvent(ctx, event, () => weekCopy.storeSoon());
+    // A save got through while the shown week is one that could not be loaded: the backend can
+    // be reached again, so the week is loaded (on the day shown) and the notice can go.
+    const { loadFailed, loading, selectedDay } = cell.get();
+    if (event.type === 'sent' && loadFailed && !loading) void loadData(selectedDay || undefined);
+  };
   // Followed from creation; a screen that goes and comes back (a re-mount) follows again.
   let offOutbox: (() => void) | null = outbox.subscribe(onOutboxEvent);
 

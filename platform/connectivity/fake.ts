@@ -15,6 +15,7 @@ export function installFakeConnectivity(): FakeConnectivity {
   const foreground = new Set<() => void>();
   const closing = new Set<() => void>();
   const leaving = new Set<() => void>();
+  let offline = false;
   const fake: FakeConnectivity = {
     onConnectionChange(listener) {
       connection.add(listener);
@@ -37,7 +38,11 @@ export function installFakeConnectivity(): FakeConnectivity {
       leaving.forEach((listener) => listener());
       closing.forEach((listener) => listener());
     },
-    setOnline: (online) => connection.forEach((listener) => listener(online)),
+    isOffline: () => offline,
+    setOnline: (online) => {
+      offline = !online;
+      connection.forEach((listener) => listener(online));
+    },
     comeToForeground: () => foreground.forEach((listener) => listener()),
   };
   setConnectivity(fake);

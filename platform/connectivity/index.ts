@@ -10,6 +10,8 @@ export * from './types';
 const connectivity: Connectivity = {
   onConnectionChange: () => () => {},
   onPageClose: () => () => {},
+  // The phone's network state is not read: it is never known to be offline.
+  isOffline: () => false,
   onForeground(listener) {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') listener();

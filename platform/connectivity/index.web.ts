@@ -28,6 +28,7 @@ const connectivity: Connectivity = {
     window.addEventListener('pagehide', listener);
     return () => window.removeEventListener('pagehide', listener);
   },
+  isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
   onLeave(listener) {
     if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
     const hidden = () => {

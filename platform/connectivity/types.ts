@@ -19,6 +19,8 @@ export interface Connectivity {
    * tab, another app) or the app goes to the background, and also when the page is closed.
    */
   onLeave(listener: () => void): () => void;
+  /** True only when the device knows it has no connection (the browser); false when unsure. */
+  isOffline(): boolean;
 }
 
 const registry = createSeamRegistry<Connectivity>('Connectivity');
