@@ -88,7 +88,8 @@ test('past midnight without a connection the week stays on screen and a tick is 
   context,
   request,
 }) => {
-  if (!process.env.E2E_CLOCK_SHIFT_MS) await page.clock.install({ time: new Date() });
+  // The page's clock is taken over at the run's moment (this process's clock is shifted too).
+  await page.clock.install({ time: new Date() });
   const dow = await onOtherDay(page);
   const date = dateOf(dow);
   const restore = await openDay(page);
