@@ -46,6 +46,10 @@ export interface TimeoutConfig {
   requestMs: number;
   /** The slowest pace at which a body (a photo on a weak line) still keeps its request open. */
   bodyMinBytesPerS: number;
+  /** Time a new connection may stay silent (not one byte sent) before it is closed. */
+  silentConnectionMs: number;
+  /** Connections open at once; beyond that a new one is closed as it arrives. */
+  maxConnections: number;
 }
 
 /** How much password hashing the server takes on at once. */
@@ -131,6 +135,8 @@ export function configFromEnv(
       headersMs: intFromEnv(env.HEADERS_TIMEOUT_MS, 15_000, 1),
       requestMs: intFromEnv(env.REQUEST_TIMEOUT_MS, 60_000, 1),
       bodyMinBytesPerS: intFromEnv(env.BODY_MIN_BYTES_PER_S, 1024, 1),
+      silentConnectionMs: intFromEnv(env.SILENT_CONNECTION_TIMEOUT_MS, 10_000, 1),
+      maxConnections: intFromEnv(env.MAX_CONNECTIONS, 1000, 1),
     },
     google: {
       clientId: env.GOOGLE_CLIENT_ID?.trim() || '',

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { getRequestListener } from '@hono/node-server';
 
@@ -29,7 +30,24 @@ function watchBody(req: IncomingMessage, limits: TimeoutConfig): void {
   req.once('close', () => clearTimeout(timer));
 }
 
-/** Node's HTTP server over the backend, with bounded request times. */
+/**
+ * Node's header time limit starts with a request's first byte, so a connection that never sends
+ * one would stay open for good: it is closed after `silentConnectionMs`. Beyond `maxConnections`
+ * open at once, a new connection is closed as it arrives, so that silent or slow ones cannot use
+ * up the process's file descriptors.
+ */
+function guardConnections(server: Server, limits: TimeoutConfig): void {
+  server.maxConnections = limits.maxConnections;
+  server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, limits.silentConnectionMs);
+    timer.unref();
+    socket.once('close', () => clearTimeout(timer));
+  });
+}
+
+/** Node's HTTP server over the backend, with bounded request times and connections. */
 export function createNodeServer(app: ReturnType<typeof buildApp>, limits: TimeoutConfig): Server {
   const listener = getRequestListener(app.fetch);
   const server = createServer(
@@ -45,5 +63,6 @@ export function createNodeServer(app: ReturnType<typeof buildApp>, limits: Timeo
       void listener(req, res);
     },
   );
+  guardConnections(server, limits);
   return server;
 }
