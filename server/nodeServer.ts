@@ -7,26 +7,41 @@ import type { buildApp } from './app';
 import type { TimeoutConfig } from './config';
 
 /**
- * Bounds how long a request body may take: `requestMs`, plus a second for every
- * `bodyMinBytesPerS` bytes that arrived, so a photo on a slow line keeps going while a body
- * trickled byte by byte is cut off. Requests without a body are left alone.
+ * Bounds how long a request body may take. Within every window of `bodyRateWindowMs` it has to
+ * bring `bodyMinBytesPerS` a second on average, else the connection is cut; however fast it
+ * goes, a declared body is done by `requestMs` plus the time its length takes at that pace,
+ * fixed when the request starts. A window in which nobody reads the body (an upload waiting for
+ * its turn, a reader that is behind) does not count against the client. Requests without a body
+ * are left alone.
  */
 function watchBody(req: IncomingMessage, limits: TimeoutConfig): void {
   const length = Number(req.headers['content-length'] ?? 0);
   if (!(length > 0) && req.headers['transfer-encoding'] === undefined) return;
   const socket = req.socket;
-  const startMs = Date.now();
-  const startBytes = socket.bytesRead;
+  const windowMs = limits.bodyRateWindowMs;
+  const floorBytes = (limits.bodyMinBytesPerS * windowMs) / 1000;
+  const deadline =
+    length > 0
+      ? Date.now() + limits.requestMs + (length / limits.bodyMinBytesPerS) * 1000
+      : Infinity;
+  let windowStart = Date.now();
+  let windowBytes = socket.bytesRead;
   let timer: NodeJS.Timeout;
   const check = () => {
     if (req.complete || socket.destroyed) return;
-    const elapsed = Date.now() - startMs;
-    const allowed =
-      limits.requestMs + ((socket.bytesRead - startBytes) / limits.bodyMinBytesPerS) * 1000;
-    if (elapsed >= allowed) socket.destroy();
-    else timer = setTimeout(check, Math.min(allowed - elapsed, 1000));
+    const now = Date.now();
+    if (now >= deadline) return void socket.destroy();
+    if (req.readableFlowing !== true) {
+      windowStart = now;
+      windowBytes = socket.bytesRead;
+    } else if (now - windowStart >= windowMs) {
+      if (socket.bytesRead - windowBytes < floorBytes) return void socket.destroy();
+      windowStart = now;
+      windowBytes = socket.bytesRead;
+    }
+    timer = setTimeout(check, Math.max(10, Math.min(1000, windowMs / 4, deadline - now)));
   };
-  timer = setTimeout(check, limits.requestMs);
+  timer = setTimeout(check, Math.max(10, Math.min(1000, windowMs / 4)));
   req.once('close', () => clearTimeout(timer));
 }
 
