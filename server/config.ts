@@ -66,6 +66,8 @@ export interface PasswordWorkConfig {
   perClientPerMinute: number;
   /** Pause before a refused password request is answered (a flood then slows itself). */
   refusalDelayMs: number;
+  /** Sign-in attempts on one account an hour from clients it has not signed in from. */
+  accountAttemptsPerHour: number;
 }
 
 export interface GoogleConfig {
@@ -129,6 +131,7 @@ export function configFromEnv(
       queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),
       perClientPerMinute: intFromEnv(env.AUTH_CLIENT_LIMIT_PER_MINUTE, 120, 1),
       refusalDelayMs: intFromEnv(env.AUTH_REFUSAL_DELAY_MS, 1000, 0),
+      accountAttemptsPerHour: intFromEnv(env.LOGIN_ACCOUNT_ATTEMPTS_PER_HOUR, 100, 1),
     },
     photoUploads: {
       perStudentPerMinute: intFromEnv(env.PHOTO_UPLOADS_PER_MINUTE, 10, 1),
