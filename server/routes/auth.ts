@@ -203,11 +203,14 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       return c.json({ error: result.error }, 401);
     }
     const { identity } = result;
-    const user = deps.db.transaction((): UserRow => {
+    const user = deps.db.transaction((): UserRow | null => {
       const bySub = deps.db
         .prepare('SELECT * FROM users WHERE google_sub = ?')
         .get(identity.sub) as UserRow | undefined;
       const existing = bySub ?? findUserByEmail(deps, identity.email);
+      // An account linked to one Google identity stays linked to it: another identity that
+      // shows the same address (an address reassigned, a second Google account) gets nothing.
+      if (!bySub && existing?.google_sub && existing.google_sub !== identity.sub) return null;
       if (existing && !existing.deleted_at && !existing.email_verified) {
         claimUnverified(existing.id, identity);
       } else if (existing && !existing.deleted_at) {
@@ -230,6 +233,10 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         );
       return findUserById(deps, Number(lastInsertRowid)) as UserRow;
     })();
+    if (!user) {
+      deps.log.warn('[GOOGLE] Otra identidad de Google con el correo de una cuenta ya vinculada');
+      return c.json({ error: 'Esta cuenta ya está vinculada con otra cuenta de Google.' }, 409);
+    }
     if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
     deps.log.info(`[GOOGLE] Inicio de sesión de usuario ${user.id}`);
     return c.json(signInAnswer(deps, user));
