@@ -249,10 +249,12 @@ export function createSession(setUser: (user: User | null) => void): Session {
     await unregisterPushToken().catch(() => {});
     const token = await getAccessToken();
     const ended = await endHere();
-    if (ended) getSessionSignal().signedOut(ended);
+    if (ended) {
+      getSessionSignal().signedOut(ended);
+      await forgetDeviceCopyIfNothingWaits(ended);
+    }
     // The session is ended on the server now, or once it can be reached.
     if (token) await endServerSession(token).catch(() => {});
-    if (ended) await forgetDeviceCopyIfNothingWaits(ended);
   }
 
   async function refreshUser(): Promise<void> {
