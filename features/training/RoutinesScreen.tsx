@@ -1,11 +1,10 @@
 // The routines tab: the active plan's current week, one weekday at a time.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
-import { useKeepAwake } from '@/platform/keepAwake';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { todayDow } from '@/lib/week';
@@ -16,6 +15,8 @@ import { getDayShape, storyCardParams } from './dayFigures';
 import { DaySelector } from './DaySelector';
 import { EmptyState } from './EmptyState';
 import { LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
+import { RestBar } from './rest/RestBar';
+import { useRestTimer } from './rest/useRestTimer';
 import type { CardActions, CardContext } from './ExerciseListItem';
 import { SkeletonScreen } from './SkeletonScreen';
 import { TrainingDialogs } from './TrainingDialogs';
@@ -28,7 +29,6 @@ import { useTrainingStore } from './useTraining';
 import { useScreenState, useWeekStatuses } from './useTrainingState';
 
 export function RoutinesScreen() {
-  useKeepAwake();
   const { colors } = useTheme();
   const { user } = useAuth();
   const isIndependent = user?.isIndependent === true;
@@ -47,6 +47,8 @@ export function RoutinesScreen() {
   const dayMove = useDayMove(store);
   const swap = useExerciseSwap(store);
   const comments = useExerciseComments();
+  // The display stays on while a rest runs, and only then (the bar holds it).
+  const rest = useRestTimer(store);
 
   const { plan, days, exercises, selectedDay, weekOf } = state;
   const figures = useMemo(
@@ -61,8 +63,10 @@ export function RoutinesScreen() {
   const { handleOpenComments } = comments;
   const actions = useMemo<CardActions>(
     () => ({
-      toggle: (entry, done) =>
-        void store.toggleExercise(entry.PlanExerciseID, entry.PlanDayID, !done),
+      toggle: (entry, done) => {
+        void store.toggleExercise(entry.PlanExerciseID, entry.PlanDayID, !done);
+        if (!done) rest.afterTick(entry.PlanExerciseID);
+      },
       saveData: (entry, reps, kgText) =>
         void store.saveExerciseData(entry.PlanExerciseID, entry.PlanDayID, reps, kgText),
       openDetail,
@@ -72,7 +76,7 @@ export function RoutinesScreen() {
         void handleOpenComments(entry.ExerciseID ?? entry.PlanExerciseID, exerciseName(entry)),
       openConverter,
     }),
-    [store, openDetail, openVideo, openConverter, handleOpenSwapModal, handleOpenComments],
+    [store, rest, openDetail, openVideo, openConverter, handleOpenSwapModal, handleOpenComments],
   );
 
   const openStoryCard = useCallback(() => {
@@ -118,7 +122,9 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount} />
+        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount}>
+          <RestBar controller={rest.controller} />
+        </ScreenTitle>
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow(weekOf)}
@@ -162,8 +168,16 @@ export function RoutinesScreen() {
   );
 }
 
-/** The title "Rutinas" and, with a plan, the plan's name under it. */
-function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: number }) {
+/** The title "Rutinas" and, with a plan, the plan's name under it (and the rest bar over them). */
+function ScreenTitle({
+  subtitle,
+  waiting = 0,
+  children,
+}: {
+  subtitle?: string;
+  waiting?: number;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.padded}>
       <Text variant="hero" tone="text" style={styles.title}>
@@ -175,6 +189,7 @@ function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: n
         </Text>
       ) : null}
       <WaitingLine count={waiting} />
+      {children}
     </View>
   );
 }
