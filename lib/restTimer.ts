@@ -152,7 +152,8 @@ export function restStep(state: RestState, event: RestEvent, now: number): RestS
     case 'add': {
       if (state.kind !== 'running' || now >= state.endsAt) return check(state, now);
       const endsAt = state.endsAt + REST_BONUS_MS;
-      const next = { ...state, endsAt, warned: state.warned && endsAt - now <= REST_WARNING_MS };
+      // At least 15 s are left now, so the 10 s warning is to come again.
+      const next = { ...state, endsAt, warned: false };
       // A notification already waiting is moved to the new end.
       const effects: RestEffect[] = state.notifying
         ? [{ kind: 'cancel' }, { kind: 'schedule', inMs: endsAt - now }]
