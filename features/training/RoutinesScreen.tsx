@@ -179,7 +179,7 @@ function ScreenTitle({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.padded}>
+    <View style={[styles.padded, styles.above]}>
       <Text variant="hero" tone="text" style={styles.title}>
         Rutinas
       </Text>
@@ -197,6 +197,8 @@ function ScreenTitle({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingHorizontal: 16 },
+  // The rest bar over the title may reach down over the day chips at large text sizes.
+  above: { zIndex: 1 },
   title: {},
   subtitle: { marginTop: 2 },
 });

@@ -110,7 +110,7 @@ export const RestBar = memo(function RestBar({ controller }: { controller: RestC
   if (state.kind === 'idle') return null;
   const edge = state.kind === 'ended' ? colors.success : colors.accent;
   return (
-    <View style={styles.slot} pointerEvents="box-none">
+    <View style={[styles.slot, { backgroundColor: colors.background }]} pointerEvents="box-none">
       <View
         style={[styles.bar, { backgroundColor: colors.card, borderColor: edge }]}
         testID="rest-bar"
@@ -127,7 +127,8 @@ export const RestBar = memo(function RestBar({ controller }: { controller: RestC
 });
 
 const styles = StyleSheet.create({
-  // Over the title block it is drawn in: as high as it, or more where large text needs it.
+  // Over the title block it is drawn in: as high as it, or more where large text needs it (the
+  // title block is drawn over the day chips for that).
   slot: { position: 'absolute', top: 0, left: 16, right: 16, minHeight: '100%' },
   bar: {
     flexGrow: 1,
