@@ -10,29 +10,12 @@ test.describe.configure({ mode: 'serial' });
 
 const timer = (page: Page) => page.getByRole('timer', { name: /^Descanso/ });
 
-/** The page's clock under the test's hand (a run with a shifted clock has it installed already). */
+/** The page's clock under the test's hand, from the run's moment on. */
 async function holdClock(page: Page): Promise<void> {
-  if (!process.env.E2E_CLOCK_SHIFT_MS) await page.clock.install();
+  await page.clock.install({ time: new Date() });
 }
 
-/** The routines tab on a training day whose boxes are all open; its boxes. */
-async function openDay(page: Page): Promise<Locator> {
-  await openRoutines(page);
-  await firstTrainingDay(page);
-  const boxes = page.getByRole('checkbox');
-  const n = await boxes.count();
-  // Earlier runs on the same data may have left ticks: unticking starts no countdown.
-  for (let i = 0; i < n; i++) {
-    if ((await boxes.nth(i).getAttribute('aria-checked')) === 'true') {
-      await boxes.nth(i).click();
-      await expectSettled(boxes.nth(i), false);
-    }
-  }
-  await expect(timer(page)).toHaveCount(0);
-  return boxes;
-}
-
-/** Unticks what a test ticked, for whoever uses the demo student next. */
+/** Unticks every box that is ticked: unticking starts no countdown. */
 async function untickAll(boxes: Locator): Promise<void> {
   const n = await boxes.count();
   for (let i = 0; i < n; i++) {
@@ -41,6 +24,17 @@ async function untickAll(boxes: Locator): Promise<void> {
       await expectSettled(boxes.nth(i), false);
     }
   }
+}
+
+/** The routines tab on a training day whose boxes are all open; its boxes. */
+async function openDay(page: Page): Promise<Locator> {
+  await openRoutines(page);
+  await firstTrainingDay(page);
+  const boxes = page.getByRole('checkbox');
+  // Earlier runs on the same data may have left ticks; a test leaves the day open again after.
+  await untickAll(boxes);
+  await expect(timer(page)).toHaveCount(0);
+  return boxes;
 }
 
 test('a tick starts "Descanso" at 1:30; "+15 s" adds to it and "Saltar" ends it', async ({
@@ -222,5 +216,23 @@ test.describe('on a 360×640 phone', () => {
     await signIn(page, DEMO.student);
     await shoot(page, 'rest-360-light', false);
     await shoot(page, 'rest-360-light-large-text', true);
+  });
+
+  test('the profile setting wraps its choices inside its card at large text', async ({ page }) => {
+    await holdClock(page);
+    await signIn(page, DEMO.student);
+    await page.getByRole('tab', { name: /Perfil/ }).click();
+    const setting = page.getByRole('radiogroup', { name: 'Descanso entre ejercicios' });
+    await setting.scrollIntoViewIfNeeded();
+    await doubleText(page);
+    await setting.scrollIntoViewIfNeeded();
+    const group = (await setting.boundingBox())!;
+    const radios = setting.getByRole('radio');
+    await expect(radios).toHaveCount(5);
+    for (let i = 0; i < 5; i++) {
+      const radio = (await radios.nth(i).boundingBox())!;
+      expect(radio.x + radio.width).toBeLessThanOrEqual(group.x + group.width + 0.5);
+    }
+    await snap(page, 'rest-setting-360-large-text');
   });
 });
