@@ -1,6 +1,6 @@
 // The routines screen's rest countdown: one per screen, following the app to the background and
-// back, stopped when the screen goes. A tick asks for it; it starts once the frame with the
-// ticked box is drawn, so it never holds that frame up.
+// back, stopped when the screen goes. A tick asks for it; it starts two frames later, once the
+// ticked box and then the card and the day's figures are drawn, so it never holds up either.
 import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -81,7 +81,11 @@ export function useRestTimer(store: TrainingStore): RestTimer {
         if (!state.savingIds.has(String(planExerciseId))) return;
         const seconds = restSecondsNow(live.get().account);
         if (seconds <= 0) return;
-        void afterFrame().then(() => controller.start(seconds));
+        // Not in the tick's frame, nor in the next one that redraws its card and the day's
+        // figures: the bar's first draw has a frame of its own.
+        void afterFrame()
+          .then(afterFrame)
+          .then(() => controller.start(seconds));
       },
     }),
     [controller, store, live],

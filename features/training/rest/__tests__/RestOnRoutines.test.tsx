@@ -41,13 +41,19 @@ async function open(n: number, done: number[] = [], stored?: string) {
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-it('a tick starts the countdown once its frame is drawn; the display stays on only while it runs', async () => {
+/** The tick's frame, then the one that redraws its card: the countdown starts after both. */
+async function drawTickFrames(): Promise<void> {
+  await drawFrame();
+  await drawFrame();
+}
+
+it('a tick starts the countdown once its frames are drawn; the display stays on only while it runs', async () => {
   await open(3);
   expect(awake.held).toEqual([]);
   fireEvent.press(box(1));
   // Not in the tick's own frame.
   expect(timer()).toBeNull();
-  await drawFrame();
+  await drawTickFrames();
   expect(timer()).toHaveProp('accessibilityLabel', 'Descanso, quedan 1:30');
   expect(awake.held).toEqual(['rest-timer']);
 
@@ -64,7 +70,7 @@ it('a tick starts the countdown once its frame is drawn; the display stays on on
 it('ends by itself, says so for a moment and goes', async () => {
   await open(3, [], '60');
   fireEvent.press(box(2));
-  await drawFrame();
+  await drawTickFrames();
   expect(timer()).toHaveProp('accessibilityLabel', 'Descanso, quedan 1:00');
   await pass(60_000);
   expect(timer()).toBeNull();
@@ -77,14 +83,14 @@ it('ends by itself, says so for a moment and goes', async () => {
 it('unticking starts none, and a new tick starts it afresh', async () => {
   await open(3, [1]);
   fireEvent.press(box(1));
-  await drawFrame();
+  await drawTickFrames();
   expect(timer()).toBeNull();
   await pass(1_000);
   fireEvent.press(box(2));
-  await drawFrame();
+  await drawTickFrames();
   await pass(40_000);
   fireEvent.press(box(3));
-  await drawFrame();
+  await drawTickFrames();
   // Box 1 was unticked, so box 3 is not the day's last open one.
   expect(timer()).toHaveProp('accessibilityLabel', 'Descanso, quedan 1:30');
 });
@@ -92,11 +98,11 @@ it('unticking starts none, and a new tick starts it afresh', async () => {
 it('the day’s last tick opens the celebration and stops a countdown that runs', async () => {
   await open(3, [1]);
   fireEvent.press(box(2));
-  await drawFrame();
+  await drawTickFrames();
   expect(timer()).not.toBeNull();
   await pass(1_000);
   fireEvent.press(box(3));
-  await drawFrame();
+  await drawTickFrames();
   expect(screen.getByText('¡RUTINA COMPLETADA!')).toBeOnTheScreen();
   expect(timer()).toBeNull();
   expect(awake.held).toEqual([]);
@@ -105,7 +111,7 @@ it('the day’s last tick opens the celebration and stops a countdown that runs'
 it('with the setting off a tick starts none', async () => {
   await open(3, [], '0');
   fireEvent.press(box(1));
-  await drawFrame();
+  await drawTickFrames();
   await pass(1_000);
   expect(timer()).toBeNull();
   expect(awake.held).toEqual([]);
