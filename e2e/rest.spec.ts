@@ -63,7 +63,7 @@ test('a tick starts "Descanso" at 1:30; "+15 s" adds to it and "Saltar" ends it'
 
   await page.getByRole('button', { name: 'Saltar el descanso' }).click();
   await expect(timer(page)).toHaveCount(0);
-  await expect(page.getByTestId('rest-bar')).toHaveCount(0);
+  await expect(page.getByTestId('rest-bar')).toBeHidden();
   await untickAll(boxes);
 });
 
@@ -85,12 +85,12 @@ test('left alone it ends, says so for a moment and goes; unticking starts none',
   await expect(timer(page)).toHaveCount(0);
   await snap(page, 'rest-over-dark');
   await page.clock.fastForward(2_500);
-  await expect(page.getByText('¡Descanso terminado!')).toHaveCount(0);
+  await expect(page.getByText('¡Descanso terminado!')).toBeHidden();
 
   await boxes.first().click();
   await expectSettled(boxes.first(), false);
   await page.clock.fastForward(1_000);
-  await expect(page.getByTestId('rest-bar')).toHaveCount(0);
+  await expect(page.getByTestId('rest-bar')).toBeHidden();
 });
 
 test('the day’s last tick shows the celebration and no countdown', async ({ page }) => {
@@ -107,10 +107,10 @@ test('the day’s last tick shows the celebration and no countdown', async ({ pa
   const celebration = page.getByTestId('day-complete-celebration');
   await expect(celebration.getByText('¡RUTINA COMPLETADA!')).toBeVisible();
   await page.clock.fastForward(1_000);
-  await expect(page.getByTestId('rest-bar')).toHaveCount(0);
+  await expect(page.getByTestId('rest-bar')).toBeHidden();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(celebration).toHaveCount(0);
-  await expect(page.getByTestId('rest-bar')).toHaveCount(0);
+  await expect(page.getByTestId('rest-bar')).toBeHidden();
   await untickAll(boxes);
 });
 
@@ -129,7 +129,7 @@ test('with "Descanso entre ejercicios" off in the profile a tick starts none', a
   await boxes.first().click();
   await expectSettled(boxes.first(), true);
   await page.clock.fastForward(1_000);
-  await expect(page.getByTestId('rest-bar')).toHaveCount(0);
+  await expect(page.getByTestId('rest-bar')).toBeHidden();
 
   // Kept on the device: after a reload it is still off.
   await page.reload();

@@ -6,8 +6,8 @@ import { memo, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components/ui';
-import { restTexts } from '@/constants/restTexts';
-import { tint } from '@/constants/theme';
+import { restTexts, type RestTexts } from '@/constants/restTexts';
+import { tint, type Palette } from '@/constants/theme';
 import { formatRestClock, type RestState } from '@/lib/restTimer';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -16,13 +16,13 @@ import type { RestController } from './restController';
 
 type Running = Extract<RestState, { kind: 'running' }>;
 
-/** Redraws when the shown second changes: at the next whole second of the time left. */
-function useMsLeft(controller: RestController): number {
+/** Redraws when the shown second changes (at the next whole second of the time left) while it runs. */
+function useMsLeft(controller: RestController, running: boolean): number {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const left = controller.remaining();
   const seconds = Math.ceil(left / 1000);
   useEffect(() => {
-    if (left <= 0) return;
+    if (!running || left <= 0) return;
     const toNextSecond = left - (seconds - 1) * 1000;
     const timer = setTimeout(redraw, Math.max(16, toNextSecond + 5));
     return () => clearTimeout(timer);
@@ -35,21 +35,27 @@ function HoldAwake() {
   return null;
 }
 
-function RunningBar({ state, controller }: { state: Running; controller: RestController }) {
-  const { colors } = useTheme();
-  const texts = restTexts(useLanguage().language);
-  const left = useMsLeft(controller);
+interface PartProps {
+  controller: RestController;
+  texts: RestTexts;
+  colors: Palette;
+}
+
+/** The time left and the two buttons; kept mounted (hidden) while no rest runs. */
+function RunningParts({ state, controller, texts, colors }: PartProps & { state: Running | null }) {
+  const left = useMsLeft(controller, state !== null);
   const clock = formatRestClock(Math.ceil(left / 1000));
-  const length = state.endsAt - state.startedAt;
+  const length = state ? state.endsAt - state.startedAt : 0;
   const share = length > 0 ? left / length : 0;
+  const hidden = state ? null : styles.hidden;
   return (
     <>
-      <HoldAwake />
+      {state ? <HoldAwake /> : null}
       <View
         accessible
         accessibilityRole="timer"
         accessibilityLabel={texts.timerName(clock)}
-        style={styles.timer}
+        style={[styles.timer, hidden]}
         testID="rest-timer"
       >
         <Ionicons name="timer-outline" size={22} color={colors.accent} />
@@ -60,7 +66,7 @@ function RunningBar({ state, controller }: { state: Running; controller: RestCon
           {clock}
         </Text>
       </View>
-      <View style={styles.actions}>
+      <View style={[styles.actions, hidden]}>
         <Button
           label={texts.addTime}
           accessibilityLabel={texts.addTimeLabel}
@@ -79,48 +85,52 @@ function RunningBar({ state, controller }: { state: Running; controller: RestCon
       <View
         style={[
           styles.track,
-          { width: `${Math.round(share * 1000) / 10}%` },
-          { backgroundColor: colors.accent },
+          { width: `${Math.round(share * 1000) / 10}%`, backgroundColor: colors.accent },
+          hidden,
         ]}
       />
     </>
   );
 }
 
-function OverBar() {
-  const { colors } = useTheme();
-  const texts = restTexts(useLanguage().language);
-  return (
-    <View style={styles.timer} testID="rest-over">
-      <Ionicons name="checkmark-circle" size={22} color={colors.success} />
-      <Text variant="callout" tone="success">
-        {texts.over}
-      </Text>
-    </View>
-  );
-}
-
+/**
+ * The bar. All of it stays mounted, hidden while no rest runs, so that a tick starting one only
+ * changes what is shown instead of building the bar.
+ */
 export const RestBar = memo(function RestBar({ controller }: { controller: RestController }) {
   const { colors } = useTheme();
+  const texts = restTexts(useLanguage().language);
   const state = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
     controller.getState,
   );
-  if (state.kind === 'idle') return null;
-  const edge = state.kind === 'ended' ? colors.success : colors.accent;
+  const over = state.kind === 'ended';
+  const edge = over ? colors.success : colors.accent;
   return (
-    <View style={[styles.slot, { backgroundColor: colors.background }]} pointerEvents="box-none">
-      <View
-        style={[styles.bar, { backgroundColor: colors.card, borderColor: edge }]}
-        testID="rest-bar"
-      >
+    <View
+      style={[
+        styles.slot,
+        { backgroundColor: colors.background },
+        state.kind === 'idle' && styles.hidden,
+      ]}
+      pointerEvents="box-none"
+      testID="rest-bar"
+    >
+      <View style={[styles.bar, { backgroundColor: colors.card, borderColor: edge }]}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: tint(edge) }]} />
-        {state.kind === 'running' ? (
-          <RunningBar state={state} controller={controller} />
-        ) : (
-          <OverBar />
-        )}
+        <RunningParts
+          state={state.kind === 'running' ? state : null}
+          controller={controller}
+          texts={texts}
+          colors={colors}
+        />
+        <View style={[styles.timer, !over && styles.hidden]} testID="rest-over">
+          <Ionicons name="checkmark-circle" size={22} color={colors.success} />
+          <Text variant="callout" tone="success">
+            {texts.over}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -149,4 +159,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
   button: { minHeight: 40, paddingVertical: 6, paddingHorizontal: 12 },
   track: { position: 'absolute', left: 0, bottom: 0, height: 3 },
+  hidden: { display: 'none' },
 });
