@@ -44,6 +44,8 @@ test('a tick starts "Descanso" at 1:30; "+15 s" adds to it and "Saltar" ends it'
   await signIn(page, DEMO.student);
   const boxes = await openDay(page);
   const card = page.locator('[data-testid^="exercise-card-"]').first();
+  // In view before the click, so the click does not scroll it.
+  await boxes.first().scrollIntoViewIfNeeded();
   const before = await card.boundingBox();
 
   await boxes.first().click();
