@@ -17,6 +17,7 @@ import {
 } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
 import { fontOf, StoryColors } from '@/constants/theme';
+import { countLabel } from '@/lib/plural';
 
 import { ComplianceRing } from './ComplianceRing';
 import { FittedTitle } from './FittedTitle';
@@ -110,7 +111,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
             style={styles.exercises}
             maxFontSizeMultiplier={1.3}
           >
-            {`${props.exerciseCount} ejercicios completados ✅`}
+            {`${countLabel(props.exerciseCount, 'ejercicio completado', 'ejercicios completados')} ✅`}
           </Text>
         </View>
         {showsComplianceRing(compliance) ? (
