@@ -12,7 +12,6 @@ import { openNotificationSettings } from '@/components/notificationSettings';
 
 import { SettingsItem } from './SettingsItem';
 
-
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
