@@ -72,6 +72,7 @@ export function Sheet(props: SheetProps) {
       </View>
       {scroll ? (
         <ScrollView
+          testID={props.testID ? `${props.testID}-body` : undefined}
           style={full ? styles.fill : null}
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"

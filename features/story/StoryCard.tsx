@@ -47,7 +47,8 @@ const TOP_MARGIN = 84;
 const BOTTOM_MARGIN = 72;
 /** The least room above the logo and under the footer. */
 const EDGE = 8;
-const GAP = 14;
+/** The least room between two blocks; spare height spreads the blocks further apart. */
+const GAP = 6;
 
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 

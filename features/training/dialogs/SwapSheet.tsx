@@ -161,7 +161,7 @@ function SwapChoices(props: {
   return (
     <View style={[styles.choices, { borderTopColor: colors.border }]} testID="swap-choices">
       <Text
-        style={[styles.label, { color: askReason ? colors.warning : colors.textSecondary }]}
+        style={[styles.label, { color: askReason ? colors.text : colors.textSecondary }]}
         accessibilityLiveRegion="polite"
         testID="swap-reason-label"
       >
