@@ -2,7 +2,14 @@
 // for independent students, the load suggestion. The fields are seeded once, when the card is
 // created; ticking the card does not re-render them.
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import { Text } from '@/components/ui';
 import { textStyle } from '@/constants/theme';
@@ -143,20 +150,32 @@ const WIDEST_FIGURE = '000.0';
 // The field's side padding and border, besides the figure.
 const FIELD_FRAME = 2 * 8 + 2 + 4;
 
+// The measured width of the widest figure per text size: measured once, by the first card drawn
+// at that size, and read by every card after it.
+const figureWidths = new Map<number, number>();
+
 /**
  * The width the fields need for their figures at the phone's text size: a hidden copy of the
  * widest figure in the fields' type is measured, so large text widens the fields (and moves the
  * pound button, then a field, to the next line) instead of cutting what was typed.
  */
 function useFieldWidth() {
-  const [width, setWidth] = useState(0);
-  const sizer = (
+  const { fontScale } = useWindowDimensions();
+  const known = figureWidths.get(fontScale) ?? 0;
+  const [measured, setMeasured] = useState(0);
+  const width = known || measured;
+  const sizer = known ? null : (
     <Text
       style={[styles.field, styles.sizer]}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      onLayout={(event) => setWidth(Math.ceil(event.nativeEvent.layout.width))}
+      onLayout={(event) => {
+        const next = Math.ceil(event.nativeEvent.layout.width);
+        if (next <= 0) return;
+        figureWidths.set(fontScale, next);
+        setMeasured(next);
+      }}
     >
       {WIDEST_FIGURE}
     </Text>
