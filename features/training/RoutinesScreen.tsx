@@ -55,6 +55,14 @@ export function RoutinesScreen() {
     () => getDayShape(days, exercises, selectedDay, weekOf),
     [days, exercises, selectedDay, weekOf],
   );
+  const dayExercises = useMemo(
+    () =>
+      figures.exercises.map((entry) => ({
+        ExerciseID: entry.ExerciseID,
+        name: entry.ExerciseNombre ?? '',
+      })),
+    [figures.exercises],
+  );
   // The chips re-render only when a day's mark changes, not on every tick.
   const statuses = useWeekStatuses(store, days, exercises, weekOf);
 
@@ -153,6 +161,11 @@ export function RoutinesScreen() {
       {body}
       <TrainingDialogs
         selectedDay={selectedDay}
+        days={days}
+        date={figures.date}
+        keys={figures.keys}
+        dayExercises={dayExercises}
+        store={store}
         cardDialogs={cardDialogs}
         dayMove={dayMove}
         swap={swap}
