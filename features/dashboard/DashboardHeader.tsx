@@ -1,5 +1,5 @@
 // The dashboard's top row: greeting and first name, the logo, the theme button and the bell.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { brandImages } from '@/assets';

@@ -1,6 +1,6 @@
 // The shareable card itself, the only part of the screen that is captured: the theme's gradient
 // with two glows, the logo, the date, the workout, the stat rows, the week and the footer.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';

@@ -1,7 +1,7 @@
 // One catalogue exercise offered by the swap sheet.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import type { CatalogueExercise } from '@/lib/alternatives';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text, WORD_GAP } from '@/components/ui';

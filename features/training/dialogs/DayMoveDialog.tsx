@@ -1,6 +1,6 @@
 // Moves the selected plan day to another weekday, or exchanges it with the day already there.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';

@@ -1,7 +1,7 @@
 // The exercise swap sheet: reason, search, equipment filter and the alternatives to choose from.
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Sheet, Text, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
