@@ -20,6 +20,17 @@ const config = getDefaultConfig(__dirname);
 // The browser's fonts are WOFF2.
 config.resolver.assetExts.push('woff2');
 
+// expo-router's native tabs, which the app does not use, draw Material Symbols on Android: left to
+// itself, Metro would put that font (about 1 MB) into the phone's bundle.
+const UNUSED_SYMBOLS = path.join(__dirname, 'scripts/metro/unusedSymbols.js');
+const ROUTER = `${path.sep}node_modules${path.sep}expo-router${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'android' &&
+  moduleName === 'expo-symbols' &&
+  context.originModulePath.includes(ROUTER)
+    ? { type: 'sourceFile', filePath: UNUSED_SYMBOLS }
+    : context.resolveRequest(context, moduleName, platform);
+
 const publicValues = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -220,8 +220,9 @@ function fontJobs(root = ROOT) {
 function inputsHash(jobs) {
   const hash = createHash('sha256');
   hash.update(readFileSync(__filename));
-  hash.update(readFileSync(packageFile('subset-font/package.json')));
+  hash.update(readFileSync(path.join(__dirname, 'hbSubset.cjs')));
   hash.update(readFileSync(packageFile('harfbuzzjs/dist/harfbuzz-subset.wasm')));
+  hash.update(readFileSync(packageFile('wawoff2/package.json')));
   for (const job of jobs) {
     hash.update(`${job.name}\n${job.codes.join(',')}\n${(job.features ?? []).join(',')}\n`);
     hash.update(readFileSync(job.source));
@@ -246,12 +247,11 @@ function writeAtomically(file, data) {
 
 /** Cuts one font; fails when a code point the source maps did not survive the cut. */
 async function cutFont(job) {
-  const subsetFont = require('subset-font');
+  const { subsetFont } = require('./hbSubset.cjs');
+  const { compress } = require('wawoff2');
   const source = readFileSync(job.source);
-  const text = String.fromCodePoint(...job.codes);
-  const options = job.features ? { keepFeatures: job.features } : {};
-  const ttf = await subsetFont(source, text, { ...options, targetFormat: 'truetype' });
-  const woff2 = await subsetFont(source, text, { ...options, targetFormat: 'woff2' });
+  const ttf = await subsetFont(source, job.codes, job.features);
+  const woff2 = Buffer.from(await compress(ttf));
   const wanted = fontCodePoints(source);
   const kept = fontCodePoints(ttf);
   const lost = job.codes.filter((code) => wanted.has(code) && !kept.has(code));
@@ -294,6 +294,8 @@ module.exports = {
   INTER_FACES,
   OUT_DIR,
   buildFonts,
+  cutFont,
+  fontJobs,
   codePointsOf,
   fontCodePoints,
   iconCodePoints,

@@ -11,8 +11,6 @@ import zlib from 'node:zlib';
 export const CODED_DIR = '.coded';
 /** Worth coding: text and uncompressed fonts (pictures, videos and WOFF2 are compressed already). */
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|ico|ttf|otf|txt|xml|webmanifest)$/;
-/** The backend sends smaller files as they are. */
-const MIN_BYTES = 1024;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -33,7 +31,6 @@ export async function writeCodedCopies(dist, files) {
       .filter((file) => COMPRESSIBLE.test(file))
       .map(async (file) => {
         const body = readFileSync(join(dist, file));
-        if (body.length < MIN_BYTES) return;
         const [br, gz] = await Promise.all([
           brotli(body, {
             params: {

@@ -1,13 +1,13 @@
-// Answers go out compressed where the client accepts it: the web app's files (brotli copies the
-// build made, or coded once and kept) and API answers above a small size (coded quickly, every
-// time). Every answer of a compressible type says it varies with Accept-Encoding, compressed or
+// Answers go out compressed where the client accepts it: the web app's files whenever coding
+// makes them smaller (brotli copies the build made, or coded once and kept) and API answers above
+// a small size (coded quickly, every time). Every answer of a compressible type says it varies with Accept-Encoding, compressed or
 // not, so a cache never hands a coded body to a client that did not ask for one.
 import type { Context, MiddlewareHandler } from 'hono';
 
 import { chooseCoding, CodedFiles, encode } from './encoding';
 
-/** Below this, a coded body saves less than the coding costs. */
-export const MIN_COMPRESSED_BYTES = 1024;
+/** Below this, coding an API answer saves less than the coding costs. */
+export const MIN_COMPRESSED_API_BYTES = 1024;
 
 const COMPRESSIBLE = [
   /^text\//,
@@ -45,12 +45,17 @@ export function compression(codedDir: string | null): MiddlewareHandler {
     // Hono carries the earlier answer's headers over to the new one: the earlier length must go.
     res.headers.delete('Content-Length');
     const headers = new Headers(res.headers);
-    if (body.length < MIN_COMPRESSED_BYTES) {
+    const api = c.req.path.startsWith('/api/');
+    const coded =
+      api && body.length < MIN_COMPRESSED_API_BYTES
+        ? null
+        : api
+          ? await encode(body, coding, false)
+          : await files.get(body, coding);
+    if (!coded || coded.length >= body.length) {
       c.res = new Response(body, { status: res.status, headers });
       return;
     }
-    const api = c.req.path.startsWith('/api/');
-    const coded = api ? await encode(body, coding, false) : await files.get(body, coding);
     headers.set('Content-Encoding', coding);
     headers.set('Content-Length', String(coded.length));
     c.res = new Response(new Uint8Array(coded), { status: res.status, headers });
