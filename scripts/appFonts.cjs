@@ -6,7 +6,7 @@
 //
 // Metro's config runs this before every bundle (`node scripts/appFonts.cjs`); it does nothing
 // when its inputs have not changed since the last run.
-/* global __dirname, __filename -- a CommonJS script run by Node */
+/* global Buffer, __dirname, __filename -- a CommonJS script run by Node */
 const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');

@@ -2,7 +2,7 @@
 // the glyphs of the given code points, closed over the kept layout features, with .notdef kept
 // as drawn (a character no font on the device has then shows the same box as with the full
 // font, not nothing).
-/* global WebAssembly -- Node's */
+/* global Buffer -- Node's */
 const { readFileSync } = require('node:fs');
 
 const SETS_LAYOUT_FEATURE_TAG = 6;
