@@ -40,6 +40,14 @@ export function assetsNamedIn(source, assetFiles) {
 export const PICTURE_UP_FRONT_MAX_BYTES = 4 * 1024;
 const PICTURE = /\.(png|jpe?g|gif|webp|avif)$/;
 
+/** The chunks the page's entry script fetches before the router starts. */
+export function entryScriptChunks(read) {
+  const entry = pageScripts(read('index.html')).find((script) => ENTRY.test(script));
+  return entry ? entryChunks(read(entry)) : [];
+}
+
+const ENTRY = /(^|\/)index-[0-9a-f]+\.js$/;
+
 /**
  * Splits `files` (paths relative to the export) into those installed up front and those kept on
  * first use. `read(file)` returns a file's text, `size(file)` its length in bytes.
@@ -48,7 +56,7 @@ export function splitPrecache(files, read, size) {
   const scripts = new Set();
   for (const script of pageScripts(read('index.html'))) {
     scripts.add(script);
-    if (/(^|\/)index-[0-9a-f]+\.js$/.test(script)) {
+    if (ENTRY.test(script)) {
       for (const chunk of entryChunks(read(script))) scripts.add(chunk);
     }
   }

@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { writeCodedCopies } from './webCoded.mjs';
-import { firstFonts, splitPrecache } from './webPrecache.mjs';
+import { entryScriptChunks, firstFonts, splitPrecache } from './webPrecache.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
@@ -81,11 +81,14 @@ const HEAD_TAGS = [
 const fontPreload = (file) =>
   `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`;
 
-function addHeadTags(dist, fonts) {
+/** The first screens' modules, which the entry would only ask for once it has run. */
+const scriptPreload = (file) => `<link rel="preload" href="/${file}" as="script">`;
+
+function addHeadTags(dist, fonts, chunks) {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes('rel="manifest"')) return;
-  const tags = fonts.map(fontPreload).join('') + HEAD_TAGS;
+  const tags = fonts.map(fontPreload).join('') + chunks.map(scriptPreload).join('') + HEAD_TAGS;
   writeFileSync(file, html.replace('</head>', `${tags}</head>`));
 }
 
@@ -120,7 +123,11 @@ export async function makeInstallableSite(dist) {
   const listed = () => listFiles(dist).filter((file) => !SKIPPED.some((rule) => rule.test(file)));
   const read = (file) => readFileSync(join(dist, file), 'utf8');
   const size = (file) => statSync(join(dist, file)).size;
-  addHeadTags(dist, firstFonts(splitPrecache(listed(), read, size).upFront));
+  addHeadTags(
+    dist,
+    firstFonts(splitPrecache(listed(), read, size).upFront),
+    entryScriptChunks(read),
+  );
   const files = listed();
   const split = splitPrecache(files, read, size);
   const hash = buildHash(dist, files);
