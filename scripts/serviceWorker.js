@@ -55,17 +55,44 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+const keepable = (response) => response.ok && response.status === 200 && response.type === 'basic';
+
 /** A file of this build from the cache, else from the network, kept when it came whole. */
 async function onFirstUse(request, path) {
   const cache = await caches.open(CACHE);
   const cached = await cache.match(path);
   if (cached) return cached;
   const response = await fetch(request);
-  if (response.ok && response.status === 200 && response.type === 'basic') {
-    await cache.put(path, response.clone()).catch(() => {});
-  }
+  if (keepable(response)) await cache.put(path, response.clone()).catch(() => {});
   return response;
 }
+
+// A page names what it fetched before this worker answered for it (the first visit, before
+// the install ended): those of this build's files are kept as if first used through it.
+self.addEventListener('message', (event) => {
+  const urls = event.data && Array.isArray(event.data.used) ? event.data.used : [];
+  const paths = [];
+  for (const url of urls) {
+    try {
+      const { origin, pathname } = new URL(url);
+      if (origin === self.location.origin && ON_USE.has(pathname)) paths.push(pathname);
+    } catch {
+      // not an address: nothing to keep
+    }
+  }
+  if (!paths.length) return;
+  event.waitUntil(
+    caches.open(CACHE).then((cache) =>
+      Promise.all(
+        paths.map(async (path) => {
+          if (await cache.match(path)) return;
+          const response = await fetch(path);
+          if (keepable(response)) await cache.put(path, response);
+        }),
+      ).catch(() => {}),
+    ),
+  );
+});
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;

@@ -73,8 +73,10 @@ const HEAD_TAGS = [
   '<link rel="manifest" href="/manifest.json">',
   `<meta name="theme-color" content="${BACKGROUND}">`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-  // Registered once the page has loaded, so it never competes with the app's own start.
-  '<script>if("serviceWorker" in navigator){addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})})}</script>',
+  // Registered once the page has loaded, so it never competes with the app's own start. What the
+  // page fetched before the worker answered for it is named to the worker, which keeps those of
+  // its files too (from the browser's cache): they were used, if before it was there.
+  '<script>if("serviceWorker" in navigator){var sw=navigator.serviceWorker,used=function(){sw.ready.then(function(r){r.active&&r.active.postMessage({used:performance.getEntriesByType("resource").map(function(e){return e.name})})}).catch(function(){})};sw.addEventListener("controllerchange",used);addEventListener("load",function(){sw.register("/sw.js").then(used).catch(function(){})})}</script>',
 ].join('');
 
 /** Fonts are fetched without credentials: the preload must say so to be the same request. */
