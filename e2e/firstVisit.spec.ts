@@ -55,11 +55,11 @@ test('the login draws in the cut fonts, and the worker keeps only the first scre
   expect(kept).toContain('/');
   expect(kept.some((path) => /\/login-[0-9a-f]+\.js$/.test(path))).toBe(true);
   expect(kept.some((path) => /Inter-Regular\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
-  // Other routes' code and the larger pictures wait until they are used.
+  // Other routes' code and the pictures of other screens wait until they are used.
   expect(
     kept.filter((path) => /\/(routines|progress|html2canvas)-[0-9a-f]+\.js$/.test(path)),
   ).toEqual([]);
-  expect(kept.filter((path) => /logo-dark/.test(path))).toEqual([]);
+  expect(kept.filter((path) => /robot-curls/.test(path))).toEqual([]);
 });
 
 test('every script comes compressed, and the page varies with what the browser accepts', async ({
