@@ -37,7 +37,8 @@ export function compression(codedDir: string | null): MiddlewareHandler {
     if (!compressible(res.headers.get('Content-Type'))) return;
     addVary(res.headers);
     if (res.status !== 200 || !res.body || c.req.method !== 'GET') return;
-    if (res.headers.has('Content-Encoding')) return;
+    // A coded body would need an ETag of its own; answers that carry one go out as they are.
+    if (res.headers.has('Content-Encoding') || res.headers.has('ETag')) return;
     if (/no-transform/i.test(res.headers.get('Cache-Control') ?? '')) return;
     const coding = chooseCoding(c.req.header('accept-encoding'));
     if (!coding) return;
