@@ -1,6 +1,7 @@
 // The home dashboard's figures: the greeting, today's workout from the active plan, the week of
 // the plan and the texts of the four tiles. Pure functions of the loaded answers and the clock.
 import type { ExerciseEntry, PlanDay, PlanSummary } from './planRecords';
+import { countLabel } from './plural';
 import { todayDow } from './week';
 
 export { activePlanOf } from './planRecords';
@@ -102,7 +103,7 @@ export function planWeekText(plan: PlanSummary | null, now: Date): string {
   return week ? `Sem ${week.current} / ${week.total}` : 'Sem --';
 }
 
-export const streakText = (streak: number) => (streak === 1 ? '1 día' : `${streak} días`);
+export const streakText = (streak: number) => countLabel(streak, 'día', 'días');
 
 /** A figure that could not be loaded and has nothing to show: not a zero. */
 export const NOT_LOADED_FIGURE = '--';
@@ -122,7 +123,7 @@ export function workoutCardTexts(workout: TodaysWorkout | null): {
     title: workout?.nextWorkout || 'Sin rutina asignada',
     subtitle:
       workout && workout.exerciseCount > 0
-        ? `${workout.exerciseCount} ejercicios`
+        ? countLabel(workout.exerciseCount, 'ejercicio', 'ejercicios')
         : 'Toca para ver detalles',
   };
 }

@@ -2,10 +2,11 @@
 // tip and the demonstration video button.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { type IoniconName, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, textStyle, tint } from '@/constants/theme';
+import { countLabel } from '@/lib/plural';
 import { pictureAddress } from '../addresses';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
 
@@ -85,7 +86,7 @@ function DetailBody({
           </Text>
           {entry.Series || reps ? (
             <Text variant="heading" tone="text">
-              {entry.Series ? `${entry.Series} series × ` : ''}
+              {entry.Series ? `${countLabel(entry.Series, 'serie', 'series')} × ` : ''}
               {reps}
             </Text>
           ) : null}
