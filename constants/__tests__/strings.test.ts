@@ -1,13 +1,31 @@
-import { strings, translate, type StringKey } from '@/constants/strings';
+import { catalogue, strings, translate, type StringKey } from '@/constants/strings';
+import { textAreas } from '@/constants/texts';
 
 describe('string catalogue', () => {
   it('holds the same keys in the same order in both languages, none of them empty', () => {
-    const esKeys = Object.keys(strings.es);
-    expect(esKeys).toHaveLength(77);
-    expect(Object.keys(strings.en)).toEqual(esKeys);
-    for (const table of [strings.es, strings.en]) {
-      expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+    for (const tables of [catalogue, strings]) {
+      const esKeys = Object.keys(tables.es);
+      expect(Object.keys(tables.en)).toEqual(esKeys);
+      for (const table of [tables.es, tables.en]) {
+        expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+      }
     }
+  });
+
+  it('keeps the 77 catalogue keys first and in their order, each area key in one area only', () => {
+    const catalogueKeys = Object.keys(catalogue.es);
+    expect(catalogueKeys).toHaveLength(77);
+    const areaKeys = Object.values(textAreas).flatMap((area) => Object.keys(area.es));
+    expect(Object.keys(strings.es)).toEqual([...catalogueKeys, ...areaKeys]);
+  });
+
+  it('keeps the same {places} in both languages of every text', () => {
+    const places = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+    const differing = Object.keys(strings.es).filter((key) => {
+      const k = key as StringKey;
+      return places(strings.es[k]).join() !== places(strings.en[k]).join();
+    });
+    expect(differing).toEqual([]);
   });
 
   it.each([
@@ -24,6 +42,11 @@ describe('string catalogue', () => {
   it.each(['es', 'en'] as const)('returns the key itself for an unknown key in %s', (language) => {
     expect(translate(language, 'no_such_key' as StringKey)).toBe('no_such_key');
     expect(translate(language, 'toString' as StringKey)).toBe('toString');
+  });
+
+  it('fills {places} and leaves a place without a value as it is', () => {
+    expect(translate('es', 'kit_back', { unused: 1 })).toBe('Volver');
+    expect(translate('en', 'no_such_key' as StringKey, { name: 'x' })).toBe('no_such_key');
   });
 
   it('only accepts catalogue keys at compile time', () => {
