@@ -13,6 +13,7 @@ import {
 } from '@/constants/strings';
 import type { TextParams } from '@/constants/texts/format';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { setServiceLanguage } from '@/services/interfaceLanguage';
 
 import { showPageLanguage } from './pageLanguage';
 import { usePersistedChoice } from './usePersistedChoice';
@@ -52,10 +53,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     ready,
   } = usePersistedChoice<Language>('plain', LANGUAGE_KEY, 'es', isLanguage);
 
-  const value = useMemo<LanguageValue>(
-    () => valueFor(language, setLanguage),
-    [language, setLanguage],
-  );
+  const value = useMemo<LanguageValue>(() => {
+    // The services' texts (failures, notification channels) follow at once too.
+    setServiceLanguage(language);
+    return valueFor(language, setLanguage);
+  }, [language, setLanguage]);
 
   useEffect(() => {
     if (ready) showPageLanguage(language);
