@@ -1,4 +1,10 @@
-import { catalogue, strings, translate, type StringKey } from '@/constants/strings';
+import {
+  catalogue,
+  strings,
+  translate,
+  translatePlural,
+  type StringKey,
+} from '@/constants/strings';
 import { textAreas } from '@/constants/texts';
 
 describe('string catalogue', () => {
@@ -47,6 +53,31 @@ describe('string catalogue', () => {
   it('fills {places} and leaves a place without a value as it is', () => {
     expect(translate('es', 'kit_back', { unused: 1 })).toBe('Volver');
     expect(translate('en', 'no_such_key' as StringKey, { name: 'x' })).toBe('no_such_key');
+  });
+
+  it.each([
+    ['es', 0, '0 días'],
+    ['es', 1, '1 día'],
+    ['es', 2, '2 días'],
+    ['en', 1, '1 day'],
+    ['en', 1.5, '1.5 days'],
+    ['en', 1234, '1,234 days'],
+  ] as const)('%s: %d takes its plural form', (language, count, text) => {
+    expect(translatePlural(language, 'days', count)).toBe(text);
+  });
+
+  it('picks plural forms without Intl.PluralRules too', () => {
+    const { PluralRules } = Intl;
+    try {
+      Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
+      jest.isolateModules(() => {
+        const fresh = require('@/constants/strings') as typeof import('@/constants/strings');
+        expect(fresh.translatePlural('es', 'days', 1)).toBe('1 día');
+        expect(fresh.translatePlural('en', 'days', 3)).toBe('3 days');
+      });
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', { value: PluralRules, configurable: true });
+    }
   });
 
   it('only accepts catalogue keys at compile time', () => {

@@ -2,11 +2,17 @@
 // language. A key belongs to one area only (a test counts them).
 import { authTexts } from './auth';
 import { frameTexts } from './frame';
+import { dashboardTexts } from './dashboard';
 import { kitTexts } from './kit';
 
-export const textAreas = { kit: kitTexts, frame: frameTexts, auth: authTexts } as const;
+export const textAreas = {
+  kit: kitTexts,
+  frame: frameTexts,
+  auth: authTexts,
+  dashboard: dashboardTexts,
+} as const;
 
 export const appTexts = {
-  es: { ...kitTexts.es, ...frameTexts.es, ...authTexts.es },
-  en: { ...kitTexts.en, ...frameTexts.en, ...authTexts.en },
+  es: { ...kitTexts.es, ...frameTexts.es, ...authTexts.es, ...dashboardTexts.es },
+  en: { ...kitTexts.en, ...frameTexts.en, ...authTexts.en, ...dashboardTexts.en },
 };

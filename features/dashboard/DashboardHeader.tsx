@@ -6,6 +6,7 @@ import { brandImages } from '@/assets';
 import { PressableSpring } from '@/components/PressableSpring';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DashboardHeaderProps {
   greeting: string;
@@ -13,6 +14,7 @@ export interface DashboardHeaderProps {
 }
 
 export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
+  const { t } = useLanguage();
   const { colors, isDark, themeMode, setThemeMode } = useTheme();
   // From "system" the first press goes to dark, like from light; the button is named after
   // what the press does, whatever the phone's scheme shows now.
@@ -46,9 +48,7 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
         <PressableSpring
           onPress={handleThemeToggle}
           accessibilityRole="button"
-          accessibilityLabel={
-            nextMode === 'light' ? 'Cambiar a tema claro' : 'Cambiar a tema oscuro'
-          }
+          accessibilityLabel={nextMode === 'light' ? t('theme_to_light') : t('theme_to_dark')}
           testID="theme-toggle"
           style={squareStyle}
         >
@@ -56,7 +56,7 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
         </PressableSpring>
         <PressableSpring
           accessibilityRole="button"
-          accessibilityLabel="Notificaciones"
+          accessibilityLabel={t('notifications')}
           style={squareStyle}
         >
           <Ionicons name="notifications-outline" size={20} color={colors.text} />

@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   return (
     <View
       style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}
@@ -16,9 +18,9 @@ export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
     >
       <Ionicons name="cloud-offline-outline" size={20} color={colors.warning} />
       <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.text}>
-        No se pudieron cargar todos tus datos.
+        {t('dashboard_incomplete')}
       </Text>
-      <Button label="Reintentar" variant="ghost" onPress={onRetry} />
+      <Button label={t('retry')} variant="ghost" onPress={onRetry} />
     </View>
   );
 }

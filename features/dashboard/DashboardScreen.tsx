@@ -19,8 +19,10 @@ import { useHourlyClock } from './useClock';
 import { useDashboard } from './useDashboard';
 import { useDashboardEntrance } from './useDashboardEntrance';
 import { WorkoutCard } from './WorkoutCard';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function DashboardScreen() {
+  const { t, language } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -29,7 +31,7 @@ export function DashboardScreen() {
   const { summary, loadDashboard } = useDashboard(now);
   const entrance = useDashboardEntrance();
   const isIndependent = user?.isIndependent === true;
-  const card = workoutCardTexts(summary.workout);
+  const card = workoutCardTexts(summary.workout, language);
 
   useEffect(() => {
     // Asks the backend to pull the wearable data in the background; the screen never waits.
@@ -44,7 +46,10 @@ export function DashboardScreen() {
       testID="dashboard-scroll"
     >
       <Animated.View style={entrance.blocks.header}>
-        <DashboardHeader greeting={greetingFor(now)} name={firstName(user?.nombre)} />
+        <DashboardHeader
+          greeting={greetingFor(now, language)}
+          name={firstName(user?.nombre, language)}
+        />
       </Animated.View>
       {summary.incomplete ? <DashboardNotice onRetry={loadDashboard} /> : null}
       <Animated.View style={entrance.blocks.card}>
@@ -59,13 +64,13 @@ export function DashboardScreen() {
       </Animated.View>
       <Animated.View style={entrance.blocks.progressTitle}>
         <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
-          Tu Progreso
+          {t('dashboard_progress')}
         </Text>
       </Animated.View>
       <StatGrid summary={summary} tileStyles={entrance.tiles} />
       <Animated.View style={entrance.blocks.actionsTitle}>
         <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
-          Acciones Rápidas
+          {t('dashboard_actions')}
         </Text>
       </Animated.View>
       <Animated.View style={entrance.blocks.actions}>

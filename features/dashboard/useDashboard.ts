@@ -14,6 +14,7 @@ import {
 import { describeError } from '@/lib/errorMessage';
 import { planDetailQuery, usePlanDetail, usePlans } from '@/services/queries/plans';
 import { useCompliance, useProgressData, useStreak } from '@/services/queries/stats';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DashboardSummary {
   streak: number;
@@ -43,6 +44,7 @@ function useLoadErrorLog(error: unknown) {
 }
 
 export function useDashboard(now: Date) {
+  const { language } = useLanguage();
   const client = useQueryClient();
   const streak = useStreak();
   const compliance = useCompliance();
@@ -66,8 +68,8 @@ export function useDashboard(now: Date) {
       streak: streak.data?.currentStreak ?? 0,
       compliance: compliance.data?.own?.CompliancePct ?? 0,
       weight: bia.length > 0 ? (bia[bia.length - 1]?.PesoKg ?? null) : null,
-      workout: plans.data ? todaysWorkout(activePlan, detail.data, now) : null,
-      weekText: planWeekText(activePlan, now),
+      workout: plans.data ? todaysWorkout(activePlan, detail.data, now, language) : null,
+      weekText: planWeekText(activePlan, now, language),
       incomplete: failedWithoutData,
       pending: {
         // Today's plan day is waited for only while it is being fetched (there may be none).
@@ -78,7 +80,7 @@ export function useDashboard(now: Date) {
         week: plans.isPending,
       },
     };
-  }, [streak, compliance, progress, plans, activePlan, detail, now]);
+  }, [streak, compliance, progress, plans, activePlan, detail, now, language]);
 
   const { refetch: refetchStreak } = streak;
   const { refetch: refetchCompliance } = compliance;
