@@ -1,18 +1,32 @@
 // Every screen's texts beyond the catalogue, one module per area, merged into one table per
 // language. A key belongs to one area only (a test counts them).
 import { authTexts } from './auth';
-import { frameTexts } from './frame';
 import { dashboardTexts } from './dashboard';
+import { frameTexts } from './frame';
 import { kitTexts } from './kit';
+import { trainingTexts } from './training';
 
 export const textAreas = {
   kit: kitTexts,
   frame: frameTexts,
   auth: authTexts,
   dashboard: dashboardTexts,
+  training: trainingTexts,
 } as const;
 
 export const appTexts = {
-  es: { ...kitTexts.es, ...frameTexts.es, ...authTexts.es, ...dashboardTexts.es },
-  en: { ...kitTexts.en, ...frameTexts.en, ...authTexts.en, ...dashboardTexts.en },
+  es: {
+    ...kitTexts.es,
+    ...frameTexts.es,
+    ...authTexts.es,
+    ...dashboardTexts.es,
+    ...trainingTexts.es,
+  },
+  en: {
+    ...kitTexts.en,
+    ...frameTexts.en,
+    ...authTexts.en,
+    ...dashboardTexts.en,
+    ...trainingTexts.en,
+  },
 };

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ariaState, Chip, Text } from '@/components/ui';
 import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
-import { WEEKDAY_NAMES } from '@/lib/week';
+import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function GoalChips({
   goals,
@@ -46,6 +47,7 @@ export function DayButtons({
   days: readonly number[];
   onToggle: (dow: number) => void;
 }) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   return (
     <View>
@@ -58,7 +60,7 @@ export function DayButtons({
               key={dow}
               onPress={() => onToggle(dow)}
               accessibilityRole="checkbox"
-              accessibilityLabel={WEEKDAY_NAMES[dow] ?? label}
+              accessibilityLabel={weekdayName(dow, language) || label}
               accessibilityState={state}
               {...ariaState(state)}
               testID={`day-${dow}`}

@@ -8,6 +8,7 @@ import { Text } from '@/components/ui';
 import { textStyle } from '@/constants/theme';
 import { textOf, type ExerciseEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface CardInputsProps {
   exercise: ExerciseEntry;
@@ -22,6 +23,7 @@ export interface CardInputsProps {
 }
 
 function CardInputsView(props: CardInputsProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const { exercise, name, indent, isIndependent } = props;
   const [reps, setReps] = useState(props.initialReps);
@@ -48,9 +50,9 @@ function CardInputsView(props: CardInputsProps) {
           value={reps}
           onChangeText={setReps}
           onBlur={save}
-          placeholder="Reps"
-          label={`Reps de ${name}`}
-          last={lastReps ? `Último: ${lastReps}` : null}
+          placeholder={t('reps_placeholder')}
+          label={t('reps_label', { name })}
+          last={lastReps ? t('last_value', { value: lastReps }) : null}
           keyboardType="numeric"
           returnKeyType="next"
           submitBehavior="submit"
@@ -61,15 +63,15 @@ function CardInputsView(props: CardInputsProps) {
           value={kg}
           onChangeText={setKg}
           onBlur={save}
-          placeholder="Kg"
-          label={`Kg de ${name}`}
-          last={lastPeso ? `Último: ${lastPeso} kg` : null}
+          placeholder={t('kg_placeholder')}
+          label={t('kg_label', { name })}
+          last={lastPeso ? t('last_kg', { value: lastPeso }) : null}
           keyboardType="decimal-pad"
           returnKeyType="done"
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`lb: convertir libras a kg para ${name}`}
+          accessibilityLabel={t('lb_label', { name })}
           onPress={() => props.onLbPress(apply)}
           style={[styles.lb, { borderColor: colors.border }]}
         >
@@ -85,7 +87,7 @@ function CardInputsView(props: CardInputsProps) {
             {suggestion.icon}
           </Text>
           <Text variant="caption" weight="semibold" style={{ color: suggestion.color }}>
-            {suggestion.text}
+            {t(suggestion.text)}
           </Text>
         </View>
       ) : null}

@@ -5,35 +5,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLanguage();
   return (
-    <LoadError
-      title="No se pudo cargar tu rutina"
-      onRetry={onRetry}
-      testID="routines-load-failed"
-    />
+    <LoadError title={t('routines_load_failed')} onRetry={onRetry} testID="routines-load-failed" />
   );
-}
-
-export const NOT_UP_TO_DATE_TEXT =
-  'Sin conexión: se muestra lo guardado en este dispositivo, puede no estar al día.';
-
-/** The header's line about changes waiting for the backend. */
-export function waitingText(count: number): string {
-  return count === 1
-    ? '1 cambio pendiente: se enviará cuando haya conexión.'
-    : `${count} cambios pendientes: se enviarán cuando haya conexión.`;
 }
 
 export function WaitingLine({ count }: { count: number }) {
   const { colors } = useTheme();
+  const { tn } = useLanguage();
   if (count <= 0) return null;
   return (
     <View style={styles.waiting} testID="routines-waiting">
       <Ionicons name="cloud-upload-outline" size={14} color={colors.warning} />
       <Text variant="caption" weight="medium" tone="textSecondary" style={styles.waitingText}>
-        {waitingText(count)}
+        {tn('routines_waiting', count)}
       </Text>
     </View>
   );
@@ -49,6 +38,7 @@ export function LoadFailedNotice({
 }) {
   const { colors } = useTheme();
   const texts = useKitTexts();
+  const { t } = useLanguage();
   return (
     <View
       style={[
@@ -59,7 +49,7 @@ export function LoadFailedNotice({
     >
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} />
       <Text variant="bodySmall" weight="medium" tone="text" style={styles.text}>
-        {fromDevice ? NOT_UP_TO_DATE_TEXT : 'No se pudo actualizar. Se muestran los últimos datos.'}
+        {fromDevice ? t('routines_not_up_to_date') : t('routines_reload_failed')}
       </Text>
       <SmallButton
         label={texts.retry}

@@ -26,8 +26,10 @@ import { useExerciseComments } from './useExerciseComments';
 import { useExerciseSwap } from './useExerciseSwap';
 import { useTrainingStore } from './useTraining';
 import { useScreenState, useWeekStatuses } from './useTrainingState';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function RoutinesScreen() {
+  const { t } = useLanguage();
   useKeepAwake();
   const { colors } = useTheme();
   const { user } = useAuth();
@@ -118,7 +120,10 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount} />
+        <ScreenTitle
+          subtitle={plan.Nombre || t('default_plan_name')}
+          waiting={state.waitingCount}
+        />
         <DaySelector
           selectedDay={selectedDay}
           today={todayDow(weekOf)}
@@ -164,10 +169,11 @@ export function RoutinesScreen() {
 
 /** The title "Rutinas" and, with a plan, the plan's name under it. */
 function ScreenTitle({ subtitle, waiting = 0 }: { subtitle?: string; waiting?: number }) {
+  const { t } = useLanguage();
   return (
     <View style={styles.padded}>
       <Text variant="hero" tone="text" style={styles.title}>
-        Rutinas
+        {t('routines_title')}
       </Text>
       {subtitle ? (
         <Text variant="body" weight="medium" tone="textSecondary" style={styles.subtitle}>

@@ -3,6 +3,7 @@ import { showAlert } from '@/components/ui/alert';
 import type { ApiOptions } from '@/services/api';
 import { objectAnswer, sendJson } from '@/services/sendJson';
 import type { ApiResult } from './trainingStore';
+import { serviceText } from '@/services/interfaceLanguage';
 
 /** A list answer, or null when the request failed or its body is not a list. */
 export async function readList<T>(result: ApiResult): Promise<T[] | null> {
@@ -21,6 +22,9 @@ export async function readList<T>(result: ApiResult): Promise<T[] | null> {
  * anything that raises, with "Error de conexión". A success without a readable body counts as
  * success with an empty one, since the change was made.
  */
+const errorTitle = () => serviceText('error_title');
+const connectionError = () => serviceText('service_connection_error');
+
 export async function sendChange(
   path: string,
   options: ApiOptions,
@@ -30,9 +34,9 @@ export async function sendChange(
   try {
     const result = await sendJson(path, objectAnswer, options);
     if (result.ok) await onSuccess(result.data);
-    else if (!result.failure.readable) showAlert('Error', 'Error de conexión');
-    else showAlert('Error', result.failure.error ?? failureText);
+    else if (!result.failure.readable) showAlert(errorTitle(), connectionError());
+    else showAlert(errorTitle(), result.failure.error ?? failureText);
   } catch {
-    showAlert('Error', 'Error de conexión');
+    showAlert(errorTitle(), connectionError());
   }
 }

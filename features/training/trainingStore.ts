@@ -29,6 +29,7 @@ import type { StoredWeek, WeekStore } from '@/services/trainingWeek';
 import { pathId } from './addresses';
 import { dayXp, exercisesOfDay, planDayFor, progressFor } from './dayFigures';
 import type { ExerciseEntry, Id, PlanDay, PlanDetail, PlanRecord, PlanSummary } from './types';
+import { serviceText } from '@/services/interfaceLanguage';
 
 /** What the store needs of the request function's answer. */
 export interface ApiResult {
@@ -344,7 +345,7 @@ export function createTrainingStore(deps: TrainingDeps): TrainingStore {
           const result = await api(path);
           if (!result.ok) throw new Error(`Error ${result.status}`);
           const parsed = parse(await result.json());
-          if (parsed === null) throw new Error('Respuesta no válida del servidor');
+          if (parsed === null) throw new Error(serviceText('service_bad_answer'));
           return parsed;
         },
       });

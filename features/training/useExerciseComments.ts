@@ -5,6 +5,7 @@ import { pathId } from './addresses';
 import { readList, sendChange } from './answers';
 import type { Id } from './types';
 import { useSingleFlight } from './useSingleFlight';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export const COMMENT_MAX_LENGTH = 500;
 
@@ -94,7 +95,7 @@ export function useExerciseComments() {
       sendChange(
         commentsPath(target.exerciseId),
         { body: { comment } },
-        'No se pudo guardar',
+        serviceText('comments_save_failed'),
         async () => {
           if (ticket === opening.current) patch({ text: '' });
           const list = await loadComments(target.exerciseId);

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
 import { WEEKDAYS, weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DayMoveDialogProps {
   visible: boolean;
@@ -14,6 +15,7 @@ export interface DayMoveDialogProps {
 }
 
 export function DayMoveDialog(props: DayMoveDialogProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
   const { selectedDay } = props;
   return (
@@ -21,18 +23,18 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
       visible={props.visible}
       onClose={props.onCancel}
       icon="calendar"
-      title="Mover / Intercambiar Día"
+      title={t('day_move_title')}
       testID="day-move-dialog"
     >
       <Text variant="body" tone="textSecondary" style={styles.line}>
-        Mover la rutina del {weekdayName(selectedDay)} a:
+        {t('day_move_line', { day: weekdayName(selectedDay, language) })}
       </Text>
       <View style={styles.rows}>
         {WEEKDAYS.filter((dow) => dow !== selectedDay).map((dow) => (
           <Pressable
             key={dow}
             accessibilityRole="button"
-            accessibilityLabel={weekdayName(dow)}
+            accessibilityLabel={weekdayName(dow, language)}
             aria-disabled={props.moving}
             disabled={props.moving}
             onPress={() => props.onShift(dow)}
@@ -43,18 +45,18 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
             ]}
           >
             <Text variant="callout" weight="medium" tone="text" style={styles.rowText}>
-              {weekdayName(dow)}
+              {weekdayName(dow, language)}
             </Text>
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
           </Pressable>
         ))}
       </View>
       <Text variant="caption" tone="accent" style={styles.note}>
-        ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
+        {t('day_move_note')}
       </Text>
       <DialogActions>
         <Button
-          label="Cancelar"
+          label={t('cancel')}
           variant="secondary"
           onPress={props.onCancel}
           style={dialogActionStyle}

@@ -10,12 +10,19 @@ import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useE
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
 import { SheetLoadFailed } from './SheetLoadFailed';
-
-const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
-const FILTER_CHOICES = EQUIPMENT_FILTERS.map((f) => ({ label: f.label, value: f.key }));
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
+  const reasonChoices = useMemo(
+    () => SWAP_REASONS.map((reason) => ({ label: t(reason.label), value: reason.value })),
+    [t],
+  );
+  const filterChoices = useMemo(
+    () => EQUIPMENT_FILTERS.map((f) => ({ label: t(f.label), value: f.key })),
+    [t],
+  );
   const { target, alternatives, equipment, search } = swap;
   const shown = useMemo(
     () => filterAlternatives(alternatives, equipment, search),
@@ -32,7 +39,7 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
     <Sheet
       visible={swap.open}
       onClose={swap.close}
-      title="Cambiar Ejercicio"
+      title={t('swap_title')}
       icon="swap-horizontal"
       height="85%"
       testID="swap-sheet"
@@ -42,7 +49,7 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
           style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
         >
           <Text variant="bodySmall" tone="textSecondary" style={styles.currentText}>
-            Actual:{' '}
+            {t('swap_current')}{' '}
             <Text weight="semibold" tone="text" style={styles.currentName}>
               {target.name}
               {target.area ? ` (${target.area})` : ''}
@@ -50,22 +57,22 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
           </Text>
         </View>
       ) : null}
-      <Text style={label}>Motivo del cambio *</Text>
-      <ChipRow choices={REASON_CHOICES} selected={swap.reason} onSelect={swap.setReason} />
+      <Text style={label}>{t('swap_reason')}</Text>
+      <ChipRow choices={reasonChoices} selected={swap.reason} onSelect={swap.setReason} />
       <TextField
-        label="Buscar por nombre o equipo"
+        label={t('swap_search')}
         hideLabel
         icon="search"
         value={search}
         onChangeText={swap.setSearch}
-        placeholder="Buscar por nombre o equipo..."
+        placeholder={t('swap_search_placeholder')}
         autoCapitalize="none"
         inputProps={{ autoCorrect: false }}
         trailing={
           search ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Borrar búsqueda"
+              accessibilityLabel={t('swap_clear_search')}
               onPress={() => swap.setSearch('')}
               hitSlop={8}
             >
@@ -75,26 +82,24 @@ export function SwapSheet({ swap }: { swap: ExerciseSwapState }) {
         }
         style={styles.search}
       />
-      <ChipRow choices={FILTER_CHOICES} selected={equipment} onSelect={swap.setEquipment} />
-      <Text style={label}>Alternativas disponibles:</Text>
+      <ChipRow choices={filterChoices} selected={equipment} onSelect={swap.setEquipment} />
+      <Text style={label}>{t('swap_alternatives')}</Text>
       {swap.loadingAlternatives ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={colors.accent} />
           <Text variant="bodySmall" tone="textMuted" style={styles.muted}>
-            Cargando alternativas...
+            {t('swap_loading')}
           </Text>
         </View>
       ) : swap.alternativesFailed ? (
         <SheetLoadFailed
-          message="No se pudieron cargar las alternativas."
+          message={t('swap_load_failed')}
           onRetry={() => void swap.retryAlternatives()}
           testID="alternatives-load-failed"
         />
       ) : shown.length === 0 ? (
         <Text variant="bodySmall" tone="textMuted" style={[styles.muted, styles.empty]}>
-          {alternatives.length === 0
-            ? 'No hay alternativas disponibles.'
-            : 'No se encontraron ejercicios con esa búsqueda.'}
+          {alternatives.length === 0 ? t('swap_none') : t('swap_no_match')}
         </Text>
       ) : (
         // The sheet scrolls as a whole, so the last alternative is reachable on a small screen.
