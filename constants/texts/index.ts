@@ -5,6 +5,7 @@ import { dashboardTexts } from './dashboard';
 import { frameTexts } from './frame';
 import { kitTexts } from './kit';
 import { trainingTexts } from './training';
+import { bodyTexts } from './body';
 
 export const textAreas = {
   kit: kitTexts,
@@ -12,6 +13,7 @@ export const textAreas = {
   auth: authTexts,
   dashboard: dashboardTexts,
   training: trainingTexts,
+  body: bodyTexts,
 } as const;
 
 export const appTexts = {
@@ -21,6 +23,7 @@ export const appTexts = {
     ...authTexts.es,
     ...dashboardTexts.es,
     ...trainingTexts.es,
+    ...bodyTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -28,5 +31,6 @@ export const appTexts = {
     ...authTexts.en,
     ...dashboardTexts.en,
     ...trainingTexts.en,
+    ...bodyTexts.en,
   },
 };

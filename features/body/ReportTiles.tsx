@@ -5,29 +5,31 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
 import { Text } from '@/components/ui';
 import { withAlpha } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { formatNumber } from '@/constants/texts/format';
 
-import { NO_IMPEDANCE_BANNER } from './texts';
-
-function tilesOf(r: ScaleMeasurement) {
+function tilesOf(r: ScaleMeasurement, { t, tn, locale }: ReturnType<typeof useLanguage>) {
+  const n = (value: number) => formatNumber(locale, value, { useGrouping: false });
   return [
-    { label: 'Grasa Corporal', value: `${r.bodyFatPct}%`, icon: '💧' },
-    { label: 'Masa Muscular', value: `${r.musculoPct} kg`, icon: '💪' },
-    { label: 'Agua', value: `${r.aguaPct}%`, icon: '🌊' },
-    { label: 'Masa Ósea', value: `${r.boneMassKg} kg`, icon: '🦴' },
-    { label: 'Grasa Visceral', value: `${r.grasaVisceralNivel}`, icon: '🫀' },
-    { label: 'Metabolismo Basal', value: `${r.basalMetabolismKcal} kcal`, icon: '🔥' },
-    { label: 'Proteína', value: `${r.proteinaPct}%`, icon: '🥩' },
-    { label: 'Edad Metabólica', value: `${r.metabolicAge} años`, icon: '📊' },
-    { label: 'IMC', value: `${r.bmi}`, icon: '⚖️' },
+    { label: t('tile_body_fat'), value: `${n(r.bodyFatPct)}%`, icon: '💧' },
+    { label: t('tile_muscle'), value: `${n(r.musculoPct)} kg`, icon: '💪' },
+    { label: t('tile_water'), value: `${n(r.aguaPct)}%`, icon: '🌊' },
+    { label: t('tile_bone'), value: `${n(r.boneMassKg)} kg`, icon: '🦴' },
+    { label: t('tile_visceral'), value: n(r.grasaVisceralNivel), icon: '🫀' },
+    { label: t('tile_bmr'), value: `${n(r.basalMetabolismKcal)} kcal`, icon: '🔥' },
+    { label: t('tile_protein'), value: `${n(r.proteinaPct)}%`, icon: '🥩' },
+    { label: t('tile_metabolic_age'), value: tn('years', r.metabolicAge), icon: '📊' },
+    { label: t('tile_bmi'), value: n(r.bmi), icon: '⚖️' },
   ];
 }
 
 export function ReportTiles({ report }: { report: ScaleMeasurement }) {
   const { colors } = useTheme();
+  const language = useLanguage();
   return (
     <View style={styles.wrap}>
       <View style={styles.grid} testID="report-tiles">
-        {tilesOf(report).map((tile) => (
+        {tilesOf(report, language).map((tile) => (
           <View
             key={tile.label}
             accessible
@@ -54,7 +56,7 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
           ]}
         >
           <Text variant="bodySmall" weight="medium" tone="warning" style={styles.bannerText}>
-            {NO_IMPEDANCE_BANNER}
+            {language.t('no_impedance_banner')}
           </Text>
         </View>
       ) : null}
