@@ -1,5 +1,6 @@
 // The strength tab: loads lifted grouped by muscle area and exercise, and each exercise's change.
 import { roundOne } from './bodyProgress';
+import { translatePlural, type Language } from '@/constants/strings';
 
 export interface StrengthEntry {
   Area: string;
@@ -53,13 +54,13 @@ export function changeText(change: number): string {
 }
 
 /** "1 ejercicio", "3 ejercicios" (an area always has at least one). */
-export function areaExerciseCount(count: number): string {
-  return `${count} ejercicio${count > 1 ? 's' : ''}`;
+export function areaExerciseCount(count: number, language: Language = 'es'): string {
+  return translatePlural(language, 'exercises', count);
 }
 
 /** "1 ejercicio", "0 ejercicios", "4 ejercicios": the week total. */
-export function weekTotalText(total: number): string {
-  return `${total} ejercicio${total === 1 ? '' : 's'}`;
+export function weekTotalText(total: number, language: Language = 'es'): string {
+  return translatePlural(language, 'exercises', total);
 }
 
 export type AreaKey =

@@ -6,6 +6,7 @@ import { frameTexts } from './frame';
 import { kitTexts } from './kit';
 import { trainingTexts } from './training';
 import { bodyTexts } from './body';
+import { progressTexts } from './progress';
 
 export const textAreas = {
   kit: kitTexts,
@@ -14,6 +15,7 @@ export const textAreas = {
   dashboard: dashboardTexts,
   training: trainingTexts,
   body: bodyTexts,
+  progress: progressTexts,
 } as const;
 
 export const appTexts = {
@@ -24,6 +26,7 @@ export const appTexts = {
     ...dashboardTexts.es,
     ...trainingTexts.es,
     ...bodyTexts.es,
+    ...progressTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -32,5 +35,6 @@ export const appTexts = {
     ...dashboardTexts.en,
     ...trainingTexts.en,
     ...bodyTexts.en,
+    ...progressTexts.en,
   },
 };

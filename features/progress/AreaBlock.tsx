@@ -16,6 +16,7 @@ import { AreaColors, changeColor, withAlpha } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   group: AreaGroup;
@@ -24,10 +25,11 @@ interface Props {
 }
 
 export function AreaBlock({ group, open, onToggle }: Props) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   const key = areaKeyOf(group.area);
   const color = AreaColors[key] ?? colors.accent;
-  const count = areaExerciseCount(group.exercises.length);
+  const count = areaExerciseCount(group.exercises.length, language);
   return (
     <View style={[styles.block, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Pressable

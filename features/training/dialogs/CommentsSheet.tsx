@@ -11,7 +11,7 @@ import { SheetLoadFailed } from './SheetLoadFailed';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsState }) {
-  const { t } = useLanguage();
+  const { t, locale } = useLanguage();
   const { colors } = useTheme();
   const canSend = state.text.trim() !== '' && !state.sending;
   return (
@@ -84,7 +84,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
               </Text>
               {comment.CreatedAt ? (
                 <Text variant="label" weight="regular" tone="textMuted" style={styles.date}>
-                  {formatShortDate(comment.CreatedAt)}
+                  {formatShortDate(comment.CreatedAt, locale)}
                 </Text>
               ) : null}
             </View>
