@@ -7,6 +7,7 @@ import { kitTexts } from './kit';
 import { trainingTexts } from './training';
 import { bodyTexts } from './body';
 import { progressTexts } from './progress';
+import { photosTexts } from './photos';
 
 export const textAreas = {
   kit: kitTexts,
@@ -16,6 +17,7 @@ export const textAreas = {
   training: trainingTexts,
   body: bodyTexts,
   progress: progressTexts,
+  photos: photosTexts,
 } as const;
 
 export const appTexts = {
@@ -27,6 +29,7 @@ export const appTexts = {
     ...trainingTexts.es,
     ...bodyTexts.es,
     ...progressTexts.es,
+    ...photosTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -36,5 +39,6 @@ export const appTexts = {
     ...trainingTexts.en,
     ...bodyTexts.en,
     ...progressTexts.en,
+    ...photosTexts.en,
   },
 };
