@@ -8,6 +8,7 @@ import { trainingTexts } from './training';
 import { bodyTexts } from './body';
 import { progressTexts } from './progress';
 import { photosTexts } from './photos';
+import { generateTexts } from './generate';
 
 export const textAreas = {
   kit: kitTexts,
@@ -18,6 +19,7 @@ export const textAreas = {
   body: bodyTexts,
   progress: progressTexts,
   photos: photosTexts,
+  generate: generateTexts,
 } as const;
 
 export const appTexts = {
@@ -30,6 +32,7 @@ export const appTexts = {
     ...bodyTexts.es,
     ...progressTexts.es,
     ...photosTexts.es,
+    ...generateTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -40,5 +43,6 @@ export const appTexts = {
     ...bodyTexts.en,
     ...progressTexts.en,
     ...photosTexts.en,
+    ...generateTexts.en,
   },
 };

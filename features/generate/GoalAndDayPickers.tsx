@@ -15,6 +15,7 @@ export function GoalChips({
   goals: readonly string[];
   onToggle: (goal: string) => void;
 }) {
+  const { t } = useLanguage();
   return (
     <ScrollView
       horizontal
@@ -26,8 +27,8 @@ export function GoalChips({
         return (
           <Chip
             key={goal.value}
-            label={`${goal.emoji} ${goal.value}`}
-            accessibilityLabel={goal.value}
+            label={`${goal.emoji} ${t(goal.label)}`}
+            accessibilityLabel={t(goal.label)}
             kind="toggle"
             selected={selected}
             icon={selected ? 'checkmark-circle' : undefined}
@@ -52,7 +53,9 @@ export function DayButtons({
   return (
     <View>
       <View style={styles.days}>
-        {DAY_BUTTONS.map(({ dow, label }) => {
+        {DAY_BUTTONS.map(({ dow, label: spanish }) => {
+          // The weekday's first three letters in the interface language ("Lun", "Mon").
+          const label = weekdayName(dow, language).slice(0, 3) || spanish;
           const selected = days.includes(dow);
           const state = { checked: selected };
           return (
@@ -83,7 +86,7 @@ export function DayButtons({
         })}
       </View>
       <Text variant="bodySmall" tone="textMuted" style={styles.count} testID="days-count">
-        {selectedDaysLine(days.length)}
+        {selectedDaysLine(days.length, language)}
       </Text>
     </View>
   );
