@@ -9,6 +9,7 @@ import { bodyTexts } from './body';
 import { progressTexts } from './progress';
 import { photosTexts } from './photos';
 import { generateTexts } from './generate';
+import { storyTexts } from './story';
 
 export const textAreas = {
   kit: kitTexts,
@@ -20,6 +21,7 @@ export const textAreas = {
   progress: progressTexts,
   photos: photosTexts,
   generate: generateTexts,
+  story: storyTexts,
 } as const;
 
 export const appTexts = {
@@ -33,6 +35,7 @@ export const appTexts = {
     ...progressTexts.es,
     ...photosTexts.es,
     ...generateTexts.es,
+    ...storyTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -44,5 +47,6 @@ export const appTexts = {
     ...progressTexts.en,
     ...photosTexts.en,
     ...generateTexts.en,
+    ...storyTexts.en,
   },
 };

@@ -22,6 +22,7 @@ import { ComplianceRing } from './ComplianceRing';
 import { FittedTitle } from './FittedTitle';
 import { StoryStatRow } from './StoryStatRow';
 import { StoryWeekStrip } from './StoryWeekStrip';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface StoryCardProps {
   theme: CardTheme;
@@ -42,6 +43,7 @@ const TITLE_SIZE = 26;
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
 export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(props, ref) {
+  const { t } = useLanguage();
   const { theme, width, minHeight, rows, compliance } = props;
   return (
     <View
@@ -92,7 +94,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
               style={[styles.pillText, { color: theme.accent }]}
               maxFontSizeMultiplier={1.3}
             >
-              💪 DÍA DE ENTRENAMIENTO
+              {t('story_training_day')}
             </Text>
           </View>
           <FittedTitle
@@ -110,7 +112,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
             style={styles.exercises}
             maxFontSizeMultiplier={1.3}
           >
-            {`${props.exerciseCount} ejercicios completados ✅`}
+            {t('story_exercises_done', { count: props.exerciseCount })}
           </Text>
         </View>
         {showsComplianceRing(compliance) ? (

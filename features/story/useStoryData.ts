@@ -7,6 +7,7 @@ import { queryKeys } from '@/services/queries/keys';
 import { useMotivationalQuote } from '@/services/queries/quote';
 import { useCompliance, useStreak, useWeeklyProgress } from '@/services/queries/stats';
 import { useXp, type XpRecord } from '@/services/queries/xp';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface StoryData {
   loading: boolean;
@@ -28,12 +29,13 @@ const STORY_KEYS = [
 ];
 
 export function useStoryData(): StoryData {
+  const { language } = useLanguage();
   const client = useQueryClient();
   const streak = useStreak();
   const compliance = useCompliance();
   const xp = useXp();
   const weekly = useWeeklyProgress();
-  const quote = useMotivationalQuote();
+  const quote = useMotivationalQuote(language);
 
   useEffect(() => {
     for (const queryKey of STORY_KEYS) {
