@@ -10,6 +10,7 @@ import { progressTexts } from './progress';
 import { photosTexts } from './photos';
 import { generateTexts } from './generate';
 import { storyTexts } from './story';
+import { profileTexts } from './profile';
 
 export const textAreas = {
   kit: kitTexts,
@@ -22,6 +23,7 @@ export const textAreas = {
   photos: photosTexts,
   generate: generateTexts,
   story: storyTexts,
+  profile: profileTexts,
 } as const;
 
 export const appTexts = {
@@ -36,6 +38,7 @@ export const appTexts = {
     ...photosTexts.es,
     ...generateTexts.es,
     ...storyTexts.es,
+    ...profileTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -48,5 +51,6 @@ export const appTexts = {
     ...photosTexts.en,
     ...generateTexts.en,
     ...storyTexts.en,
+    ...profileTexts.en,
   },
 };

@@ -5,10 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { HEALTH_NOT_GRANTED } from '@/constants/healthTexts';
+import { healthNotGranted } from '@/constants/healthTexts';
 import { showAlert } from '@/components/ui/alert';
 import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
+import { serviceLanguage } from '@/services/interfaceLanguage';
 
 const LINKED_TITLE = '✅ Vinculado';
 const LINKED_MESSAGE =
@@ -62,7 +63,8 @@ export function useHealthLink() {
         showAlert(LINKED_TITLE, LINKED_MESSAGE);
       } else {
         awaitingGrant.current = true;
-        showAlert(HEALTH_NOT_GRANTED.title, HEALTH_NOT_GRANTED.message);
+        const notGranted = healthNotGranted(serviceLanguage());
+        showAlert(notGranted.title, notGranted.message);
       }
     } finally {
       busy.current = false;

@@ -10,9 +10,6 @@ import { useLanguage } from '@/providers/LanguageProvider';
 
 import { SettingsItem } from './SettingsItem';
 
-export const NOTIFICATIONS_ON_PHONE =
-  'Las notificaciones se configuran en la app de Tolvex de tu teléfono: el navegador no las recibe.';
-
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -40,7 +37,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
   const handleNotifications = () => {
     // The browser build sends no notifications: the phone app is where they are set up.
     if (getLinking().hasAppSettings) void getLinking().openAppSettings();
-    else showAlert(t('profile_notifications'), NOTIFICATIONS_ON_PHONE);
+    else showAlert(t('profile_notifications'), t('notifications_on_phone'));
   };
   return (
     <Section title={t('profile_config')}>
@@ -58,7 +55,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
         <SettingsItem
           icon="fitness-outline"
           label="Health Connect / Google Fit"
-          value="Vincular"
+          value={t('health_link')}
           onPress={onHealthLink}
         />
         <SettingsItem
@@ -80,13 +77,13 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
       <SectionCard>
         <SettingsItem
           icon="document-text-outline"
-          label="Condiciones de Servicio"
+          label={t('login_terms')}
           accessibilityRole="link"
           onPress={() => void getLinking().openUrl(TERMS_URL)}
         />
         <SettingsItem
           icon="shield-checkmark-outline"
-          label="Aviso de Privacidad"
+          label={t('login_privacy')}
           accessibilityRole="link"
           onPress={() => void getLinking().openUrl(PRIVACY_URL)}
         />
@@ -98,7 +95,7 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
         />
         <SettingsItem
           icon="trash-outline"
-          label="Eliminar cuenta"
+          label={t('delete_account')}
           danger
           onPress={onDeleteAccount}
           isLast
