@@ -11,6 +11,7 @@ import { photosTexts } from './photos';
 import { generateTexts } from './generate';
 import { storyTexts } from './story';
 import { profileTexts } from './profile';
+import { devicesTexts } from './devices';
 
 export const textAreas = {
   kit: kitTexts,
@@ -24,6 +25,7 @@ export const textAreas = {
   generate: generateTexts,
   story: storyTexts,
   profile: profileTexts,
+  devices: devicesTexts,
 } as const;
 
 export const appTexts = {
@@ -39,6 +41,7 @@ export const appTexts = {
     ...generateTexts.es,
     ...storyTexts.es,
     ...profileTexts.es,
+    ...devicesTexts.es,
   },
   en: {
     ...kitTexts.en,
@@ -52,5 +55,6 @@ export const appTexts = {
     ...generateTexts.en,
     ...storyTexts.en,
     ...profileTexts.en,
+    ...devicesTexts.en,
   },
 };
