@@ -14,8 +14,6 @@ import { BackButton } from './HeaderButtons';
 import { ScreenHeading } from './ScreenText';
 import { useBackToLogin } from './useBackToLogin';
 
-export const RECOVERY_EMAIL_PLACEHOLDER = 'tu@correo.com';
-
 export function ForgotPasswordScreen() {
   const { t } = useLanguage();
   const [email, setEmail] = useState('');
@@ -66,7 +64,7 @@ export function ForgotPasswordScreen() {
               icon="mail-outline"
               value={email}
               onChangeText={setEmail}
-              placeholder={RECOVERY_EMAIL_PLACEHOLDER}
+              placeholder={t('login_email_placeholder')}
               {...EMAIL_INPUT}
               returnKeyType="send"
               onSubmitEditing={handleSubmit}
