@@ -4,6 +4,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { shiftClock } from '../scripts/shiftedClock.cjs';
+
 export const DEMO_PASSWORD = 'tolvex-demo';
 export const DEMO = {
   student: 'alumno@tolvex.test',
@@ -26,6 +28,15 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   allowConsole: [[], { option: true }],
+  // The run's moment (scripts/e2e.mjs): this process's clock is shifted already, and every page of
+  // the context reads the same shifted `Date`. Only the calendar moves: the page's timers stay the
+  // browser's own, and a test may still take the page's clock over with `page.clock`.
+  context: async ({ context }, use) => {
+    const shift = Number(process.env.E2E_CLOCK_SHIFT_MS);
+    if (Number.isFinite(shift) && shift !== 0)
+      await context.addInitScript({ content: `(${shiftClock.toString()})(${shift});` });
+    await use(context);
+  },
   page: async ({ page, allowConsole }, use, testInfo) => {
     const problems: string[] = [];
     const allowed = [...EXPECTED_CONSOLE, ...allowConsole];
@@ -35,8 +46,6 @@ export const test = base.extend<Fixtures>({
       if (!allowed.some((pattern) => pattern.test(text))) problems.push(text);
     });
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-    // A run with E2E_NOW: this process's clock is shifted already, and the page's follows it.
-    if (process.env.E2E_CLOCK_SHIFT_MS) await page.clock.install({ time: new Date() });
     await use(page);
     if (testInfo.status === testInfo.expectedStatus) {
       expect(problems, 'unexpected console errors').toEqual([]);

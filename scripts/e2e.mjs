@@ -15,9 +15,12 @@ const origin = `http://127.0.0.1:${port}`;
 const webDir = `.e2e-dist/${port}`;
 await ensureWebBuild(origin, { EXPO_PUBLIC_SIMULATED_SCALE: '1' }, webDir);
 
-// E2E_NOW (a date and time, e.g. 2026-12-27T12:00:00Z) runs the tests as if that were the
-// moment the run starts: the backend, the test runner and the browser keep one shifted clock.
-const clock = shiftedClock(process.env.E2E_NOW);
+// The run starts at one moment whatever the machine's clock says, so that a result never depends
+// on the day or hour it runs: Wednesday 6 January 2027, 15:00 in the run's zone (TZ, else UTC).
+// E2E_NOW (a date and time, e.g. 2026-12-27T12:00:00Z) picks another moment, and E2E_NOW=now
+// the machine's. The backend, the test runner and the browser keep one shifted clock and zone.
+process.env.TZ ||= 'UTC';
+const clock = shiftedClock(process.env.E2E_NOW ?? '2027-01-06T15:00:00');
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tolvex-e2e-'));
 const backend = await startBackend({
@@ -52,7 +55,7 @@ try {
 process.exit(status);
 
 function shiftedClock(at) {
-  if (!at) return {};
+  if (at === 'now') return {};
   const time = Date.parse(at);
   if (Number.isNaN(time)) {
     console.error(`E2E_NOW is not a date and time: ${at}`);

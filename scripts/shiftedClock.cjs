@@ -1,7 +1,8 @@
-// Preloaded (node --require) into the backend and the test runner of an e2e run with E2E_NOW:
-// their clock reads E2E_CLOCK_SHIFT_MS later (or earlier) than the machine's, and still runs.
-const shift = Number(process.env.E2E_CLOCK_SHIFT_MS);
-if (Number.isFinite(shift) && shift !== 0) {
+// A clock that reads later (or earlier) than the machine's by a fixed shift, and still runs.
+// Preloaded (node --require) into the backend and the test runner of an e2e run, with the shift
+// in E2E_CLOCK_SHIFT_MS; the Jest suites call `shiftClock` to start every test file at one moment.
+function shiftClock(shift) {
+  if (!Number.isFinite(shift) || shift === 0) return;
   const RealDate = Date;
   const now = () => RealDate.now() + shift;
   globalThis.Date = new Proxy(RealDate, {
@@ -11,3 +12,7 @@ if (Number.isFinite(shift) && shift !== 0) {
     get: (target, prop, receiver) => (prop === 'now' ? now : Reflect.get(target, prop, receiver)),
   });
 }
+
+shiftClock(Number(process.env.E2E_CLOCK_SHIFT_MS));
+
+module.exports = { shiftClock };
