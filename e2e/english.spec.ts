@@ -228,7 +228,7 @@ test.describe('in English', () => {
         await expect(shown).toBeVisible();
         await page.waitForTimeout(600);
         await expectNoSpanish(page, path, fromBackend);
-        await snap(page, `en-${path.split('?')[0]!.replace(/\W+/g, '-') || 'home'}`);
+        await snap(page, `en-${path.split('?')[0]!.slice(1).replace(/\W+/g, '-') || 'home'}`);
       }
       // The progress tab's other two panes, and a weigh-in typed by hand.
       await page.goto('/progress');
@@ -255,7 +255,7 @@ test.describe('in English', () => {
       await expectNoIntro(page);
       await expect(page.getByRole('button', { name: 'Generate with AI' })).toBeVisible();
       await expectNoSpanish(page, '/generate-routine', fromBackend);
-      await snap(page, 'en-generate-routine');
+      await snap(page, 'en-generate-routine-independent');
       await page.getByTestId('plan-date-Inicio').click();
       await expect(page.getByRole('button', { name: 'Next month' })).toBeVisible();
       await expectNoSpanish(page, '/generate-routine (calendar)', fromBackend);
