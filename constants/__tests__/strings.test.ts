@@ -6,6 +6,7 @@ import {
   type StringKey,
 } from '@/constants/strings';
 import { textAreas } from '@/constants/texts';
+import { formatNumber } from '@/constants/texts/format';
 
 describe('string catalogue', () => {
   it('holds the same keys in the same order in both languages, none of them empty', () => {
@@ -83,5 +84,16 @@ describe('string catalogue', () => {
   it('only accepts catalogue keys at compile time', () => {
     // @ts-expect-error a key outside the catalogue is a type error
     expect(translate('es', 'typo')).toBe('typo');
+  });
+});
+
+describe('numbers in either locale', () => {
+  it.each([
+    ['es-MX', 0.4536, '0.4536'],
+    ['en', 0.4536, '0.4536'],
+    ['es-MX', 78.45, '78.45'],
+    ['en', 12345.5, '12,345.5'],
+  ] as const)('%s writes %d as %s', (locale, value, text) => {
+    expect(formatNumber(locale, value)).toBe(text);
   });
 });

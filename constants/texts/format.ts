@@ -27,14 +27,17 @@ export function pluralCategory(locale: string, count: number): PluralCategory {
   return count === 1 ? 'one' : 'other';
 }
 
-/** A number written the way `locale` writes it (digit grouping, decimal separator). */
+/**
+ * A number written the way `locale` writes it (digit grouping, decimal separator), with every
+ * decimal it has unless `options` say otherwise.
+ */
 export function formatNumber(
   locale: string,
   value: number,
   options?: Intl.NumberFormatOptions,
 ): string {
   try {
-    return new Intl.NumberFormat(locale, options).format(value);
+    return new Intl.NumberFormat(locale, { maximumFractionDigits: 20, ...options }).format(value);
   } catch {
     return String(value);
   }
