@@ -5,6 +5,8 @@ export const authTexts = defineTexts(
   {
     login_play_services_missing: 'Google Play Services no disponible',
     register_password_hint: 'Mín. 8 caracteres',
+    forgot_not_sent_offline:
+      'Sin conexión: no se pudo enviar la solicitud. Revisa tu conexión e inténtalo de nuevo.',
     service_error_unknown: 'Error desconocido',
     service_connection_error: 'Error de conexión',
     service_connection_error_detail: 'Error de conexión: {message}',
@@ -23,6 +25,8 @@ export const authTexts = defineTexts(
   {
     login_play_services_missing: 'Google Play Services is not available',
     register_password_hint: 'At least 8 characters',
+    forgot_not_sent_offline:
+      "You're offline: the request wasn't sent. Check your connection and try again.",
     service_error_unknown: 'Unknown error',
     service_connection_error: 'Connection error',
     service_connection_error_detail: 'Connection error: {message}',
