@@ -2,7 +2,7 @@
 // time zone. Engines without locale data get the Spanish shapes.
 import { parseBackendDate } from './format';
 
-const LONG_MONTHS_ES = [
+export const LONG_MONTHS_ES = [
   'enero',
   'febrero',
   'marzo',

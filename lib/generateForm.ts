@@ -293,7 +293,10 @@ export function generatedMessage(
       : typeof remaining === 'number' || typeof remaining === 'string'
         ? String(remaining)
         : '?';
-  return translate(language, 'generated_message', { name, left });
+  const count = Number(left);
+  return Number.isFinite(count) && left !== ''
+    ? translatePlural(language, 'generated_message', count, { name })
+    : translate(language, 'generated_message_other', { name, count: left });
 }
 
 /** A plan date as its field shows it: the day number and the locale's short month name. */

@@ -53,6 +53,14 @@ export function changeText(change: number): string {
   return change > 0 ? `+${change} kg` : `${change} kg`;
 }
 
+/**
+ * "1 rep", "8 reps" under a load; null where the load was saved without repetitions (the backend
+ * sends 0 then), so that only what was logged shows.
+ */
+export function repsText(reps: number, language: Language = 'es'): string | null {
+  return Number.isFinite(reps) && reps > 0 ? translatePlural(language, 'reps', reps) : null;
+}
+
 /** "1 ejercicio", "3 ejercicios" (an area always has at least one). */
 export function areaExerciseCount(count: number, language: Language = 'es'): string {
   return translatePlural(language, 'exercises', count);

@@ -12,6 +12,7 @@ import { generateTexts } from './generate';
 import { storyTexts } from './story';
 import { profileTexts } from './profile';
 import { devicesTexts } from './devices';
+import { restTextTable } from './rest';
 
 export const textAreas = {
   kit: kitTexts,
@@ -26,6 +27,7 @@ export const textAreas = {
   story: storyTexts,
   profile: profileTexts,
   devices: devicesTexts,
+  rest: restTextTable,
 } as const;
 
 export const appTexts = {
@@ -42,6 +44,7 @@ export const appTexts = {
     ...storyTexts.es,
     ...profileTexts.es,
     ...devicesTexts.es,
+    ...restTextTable.es,
   },
   en: {
     ...kitTexts.en,
@@ -56,5 +59,6 @@ export const appTexts = {
     ...storyTexts.en,
     ...profileTexts.en,
     ...devicesTexts.en,
+    ...restTextTable.en,
   },
 };

@@ -51,7 +51,8 @@ export const progressTexts = defineTexts(
     wearable_hours: '{value} hrs',
     steps: 'Pasos',
     calories: 'Calorías',
-    reps_count: '{count} reps',
+    reps_one: '{count} rep',
+    reps_other: '{count} reps',
   },
   {
     progress_title: 'Progress',
@@ -102,6 +103,7 @@ export const progressTexts = defineTexts(
     wearable_hours: '{value} hrs',
     steps: 'Steps',
     calories: 'Calories',
-    reps_count: '{count} reps',
+    reps_one: '{count} rep',
+    reps_other: '{count} reps',
   },
 );

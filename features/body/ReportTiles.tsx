@@ -7,12 +7,34 @@ import { Text } from '@/components/ui';
 import { withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
+import { muscleSharePct } from '@/lib/bodyMetrics';
 
-function tilesOf(r: ScaleMeasurement, { t, tn, locale }: ReturnType<typeof useLanguage>) {
+type Language = ReturnType<typeof useLanguage>;
+
+/**
+ * Muscle as every other screen shows it, the share of the weight, with the scale's kilograms
+ * under it.
+ */
+function muscleTile(r: ScaleMeasurement, { t }: Language, n: (value: number) => string) {
+  const share = muscleSharePct(r.musculoPct, r.pesoKg);
+  return share === null
+    ? { label: t('tile_muscle'), value: `${n(r.musculoPct)} kg` }
+    : { label: t('tile_muscle'), value: `${n(share)}%`, detail: `${n(r.musculoPct)} kg` };
+}
+
+interface Tile {
+  label: string;
+  value: string;
+  icon: string;
+  detail?: string;
+}
+
+function tilesOf(r: ScaleMeasurement, language: Language): Tile[] {
+  const { t, tn, locale } = language;
   const n = (value: number) => formatNumber(locale, value, { useGrouping: false });
   return [
     { label: t('tile_body_fat'), value: `${n(r.bodyFatPct)}%`, icon: '💧' },
-    { label: t('tile_muscle'), value: `${n(r.musculoPct)} kg`, icon: '💪' },
+    { ...muscleTile(r, language, n), icon: '💪' },
     { label: t('tile_water'), value: `${n(r.aguaPct)}%`, icon: '🌊' },
     { label: t('tile_bone'), value: `${n(r.boneMassKg)} kg`, icon: '🦴' },
     { label: t('tile_visceral'), value: n(r.grasaVisceralNivel), icon: '🫀' },
@@ -33,13 +55,18 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
           <View
             key={tile.label}
             accessible
-            accessibilityLabel={`${tile.label}: ${tile.value}`}
+            accessibilityLabel={`${tile.label}: ${tile.value}${tile.detail ? `, ${tile.detail}` : ''}`}
             style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
           >
             <Text style={styles.icon}>{tile.icon}</Text>
             <Text variant="lead" tone="text" style={styles.value}>
               {tile.value}
             </Text>
+            {tile.detail ? (
+              <Text variant="label" weight="medium" tone="textSecondary">
+                {tile.detail}
+              </Text>
+            ) : null}
             <Text variant="label" weight="medium" tone="textMuted" style={styles.label}>
               {tile.label}
             </Text>

@@ -14,6 +14,7 @@ import { LevelCard } from './LevelCard';
 import { LogoutButton, ProfileFooter } from './ProfileFooter';
 import { ProfileHead } from './ProfileHead';
 import { ConfigSection, InfoSection, Section } from './ProfileSections';
+import { RestSetting } from './RestSetting';
 import { ThemeOptions } from './ThemeOptions';
 import { useProfileActions } from './useProfileActions';
 
@@ -49,6 +50,7 @@ export function ProfileScreen() {
       <Section title={t('profile_appearance')}>
         <ThemeOptions />
       </Section>
+      <RestSetting />
       <ConfigSection onHealthLink={() => void handleHealthLink()} />
       <InfoSection onDeleteAccount={handleDeleteAccount} />
       <LogoutButton onPress={handleLogout} />

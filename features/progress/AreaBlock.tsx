@@ -7,6 +7,7 @@ import {
   areaKeyOf,
   changeText,
   exerciseChange,
+  repsText,
   type AreaGroup,
   type ExerciseGroup,
 } from '@/lib/strengthGroups';
@@ -65,6 +66,7 @@ export function AreaBlock({ group, open, onToggle }: Props) {
 }
 
 function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   const change = exerciseChange(exercise.records);
   return (
@@ -93,6 +95,7 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
       <View style={styles.loads}>
         {exercise.records.map((record, i) => {
           const newest = i === 0;
+          const reps = repsText(record.RepsRealizadas, language);
           return (
             <View
               key={i}
@@ -109,9 +112,12 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
               >
                 {`${record.PesoUsadoKg} kg`}
               </Text>
-              <Text variant="label" weight="regular" tone="textMuted" style={styles.reps}>
-                {`${record.RepsRealizadas} reps`}
-              </Text>
+              {/* A load saved without its repetitions shows the load alone. */}
+              {reps ? (
+                <Text variant="label" weight="regular" tone="textMuted" style={styles.reps}>
+                  {reps}
+                </Text>
+              ) : null}
             </View>
           );
         })}

@@ -53,7 +53,7 @@ function DetailBody({
   onOpenVideo,
   onClose,
 }: ExerciseDetailDialogProps & { entry: ExerciseEntry }) {
-  const { t } = useLanguage();
+  const { t, tn } = useLanguage();
   const { colors } = useTheme();
   const picture = pictureAddress(entry.ImagenPath);
   const reps = textOf(entry.Reps);
@@ -85,7 +85,7 @@ function DetailBody({
           </Text>
           {entry.Series || reps ? (
             <Text variant="heading" tone="text">
-              {entry.Series ? t('goal_series', { series: entry.Series }) : ''}
+              {entry.Series ? tn('goal_series', Number(entry.Series)) : ''}
               {reps}
             </Text>
           ) : null}
