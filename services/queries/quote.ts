@@ -22,8 +22,12 @@ export async function loadQuote(language: Language = 'es'): Promise<string | nul
   }
 }
 
+/** The quote's cache entry, one per interface language. */
+export const quoteQueryKey = (language: Language) =>
+  [...queryKeys.misc.item('motivational-quote'), language] as const;
+
 export const useMotivationalQuote = (language: Language = 'es') =>
   useQuery({
-    queryKey: [...queryKeys.misc.item('motivational-quote'), language],
+    queryKey: quoteQueryKey(language),
     queryFn: () => loadQuote(language),
   });
