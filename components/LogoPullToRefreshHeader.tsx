@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { brandImages } from '@/assets';
 
 import { springTo, timeTo, useAnimatedNumber } from './pressAnimation';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const PULSE_SPRING = { damping: 8, stiffness: 180 };
 const SETTLE_SPRING = { damping: 12, stiffness: 200 };
@@ -16,6 +17,7 @@ export interface LogoPullToRefreshHeaderProps {
 }
 
 export function LogoPullToRefreshHeader({ refreshing }: LogoPullToRefreshHeaderProps) {
+  const { t } = useLanguage();
   const scale = useAnimatedNumber(1);
   const opacity = useAnimatedNumber(RESTING_OPACITY);
 
@@ -51,7 +53,7 @@ export function LogoPullToRefreshHeader({ refreshing }: LogoPullToRefreshHeaderP
   if (!refreshing) return null;
 
   return (
-    <View style={styles.row} testID="logo-refresh-header" accessibilityLabel="Actualizando">
+    <View style={styles.row} testID="logo-refresh-header" accessibilityLabel={t('refreshing')}>
       <View style={styles.pill}>
         <Animated.Image
           source={brandImages.logoTransparent}

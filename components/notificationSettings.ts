@@ -2,12 +2,10 @@
 // build, which receives none, says that the phone app is the place.
 import { showAlert } from '@/components/ui';
 import { getLinking } from '@/platform/linking';
-
-export const NOTIFICATIONS_ON_PHONE =
-  'Las notificaciones se configuran en la app de Tolvex de tu teléfono: el navegador no las recibe.';
+import { serviceText } from '@/services/interfaceLanguage';
 
 /** Opens the notification settings; `title` heads the browser's explanation. */
 export function openNotificationSettings(title: string): void {
   if (getLinking().hasAppSettings) void getLinking().openAppSettings();
-  else showAlert(title, NOTIFICATIONS_ON_PHONE);
+  else showAlert(title, serviceText('notifications_on_phone'));
 }

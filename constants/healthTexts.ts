@@ -1,7 +1,8 @@
 // What the profile and the devices screen tell when a Health Connect permission request ended
 // without any read permission granted.
-export const HEALTH_NOT_GRANTED = {
+import { translate, type Language } from './strings';
+
+export const healthNotGranted = (language: Language) => ({
   title: 'Health Connect',
-  message:
-    'No se concedieron los permisos de Health Connect. Puedes vincularlo cuando quieras desde aquí.',
-} as const;
+  message: translate(language, 'health_not_granted'),
+});

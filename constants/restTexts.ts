@@ -1,6 +1,8 @@
 // The rest countdown's texts (its bar on the routines tab, what the screen reader and the
-// notification say, its setting in the profile), in Spanish (default) and English.
-import type { Language } from './strings';
+// notification say, its setting in the profile), in Spanish (default) and English, drawn from
+// the interface texts.
+import { translate, translatePlural, type Language, type StringKey } from './strings';
+import type { TextParams } from './texts/format';
 
 export interface RestTexts {
   /** The bar's label; the timer's accessible name begins with it. */
@@ -27,52 +29,28 @@ export interface RestTexts {
   choiceLabel: (seconds: number) => string;
 }
 
-const seconds = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
-const es: RestTexts = {
-  rest: 'Descanso',
-  addTime: '+15 s',
-  skip: 'Saltar',
-  over: '¡Descanso terminado!',
-  timerName: (clock) => `Descanso, quedan ${clock}`,
-  addTimeLabel: '+15 s de descanso',
-  skipLabel: 'Saltar el descanso',
-  announceStart: (n) => `Descanso de ${seconds(n, 'segundo', 'segundos')}`,
-  announceWarning: (n) => `Quedan ${seconds(n, 'segundo', 'segundos')} de descanso`,
-  announceEnd: 'Descanso terminado',
-  noticeTitle: '¡Descanso terminado!',
-  noticeBody: 'A por el siguiente ejercicio.',
-  section: 'ENTRENAMIENTO',
-  setting: 'Descanso entre ejercicios',
-  settingHint: 'Una cuenta atrás empieza cada vez que marcas un ejercicio.',
-  off: 'Desactivado',
-  choice: (n) => `${n} s`,
-  choiceLabel: (n) => seconds(n, 'segundo', 'segundos'),
-};
-
-const en: RestTexts = {
-  rest: 'Rest',
-  addTime: '+15 s',
-  skip: 'Skip',
-  over: 'Rest over!',
-  timerName: (clock) => `Rest, ${clock} left`,
-  addTimeLabel: '+15 s of rest',
-  skipLabel: 'Skip the rest',
-  announceStart: (n) => `Rest for ${seconds(n, 'second', 'seconds')}`,
-  announceWarning: (n) => `${seconds(n, 'second', 'seconds')} of rest left`,
-  announceEnd: 'Rest over',
-  noticeTitle: 'Rest over!',
-  noticeBody: 'Time for your next exercise.',
-  section: 'TRAINING',
-  setting: 'Rest between exercises',
-  settingHint: 'A countdown starts every time you tick off an exercise.',
-  off: 'Off',
-  choice: (n) => `${n} s`,
-  choiceLabel: (n) => seconds(n, 'second', 'seconds'),
-};
-
-export const REST_TEXTS: Readonly<Record<Language, RestTexts>> = { es, en };
-
+/** The rest countdown's texts in `language`, from the interface texts. */
 export function restTexts(language: Language): RestTexts {
-  return REST_TEXTS[language];
+  const t = (key: StringKey, params?: TextParams) => translate(language, key, params);
+  const seconds = (n: number) => translatePlural(language, 'rest_seconds', n);
+  return {
+    rest: t('rest_label'),
+    addTime: t('rest_add_time'),
+    skip: t('rest_skip'),
+    over: t('rest_over'),
+    timerName: (clock) => t('rest_timer_name', { clock }),
+    addTimeLabel: t('rest_add_time_label'),
+    skipLabel: t('rest_skip_label'),
+    announceStart: (n) => t('rest_announce_start', { seconds: seconds(n) }),
+    announceWarning: (n) => t('rest_announce_warning', { seconds: seconds(n) }),
+    announceEnd: t('rest_announce_end'),
+    noticeTitle: t('rest_notice_title'),
+    noticeBody: t('rest_notice_body'),
+    section: t('rest_section'),
+    setting: t('rest_setting'),
+    settingHint: t('rest_setting_hint'),
+    off: t('rest_off'),
+    choice: (n) => t('rest_choice', { count: n }),
+    choiceLabel: seconds,
+  };
 }

@@ -1,7 +1,10 @@
-// The interface texts of the sign-in screens and the profile, in Spanish (default) and English.
+// The interface texts in Spanish (default) and English: first the catalogue of the sign-in
+// screens and the profile, then every other screen's texts (constants/texts/, one module per area).
 // Several texts begin or end with a blank on purpose: a link text follows them on the same line.
+import { appTexts } from './texts';
+import { format, formatNumber, pluralCategory, type TextParams } from './texts/format';
 
-const es = {
+const catalogueEs = {
   // Login screen and language toggle
   login_welcome: 'Bienvenido',
   login_subtitle: 'Inicia sesión para acceder a tu cuenta',
@@ -88,14 +91,9 @@ const es = {
   forgot_back: 'Volver al login',
 } as const;
 
-/** A key of the catalogue; looking up anything else is a type error. */
-export type StringKey = keyof typeof es;
-
 export type Language = 'es' | 'en';
 
-export type StringTable = Readonly<Record<StringKey, string>>;
-
-const en: StringTable = {
+const catalogueEn: Readonly<Record<keyof typeof catalogueEs, string>> = {
   // Login screen and language toggle
   login_welcome: 'Welcome',
   login_subtitle: 'Log in to access your account',
@@ -182,7 +180,27 @@ const en: StringTable = {
   forgot_back: 'Back to login',
 };
 
+/** The sign-in screens' and the profile's texts: 77 keys, the same order in both languages. */
+export const catalogue = { es: catalogueEs, en: catalogueEn } as const;
+
+const es = { ...catalogueEs, ...appTexts.es };
+
+/** A key of the interface texts; looking up anything else is a type error. */
+export type StringKey = keyof typeof es;
+
+export type StringTable = Readonly<Record<StringKey, string>>;
+
+const en: StringTable = { ...catalogueEn, ...appTexts.en };
+
 export const strings: Readonly<Record<Language, StringTable>> = { es, en };
+
+/** The locale that dates, times and numbers are written in for each interface language. */
+export const LOCALES: Readonly<Record<Language, string>> = { es: 'es-MX', en: 'en' };
+
+/** The bases of the texts that come in plural forms (`<base>_one`, `<base>_other`). */
+export type PluralKey = {
+  [K in StringKey]: K extends `${infer Base}_other` ? Base : never;
+}[StringKey];
 
 export function isLanguage(value: unknown): value is Language {
   return value === 'es' || value === 'en';
@@ -193,8 +211,29 @@ export function isLanguage(value: unknown): value is Language {
  * empty) text for it. Keys are typed for app code, but a key from outside (a stale build, a
  * cast) still yields something readable instead of `undefined`.
  */
-export function translate(language: Language, key: StringKey): string {
+export function translate(language: Language, key: StringKey, params?: TextParams): string {
+  const text = lookup(language, key);
+  return text === undefined ? key : format(text, params);
+}
+
+/**
+ * The plural form of `base` that `count` takes in `language` (`{count}` and any other
+ * `{name}` in it filled in); the form's key when the table lacks it, as for `translate`.
+ */
+export function translatePlural(
+  language: Language,
+  base: PluralKey,
+  count: number,
+  params?: TextParams,
+): string {
+  const locale = LOCALES[language];
+  const key = `${base}_${pluralCategory(locale, count)}`;
+  const text = lookup(language, key) ?? lookup(language, `${base}_other`);
+  return text === undefined ? key : format(text, { count: formatNumber(locale, count), ...params });
+}
+
+function lookup(language: Language, key: string): string | undefined {
   const table: Readonly<Record<string, string | undefined>> = strings[language];
   const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-  return typeof text === 'string' && text !== '' ? text : key;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }

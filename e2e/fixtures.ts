@@ -55,9 +55,9 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Dismisses the intro overlay that plays once per app start. */
+/** Dismisses the intro overlay that plays once per app start (named in either language). */
 export async function dismissIntro(page: Page): Promise<void> {
-  const overlay = page.getByRole('button', { name: 'Omitir' });
+  const overlay = page.getByRole('button', { name: /^(Omitir|Skip)$/ });
   await overlay.waitFor({ state: 'visible' });
   await overlay.click();
   await overlay.waitFor({ state: 'detached' });

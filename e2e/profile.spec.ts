@@ -61,8 +61,8 @@ test.describe('profile', () => {
     for (const text of ['APPEARANCE', 'SETTINGS', 'INFORMATION', 'Student', 'Log out']) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
-    // The level card and the Spanish-only rows do not follow the language.
-    for (const text of ['Puntos Totales', 'Health Connect / Google Fit', 'Eliminar cuenta']) {
+    // The level card and the other rows follow the language too.
+    for (const text of ['Total Points', 'Health Connect / Google Fit', 'Delete account']) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
 

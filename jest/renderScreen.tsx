@@ -9,6 +9,8 @@ import type { User } from '@/providers/AuthProvider';
 import { screenClient } from './screenClient';
 import { screenRouter, screenSession, signIn, world } from './screenWorld';
 import { TestProviders } from './testProviders';
+import type { Language } from '@/constants/strings';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 export { screenRouter, screenSession } from './screenWorld';
 
@@ -36,6 +38,8 @@ export interface ScreenOptions {
    * or 'keep' for the ones the test installed itself.
    */
   stores?: 'keep' | ((stores: FakeStores) => void);
+  /** The interface language the device has stored (Spanish unless given). */
+  language?: Language;
 }
 
 export async function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
@@ -43,6 +47,7 @@ export async function renderScreen(ui: ReactElement, options: ScreenOptions = {}
   let stores: FakeStores | undefined;
   if (prepare !== 'keep') {
     stores = installFakeStores();
+    if (options.language) stores.plain.data.set(STORAGE_KEYS.language, options.language);
     prepare?.(stores);
   }
   world.active = true;

@@ -17,8 +17,15 @@ export interface WeekColumn {
   today: boolean;
 }
 
-/** Seven columns, Monday first. A list that is short or not numeric counts as zeros. */
-export function weekColumns(counts: readonly number[], now: Date): WeekColumn[] {
+/**
+ * Seven columns, Monday first, labelled by `labels` (the interface language's weekday letters).
+ * A list that is short or not numeric counts as zeros.
+ */
+export function weekColumns(
+  counts: readonly number[],
+  now: Date,
+  labels: readonly string[] = WEEK_LABELS,
+): WeekColumn[] {
   const values = WEEK_LABELS.map((_, i) => {
     const n = counts[i];
     return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
@@ -26,7 +33,7 @@ export function weekColumns(counts: readonly number[], now: Date): WeekColumn[] 
   const max = Math.max(1, ...values);
   const today = todayColumn(now);
   return values.map((count, i) => ({
-    label: WEEK_LABELS[i] as string,
+    label: labels[i] ?? (WEEK_LABELS[i] as string),
     count,
     top: count === 0 ? '·' : String(count),
     pct: count === 0 ? 0 : Math.max(12, (count / max) * 100),

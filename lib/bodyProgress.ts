@@ -1,5 +1,6 @@
 // The body tab of the progress screen: the latest measurement's cards with their changes, the
 // per-metric history chart, the compliance tone and the streak emoji.
+import type { StringKey } from '@/constants/strings';
 
 /** A body-composition record as the progress screen reads it back (oldest first in a list). */
 export interface BiaValues {
@@ -44,7 +45,7 @@ export function deltaView(delta: number, unit: string, inverse = false): DeltaVi
 
 interface CardSpec {
   field: BiaField;
-  label: string;
+  label: StringKey;
   icon: string;
   value: (n: number) => string;
   /** Unit of the change against the previous measurement; none when the card shows no change. */
@@ -55,7 +56,7 @@ interface CardSpec {
 const CARD_SPECS: readonly CardSpec[] = [
   {
     field: 'PesoKg',
-    label: 'Peso',
+    label: 'metric_weight',
     icon: '⚖️',
     value: (n) => `${n} kg`,
     deltaUnit: 'kg',
@@ -63,21 +64,33 @@ const CARD_SPECS: readonly CardSpec[] = [
   },
   {
     field: 'BodyFatPct',
-    label: 'Grasa',
+    label: 'metric_fat',
     icon: '🔥',
     value: (n) => `${n}%`,
     deltaUnit: '%',
     inverse: true,
   },
-  { field: 'MusculoPct', label: 'Músculo', icon: '💪', value: (n) => `${n}%`, deltaUnit: '%' },
-  { field: 'AguaPct', label: 'Agua', icon: '💧', value: (n) => `${n}%` },
-  { field: 'GrasaVisceralNivel', label: 'Grasa visceral', icon: '🫀', value: (n) => `${n}` },
-  { field: 'BasalMetabolismKcal', label: 'Metabolismo', icon: '⚡', value: (n) => `${n} kcal` },
+  {
+    field: 'MusculoPct',
+    label: 'metric_muscle',
+    icon: '💪',
+    value: (n) => `${n}%`,
+    deltaUnit: '%',
+  },
+  { field: 'AguaPct', label: 'metric_water', icon: '💧', value: (n) => `${n}%` },
+  { field: 'GrasaVisceralNivel', label: 'metric_visceral_fat', icon: '🫀', value: (n) => `${n}` },
+  {
+    field: 'BasalMetabolismKcal',
+    label: 'metric_metabolism',
+    icon: '⚡',
+    value: (n) => `${n} kcal`,
+  },
 ];
 
 export interface MetricCardView {
   field: BiaField;
-  label: string;
+  /** The card's name, in the interface language's table. */
+  label: StringKey;
   icon: string;
   value: string;
   delta: DeltaView | null;
@@ -113,18 +126,25 @@ export type HistoryMetricKey = 'peso' | 'grasa' | 'musculo' | 'visceral' | 'meta
 export interface HistoryMetric {
   key: HistoryMetricKey;
   icon: string;
-  label: string;
+  /** The chip's name, in the interface language's table. */
+  label: StringKey;
   field: BiaField;
   unit: string;
 }
 
 /** The metrics the history can chart, in chip order. */
 export const HISTORY_METRICS: readonly HistoryMetric[] = [
-  { key: 'peso', icon: '⚖️', label: 'Peso', field: 'PesoKg', unit: 'kg' },
-  { key: 'grasa', icon: '🔥', label: 'Grasa', field: 'BodyFatPct', unit: '%' },
-  { key: 'musculo', icon: '💪', label: 'Músculo', field: 'MusculoPct', unit: '%' },
-  { key: 'visceral', icon: '🫀', label: 'Visceral', field: 'GrasaVisceralNivel', unit: '' },
-  { key: 'metabolismo', icon: '⚡', label: 'Metab.', field: 'BasalMetabolismKcal', unit: 'kcal' },
+  { key: 'peso', icon: '⚖️', label: 'metric_weight', field: 'PesoKg', unit: 'kg' },
+  { key: 'grasa', icon: '🔥', label: 'metric_fat', field: 'BodyFatPct', unit: '%' },
+  { key: 'musculo', icon: '💪', label: 'metric_muscle', field: 'MusculoPct', unit: '%' },
+  { key: 'visceral', icon: '🫀', label: 'metric_visceral', field: 'GrasaVisceralNivel', unit: '' },
+  {
+    key: 'metabolismo',
+    icon: '⚡',
+    label: 'metric_metabolism_short',
+    field: 'BasalMetabolismKcal',
+    unit: 'kcal',
+  },
 ];
 
 export function historyMetric(key: HistoryMetricKey): HistoryMetric {

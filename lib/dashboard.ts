@@ -1,7 +1,9 @@
 // The home dashboard's figures: the greeting, today's workout from the active plan, the week of
 // the plan and the texts of the four tiles. Pure functions of the loaded answers and the clock.
+import { LOCALES, translate, translatePlural, type Language } from '@/constants/strings';
+import { formatNumber } from '@/constants/texts/format';
+
 import type { ExerciseEntry, PlanDay, PlanSummary } from './planRecords';
-import { countLabel } from './plural';
 import { todayDow } from './week';
 
 export { activePlanOf } from './planRecords';
@@ -14,17 +16,17 @@ export interface PlanWeekView {
 }
 
 /** Greeting by the phone's local hour: morning until noon, afternoon until six, then evening. */
-export function greetingFor(now: Date): string {
+export function greetingFor(now: Date, language: Language = 'es'): string {
   const hour = now.getHours();
-  if (hour < 12) return 'Buenos días';
-  if (hour < 18) return 'Buenas tardes';
-  return 'Buenas noches';
+  if (hour < 12) return translate(language, 'greeting_morning');
+  if (hour < 18) return translate(language, 'greeting_afternoon');
+  return translate(language, 'greeting_evening');
 }
 
 /** The first word of the student's name, or "Atleta" when there is none. */
-export function firstName(nombre: string | null | undefined): string {
+export function firstName(nombre: string | null | undefined, language: Language = 'es'): string {
   const first = (nombre ?? '').trim().split(/\s+/)[0] ?? '';
-  return first === '' ? 'Atleta' : first;
+  return first === '' ? translate(language, 'default_first_name') : first;
 }
 
 export interface TodaysWorkout {
@@ -32,8 +34,6 @@ export interface TodaysWorkout {
   nextWorkout: string;
   exerciseCount: number;
 }
-
-export const REST_DAY_TITLE = 'Día de Descanso ☕';
 
 /**
  * Today's workout: the active plan's day on today's weekday. Without the plan's detail (not
@@ -43,13 +43,14 @@ export function todaysWorkout(
   plan: PlanSummary | null,
   detail: PlanWeekView | null | undefined,
   now: Date,
+  language: Language = 'es',
 ): TodaysWorkout {
   if (!plan) return { nextWorkout: '', exerciseCount: 0 };
-  const planTitle = plan.Nombre || 'Mi Rutina';
+  const planTitle = plan.Nombre || translate(language, 'default_plan_name');
   if (!detail) return { nextWorkout: planTitle, exerciseCount: 0 };
   const weekday = todayDow(now);
   const day = detail.days.find((d) => d.DayOfWeek === weekday);
-  if (!day) return { nextWorkout: REST_DAY_TITLE, exerciseCount: 0 };
+  if (!day) return { nextWorkout: translate(language, 'rest_day_title'), exerciseCount: 0 };
   const exerciseCount = detail.exercises.filter(
     (e) => String(e.PlanDayID) === String(day.PlanDayID),
   ).length;
@@ -98,12 +99,19 @@ export function planWeek(
 }
 
 /** The "SEMANA" tile: the week of the active plan, or "Sem --" when the plan has no dates. */
-export function planWeekText(plan: PlanSummary | null, now: Date): string {
+export function planWeekText(
+  plan: PlanSummary | null,
+  now: Date,
+  language: Language = 'es',
+): string {
   const week = plan ? planWeek(plan.FechaInicio, plan.FechaFin, now) : null;
-  return week ? `Sem ${week.current} / ${week.total}` : 'Sem --';
+  return week
+    ? translate(language, 'plan_week', { current: week.current, total: week.total })
+    : translate(language, 'plan_week_unknown');
 }
 
-export const streakText = (streak: number) => countLabel(streak, 'día', 'días');
+export const streakText = (streak: number, language: Language = 'es') =>
+  translatePlural(language, 'days', streak);
 
 /** A figure that could not be loaded and has nothing to show: not a zero. */
 export const NOT_LOADED_FIGURE = '--';
@@ -112,18 +120,24 @@ export const NOT_LOADED_FIGURE = '--';
 export const complianceText = (compliance: number) => `${compliance}%`;
 
 /** The latest weight; "--" where there is no weigh-in or it weighs 0. */
-export const weightText = (weight: number | null | undefined) => `${weight ? weight : '--'} kg`;
+export const weightText = (weight: number | null | undefined, language: Language = 'es') =>
+  translate(language, 'weight_kg', {
+    weight: weight ? formatNumber(LOCALES[language], weight) : '--',
+  });
 
 /** The workout card's title and subtitle. */
-export function workoutCardTexts(workout: TodaysWorkout | null): {
+export function workoutCardTexts(
+  workout: TodaysWorkout | null,
+  language: Language = 'es',
+): {
   title: string;
   subtitle: string;
 } {
   return {
-    title: workout?.nextWorkout || 'Sin rutina asignada',
+    title: workout?.nextWorkout || translate(language, 'no_plan_assigned'),
     subtitle:
       workout && workout.exerciseCount > 0
-        ? countLabel(workout.exerciseCount, 'ejercicio', 'ejercicios')
-        : 'Toca para ver detalles',
+        ? translatePlural(language, 'exercises', workout.exerciseCount)
+        : translate(language, 'tap_for_details'),
   };
 }

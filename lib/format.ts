@@ -32,11 +32,11 @@ export function parseBackendDate(value: unknown): Date | null {
 }
 
 /** Day number, abbreviated month name and year, such as "5 ene 2026"; empty when unreadable. */
-export function formatShortDate(value: unknown): string {
+export function formatShortDate(value: unknown, locale = 'es-MX'): string {
   const date = parseBackendDate(value);
   if (!date) return '';
   try {
-    return new Intl.DateTimeFormat('es-MX', {
+    return new Intl.DateTimeFormat(locale, {
       day: 'numeric',
       month: 'short',
       year: 'numeric',

@@ -1,6 +1,13 @@
 // The routine generator's form: starting values, the day and goal toggles, the order of its
 // checks, and the texts of the weekly quota and of the generation's outcome.
-import { countLabel } from './plural';
+import {
+  LOCALES,
+  translate,
+  translatePlural,
+  type Language,
+  type StringKey,
+} from '@/constants/strings';
+
 import { formatLocalDate } from './week';
 
 export type Intensity = 'ligero' | 'moderado' | 'intenso';
@@ -19,13 +26,14 @@ export interface GenerateForm {
   fechaFin: string;
 }
 
-export const GOAL_CHIPS: readonly { value: string; emoji: string }[] = [
-  { value: 'Perder grasa', emoji: '🔥' },
-  { value: 'Ganar músculo', emoji: '💪' },
-  { value: 'Recomposición corporal', emoji: '⚖️' },
-  { value: 'Resistencia y cardio', emoji: '🏃' },
-  { value: 'Mejorar condición física', emoji: '🏋️' },
-  { value: 'Salud general', emoji: '❤️' },
+/** The goals: each as the platform files it (the same in every language) and its label. */
+export const GOAL_CHIPS: readonly { value: string; emoji: string; label: StringKey }[] = [
+  { value: 'Perder grasa', emoji: '🔥', label: 'register_goal_fat' },
+  { value: 'Ganar músculo', emoji: '💪', label: 'register_goal_muscle' },
+  { value: 'Recomposición corporal', emoji: '⚖️', label: 'register_goal_recomp' },
+  { value: 'Resistencia y cardio', emoji: '🏃', label: 'goal_endurance' },
+  { value: 'Mejorar condición física', emoji: '🏋️', label: 'goal_fitness' },
+  { value: 'Salud general', emoji: '❤️', label: 'goal_health' },
 ];
 
 export const DAY_BUTTONS: readonly { dow: number; label: string }[] = [
@@ -38,6 +46,7 @@ export const DAY_BUTTONS: readonly { dow: number; label: string }[] = [
   { dow: 7, label: 'Dom' },
 ];
 
+/** A choice of the form; its label and description are texts of the interface language. */
 export interface FormOption<T extends string> {
   value: T;
   emoji: string;
@@ -45,21 +54,65 @@ export interface FormOption<T extends string> {
   description: string;
 }
 
-export const INTENSITY_OPTIONS: readonly FormOption<Intensity>[] = [
-  { value: 'ligero', emoji: '🟢', label: 'Ligero', description: '4 ejercicios/día' },
-  { value: 'moderado', emoji: '🟡', label: 'Moderado', description: '6 ejercicios/día' },
-  { value: 'intenso', emoji: '🔴', label: 'Intenso', description: '8 ejercicios/día' },
-];
+/** The choices with their texts in `language`. */
+function optionsIn<T extends string>(
+  specs: readonly { value: T; emoji: string; label: StringKey; description?: string }[],
+  language: Language,
+): FormOption<T>[] {
+  return specs.map(({ value, emoji, label, description }) => ({
+    value,
+    emoji,
+    label: translate(language, label),
+    description: description ?? '',
+  }));
+}
 
-export const ENVIRONMENT_OPTIONS: readonly FormOption<Environment>[] = [
-  { value: 'GIMNASIO', emoji: '🏋️', label: 'Gimnasio', description: 'Todo el catálogo' },
-  { value: 'CASA', emoji: '🏠', label: 'Casa', description: 'Sin máquinas/poleas' },
-];
+export const intensityOptions = (language: Language = 'es'): FormOption<Intensity>[] =>
+  optionsIn(
+    [
+      { value: 'ligero', emoji: '🟢', label: 'intensity_light', description: perDay(4, language) },
+      {
+        value: 'moderado',
+        emoji: '🟡',
+        label: 'intensity_moderate',
+        description: perDay(6, language),
+      },
+      { value: 'intenso', emoji: '🔴', label: 'intensity_hard', description: perDay(8, language) },
+    ],
+    language,
+  );
 
-export const GENDER_OPTIONS: readonly { value: Gender; emoji: string; label: string }[] = [
-  { value: 'M', emoji: '🙋‍♂️', label: 'Masculino' },
-  { value: 'F', emoji: '🙋‍♀️', label: 'Femenino' },
-];
+function perDay(count: number, language: Language): string {
+  return translate(language, 'exercises_per_day', { count });
+}
+
+export const environmentOptions = (language: Language = 'es'): FormOption<Environment>[] =>
+  optionsIn(
+    [
+      {
+        value: 'GIMNASIO',
+        emoji: '🏋️',
+        label: 'environment_gym',
+        description: translate(language, 'environment_gym_detail'),
+      },
+      {
+        value: 'CASA',
+        emoji: '🏠',
+        label: 'environment_home',
+        description: translate(language, 'environment_home_detail'),
+      },
+    ],
+    language,
+  );
+
+export const genderOptions = (language: Language = 'es'): FormOption<Gender>[] =>
+  optionsIn(
+    [
+      { value: 'M', emoji: '🙋‍♂️', label: 'register_sex_m' },
+      { value: 'F', emoji: '🙋‍♀️', label: 'register_sex_f' },
+    ],
+    language,
+  );
 
 /** The profile's goal text split at commas, each piece trimmed, empty pieces dropped. */
 export function initialGoals(objetivo: string | null | undefined): string[] {
@@ -109,8 +162,8 @@ export function toggleDay(days: readonly number[], dow: number): number[] {
   return [...set].sort((a, b) => a - b);
 }
 
-export function selectedDaysLine(count: number): string {
-  return countLabel(count, 'día seleccionado', 'días seleccionados');
+export function selectedDaysLine(count: number, language: Language = 'es'): string {
+  return translatePlural(language, 'selected_days', count);
 }
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -124,14 +177,19 @@ export function dateAtNoon(ymd: string): Date | null {
 }
 
 /** The first failing check of the form, in the order the student is told, or null. */
-export function validateGenerateForm(form: GenerateForm): string | null {
-  if (form.objetivos.length === 0) return 'Selecciona al menos un objetivo';
-  if (form.selectedDays.length === 0) return 'Selecciona al menos un día de entrenamiento';
-  if (form.selectedDays.length > 6) return 'Máximo 6 días de entrenamiento';
+export function validateGenerateForm(form: GenerateForm, language: Language = 'es'): string | null {
+  const problem = firstProblem(form);
+  return problem ? translate(language, problem) : null;
+}
+
+function firstProblem(form: GenerateForm): StringKey | null {
+  if (form.objetivos.length === 0) return 'generate_no_goal';
+  if (form.selectedDays.length === 0) return 'generate_no_day';
+  if (form.selectedDays.length > 6) return 'generate_too_many_days';
   const start = dateAtNoon(form.fechaInicio);
   const end = dateAtNoon(form.fechaFin);
-  if (!start || !end) return 'Selecciona las fechas del plan';
-  if (end.getTime() <= start.getTime()) return 'La fecha fin debe ser posterior al inicio';
+  if (!start || !end) return 'generate_no_dates';
+  if (end.getTime() <= start.getTime()) return 'generate_end_before_start';
   return null;
 }
 
@@ -153,7 +211,10 @@ export interface QuotaBadge {
 }
 
 /** The badge's two lines, or null when no badge is shown. */
-export function quotaBadge(status: AiStatus | null | undefined): QuotaBadge | null {
+export function quotaBadge(
+  status: AiStatus | null | undefined,
+  language: Language = 'es',
+): QuotaBadge | null {
   if (!status || !status.enabled || status.remaining === null || status.maxPerWeek === null) {
     return null;
   }
@@ -161,15 +222,12 @@ export function quotaBadge(status: AiStatus | null | undefined): QuotaBadge | nu
   const exhausted = remaining <= 0;
   return {
     exhausted,
-    usage: `Generaciones IA: ${maxPerWeek - remaining} / ${maxPerWeek}`,
+    usage: translate(language, 'quota_usage', { used: maxPerWeek - remaining, max: maxPerWeek }),
     detail: exhausted
-      ? 'Límite alcanzado. Se reinicia el lunes.'
-      : `${remainingLine(remaining)} esta semana`,
+      ? translate(language, 'quota_reached')
+      : translatePlural(language, 'quota_left', remaining),
   };
 }
-
-export const QUOTA_EXHAUSTED_TEXT =
-  'Has usado todas tus generaciones esta semana. Se reinician el lunes.';
 
 export interface ActivityAverages {
   avgSteps: number;
@@ -198,9 +256,14 @@ export function wearableSummaryText(summary: ActivityAverages | null | undefined
 }
 
 /** The request body of a generation; `wearableSummary` is left out when empty. */
-export function generateRequestBody(form: GenerateForm, wearableSummary: string) {
+export function generateRequestBody(
+  form: GenerateForm,
+  wearableSummary: string,
+  language: Language = 'es',
+) {
+  const lang: string = language;
   return {
-    lang: 'es',
+    lang,
     objetivos: form.objetivos,
     indicacionesAdicionales: form.indicacionesAdicionales,
     sexo: form.sexo,
@@ -215,28 +278,34 @@ export function generateRequestBody(form: GenerateForm, wearableSummary: string)
 }
 
 /** The success alert's message: plan name (or a fallback) and the generations left ("?" if unknown). */
-/** "Te queda 1 generación", "Te quedan 3 generaciones"; "?" stands for a count not known. */
-function remainingLine(remaining: number | string): string {
-  const count = typeof remaining === 'number' ? remaining : Number(remaining);
-  if (remaining === '?' || !Number.isFinite(count)) return `Te quedan ${remaining} generaciones`;
-  return `Te ${count === 1 ? 'queda' : 'quedan'} ${countLabel(count, 'generación', 'generaciones')}`;
-}
-
-export function generatedMessage(planName: unknown, remaining: unknown): string {
-  const name = typeof planName === 'string' && planName !== '' ? planName : 'Tu nueva rutina';
+export function generatedMessage(
+  planName: unknown,
+  remaining: unknown,
+  language: Language = 'es',
+): string {
+  const name =
+    typeof planName === 'string' && planName !== ''
+      ? planName
+      : translate(language, 'generated_default_name');
   const left =
     remaining === undefined || remaining === null
       ? '?'
       : typeof remaining === 'number' || typeof remaining === 'string'
         ? String(remaining)
         : '?';
-  return `${name} está lista.\n\n${remainingLine(left)} esta semana.`;
+  const count = Number(left);
+  return Number.isFinite(count) && left !== ''
+    ? translatePlural(language, 'generated_message', count, { name })
+    : translate(language, 'generated_message_other', { name, count: left });
 }
 
-/** A plan date as its field shows it: the day number and the short month name for es-MX. */
-export function planDateParts(ymd: string): { day: string; month: string } | null {
+/** A plan date as its field shows it: the day number and the locale's short month name. */
+export function planDateParts(
+  ymd: string,
+  language: Language = 'es',
+): { day: string; month: string } | null {
   const date = dateAtNoon(ymd);
   if (!date) return null;
-  const month = new Intl.DateTimeFormat('es-MX', { month: 'short' }).format(date);
+  const month = new Intl.DateTimeFormat(LOCALES[language], { month: 'short' }).format(date);
   return { day: String(date.getDate()), month: month.replace(/\.$/, '') };
 }

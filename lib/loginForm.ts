@@ -8,12 +8,12 @@ export function isLoginInputComplete(email: string, password: string): boolean {
 export type GoogleFailureCode =
   'cancelled' | 'in_progress' | 'play_services_missing' | 'unavailable' | 'other';
 
-export const PLAY_SERVICES_MISSING_TEXT = 'Google Play Services no disponible';
-
 export type GoogleFailureMessage =
   | { kind: 'none' }
-  | { kind: 'text'; text: string }
-  | { kind: 'key'; key: 'login_google_error' | 'login_google_unavailable' };
+  | {
+      kind: 'key';
+      key: 'login_google_error' | 'login_google_unavailable' | 'login_play_services_missing';
+    };
 
 /** What the screen tells the user after a failed Google sign-in. */
 export function googleFailureMessage(code: GoogleFailureCode): GoogleFailureMessage {
@@ -22,7 +22,7 @@ export function googleFailureMessage(code: GoogleFailureCode): GoogleFailureMess
     case 'in_progress':
       return { kind: 'none' };
     case 'play_services_missing':
-      return { kind: 'text', text: PLAY_SERVICES_MISSING_TEXT };
+      return { kind: 'key', key: 'login_play_services_missing' };
     case 'unavailable':
       return { kind: 'key', key: 'login_google_unavailable' };
     default:

@@ -1,18 +1,20 @@
 // Progress photos: poses and their labels, the filter counts, the date groups of the grid, and the
 // texts and fields of an upload.
+import { LOCALES, translate, type Language, type StringKey } from '@/constants/strings';
+
 import { parseBackendDate } from './format';
 
 export const POSE_CODES = ['FRENTE', 'ESPALDA', 'LADO_IZQ', 'LADO_DER'] as const;
 export type PoseCode = (typeof POSE_CODES)[number];
 export type PhotoFilter = 'ALL' | PoseCode;
 
-/** Filters in the order of the chip row, with their labels. */
-export const PHOTO_FILTERS: readonly { code: PhotoFilter; label: string }[] = [
-  { code: 'ALL', label: 'Todas' },
-  { code: 'FRENTE', label: 'Frente' },
-  { code: 'ESPALDA', label: 'Espalda' },
-  { code: 'LADO_IZQ', label: 'Lado izq.' },
-  { code: 'LADO_DER', label: 'Lado der.' },
+/** Filters in the order of the chip row, with their labels (keys of the interface texts). */
+export const PHOTO_FILTERS: readonly { code: PhotoFilter; label: StringKey }[] = [
+  { code: 'ALL', label: 'pose_all' },
+  { code: 'FRENTE', label: 'pose_front' },
+  { code: 'ESPALDA', label: 'pose_back' },
+  { code: 'LADO_IZQ', label: 'pose_left' },
+  { code: 'LADO_DER', label: 'pose_right' },
 ];
 
 /** The fields of a photo record that the screen reads. */
@@ -21,14 +23,15 @@ export interface PhotoLike {
   Fecha: string;
 }
 
-export function filterLabel(filter: PhotoFilter): string {
-  return PHOTO_FILTERS.find((f) => f.code === filter)?.label ?? filter;
+export function filterLabel(filter: PhotoFilter, language: Language = 'es'): string {
+  const key = PHOTO_FILTERS.find((f) => f.code === filter)?.label;
+  return key ? translate(language, key) : filter;
 }
 
 /** The pose's label, or the raw code for a pose the app does not know. */
-export function poseLabel(tipo: string): string {
+export function poseLabel(tipo: string, language: Language = 'es'): string {
   const known = PHOTO_FILTERS.find((f) => f.code !== 'ALL' && f.code === tipo);
-  return known ? known.label : tipo;
+  return known ? translate(language, known.label) : tipo;
 }
 
 /** Count per chip, always over the whole list: every photo for "ALL", else that pose's photos. */
@@ -50,21 +53,25 @@ export function shownPhotos<T extends PhotoLike>(photos: readonly T[], filter: P
   return filter === 'ALL' ? [...photos] : photos.filter((p) => p.Tipo === filter);
 }
 
-function format(date: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat('es-MX', options).format(date);
+function format(date: Date, options: Intl.DateTimeFormatOptions, language: Language): string {
+  return new Intl.DateTimeFormat(LOCALES[language], options).format(date);
 }
 
 /** Day number, full month name and year ("5 de marzo de 2026"); empty when unreadable. */
-export function photoGroupDate(fecha: string): string {
+export function photoGroupDate(fecha: string, language: Language = 'es'): string {
   const date = parseBackendDate(fecha);
-  return date ? format(date, { day: 'numeric', month: 'long', year: 'numeric' }) : '';
+  return date ? format(date, { day: 'numeric', month: 'long', year: 'numeric' }, language) : '';
 }
 
 /** The viewer's date, with the full weekday ("jueves, 5 de marzo de 2026"). */
-export function photoViewerDate(fecha: string): string {
+export function photoViewerDate(fecha: string, language: Language = 'es'): string {
   const date = parseBackendDate(fecha);
   if (!date) return '';
-  return format(date, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  return format(
+    date,
+    { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+    language,
+  );
 }
 
 export interface PhotoGroup<T> {
@@ -73,10 +80,13 @@ export interface PhotoGroup<T> {
 }
 
 /** Photos grouped by their shown date: groups in the order of their first photo, list order inside. */
-export function groupPhotosByDate<T extends PhotoLike>(photos: readonly T[]): PhotoGroup<T>[] {
+export function groupPhotosByDate<T extends PhotoLike>(
+  photos: readonly T[],
+  language: Language = 'es',
+): PhotoGroup<T>[] {
   const groups = new Map<string, T[]>();
   for (const photo of photos) {
-    const date = photoGroupDate(photo.Fecha);
+    const date = photoGroupDate(photo.Fecha, language);
     const group = groups.get(date);
     if (group) group.push(photo);
     else groups.set(date, [photo]);
@@ -104,36 +114,46 @@ export function uploadFileName(nowMs: number): string {
   return `progress_${nowMs}.jpg`;
 }
 
-export function emptyPhotosTexts(filter: PhotoFilter): {
+export function emptyPhotosTexts(
+  filter: PhotoFilter,
+  language: Language = 'es',
+): {
   title: string;
   message: string;
   button: string;
 } {
-  const label = filterLabel(filter);
+  const t = (key: StringKey, pose?: string) =>
+    translate(language, key, pose === undefined ? undefined : { pose });
+  const pose = filterLabel(filter, language);
   return filter === 'ALL'
     ? {
-        title: 'Sin fotos aún',
-        message: 'Sube fotos de frente, lado y espalda para seguir tu transformación.',
-        button: `Subir foto de ${label}`,
+        title: t('photos_empty_title'),
+        message: t('photos_empty_message'),
+        button: t('photos_empty_all_button'),
       }
     : {
-        title: `Sin fotos de ${label}`,
-        message: `Toma o sube tu primera foto de ${label} para comenzar la comparación.`,
-        button: `Subir foto de ${label}`,
+        title: t('photos_empty_pose_title', pose),
+        message: t('photos_empty_pose_message', pose),
+        button: t('photos_upload_pose', pose),
       };
 }
 
 /** Why an upload was refused: the `error` of the answer (or of its failure), or the screen's own text. */
-export function uploadRefusalReason(body: unknown): string {
+export function uploadRefusalReason(body: unknown, language: Language = 'es'): string {
   if (typeof body === 'object' && body !== null && 'error' in body) {
     const error = (body as { error: unknown }).error;
     if (typeof error === 'string' && error !== '') return error;
   }
-  return 'No se pudo subir la foto';
+  return translate(language, 'photo_upload_refused');
 }
 
-export function uploadErrorMessage(reason: string | null | undefined): string {
-  return `Error de conexión al subir la foto: ${reason || 'desconocido'}`;
+export function uploadErrorMessage(
+  reason: string | null | undefined,
+  language: Language = 'es',
+): string {
+  return translate(language, 'photo_upload_error', {
+    reason: reason || translate(language, 'photo_upload_unknown'),
+  });
 }
 
 export type PhotoListItem<T> =

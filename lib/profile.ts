@@ -1,17 +1,19 @@
 // The profile head: the name shown, its initials and the avatar picture's address.
+import { translate, type Language } from '@/constants/strings';
 
 /** `nombre` and `apellidos`, those that are not empty, joined by a blank; "Usuario" without both. */
 export function displayName(
   nombre: string | null | undefined,
   apellidos: string | null | undefined,
+  language: Language = 'es',
 ): string {
   const parts = [nombre ?? '', apellidos ?? ''].map((part) => part.trim()).filter(Boolean);
-  return parts.length ? parts.join(' ') : 'Usuario';
+  return parts.length ? parts.join(' ') : translate(language, 'profile_default_name');
 }
 
 /** The first letters of the first two words, in capitals; "TX" for the stand-in name "Usuario". */
-export function initialsOf(name: string): string {
-  if (name === 'Usuario') return 'TX';
+export function initialsOf(name: string, language: Language = 'es'): string {
+  if (name === translate(language, 'profile_default_name')) return 'TX';
   const firsts = name
     .split(/\s+/)
     .filter(Boolean)
@@ -31,6 +33,8 @@ export function avatarUri(fotoPath: string | null | undefined, apiUrl: string): 
 }
 
 /** The level card's right-hand note under the bar. */
-export function levelNote(level: number, xpToNextLevel: number): string {
-  return level === 5 ? '¡Nivel Máximo!' : `Faltan ${xpToNextLevel} XP`;
+export function levelNote(level: number, xpToNextLevel: number, language: Language = 'es'): string {
+  return level === 5
+    ? translate(language, 'level_max')
+    : translate(language, 'level_to_next', { xp: xpToNextLevel });
 }

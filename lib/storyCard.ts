@@ -1,5 +1,6 @@
 // The story card of a finished workout: its route parameters, colour themes, stat rows, the XP
 // figures without a record, the motivational line, the date line and the week strip.
+import { translate, type Language, type StringKey } from '@/constants/strings';
 
 export interface CardTheme {
   name: 'midnight' | 'fire' | 'arctic' | 'forest';
@@ -64,14 +65,17 @@ export function leadingInteger(value: Param): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-export function parseStoryParams(params: {
-  dayName?: Param;
-  exerciseCount?: Param;
-  durationMinutes?: Param;
-}): StoryParams {
+export function parseStoryParams(
+  params: {
+    dayName?: Param;
+    exerciseCount?: Param;
+    durationMinutes?: Param;
+  },
+  language: Language = 'es',
+): StoryParams {
   const dayName = first(params.dayName);
   return {
-    dayName: dayName && dayName.trim() !== '' ? dayName : 'Entrenamiento completado',
+    dayName: dayName && dayName.trim() !== '' ? dayName : translate(language, 'story_default_day'),
     exerciseCount: leadingInteger(params.exerciseCount),
     durationMinutes: leadingInteger(params.durationMinutes),
   };
@@ -95,11 +99,12 @@ export function levelFigures(
   streak: number,
   compliance: number,
   duration: number,
+  language: Language = 'es',
 ): XpLike {
   if (xp) return xp;
   return {
     level: 1,
-    levelName: 'Atleta Novato',
+    levelName: translate(language, 'story_default_level'),
     badge: '⚡',
     totalXP: streak * 50 + compliance * 5 + duration * 2,
   };
@@ -120,17 +125,21 @@ export interface StatInputs {
   compliance: number;
   duration: number;
   motivationalLine: string;
+  language?: Language;
 }
 
 /** Two to four rows: level, one of streak / compliance / single workout, then minutes and kcal. */
-export function statRows({ xp, streak, compliance, duration, motivationalLine }: StatInputs) {
-  const level = levelFigures(xp, streak, compliance, duration);
+export function statRows(inputs: StatInputs) {
+  const { xp, streak, compliance, duration, motivationalLine, language = 'es' } = inputs;
+  const t = (key: StringKey, params?: Record<string, string | number>) =>
+    translate(language, key, params);
+  const level = levelFigures(xp, streak, compliance, duration, language);
   const rows: StatRow[] = [
     {
       key: 'level',
       icon: xp?.badge ?? '⚡',
-      value: `Nivel ${level.level}`,
-      unit: `${level.totalXP} XP TOTALES`,
+      value: t('story_level', { level: level.level }),
+      unit: t('story_total_xp', { xp: level.totalXP }),
       sub: `${level.badge} ${level.levelName}`,
       color: '#a78bfa',
     },
@@ -140,7 +149,7 @@ export function statRows({ xp, streak, compliance, duration, motivationalLine }:
       key: 'streak',
       icon: '🔥',
       value: String(streak),
-      unit: 'ENTRENAMIENTOS SEGUIDOS',
+      unit: t('story_streak'),
       sub: motivationalLine,
       color: '#f59e0b',
     });
@@ -149,7 +158,7 @@ export function statRows({ xp, streak, compliance, duration, motivationalLine }:
       key: 'compliance',
       icon: '📊',
       value: `${compliance}%`,
-      unit: 'CUMPLIMIENTO SEMANAL',
+      unit: t('story_compliance'),
       sub: motivationalLine,
       color: '#10b981',
     });
@@ -158,7 +167,7 @@ export function statRows({ xp, streak, compliance, duration, motivationalLine }:
       key: 'single',
       icon: '🔥',
       value: '1',
-      unit: 'ENTRENAMIENTO COMPLETADO',
+      unit: t('story_single'),
       sub: motivationalLine,
       color: '#f59e0b',
     });
@@ -169,16 +178,16 @@ export function statRows({ xp, streak, compliance, duration, motivationalLine }:
         key: 'minutes',
         icon: '⏱',
         value: String(duration),
-        unit: 'MINUTOS DE ENTRENAMIENTO',
-        sub: 'Tiempo invertido en ti',
+        unit: t('story_minutes'),
+        sub: t('story_minutes_sub'),
         color: '#3b82f6',
       },
       {
         key: 'calories',
         icon: '⚡',
         value: String(estimatedCalories(duration)),
-        unit: 'KCAL ESTIMADAS',
-        sub: 'Gasto calórico aproximado',
+        unit: t('story_kcal'),
+        sub: t('story_kcal_sub'),
         color: '#ef4444',
       },
     );
@@ -204,27 +213,32 @@ export function ringTurns(compliance: number): { right: number; left: number | n
 export const showsQuoteBox = (quote: string | null | undefined, rowCount: number) =>
   !!quote && rowCount <= 3;
 
-export const MOTIVATIONAL_LINES: readonly string[] = [
-  '¡Tu único límite eres tú mismo! 🔥',
-  'Cada gota de sudor cuenta 🎯',
-  'La disciplina le gana al talento 💪',
-  'Hoy diste un paso más hacia tu meta 🚀',
-  'No pares hasta estar orgulloso ⭐',
-  'Make yourself proud ⚡',
-  'El éxito se entrena día a día 🎯',
-];
+const LINE_KEYS = [
+  'story_line_1',
+  'story_line_2',
+  'story_line_3',
+  'story_line_4',
+  'story_line_5',
+  'story_line_6',
+  'story_line_7',
+] as const satisfies readonly StringKey[];
+
+/** The house lines in `language`. */
+export const motivationalLines = (language: Language = 'es'): string[] =>
+  LINE_KEYS.map((key) => translate(language, key));
+
+export const MOTIVATIONAL_LINES: readonly string[] = motivationalLines('es');
 
 /** The loaded quote, or one of the house lines drawn with equal chances. */
 export function motivationalLine(
   quote: string | null | undefined,
   random: () => number = Math.random,
+  language: Language = 'es',
 ): string {
   if (quote) return quote;
-  const index = Math.min(
-    MOTIVATIONAL_LINES.length - 1,
-    Math.floor(random() * MOTIVATIONAL_LINES.length),
-  );
-  return MOTIVATIONAL_LINES[index] ?? MOTIVATIONAL_LINES[0]!;
+  const lines = motivationalLines(language);
+  const index = Math.min(lines.length - 1, Math.floor(random() * lines.length));
+  return lines[index] ?? lines[0]!;
 }
 
 const capitalizeWords = (text: string) =>
@@ -233,14 +247,17 @@ const capitalizeWords = (text: string) =>
     (_all, space: string, letter: string) => space + letter.toUpperCase(),
   );
 
-/** "Miércoles, 11 De Marzo — 6:05 P.m.": the date and 12-hour time for es-MX, words capitalised. */
-export function storyDateLine(now: Date): string {
-  const date = new Intl.DateTimeFormat('es-MX', {
+/**
+ * "Miércoles, 11 De Marzo — 6:05 P.m.": the date and 12-hour time for the locale (es-MX unless
+ * told; "Wednesday, March 11 — 6:05 PM" in English), words capitalised.
+ */
+export function storyDateLine(now: Date, locale = 'es-MX'): string {
+  const date = new Intl.DateTimeFormat(locale, {
     weekday: 'long',
     day: 'numeric',
     month: 'long',
   }).format(now);
-  const time = new Intl.DateTimeFormat('es-MX', {
+  const time = new Intl.DateTimeFormat(locale, {
     hour: 'numeric',
     minute: '2-digit',
     hour12: true,
@@ -249,6 +266,9 @@ export function storyDateLine(now: Date): string {
 }
 
 export interface WeekCell {
+  /** The day's Spanish letter, the same in every language, that names the cell. */
+  id: string;
+  /** The letter shown, in the interface language. */
   letter: string;
   today: boolean;
   done: boolean;
@@ -257,12 +277,21 @@ export interface WeekCell {
 const WEEK_LETTERS = ['L', 'M', 'X', 'J', 'V', 'S', 'D'];
 
 /** Monday to Sunday; a day is done when its count is above 0. Anything but a list marks none. */
-export function weekStrip(weekData: unknown, now: Date): WeekCell[] {
+export function weekStrip(
+  weekData: unknown,
+  now: Date,
+  letters: readonly string[] = WEEK_LETTERS,
+): WeekCell[] {
   const todayIndex = (now.getDay() + 6) % 7;
   const data = Array.isArray(weekData) ? weekData : [];
-  return WEEK_LETTERS.map((letter, i) => {
+  return WEEK_LETTERS.map((id, i) => {
     const value: unknown = data[i];
-    return { letter, today: i === todayIndex, done: typeof value === 'number' && value > 0 };
+    return {
+      id,
+      letter: letters[i] ?? id,
+      today: i === todayIndex,
+      done: typeof value === 'number' && value > 0,
+    };
   });
 }
 

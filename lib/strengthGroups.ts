@@ -1,6 +1,6 @@
 // The strength tab: loads lifted grouped by muscle area and exercise, and each exercise's change.
 import { roundOne } from './bodyProgress';
-import { countLabel } from './plural';
+import { translatePlural, type Language } from '@/constants/strings';
 
 export interface StrengthEntry {
   Area: string;
@@ -57,18 +57,18 @@ export function changeText(change: number): string {
  * "1 rep", "8 reps" under a load; null where the load was saved without repetitions (the backend
  * sends 0 then), so that only what was logged shows.
  */
-export function repsText(reps: number): string | null {
-  return Number.isFinite(reps) && reps > 0 ? countLabel(reps, 'rep', 'reps') : null;
+export function repsText(reps: number, language: Language = 'es'): string | null {
+  return Number.isFinite(reps) && reps > 0 ? translatePlural(language, 'reps', reps) : null;
 }
 
 /** "1 ejercicio", "3 ejercicios" (an area always has at least one). */
-export function areaExerciseCount(count: number): string {
-  return countLabel(count, 'ejercicio', 'ejercicios');
+export function areaExerciseCount(count: number, language: Language = 'es'): string {
+  return translatePlural(language, 'exercises', count);
 }
 
 /** "1 ejercicio", "0 ejercicios", "4 ejercicios": the week total. */
-export function weekTotalText(total: number): string {
-  return countLabel(total, 'ejercicio', 'ejercicios');
+export function weekTotalText(total: number, language: Language = 'es'): string {
+  return translatePlural(language, 'exercises', total);
 }
 
 export type AreaKey =

@@ -1,9 +1,11 @@
 // Load suggestion from the latest workouts of an exercise, and the pound-to-kilogram converter.
+import type { StringKey } from '@/constants/strings';
 import { parseLeadingDecimal } from '@/lib/numbers';
 
 export interface Suggestion {
   icon: string;
-  text: string;
+  /** What the suggestion says, in the interface language's table. */
+  text: StringKey;
   color: string;
 }
 
@@ -13,10 +15,10 @@ export interface WorkoutEntry {
   peso?: unknown;
 }
 
-const SUGGEST_UP: Suggestion = { icon: '↑', text: 'Sube peso', color: '#22c55e' };
-const SUGGEST_DOWN: Suggestion = { icon: '↓', text: 'Baja peso', color: '#f59e0b' };
-const SUGGEST_PROGRESS: Suggestion = { icon: '✅', text: 'Progresando', color: '#22c55e' };
-const SUGGEST_KEEP: Suggestion = { icon: '→', text: 'Mantén peso', color: '#3b82f6' };
+const SUGGEST_UP: Suggestion = { icon: '↑', text: 'suggest_up', color: '#22c55e' };
+const SUGGEST_DOWN: Suggestion = { icon: '↓', text: 'suggest_down', color: '#f59e0b' };
+const SUGGEST_PROGRESS: Suggestion = { icon: '✅', text: 'suggest_progress', color: '#22c55e' };
+const SUGGEST_KEEP: Suggestion = { icon: '→', text: 'suggest_keep', color: '#3b82f6' };
 
 // A rep range such as "8-12", "8 – 12".
 const REP_RANGE = /\d+\s*[-–]\s*\d+/;

@@ -1,25 +1,27 @@
 // The training week: Monday (1) to Sunday (7), tied to local calendar dates of the current week.
-
-export const WEEKDAY_NAMES: Readonly<Record<number, string>> = {
-  1: 'Lunes',
-  2: 'Martes',
-  3: 'Miércoles',
-  4: 'Jueves',
-  5: 'Viernes',
-  6: 'Sábado',
-  7: 'Domingo',
-};
+import { translate, type Language } from '@/constants/strings';
 
 export const WEEKDAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 
+const WEEKDAY_KEYS = {
+  1: 'weekday_1',
+  2: 'weekday_2',
+  3: 'weekday_3',
+  4: 'weekday_4',
+  5: 'weekday_5',
+  6: 'weekday_6',
+  7: 'weekday_7',
+} as const;
+
 /** Name of a weekday number, or an empty text for a number outside 1 to 7. */
-export function weekdayName(dow: number): string {
-  return WEEKDAY_NAMES[dow] ?? '';
+export function weekdayName(dow: number, language: Language = 'es'): string {
+  const key = WEEKDAY_KEYS[dow as keyof typeof WEEKDAY_KEYS];
+  return key ? translate(language, key) : '';
 }
 
-/** First three letters of the weekday's name in capitals (LUN, MIÉ, SÁB…). */
-export function weekdayShort(dow: number): string {
-  return weekdayName(dow).slice(0, 3).toUpperCase();
+/** First three letters of the weekday's name in capitals (LUN, MIÉ, SÁB…; MON, WED…). */
+export function weekdayShort(dow: number, language: Language = 'es'): string {
+  return weekdayName(dow, language).slice(0, 3).toUpperCase();
 }
 
 /** Today's weekday number on the device's local calendar: 1 Monday … 7 Sunday. */

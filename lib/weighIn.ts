@@ -3,7 +3,10 @@
 import type { BodyMetrics, MeasurementProfile } from './bodyMetrics';
 import { calcAge, muscleSharePct } from './bodyMetrics';
 import { parseLeadingDecimal } from './numbers';
-import { STATUS_WORDS, WEIGH_IN_ERRORS } from './weighInTexts';
+import { LOCALES, translate, type Language } from '@/constants/strings';
+import { formatNumber } from '@/constants/texts/format';
+
+import { DEVICE_NOT_FOUND_CODE, STATUS_WORDS } from './weighInTexts';
 
 export type WeighInPhase =
   'idle' | 'requesting' | 'scanning' | 'connecting' | 'reading' | 'done' | 'error';
@@ -20,14 +23,15 @@ export function isActivePhase(phase: WeighInPhase): boolean {
  * are the ones the weigh-in builds its status texts from.
  */
 export function phaseForStatus(text: string, current: WeighInPhase): WeighInPhase {
-  if (text.includes(STATUS_WORDS.connecting)) return 'connecting';
-  if (text.includes(STATUS_WORDS.stepOn) || text.includes(STATUS_WORDS.weight)) return 'reading';
+  const words = Object.values(STATUS_WORDS);
+  if (words.some((w) => text.includes(w.connecting))) return 'connecting';
+  if (words.some((w) => text.includes(w.stepOn) || text.includes(w.weight))) return 'reading';
   return current;
 }
 
 /** A live weight reading ("Peso: 70.4 kg ⏳ estabilizando..."), which repeats every moment. */
 export function isLiveReading(text: string): boolean {
-  return text.startsWith('Peso:');
+  return Object.values(STATUS_WORDS).some((w) => text.startsWith(w.weight));
 }
 
 /**
@@ -42,7 +46,7 @@ export type WeighInFailure = 'device-not-found' | 'no-bluetooth' | 'other';
 
 /** What kind of failure a weigh-in's error message stands for. */
 export function classifyWeighInFailure(message: string): WeighInFailure {
-  if (message === WEIGH_IN_ERRORS.deviceNotFound) return 'device-not-found';
+  if (message === DEVICE_NOT_FOUND_CODE) return 'device-not-found';
   const lower = message.toLowerCase();
   if (
     lower.includes('nativeeventemitter') ||
@@ -135,6 +139,13 @@ export function reportRecord(report: BodyMetrics, now: Date): BiaPayload {
 }
 
 /** The status line once a report is in. */
-export function doneStatus(report: Pick<BodyMetrics, 'pesoKg' | 'bodyFatPct'>): string {
-  return `✅ Peso: ${report.pesoKg} kg | Grasa: ${report.bodyFatPct}%`;
+export function doneStatus(
+  report: Pick<BodyMetrics, 'pesoKg' | 'bodyFatPct'>,
+  language: Language = 'es',
+): string {
+  const locale = LOCALES[language];
+  return translate(language, 'weigh_done', {
+    kg: formatNumber(locale, report.pesoKg),
+    fat: formatNumber(locale, report.bodyFatPct),
+  });
 }

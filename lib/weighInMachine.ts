@@ -5,7 +5,9 @@
 import { calculateMetrics, estimateImpedance } from './bodyMetrics';
 import type { BodyMetrics, MeasurementProfile } from './bodyMetrics';
 import { parseData } from './scalePacket';
-import { UNNAMED_SCALE, WEIGH_IN_ERRORS, WEIGH_IN_STATUS } from './weighInTexts';
+import type { Language } from '@/constants/strings';
+
+import { UNNAMED_SCALE, weighInErrors, weighInStatus } from './weighInTexts';
 
 export const WEIGH_IN_TIMEOUT_MS = 90000;
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -32,6 +34,8 @@ export type WeighInPath = 'saved' | 'scan';
 
 interface Running {
   profile: MeasurementProfile;
+  /** The interface language its status texts and failures are written in. */
+  language: Language;
   path: WeighInPath;
   /** The device being connected or connected; the cleanup cancels its connection. */
   deviceId: string | null;
@@ -101,21 +105,19 @@ export function isFinished(
 export function startWeighIn(
   profile: MeasurementProfile,
   savedDeviceId: string | null,
+  language: Language = 'es',
 ): WeighInStep {
+  const texts = weighInStatus(language);
   const timer: WeighInEffect = { type: 'startTimer', ms: WEIGH_IN_TIMEOUT_MS };
   if (savedDeviceId) {
     return {
-      state: { kind: 'searching', profile, path: 'saved', deviceId: savedDeviceId },
-      effects: [
-        timer,
-        { type: 'status', text: WEIGH_IN_STATUS.searchingSaved },
-        connect(savedDeviceId),
-      ],
+      state: { kind: 'searching', profile, language, path: 'saved', deviceId: savedDeviceId },
+      effects: [timer, { type: 'status', text: texts.searchingSaved }, connect(savedDeviceId)],
     };
   }
   return {
-    state: { kind: 'searching', profile, path: 'scan', deviceId: null },
-    effects: [timer, { type: 'status', text: WEIGH_IN_STATUS.searching }, { type: 'startScan' }],
+    state: { kind: 'searching', profile, language, path: 'scan', deviceId: null },
+    effects: [timer, { type: 'status', text: texts.searching }, { type: 'startScan' }],
   };
 }
 
@@ -150,7 +152,10 @@ function succeed(deviceId: string, text: string, report: ScaleMeasurement): Weig
 function setUp(state: Running, deviceId: string): WeighInStep {
   return {
     state: { ...state, kind: 'settingUp', step: 'connecting', deviceId },
-    effects: [{ type: 'status', text: WEIGH_IN_STATUS.connecting }, connect(deviceId)],
+    effects: [
+      { type: 'status', text: weighInStatus(state.language).connecting },
+      connect(deviceId),
+    ],
   };
 }
 
@@ -162,7 +167,8 @@ function onNotification(
   const reading = parseData(value);
   if (reading.unsupported) {
     const unsupported = state.unsupported + 1;
-    if (unsupported >= UNSUPPORTED_LIMIT) return fail(state, WEIGH_IN_ERRORS.incompatible);
+    if (unsupported >= UNSUPPORTED_LIMIT)
+      return fail(state, weighInErrors(state.language).incompatible);
     return unchanged({ ...state, unsupported });
   }
   const { weight, impedance, isStabilized } = reading;
@@ -170,12 +176,12 @@ function onNotification(
   const next = { ...state, lastWeight: weight };
   const weightStatus: WeighInEffect = {
     type: 'status',
-    text: WEIGH_IN_STATUS.weight(weight, isStabilized),
+    text: weighInStatus(state.language).weight(weight, isStabilized),
   };
   if (!isStabilized) return { state: next, effects: [weightStatus] };
   const { deviceId, profile } = state;
   if (reading.hasImpedance && impedance > 0 && impedance < MAX_IMPEDANCE) {
-    const step = succeed(deviceId, WEIGH_IN_STATUS.complete(weight, impedance), {
+    const step = succeed(deviceId, weighInStatus(state.language).complete(weight, impedance), {
       ...calculateMetrics(weight, impedance, profile),
       deviceId,
     });
@@ -183,7 +189,7 @@ function onNotification(
   }
   if (reading.weightRemoved) {
     const kg = next.lastWeight;
-    const step = succeed(deviceId, WEIGH_IN_STATUS.estimated(kg), {
+    const step = succeed(deviceId, weighInStatus(state.language).estimated(kg), {
       ...calculateMetrics(kg, estimateImpedance(kg, profile), profile),
       deviceId,
       _noImpedance: true,
@@ -202,13 +208,13 @@ export function stepWeighIn(state: WeighInState, event: WeighInEvent): WeighInSt
     }
     return unchanged(state);
   }
-  if (event.type === 'timedOut') return fail(state, WEIGH_IN_ERRORS.timedOut);
+  if (event.type === 'timedOut') return fail(state, weighInErrors(state.language).timedOut);
   if (event.type === 'setupFailed') {
     return fail(
       state,
       state.path === 'saved'
-        ? WEIGH_IN_ERRORS.deviceNotFound
-        : WEIGH_IN_ERRORS.connect(event.message),
+        ? weighInErrors(state.language).deviceNotFound
+        : weighInErrors(state.language).connect(event.message),
     );
   }
 
@@ -217,13 +223,17 @@ export function stepWeighIn(state: WeighInState, event: WeighInEvent): WeighInSt
       if (state.path === 'saved') {
         return event.type === 'connected' ? setUp(state, event.deviceId) : unchanged(state);
       }
-      if (event.type === 'scanError') return fail(state, WEIGH_IN_ERRORS.scan(event.message));
+      if (event.type === 'scanError')
+        return fail(state, weighInErrors(state.language).scan(event.message));
       if (event.type === 'deviceFound') {
         const { id, name } = event.device;
         return {
           state: { ...state, kind: 'settingUp', step: 'stoppingScan', deviceId: id },
           effects: [
-            { type: 'status', text: WEIGH_IN_STATUS.connectingTo(name || UNNAMED_SCALE) },
+            {
+              type: 'status',
+              text: weighInStatus(state.language).connectingTo(name || UNNAMED_SCALE),
+            },
             { type: 'stopScan' },
           ],
         };
@@ -245,7 +255,7 @@ export function stepWeighIn(state: WeighInState, event: WeighInEvent): WeighInSt
         return {
           state: { ...state, kind: 'waiting', deviceId, lastWeight: 0, unsupported: 0 },
           effects: [
-            { type: 'status', text: WEIGH_IN_STATUS.stepOn },
+            { type: 'status', text: weighInStatus(state.language).stepOn },
             { type: 'subscribe', deviceId },
           ],
         };

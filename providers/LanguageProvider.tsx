@@ -1,10 +1,21 @@
 // App-wide interface language, persisted in the plain store, and the catalogue lookup `t`.
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { isLanguage, translate, type Language, type StringKey } from '@/constants/strings';
+import {
+  isLanguage,
+  LOCALES,
+  translate,
+  translatePlural,
+  type Language,
+  type PluralKey,
+  type StringKey,
+} from '@/constants/strings';
+import type { TextParams } from '@/constants/texts/format';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
+import { setServiceLanguage } from '@/services/interfaceLanguage';
 
+import { showPageLanguage } from './pageLanguage';
 import { usePersistedChoice } from './usePersistedChoice';
 
 export const LANGUAGE_KEY = STORAGE_KEYS.language;
@@ -12,14 +23,25 @@ export const LANGUAGE_KEY = STORAGE_KEYS.language;
 export interface LanguageValue {
   language: Language;
   setLanguage: (lang: Language) => void;
-  t: (key: StringKey) => string;
+  /** The text of `key`, its `{name}` places filled from `params`. */
+  t: (key: StringKey, params?: TextParams) => string;
+  /** The plural form of `base` for `count`, `{count}` written for the locale. */
+  tn: (base: PluralKey, count: number, params?: TextParams) => string;
+  /** The locale dates, times and numbers are written in ("es-MX" or "en"). */
+  locale: string;
 }
 
-const fallback: LanguageValue = {
-  language: 'es',
-  setLanguage: () => {},
-  t: (key) => translate('es', key),
-};
+function valueFor(language: Language, setLanguage: (lang: Language) => void): LanguageValue {
+  return {
+    language,
+    setLanguage,
+    t: (key, params) => translate(language, key, params),
+    tn: (base, count, params) => translatePlural(language, base, count, params),
+    locale: LOCALES[language],
+  };
+}
+
+const fallback: LanguageValue = valueFor('es', () => {});
 
 const LanguageContext = createContext<LanguageValue>(fallback);
 
@@ -31,10 +53,15 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     ready,
   } = usePersistedChoice<Language>('plain', LANGUAGE_KEY, 'es', isLanguage);
 
-  const value = useMemo<LanguageValue>(
-    () => ({ language, setLanguage, t: (key) => translate(language, key) }),
-    [language, setLanguage],
-  );
+  const value = useMemo<LanguageValue>(() => {
+    // The services' texts (failures, notification channels) follow at once too.
+    setServiceLanguage(language);
+    return valueFor(language, setLanguage);
+  }, [language, setLanguage]);
+
+  useEffect(() => {
+    if (ready) showPageLanguage(language);
+  }, [ready, language]);
 
   if (!ready) return null;
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;

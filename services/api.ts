@@ -10,6 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
   sendGuarded,
 } from '@/services/apiTransport';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export interface ApiOptions {
   method?: string;
@@ -41,12 +42,14 @@ export interface ApiResponse {
 type Headers = Record<string, string>;
 
 function failureText(error: unknown): string {
-  return errorMessage(error) || 'Error desconocido';
+  return errorMessage(error) || serviceText('service_error_unknown');
 }
 
 /** The result standing for an answer that never came. Every read of its body gives the same JSON. */
 export function connectionFailure(error: unknown): ApiResponse {
-  const bodyText = JSON.stringify({ error: `Error de conexión: ${failureText(error)}` });
+  const bodyText = JSON.stringify({
+    error: serviceText('service_connection_error_detail', { message: failureText(error) }),
+  });
   const headers = new Map([['content-type', 'application/json']]);
   const result: ApiResponse = {
     ok: false,

@@ -1,5 +1,6 @@
 // Sending one request of `api`: a time limit on the answer, and redirects followed by hand, so
 // the credentials never travel to an origin other than the backend's.
+import { serviceText } from '@/services/interfaceLanguage';
 
 /** How long a request waits for its answer before it counts as a failure to connect. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -30,7 +31,7 @@ interface Guards {
 /** The failure of a request whose answer did not come within its time limit. */
 export class RequestTimeoutError extends Error {
   constructor() {
-    super('Tiempo de espera agotado');
+    super(serviceText('service_timeout'));
     this.name = 'RequestTimeoutError';
   }
 }
@@ -103,7 +104,7 @@ export async function sendGuarded(
     );
     // Browsers hide where a held-back redirect leads: it cannot be checked, so it is not taken.
     if (response.type === 'opaqueredirect') {
-      throw new Error('La respuesta redirige a otra dirección');
+      throw new Error(serviceText('service_redirect'));
     }
     const location = REDIRECT_STATUSES.includes(response.status)
       ? response.headers.get('location')

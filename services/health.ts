@@ -9,6 +9,7 @@ import { getStorage } from '@/platform/storage';
 import { api } from '@/services/api';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
 import { anyAnswer, sendJson } from '@/services/sendJson';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export const LAST_HEALTH_SYNC_KEY = STORAGE_KEYS.lastHealthSync;
 export const HEALTH_SYNC_INTERVAL_MS = 3600000;
@@ -40,7 +41,11 @@ export interface WeeklyHealthSummary {
 }
 
 // One-letter weekday labels, Sunday first.
-const WEEKDAY_LABELS = ['D', 'L', 'M', 'X', 'J', 'V', 'S'];
+/** Weekday letters, Sunday first, in the interface language. */
+const weekdayLetters = (): string[] => {
+  const mondayFirst = serviceText('week_letters').split(',');
+  return [mondayFirst[6] ?? '', ...mondayFirst.slice(0, 6)];
+};
 
 /** A number from a backend or store field; numeric text counts, anything else is 0. */
 function numberOf(value: unknown): number {
@@ -159,10 +164,11 @@ function weekWindow(now: Date): WeekWindow {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
   const keys: string[] = [];
   const labels: string[] = [];
+  const letters = weekdayLetters();
   for (let i = 0; i < 7; i += 1) {
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
     keys.push(formatLocalDate(day));
-    labels.push(WEEKDAY_LABELS[day.getDay()] as string);
+    labels.push(letters[day.getDay()] ?? '');
   }
   return { start, keys, labels };
 }

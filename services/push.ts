@@ -2,25 +2,29 @@
 // the Android notification channels.
 import { getPush, type NotificationChannelSpec } from '@/platform/push';
 import { errorMessage } from '@/lib/errorMessage';
+import { serviceText } from '@/services/interfaceLanguage';
 import { anyAnswer, sendJson } from '@/services/sendJson';
 
 const VIBRATION = [0, 250, 250, 250];
 
-export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
-  {
-    id: 'default',
-    name: 'Tolvex',
-    importance: 'max',
-    vibrationPattern: VIBRATION,
-    lightColor: '#3b82f6',
-  },
-  {
-    id: 'reminders',
-    name: 'Recordatorios de Entrenamiento',
-    importance: 'high',
-    vibrationPattern: VIBRATION,
-  },
-];
+/** The app's Android notification channels, named in the interface language. */
+export function notificationChannels(): readonly NotificationChannelSpec[] {
+  return [
+    {
+      id: 'default',
+      name: 'Tolvex',
+      importance: 'max',
+      vibrationPattern: VIBRATION,
+      lightColor: '#3b82f6',
+    },
+    {
+      id: 'reminders',
+      name: serviceText('push_channel_reminders'),
+      importance: 'high',
+      vibrationPattern: VIBRATION,
+    },
+  ];
+}
 
 // Notifications arriving while the app is open are shown like any other.
 try {
@@ -30,7 +34,7 @@ try {
 }
 
 export async function setupNotificationChannel(): Promise<void> {
-  for (const channel of NOTIFICATION_CHANNELS) {
+  for (const channel of notificationChannels()) {
     await getPush().setChannel(channel);
   }
 }

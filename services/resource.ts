@@ -4,6 +4,7 @@
 import type * as z from '@/lib/schema';
 
 import { api, type ApiOptions } from '@/services/api';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export type LoadErrorKind =
   'cannot-connect' | 'timeout' | 'unauthorized' | 'not-found' | 'server' | 'bad-data';
@@ -74,11 +75,11 @@ export function fetchJsonWith(request: RequestFn): Fetcher {
     try {
       body = await response.json();
     } catch {
-      throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
+      throw new LoadError('bad-data', response.status, serviceText('service_bad_answer'));
     }
     const parsed = schema.safeParse(body);
     if (!parsed.success) {
-      throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
+      throw new LoadError('bad-data', response.status, serviceText('service_bad_answer'));
     }
     return parsed.data;
   };

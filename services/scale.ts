@@ -9,9 +9,10 @@ import {
   type WeighInEvent,
   type WeighInStep,
 } from '@/lib/weighInMachine';
-import { WEIGH_IN_ERRORS } from '@/lib/weighInTexts';
+import { DEVICE_NOT_FOUND_CODE } from '@/lib/weighInTexts';
 import { getBle } from '@/platform/ble';
 import type { BleCentral, BleSubscription } from '@/platform/ble';
+import { serviceLanguage } from '@/services/interfaceLanguage';
 
 export type { MeasurementProfile } from '@/lib/bodyMetrics';
 export type { ScaleMeasurement } from '@/lib/weighInMachine';
@@ -21,7 +22,7 @@ export { CONNECT_TIMEOUT_MS, WEIGH_IN_TIMEOUT_MS } from '@/lib/weighInMachine';
 export const BODY_COMPOSITION_SERVICE = '0000181b-0000-1000-8000-00805f9b34fb';
 export const BODY_COMPOSITION_MEASUREMENT = '00002a9c-0000-1000-8000-00805f9b34fb';
 
-export const DEVICE_NOT_FOUND = WEIGH_IN_ERRORS.deviceNotFound;
+export const DEVICE_NOT_FOUND = DEVICE_NOT_FOUND_CODE;
 
 let manager: BleCentral | null = null;
 
@@ -176,6 +177,6 @@ export async function readMeasurement(
       });
     }
 
-    apply(startWeighIn(profile, savedDeviceId ?? null));
+    apply(startWeighIn(profile, savedDeviceId ?? null, serviceLanguage()));
   });
 }

@@ -21,6 +21,7 @@ import {
   unregisterPushToken,
 } from '@/services/push';
 import { jsonObjectAnswer, sendJson, type SendFailure } from '@/services/sendJson';
+import { serviceText } from '@/services/interfaceLanguage';
 import { getSessionSignal } from '@/platform/sessionSignal';
 import { endServerSession } from '@/services/pendingLogout';
 import { endSessionMark, isCurrentSession, sessionMark } from '@/services/sessionEnd';
@@ -51,11 +52,9 @@ export interface Session {
 
 type Body = Record<string, unknown>;
 
-const CONNECTION_ERROR = 'Error de conexión';
-
 /** The backend's own text; "Error de conexión" for an answer that cannot be read. */
 function failureText(failure: SendFailure, fallback: string): string {
-  if (!failure.readable) return CONNECTION_ERROR;
+  if (!failure.readable) return serviceText('service_connection_error');
   return failure.error ?? fallback;
 }
 
@@ -223,7 +222,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
       return { ok: true, user };
     } catch (error) {
       console.log(`[AUTH] Sign-in failed: ${errorMessage(error)}`);
-      return { ok: false, error: CONNECTION_ERROR };
+      return { ok: false, error: serviceText('service_connection_error') };
     }
   }
 
@@ -231,7 +230,10 @@ export function createSession(setUser: (user: User | null) => void): Session {
     signIn(
       '/api/auth/login',
       { email, password, remember: true },
-      { refused: 'Error al iniciar sesión', unexpected: 'Respuesta inesperada del servidor' },
+      {
+        refused: serviceText('service_login_refused'),
+        unexpected: serviceText('service_unexpected_answer'),
+      },
       () => saveCredentials(email, password),
       () => {},
     );
@@ -240,7 +242,10 @@ export function createSession(setUser: (user: User | null) => void): Session {
     signIn(
       '/api/auth/google',
       { credential, remember: true },
-      { refused: 'Error con Google', unexpected: 'Respuesta inesperada' },
+      {
+        refused: serviceText('service_google_refused'),
+        unexpected: serviceText('service_unexpected_answer_short'),
+      },
       async () => {},
       () => {
         // The device registers in the background while the app moves on.
@@ -253,10 +258,13 @@ export function createSession(setUser: (user: User | null) => void): Session {
     try {
       const result = await post('/api/auth/register', registerBody(data));
       if (result.ok) return { ok: true };
-      return { ok: false, error: failureText(result.failure, 'Error al crear la cuenta') };
+      return {
+        ok: false,
+        error: failureText(result.failure, serviceText('service_register_refused')),
+      };
     } catch (error) {
       console.log(`[AUTH] Registration failed: ${errorMessage(error)}`);
-      return { ok: false, error: CONNECTION_ERROR };
+      return { ok: false, error: serviceText('service_connection_error') };
     }
   }
 

@@ -1,7 +1,7 @@
 // The few texts the kit draws itself (back, close, retry, the could-not-load state), in both
 // interface languages. Screens pass their own texts; these are the defaults. Plain data, so
 // browser tests read the same table.
-import type { Language } from '@/constants/strings';
+import { translate, type Language } from '@/constants/strings';
 
 export interface KitTexts {
   back: string;
@@ -15,27 +15,22 @@ export interface KitTexts {
   hidePassword: string;
 }
 
+function kitTextsIn(language: Language): KitTexts {
+  const t = (key: Parameters<typeof translate>[1]) => translate(language, key);
+  return {
+    back: t('kit_back'),
+    close: t('kit_close'),
+    retry: t('kit_retry'),
+    ok: t('kit_ok'),
+    loading: t('kit_loading'),
+    loadErrorTitle: t('kit_load_error_title'),
+    loadErrorMessage: t('kit_load_error_message'),
+    showPassword: t('kit_show_password'),
+    hidePassword: t('kit_hide_password'),
+  };
+}
+
 export const kitTexts: Readonly<Record<Language, KitTexts>> = {
-  es: {
-    back: 'Volver',
-    close: 'Cerrar',
-    retry: 'Reintentar',
-    ok: 'OK',
-    loading: 'Cargando',
-    loadErrorTitle: 'No se pudo cargar',
-    loadErrorMessage: 'Revisa tu conexión e inténtalo de nuevo.',
-    showPassword: 'Mostrar contraseña',
-    hidePassword: 'Ocultar contraseña',
-  },
-  en: {
-    back: 'Back',
-    close: 'Close',
-    retry: 'Retry',
-    ok: 'OK',
-    loading: 'Loading',
-    loadErrorTitle: 'Could not load',
-    loadErrorMessage: 'Check your connection and try again.',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
-  },
+  es: kitTextsIn('es'),
+  en: kitTextsIn('en'),
 };

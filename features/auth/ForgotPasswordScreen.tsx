@@ -15,10 +15,6 @@ import { BackButton } from './HeaderButtons';
 import { ScreenHeading } from './ScreenText';
 import { useBackToLogin } from './useBackToLogin';
 
-export const RECOVERY_EMAIL_PLACEHOLDER = 'tu@correo.com';
-const NOT_SENT_OFFLINE =
-  'Sin conexión: no se pudo enviar la solicitud. Revisa tu conexión e inténtalo de nuevo.';
-
 export function ForgotPasswordScreen() {
   const { t } = useLanguage();
   const [email, setEmail] = useState('');
@@ -68,14 +64,14 @@ export function ForgotPasswordScreen() {
           <Button label={t('forgot_back')} onPress={handleBack} style={styles.main} />
         ) : (
           <>
-            <ErrorBox message={offline ? NOT_SENT_OFFLINE : ''} />
+            <ErrorBox message={offline ? t('forgot_not_sent_offline') : ''} />
             <TextField
               label={t('login_email_label')}
               hideLabel
               icon="mail-outline"
               value={email}
               onChangeText={setEmail}
-              placeholder={RECOVERY_EMAIL_PLACEHOLDER}
+              placeholder={t('login_email_placeholder')}
               {...EMAIL_INPUT}
               returnKeyType="send"
               onSubmitEditing={handleSubmit}

@@ -172,7 +172,7 @@ export function RegisterScreen() {
             value={form.password}
             onChangeText={(text) => update('password', text)}
             {...NEW_PASSWORD_INPUT}
-            hint={<FieldHint text="Mín. 8 caracteres" />}
+            hint={<FieldHint text={t('register_password_hint')} />}
             nextRef={confirmRef}
           />
         </Animated.View>

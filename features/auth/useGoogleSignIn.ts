@@ -36,7 +36,6 @@ export function useGoogleSignIn({ setError, logSteps = false }: Options) {
       if (!outcome.ok) {
         if (logSteps) console.log(`[GOOGLE] Sign-in failed (${outcome.code}): ${outcome.message}`);
         const message = googleFailureMessage(outcome.code);
-        if (message.kind === 'text') setError(message.text);
         if (message.kind === 'key') setError(t(message.key));
         return;
       }

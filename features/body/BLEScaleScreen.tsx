@@ -16,8 +16,11 @@ import { ScaleBadge } from './ScaleBadge';
 import { CONNECT_LABEL, MANUAL_LABEL, PHASE_TEXTS, RETRY_LABEL, WAITING_TEXTS } from './texts';
 import { useBiaSaves } from './useBiaSaves';
 import { useWeighIn } from './useWeighIn';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { formatNumber } from '@/constants/texts/format';
 
 export function BLEScaleScreen() {
+  const { t, locale } = useLanguage();
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -31,7 +34,8 @@ export function BLEScaleScreen() {
   );
 
   const { phase, statusText, report, handleConnect, handleReset } = useWeighIn(openManual);
-  const shownStatus = statusText || PHASE_TEXTS[phase];
+  const waiting = WAITING_TEXTS[phase];
+  const shownStatus = statusText || t(PHASE_TEXTS[phase]);
   // Read out: the steps, not each reading of the scale on the way to a stable one.
   const [step, setStep] = useState(shownStatus);
   const [lastShown, setLastShown] = useState(shownStatus);
@@ -51,12 +55,12 @@ export function BLEScaleScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <ScreenHeader title="Báscula y Medidas" onBack={() => router.back()} />
+      <ScreenHeader title={t('scale_title')} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <ScaleBadge phase={phase} />
         {done ? (
           <Text variant="display" tone="text" style={styles.weight} testID="report-weight">
-            {`${report.pesoKg} kg`}
+            {t('weight_kg', { weight: formatNumber(locale, report.pesoKg) })}
           </Text>
         ) : null}
         <Text
@@ -72,12 +76,12 @@ export function BLEScaleScreen() {
         {showsChoices ? (
           <View style={styles.actions}>
             <Button
-              label={phase === 'error' ? RETRY_LABEL : CONNECT_LABEL}
+              label={t(phase === 'error' ? RETRY_LABEL : CONNECT_LABEL)}
               icon="bluetooth"
               onPress={handleConnect}
             />
             <Button
-              label={MANUAL_LABEL}
+              label={t(MANUAL_LABEL)}
               icon="create-outline"
               variant="secondary"
               onPress={openManual}
@@ -88,7 +92,7 @@ export function BLEScaleScreen() {
           <View style={styles.waiting}>
             <ActivityIndicator color={colors.accent} />
             <Text variant="body" tone="textMuted" style={styles.waitingText}>
-              {WAITING_TEXTS[phase]}
+              {waiting ? t(waiting) : null}
             </Text>
           </View>
         ) : null}
@@ -96,13 +100,13 @@ export function BLEScaleScreen() {
           <View style={styles.report}>
             <ReportTiles report={report} />
             <Button
-              label="Guardar Medidas"
+              label={t('scale_save')}
               icon="save-outline"
               onPress={() => void handleSave(report)}
               busy={saving}
             />
             <Button
-              label="Tomar otra lectura"
+              label={t('scale_again')}
               icon="refresh"
               variant="secondary"
               onPress={handleReset}

@@ -4,20 +4,24 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button, headingA11y, Sheet, Text, TextField } from '@/components/ui';
 import type { BiaForm, BiaFormKey } from '@/lib/biaForm';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { formatNumber } from '@/constants/texts/format';
+import type { StringKey } from '@/constants/strings';
 
+/** Each field's label, and its placeholder: an example value with its decimals, or a text. */
 const OPTIONAL_FIELDS: readonly {
   key: BiaFormKey;
-  label: string;
-  placeholder: string;
+  label: StringKey;
+  example: readonly [value: number, decimals: number] | StringKey;
   icon: string;
 }[] = [
-  { key: 'bodyFatPct', label: '% Grasa Corporal', placeholder: 'Ej: 18.5', icon: '💧' },
-  { key: 'musculoPct', label: '% Masa Muscular', placeholder: 'Ej: 42.0', icon: '💪' },
-  { key: 'aguaPct', label: '% Agua Corporal', placeholder: 'Ej: 55.0', icon: '🌊' },
-  { key: 'grasaVisceralNivel', label: 'Grasa Visceral', placeholder: 'Nivel (1-30)', icon: '🫀' },
-  { key: 'basalMetabolismKcal', label: 'Metab. Basal (kcal)', placeholder: 'Ej: 1650', icon: '🔥' },
-  { key: 'boneMassKg', label: 'Masa Ósea (kg)', placeholder: 'Ej: 3.2', icon: '🦴' },
-  { key: 'proteinaPct', label: '% Proteína', placeholder: 'Ej: 18.0', icon: '🥩' },
+  { key: 'bodyFatPct', label: 'manual_fat', example: [18.5, 1], icon: '💧' },
+  { key: 'musculoPct', label: 'manual_muscle', example: [42, 1], icon: '💪' },
+  { key: 'aguaPct', label: 'manual_water', example: [55, 1], icon: '🌊' },
+  { key: 'grasaVisceralNivel', label: 'manual_visceral', example: 'manual_level', icon: '🫀' },
+  { key: 'basalMetabolismKcal', label: 'manual_bmr', example: [1650, 0], icon: '🔥' },
+  { key: 'boneMassKg', label: 'manual_bone', example: [3.2, 1], icon: '🦴' },
+  { key: 'proteinaPct', label: 'manual_protein', example: [18, 1], icon: '🥩' },
 ];
 
 // The sheet slides up first; focusing earlier would make the keyboard jump with it.
@@ -33,6 +37,15 @@ interface Props {
 }
 
 export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, saving }: Props) {
+  const { t, locale } = useLanguage();
+  const example = ([value, decimals]: readonly [number, number]) =>
+    t('example', {
+      value: formatNumber(locale, value, {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+        useGrouping: false,
+      }),
+    });
   const weightRef = useRef<TextInput | null>(null);
   const refs = useMemo(() => OPTIONAL_FIELDS.map(() => createRef<TextInput>()), []);
 
@@ -46,37 +59,39 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
     <Sheet
       visible={visible}
       onClose={onClose}
-      title="Registro Manual"
+      title={t('manual_title')}
       height="full"
       testID="manual-sheet"
     >
       <View style={styles.body}>
         <Text variant="body" tone="textSecondary" style={styles.intro}>
-          Ingresa tu peso y cualquier métrica corporal disponible en tu báscula personal.
+          {t('manual_intro')}
         </Text>
         <TextField
           ref={weightRef}
-          label="PESO ACTUAL (KG) *"
+          label={t('manual_weight')}
           value={form.pesoKg}
           onChangeText={(text) => onChange('pesoKg', text)}
-          placeholder="Ej: 74.8"
+          placeholder={example([74.8, 1])}
           keyboardType="decimal-pad"
           returnKeyType="next"
           nextRef={refs[0]}
           testID="manual-pesoKg"
         />
         <Text {...headingA11y(3)} variant="callout" tone="text" style={styles.heading}>
-          Métricas Adicionales (Opcional)
+          {t('manual_extra')}
         </Text>
         {OPTIONAL_FIELDS.map((field, i) => (
           <TextField
             key={field.key}
             leading={<Text style={styles.icon}>{field.icon}</Text>}
             ref={refs[i]}
-            label={field.label}
+            label={t(field.label)}
             value={form[field.key]}
             onChangeText={(text) => onChange(field.key, text)}
-            placeholder={field.placeholder}
+            placeholder={
+              typeof field.example === 'string' ? t(field.example) : example(field.example)
+            }
             keyboardType="decimal-pad"
             returnKeyType={i < OPTIONAL_FIELDS.length - 1 ? 'next' : 'done'}
             nextRef={refs[i + 1]}
@@ -84,7 +99,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
             testID={`manual-${field.key}`}
           />
         ))}
-        <Button label="Guardar Medición" icon="save-outline" onPress={onSave} busy={saving} />
+        <Button label={t('manual_save')} icon="save-outline" onPress={onSave} busy={saving} />
       </View>
     </Sheet>
   );

@@ -4,21 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { Card, headingA11y, Text } from '@/components/ui';
 
 import { CONNECT_LABEL, MANUAL_LABEL } from './texts';
-
-const LINES = [
-  `Si tienes báscula Xiaomi Mi Scale 2: activa Bluetooth y toca "${CONNECT_LABEL}".`,
-  `Si tienes cualquier otra báscula o báscula de baño regular: toca "${MANUAL_LABEL}".`,
-  'Puedes ingresar solo tu peso o agregar también tus porcentajes de grasa y músculo.',
-  'Tus mediciones se guardarán en tu historial de Avances y se sincronizarán con Apple Health / Health Connect.',
-];
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function RegisterOptions() {
+  const { t } = useLanguage();
+  const lines = [
+    t('options_line_scale', { button: t(CONNECT_LABEL) }),
+    t('options_line_manual', { button: t(MANUAL_LABEL) }),
+    t('options_line_values'),
+    t('options_line_history'),
+  ];
   return (
     <Card style={styles.card}>
       <Text {...headingA11y(2)} variant="callout" weight="bold" tone="text" style={styles.title}>
-        📋 Opciones de Registro
+        {t('options_title')}
       </Text>
-      {LINES.map((line, i) => (
+      {lines.map((line, i) => (
         <View key={i} style={styles.line}>
           <Text
             variant="bodySmall"

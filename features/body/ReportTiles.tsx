@@ -5,19 +5,21 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
 import { Text } from '@/components/ui';
 import { withAlpha } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { formatNumber } from '@/constants/texts/format';
 import { muscleSharePct } from '@/lib/bodyMetrics';
 
-import { NO_IMPEDANCE_BANNER } from './texts';
+type Language = ReturnType<typeof useLanguage>;
 
 /**
  * Muscle as every other screen shows it, the share of the weight, with the scale's kilograms
  * under it.
  */
-function muscleTile(r: ScaleMeasurement) {
+function muscleTile(r: ScaleMeasurement, { t }: Language, n: (value: number) => string) {
   const share = muscleSharePct(r.musculoPct, r.pesoKg);
   return share === null
-    ? { label: 'Masa Muscular', value: `${r.musculoPct} kg` }
-    : { label: 'Masa Muscular', value: `${share}%`, detail: `${r.musculoPct} kg` };
+    ? { label: t('tile_muscle'), value: `${n(r.musculoPct)} kg` }
+    : { label: t('tile_muscle'), value: `${n(share)}%`, detail: `${n(r.musculoPct)} kg` };
 }
 
 interface Tile {
@@ -27,26 +29,29 @@ interface Tile {
   detail?: string;
 }
 
-function tilesOf(r: ScaleMeasurement): Tile[] {
+function tilesOf(r: ScaleMeasurement, language: Language): Tile[] {
+  const { t, tn, locale } = language;
+  const n = (value: number) => formatNumber(locale, value, { useGrouping: false });
   return [
-    { label: 'Grasa Corporal', value: `${r.bodyFatPct}%`, icon: '💧' },
-    { ...muscleTile(r), icon: '💪' },
-    { label: 'Agua', value: `${r.aguaPct}%`, icon: '🌊' },
-    { label: 'Masa Ósea', value: `${r.boneMassKg} kg`, icon: '🦴' },
-    { label: 'Grasa Visceral', value: `${r.grasaVisceralNivel}`, icon: '🫀' },
-    { label: 'Metabolismo Basal', value: `${r.basalMetabolismKcal} kcal`, icon: '🔥' },
-    { label: 'Proteína', value: `${r.proteinaPct}%`, icon: '🥩' },
-    { label: 'Edad Metabólica', value: `${r.metabolicAge} años`, icon: '📊' },
-    { label: 'IMC', value: `${r.bmi}`, icon: '⚖️' },
+    { label: t('tile_body_fat'), value: `${n(r.bodyFatPct)}%`, icon: '💧' },
+    { ...muscleTile(r, language, n), icon: '💪' },
+    { label: t('tile_water'), value: `${n(r.aguaPct)}%`, icon: '🌊' },
+    { label: t('tile_bone'), value: `${n(r.boneMassKg)} kg`, icon: '🦴' },
+    { label: t('tile_visceral'), value: n(r.grasaVisceralNivel), icon: '🫀' },
+    { label: t('tile_bmr'), value: `${n(r.basalMetabolismKcal)} kcal`, icon: '🔥' },
+    { label: t('tile_protein'), value: `${n(r.proteinaPct)}%`, icon: '🥩' },
+    { label: t('tile_metabolic_age'), value: tn('years', r.metabolicAge), icon: '📊' },
+    { label: t('tile_bmi'), value: n(r.bmi), icon: '⚖️' },
   ];
 }
 
 export function ReportTiles({ report }: { report: ScaleMeasurement }) {
   const { colors } = useTheme();
+  const language = useLanguage();
   return (
     <View style={styles.wrap}>
       <View style={styles.grid} testID="report-tiles">
-        {tilesOf(report).map((tile) => (
+        {tilesOf(report, language).map((tile) => (
           <View
             key={tile.label}
             accessible
@@ -78,7 +83,7 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
           ]}
         >
           <Text variant="bodySmall" weight="medium" tone="warning" style={styles.bannerText}>
-            {NO_IMPEDANCE_BANNER}
+            {language.t('no_impedance_banner')}
           </Text>
         </View>
       ) : null}

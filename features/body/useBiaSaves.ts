@@ -10,9 +10,9 @@ import { manualEntry, type BiaForm } from '@/lib/biaForm';
 import { reportRecord } from '@/lib/weighIn';
 import { isHealthAvailable, writeWeight } from '@/services/health';
 import { useSaveBia } from '@/services/queries/bia';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const PROGRESS_ROUTE = '/(tabs)/progress';
-const CONNECTION_ERROR = 'Error de conexión al guardar.';
 
 /** Gives the weight to Health Connect when it can be used; any failure there is left alone. */
 async function offerToHealthStore(weightKg: number): Promise<void> {
@@ -24,6 +24,7 @@ async function offerToHealthStore(weightKg: number): Promise<void> {
 }
 
 export function useBiaSaves(closeManual: () => void) {
+  const { t } = useLanguage();
   const router = useRouter();
   const save = useSaveBia();
   const [saving, setSaving] = useState(false);
@@ -39,20 +40,20 @@ export function useBiaSaves(closeManual: () => void) {
         const result = await save(reportRecord(report, new Date()));
         if (result.ok) {
           await offerToHealthStore(report.pesoKg);
-          showAlert('¡Guardado!', 'Tus medidas se guardaron exitosamente.', [
-            { text: 'Ver Avances', onPress: toProgress },
-            { text: 'OK' },
+          showAlert(t('bia_saved_title'), t('bia_saved'), [
+            { text: t('see_progress'), onPress: toProgress },
+            { text: t('kit_ok') },
           ]);
         } else {
-          showAlert('Error', result.failure.error ?? 'No se pudieron guardar las medidas.');
+          showAlert(t('error_title'), result.failure.error ?? t('bia_save_failed'));
         }
       } catch {
-        showAlert('Error', CONNECTION_ERROR);
+        showAlert(t('error_title'), t('bia_connection_error'));
       } finally {
         setSaving(false);
       }
     },
-    [save, saving, toProgress],
+    [save, saving, toProgress, t],
   );
 
   const handleManualSave = useCallback(
@@ -60,7 +61,7 @@ export function useBiaSaves(closeManual: () => void) {
       if (manualSaving) return;
       const entry = manualEntry(form, new Date());
       if (!entry.ok) {
-        showAlert('Atención', 'Por favor ingresa un peso válido en kg (ej: 75.5)');
+        showAlert(t('attention_title'), t('manual_invalid_weight'));
         return;
       }
       setManualSaving(true);
@@ -69,20 +70,20 @@ export function useBiaSaves(closeManual: () => void) {
         if (result.ok) {
           await offerToHealthStore(entry.record.pesoKg as number);
           closeManual();
-          showAlert('¡Medición Guardada!', 'Tus datos se registraron correctamente.', [
-            { text: 'Ver en Avances', onPress: toProgress },
-            { text: 'OK' },
+          showAlert(t('manual_saved_title'), t('manual_saved'), [
+            { text: t('see_in_progress'), onPress: toProgress },
+            { text: t('kit_ok') },
           ]);
         } else {
-          showAlert('Error', result.failure.error ?? 'No se pudieron guardar los datos.');
+          showAlert(t('error_title'), result.failure.error ?? t('manual_save_failed'));
         }
       } catch {
-        showAlert('Error', CONNECTION_ERROR);
+        showAlert(t('error_title'), t('bia_connection_error'));
       } finally {
         setManualSaving(false);
       }
     },
-    [closeManual, manualSaving, save, toProgress],
+    [closeManual, manualSaving, save, toProgress, t],
   );
 
   return { saving, manualSaving, handleSave, handleManualSave };

@@ -15,6 +15,7 @@ import {
   startWeighIn,
   subscribeWeighIn,
 } from './weighInSession';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export interface WeighIn {
   phase: WeighInPhase;
@@ -48,20 +49,16 @@ export function useWeighIn(openManual: () => void): WeighIn {
       attachWeighInScreen({
         savedScaleNotFound() {
           const connect = () => latest.current.handleConnect();
-          showAlert(
-            'Error de conexión',
-            'Asegúrate de estar cerca de la báscula y que esté encendida. También puedes ingresar tus medidas manualmente.',
-            [
-              { text: '✍️ Ingresar manual', onPress: () => latest.current.openManual() },
-              { text: 'Reintentar', onPress: connect },
-              {
-                text: 'Buscar nueva',
-                style: 'destructive',
-                onPress: () => void forgetSavedScale().then(connect),
-              },
-              { text: 'Cancelar', style: 'cancel' },
-            ],
-          );
+          showAlert(serviceText('service_connection_error'), serviceText('saved_scale_missing'), [
+            { text: serviceText('enter_manually'), onPress: () => latest.current.openManual() },
+            { text: serviceText('retry'), onPress: connect },
+            {
+              text: serviceText('find_new_scale'),
+              style: 'destructive',
+              onPress: () => void forgetSavedScale().then(connect),
+            },
+            { text: serviceText('cancel'), style: 'cancel' },
+          ]);
         },
       }),
     [],

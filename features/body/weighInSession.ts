@@ -18,6 +18,7 @@ import {
 
 import { getSavedScaleId, saveScaleId } from './savedScale';
 import { STATUS } from './texts';
+import { serviceLanguage, serviceText } from '@/services/interfaceLanguage';
 
 export interface WeighInView {
   phase: WeighInPhase;
@@ -70,9 +71,11 @@ export function attachWeighInScreen(screen: WeighInScreen): () => void {
 }
 
 async function run(sexo: string | null): Promise<void> {
-  show({ phase: 'requesting', statusText: STATUS.requesting, report: null });
-  if (!(await requestBLEPermissions())) return show({ phase: 'error', statusText: STATUS.denied });
-  if (!(await isBLEReady())) return show({ phase: 'error', statusText: STATUS.adapterOff });
+  show({ phase: 'requesting', statusText: serviceText(STATUS.requesting), report: null });
+  if (!(await requestBLEPermissions()))
+    return show({ phase: 'error', statusText: serviceText(STATUS.denied) });
+  if (!(await isBLEReady()))
+    return show({ phase: 'error', statusText: serviceText(STATUS.adapterOff) });
   show({ phase: 'scanning', statusText: '' });
   const profile = await loadMeasurementProfile(sexo);
   const savedId = await getSavedScaleId();
@@ -82,18 +85,21 @@ async function run(sexo: string | null): Promise<void> {
     savedId,
   );
   if (report.deviceId) await saveScaleId(report.deviceId);
-  show({ phase: 'done', statusText: doneStatus(report), report });
+  show({ phase: 'done', statusText: doneStatus(report, serviceLanguage()), report });
 }
 
 function failed(error: unknown): void {
-  const message = errorMessage(error) || STATUS.unknown;
+  const message = errorMessage(error) || serviceText(STATUS.unknown);
   const kind = classifyWeighInFailure(message);
   if (kind === 'device-not-found') {
-    show({ phase: 'error', statusText: STATUS.savedNotFound });
+    show({ phase: 'error', statusText: serviceText(STATUS.savedNotFound) });
     // Only a screen still shown asks what to do next: its buttons act on that screen.
     screens.at(-1)?.savedScaleNotFound();
   } else {
-    show({ phase: 'error', statusText: kind === 'no-bluetooth' ? STATUS.noBluetooth : message });
+    show({
+      phase: 'error',
+      statusText: kind === 'no-bluetooth' ? serviceText(STATUS.noBluetooth) : message,
+    });
   }
 }
 

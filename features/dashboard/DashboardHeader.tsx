@@ -8,6 +8,7 @@ import { openNotificationSettings } from '@/components/notificationSettings';
 import { PressableSpring } from '@/components/PressableSpring';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DashboardHeaderProps {
   greeting: string;
@@ -15,6 +16,7 @@ export interface DashboardHeaderProps {
 }
 
 export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
+  const { t } = useLanguage();
   const { colors, isDark, themeMode, setThemeMode } = useTheme();
   // From "system" the first press goes to dark, like from light; the button is named after
   // what the press does, whatever the phone's scheme shows now.
@@ -48,19 +50,17 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
         <PressableSpring
           onPress={handleThemeToggle}
           accessibilityRole="button"
-          accessibilityLabel={
-            nextMode === 'light' ? 'Cambiar a tema claro' : 'Cambiar a tema oscuro'
-          }
+          accessibilityLabel={nextMode === 'light' ? t('theme_to_light') : t('theme_to_dark')}
           testID="theme-toggle"
           style={squareStyle}
         >
           <Ionicons name={isDark ? 'sunny' : 'moon'} size={20} color={colors.text} />
         </PressableSpring>
         <PressableSpring
-          onPress={() => openNotificationSettings('Notificaciones')}
+          onPress={() => openNotificationSettings(t('notifications'))}
           accessibilityRole="button"
-          accessibilityLabel="Notificaciones"
-          accessibilityHint="Abre los ajustes de notificaciones"
+          accessibilityLabel={t('notifications')}
+          accessibilityHint={t('notifications_hint')}
           testID="notifications-button"
           style={squareStyle}
         >

@@ -4,8 +4,8 @@ import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components/ui';
-import { KEPT_WEEK_TEXT } from '@/constants/offlineTexts';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function DashboardNotice({
   onRetry,
@@ -16,6 +16,7 @@ export function DashboardNotice({
   fromDevice?: boolean;
 }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   return (
     <View
       style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}
@@ -24,9 +25,10 @@ export function DashboardNotice({
     >
       <Ionicons name="cloud-offline-outline" size={20} color={colors.warning} />
       <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.text}>
-        No se pudieron cargar todos tus datos.{fromDevice ? ` ${KEPT_WEEK_TEXT}` : ''}
+        {t('dashboard_incomplete')}
+        {fromDevice ? ` ${t('dashboard_kept_week')}` : ''}
       </Text>
-      <Button label="Reintentar" variant="ghost" onPress={onRetry} />
+      <Button label={t('retry')} variant="ghost" onPress={onRetry} />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
-import { PLAN_NOT_LOADED_TEXT } from '@/constants/offlineTexts';
 import { firstName, greetingFor, workoutCardTexts } from '@/lib/dashboard';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -20,8 +19,10 @@ import { useHourlyClock } from './useClock';
 import { useDashboard } from './useDashboard';
 import { useDashboardEntrance } from './useDashboardEntrance';
 import { WorkoutCard } from './WorkoutCard';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function DashboardScreen() {
+  const { t, language } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -31,8 +32,8 @@ export function DashboardScreen() {
   const entrance = useDashboardEntrance();
   const isIndependent = user?.isIndependent === true;
   const card = summary.failed.workout
-    ? { title: PLAN_NOT_LOADED_TEXT, subtitle: 'Toca para ver detalles' }
-    : workoutCardTexts(summary.workout);
+    ? { title: t('plan_not_loaded'), subtitle: t('tap_for_details') }
+    : workoutCardTexts(summary.workout, language);
 
   useEffect(() => {
     // Asks the backend to pull the wearable data in the background; the screen never waits.
@@ -47,7 +48,10 @@ export function DashboardScreen() {
       testID="dashboard-scroll"
     >
       <Animated.View style={entrance.blocks.header}>
-        <DashboardHeader greeting={greetingFor(now)} name={firstName(user?.nombre)} />
+        <DashboardHeader
+          greeting={greetingFor(now, language)}
+          name={firstName(user?.nombre, language)}
+        />
       </Animated.View>
       {summary.incomplete ? (
         <DashboardNotice onRetry={loadDashboard} fromDevice={summary.fromDevice} />
@@ -64,13 +68,13 @@ export function DashboardScreen() {
       </Animated.View>
       <Animated.View style={entrance.blocks.progressTitle}>
         <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
-          Tu Progreso
+          {t('dashboard_progress')}
         </Text>
       </Animated.View>
       <StatGrid summary={summary} tileStyles={entrance.tiles} />
       <Animated.View style={entrance.blocks.actionsTitle}>
         <Text variant="heading" tone="text" style={styles.heading} {...headingA11y(2)}>
-          Acciones Rápidas
+          {t('dashboard_actions')}
         </Text>
       </Animated.View>
       <Animated.View style={entrance.blocks.actions}>

@@ -9,24 +9,27 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { QuickAction } from './QuickAction';
 import type { IconName } from './StatCard';
+import { useLanguage } from '@/providers/LanguageProvider';
+import type { StringKey } from '@/constants/strings';
 
 interface Shortcut {
-  label: string;
+  label: StringKey;
   icon: IconName;
   href: Href;
   isAi?: boolean;
 }
 
 const SHORTCUTS: readonly Shortcut[] = [
-  { label: 'Báscula BLE', icon: 'bluetooth', href: '/ble-scale' },
-  { label: 'Foto Progreso', icon: 'camera', href: '/(tabs)/photos' },
-  { label: 'Rutina IA', icon: 'sparkles', href: '/generate-routine', isAi: true },
-  { label: 'Dispositivos', icon: 'watch', href: '/devices' },
+  { label: 'action_scale', icon: 'bluetooth', href: '/ble-scale' },
+  { label: 'action_photo', icon: 'camera', href: '/(tabs)/photos' },
+  { label: 'action_ai_routine', icon: 'sparkles', href: '/generate-routine', isAi: true },
+  { label: 'action_devices', icon: 'watch', href: '/devices' },
 ];
 
 export function QuickActions({ isIndependent }: { isIndependent: boolean }) {
   const router = useRouter();
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const large = useLargeText();
   const shown = SHORTCUTS.filter((shortcut) => !shortcut.isAi || isIndependent);
   return (
@@ -36,7 +39,7 @@ export function QuickActions({ isIndependent }: { isIndependent: boolean }) {
           key={shortcut.label}
           colors={colors}
           icon={shortcut.icon}
-          label={shortcut.label}
+          label={t(shortcut.label)}
           isAi={shortcut.isAi}
           wide={large}
           onPress={() => router.push(shortcut.href)}

@@ -9,6 +9,7 @@ import { FixedColors, withAlpha } from '@/constants/theme';
 import { StatCard, type IconName } from './StatCard';
 import type { DashboardSummary } from './useDashboard';
 import type { EntranceStyle } from './useDashboardEntrance';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Tile {
   key: string;
@@ -27,20 +28,21 @@ export function StatGrid({
   tileStyles: EntranceStyle[];
 }) {
   const { colors } = useTheme();
+  const { t, language } = useLanguage();
   // One figure a row with large text, so that values and labels are not cut.
   const large = useLargeText();
   const tiles: Tile[] = [
     {
       key: 'streak',
-      label: 'RACHA',
+      label: t('tile_streak'),
       icon: 'flame',
       color: colors.warning,
-      value: summary.failed.streak ? NOT_LOADED_FIGURE : streakText(summary.streak),
+      value: summary.failed.streak ? NOT_LOADED_FIGURE : streakText(summary.streak, language),
       pending: summary.pending.streak,
     },
     {
       key: 'compliance',
-      label: 'CUMPLIMIENTO',
+      label: t('tile_compliance'),
       icon: 'checkmark-circle',
       color: colors.success,
       value: summary.failed.compliance ? NOT_LOADED_FIGURE : complianceText(summary.compliance),
@@ -48,15 +50,15 @@ export function StatGrid({
     },
     {
       key: 'weight',
-      label: 'PESO ACTUAL',
+      label: t('tile_weight'),
       icon: 'scale',
       color: colors.accent,
-      value: weightText(summary.weight),
+      value: weightText(summary.weight, language),
       pending: summary.pending.weight,
     },
     {
       key: 'week',
-      label: 'SEMANA',
+      label: t('tile_week'),
       icon: 'calendar',
       color: FixedColors.violet,
       value: summary.weekText,

@@ -10,6 +10,7 @@ import { Skeleton, SkeletonPulse, Text, WORD_GAP } from '@/components/ui';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, withAlpha } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface WorkoutCardProps {
   title: string;
@@ -29,6 +30,7 @@ export function WorkoutCard({
   onOpen,
   onGenerate,
 }: WorkoutCardProps) {
+  const { t } = useLanguage();
   const { colors, isDark } = useTheme();
   const gradient = isDark
     ? ([colors.navy, colors.navyDark] as const)
@@ -55,8 +57,8 @@ export function WorkoutCard({
         accessibilityRole="button"
         accessibilityLabel={
           pending
-            ? 'ENTRENAMIENTO DE HOY'
-            : `ENTRENAMIENTO DE HOY: ${withoutGlyphs(title)}. ${subtitle}. Comenzar`
+            ? t('todays_workout')
+            : `${t('todays_workout')}: ${withoutGlyphs(title)}. ${subtitle}. ${t('start')}`
         }
         aria-busy={pending}
         testID="workout-card"
@@ -79,7 +81,8 @@ export function WorkoutCard({
             importantForAccessibility="no"
           />
           <Text variant="label" style={[styles.kicker, { color: withAlpha(onFill, 0.75) }]}>
-            ENTRENAMIENTO DE HOY{WORD_GAP}
+            {t('todays_workout')}
+            {WORD_GAP}
           </Text>
           {pending ? (
             <SkeletonPulse style={styles.placeholders} testID="workout-card-pending">
@@ -122,7 +125,7 @@ export function WorkoutCard({
               weight="semibold"
               style={[styles.pillText, { color: onFill }]}
             >
-              Comenzar
+              {t('start')}
             </Text>
           </View>
         </LinearGradient>
@@ -137,7 +140,7 @@ export function WorkoutCard({
             );
           }}
           accessibilityRole="button"
-          accessibilityLabel="Rutina IA"
+          accessibilityLabel={t('action_ai_routine')}
           style={({ pressed }) => [
             styles.pill,
             styles.aiButton,
@@ -149,7 +152,7 @@ export function WorkoutCard({
         >
           <Ionicons name="sparkles" size={14} color={onFill} />
           <Text variant="bodySmall" weight="semibold" style={[styles.pillText, { color: onFill }]}>
-            Rutina IA
+            {t('action_ai_routine')}
           </Text>
         </Pressable>
       ) : null}

@@ -22,6 +22,8 @@ import {
   type NamedPlanDetail,
 } from '@/services/queries/plans';
 import { useCompliance, useProgressData, useStreak } from '@/services/queries/stats';
+import { useLanguage } from '@/providers/LanguageProvider';
+import type { Language } from '@/constants/strings';
 
 export interface DashboardSummary {
   streak: number;
@@ -55,7 +57,11 @@ function useLoadErrorLog(error: unknown) {
 }
 
 /** Today's workout from the week kept on this device, when there is one. */
-function keptWorkout(week: NamedPlanDetail | null | undefined, now: Date): TodaysWorkout | null {
+function keptWorkout(
+  week: NamedPlanDetail | null | undefined,
+  now: Date,
+  language: Language,
+): TodaysWorkout | null {
   if (!week) return null;
   const plan: PlanSummary = {
     PlanID: week.plan.PlanID,
@@ -64,10 +70,11 @@ function keptWorkout(week: NamedPlanDetail | null | undefined, now: Date): Today
     FechaInicio: null,
     FechaFin: null,
   };
-  return todaysWorkout(plan, week, now);
+  return todaysWorkout(plan, week, now, language);
 }
 
 export function useDashboard(now: Date) {
+  const { language } = useLanguage();
   const client = useQueryClient();
   const streak = useStreak();
   const compliance = useCompliance();
@@ -95,9 +102,9 @@ export function useDashboard(now: Date) {
       compliance: compliance.data?.own?.CompliancePct ?? 0,
       weight: bia.length > 0 ? (bia[bia.length - 1]?.PesoKg ?? null) : null,
       workout: plans.data
-        ? todaysWorkout(activePlan, detail.data, now)
-        : keptWorkout(plansFailed ? kept.data : null, now),
-      weekText: planWeekText(activePlan, now),
+        ? todaysWorkout(activePlan, detail.data, now, language)
+        : keptWorkout(plansFailed ? kept.data : null, now, language),
+      weekText: planWeekText(activePlan, now, language),
       incomplete: failedWithoutData,
       failed: {
         streak: streak.isError && streak.data === undefined,
@@ -114,7 +121,18 @@ export function useDashboard(now: Date) {
         week: plans.isPending,
       },
     };
-  }, [streak, compliance, progress, plans, activePlan, detail, plansFailed, kept.data, now]);
+  }, [
+    streak,
+    compliance,
+    progress,
+    plans,
+    activePlan,
+    detail,
+    plansFailed,
+    kept.data,
+    now,
+    language,
+  ]);
 
   const { refetch: refetchStreak } = streak;
   const { refetch: refetchCompliance } = compliance;

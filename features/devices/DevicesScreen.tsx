@@ -14,74 +14,68 @@ import { DeviceColors, withAlpha } from '@/constants/theme';
 import { DeviceItem } from './DeviceItem';
 import { RecommendedScale } from './RecommendedScale';
 import { useHealthLink } from './useHealthLink';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const openAmazon = () => void getLinking().openUrl(SCALE_STORE_URLS.amazon);
 const openMercadoLibre = () => void getLinking().openUrl(SCALE_STORE_URLS.mercadoLibre);
 
-function showHeartRateInfo() {
-  showAlert(
-    'Monitor Cardíaco BLE',
-    'Enciende tu banda de frecuencia cardíaca Bluetooth (Polar, Wahoo, Garmin). Tolvex escaneará y sincronizará tu ritmo cardíaco en tiempo real al iniciar tu rutina.',
-    [{ text: 'Entendido' }],
-  );
-}
-
 export function DevicesScreen() {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { linked, handleLinkHealth } = useHealthLink();
+  const showHeartRateInfo = useCallback(
+    () => showAlert(t('devices_heart'), t('devices_heart_info'), [{ text: t('understood') }]),
+    [t],
+  );
 
   const handleScaleInfo = useCallback(() => {
-    showAlert(
-      '⚖️ Xiaomi Mi Body Composition Scale 2',
-      'Báscula inteligente Bluetooth compatible con Tolvex.\n\nRegistra peso, grasa corporal, masa muscular y más.\n\n💡 Tip: Pisa la báscula descalzo y con los pies secos para una lectura precisa de impedancia.',
-      [
-        { text: 'Conectar', onPress: () => router.push('/ble-scale') },
-        { text: 'Comprar en Amazon', onPress: openAmazon },
-        { text: 'Comprar en Mercado Libre', onPress: openMercadoLibre },
-        { text: 'Cerrar', style: 'cancel' },
-      ],
-    );
-  }, [router]);
+    showAlert('⚖️ Xiaomi Mi Body Composition Scale 2', t('devices_scale_info'), [
+      { text: t('devices_connect'), onPress: () => router.push('/ble-scale') },
+      { text: t('devices_buy_amazon'), onPress: openAmazon },
+      { text: t('devices_buy_mercado_libre'), onPress: openMercadoLibre },
+      { text: t('close'), style: 'cancel' },
+    ]);
+  }, [router, t]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <ScreenHeader title="Dispositivos" onBack={() => router.back()} />
+      <ScreenHeader title={t('devices_title')} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <Text variant="caption" weight="semibold" tone="textMuted" style={styles.section}>
-          DISPOSITIVOS Y PLATAFORMAS COMPATIBLES
+          {t('devices_section')}
         </Text>
         <Card style={styles.list}>
           <DeviceItem
             icon="heart-circle"
             title="Google Fit / Health Connect"
-            subtitle="Sincroniza tus pasos, calorías y entrenamientos de Android."
-            badge={linked ? 'Vinculado' : 'Vincular'}
+            subtitle={t('devices_health_subtitle')}
+            badge={linked ? t('devices_linked') : t('health_link')}
             statusColor={linked ? DeviceColors.linked : DeviceColors.link}
             onPress={() => void handleLinkHealth()}
             testID="device-health"
           />
           <DeviceItem
             icon="heart"
-            title="Monitor Cardíaco BLE"
-            subtitle="Polar H10, H9, Verity Sense, Garmin, Wahoo y bandas de pecho"
-            badge="Vincular"
+            title={t('devices_heart')}
+            subtitle={t('devices_heart_subtitle')}
+            badge={t('health_link')}
             statusColor={DeviceColors.link}
             onPress={showHeartRateInfo}
           />
           <DeviceItem
             icon="bluetooth"
             title="Xiaomi Mi Scale 2"
-            subtitle="Báscula inteligente para registrar peso, grasa y composición corporal"
-            badge="Disponible"
+            subtitle={t('devices_scale_subtitle')}
+            badge={t('devices_available')}
             statusColor={DeviceColors.linked}
             onPress={handleScaleInfo}
             last
           />
         </Card>
         <Text variant="caption" weight="semibold" tone="textMuted" style={styles.section}>
-          BÁSCULA RECOMENDADA
+          {t('devices_recommended')}
         </Text>
         <RecommendedScale onAmazon={openAmazon} onMercadoLibre={openMercadoLibre} />
         <View
@@ -91,9 +85,7 @@ export function DevicesScreen() {
           ]}
         >
           <Text variant="bodySmall" tone="textSecondary" style={styles.infoText}>
-            Los datos de tus dispositivos (pasos, calorías y frecuencia cardíaca) se leen
-            automáticamente a través de Google Fit / Health Connect para vincularlos con tu progreso
-            en Tolvex.
+            {t('devices_info')}
           </Text>
         </View>
       </ScrollView>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { DeviceColors, withAlpha } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   onAmazon: () => void;
@@ -12,6 +13,7 @@ interface Props {
 }
 
 export function RecommendedScale({ onAmazon, onMercadoLibre }: Props) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   return (
     <Card style={styles.card} testID="recommended-scale">
@@ -24,13 +26,12 @@ export function RecommendedScale({ onAmazon, onMercadoLibre }: Props) {
             Xiaomi Mi Body Composition Scale 2
           </Text>
           <Text variant="caption" tone="textMuted">
-            Compatible con Tolvex vía Bluetooth
+            {t('scale_compatible')}
           </Text>
         </View>
       </View>
       <Text variant="bodySmall" tone="textSecondary" style={styles.body}>
-        Registra peso, grasa corporal, masa muscular, agua y más. Se conecta directamente con Tolvex
-        para guardar tu progreso automáticamente.
+        {t('scale_description')}
       </Text>
       <View style={styles.buttons}>
         <StoreButton label="Amazon" color={DeviceColors.amazon} onPress={onAmazon} />
@@ -41,7 +42,7 @@ export function RecommendedScale({ onAmazon, onMercadoLibre }: Props) {
         />
       </View>
       <Text variant="caption" tone="textMuted">
-        💡 Tip: Pisa la báscula descalzo y con los pies secos para una lectura precisa.
+        {t('scale_tip')}
       </Text>
     </Card>
   );

@@ -5,14 +5,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { HEALTH_NOT_GRANTED } from '@/constants/healthTexts';
+import { healthNotGranted } from '@/constants/healthTexts';
 import { showAlert } from '@/components/ui/alert';
 import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
+import { serviceLanguage, serviceText } from '@/services/interfaceLanguage';
 
-const LINKED_TITLE = '✅ Vinculado';
-const LINKED_MESSAGE =
-  'Health Connect vinculado exitosamente. Tus pasos, calorías y datos de salud ahora se sincronizan con Tolvex.';
+const tellLinked = () =>
+  showAlert(serviceText('health_linked_title'), serviceText('health_linked_message'));
 
 export function useHealthLink() {
   const [linked, setLinked] = useState(false);
@@ -30,7 +30,7 @@ export function useHealthLink() {
         setLinked(true);
         if (awaitingGrant.current) {
           awaitingGrant.current = false;
-          showAlert(LINKED_TITLE, LINKED_MESSAGE);
+          tellLinked();
         }
       });
     check();
@@ -45,10 +45,7 @@ export function useHealthLink() {
 
   const handleLinkHealth = useCallback(async () => {
     if (linked) {
-      showAlert(
-        '✅ Ya vinculado',
-        'Health Connect ya está vinculado con Tolvex. Tus datos se sincronizan automáticamente.',
-      );
+      showAlert(serviceText('health_already_title'), serviceText('health_already'));
       return;
     }
     if (busy.current) return;
@@ -59,10 +56,11 @@ export function useHealthLink() {
       if (await isHealthLinked()) {
         awaitingGrant.current = false;
         setLinked(true);
-        showAlert(LINKED_TITLE, LINKED_MESSAGE);
+        tellLinked();
       } else {
         awaitingGrant.current = true;
-        showAlert(HEALTH_NOT_GRANTED.title, HEALTH_NOT_GRANTED.message);
+        const notGranted = healthNotGranted(serviceLanguage());
+        showAlert(notGranted.title, notGranted.message);
       }
     } finally {
       busy.current = false;

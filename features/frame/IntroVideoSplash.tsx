@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { videos } from '@/assets';
 import { timeTo, useAnimatedNumber } from '@/components/pressAnimation';
 import { IntroClip } from '@/platform/introClip';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { Text } from '@/components/ui';
 
 import { useFirstFramesPainted } from './firstFrame';
@@ -34,6 +35,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
   const opacity = useAnimatedNumber(Math.min(1, shownMs / INTRO_FADE_IN_MS));
   const painted = useFirstFramesPainted();
   const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
   const [dismissed, setDismissed] = useState(false);
   // The keyboard's focus shows on the badge, the visible part of the whole-window control.
   const [focused, setFocused] = useState(false);
@@ -81,7 +83,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
         ref={skipRef}
         testID="intro-overlay"
         accessibilityRole="button"
-        accessibilityLabel="Omitir"
+        accessibilityLabel={t('intro_skip')}
         onPress={handleDismiss}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -100,7 +102,7 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
           accessibilityElementsHidden
         >
           <Text variant="bodySmall" weight="medium" style={styles.badgeText}>
-            Omitir
+            {t('intro_skip')}
           </Text>
           <Ionicons name="play-skip-forward" size={14} color="#ffffff" />
         </View>

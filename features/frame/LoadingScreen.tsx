@@ -2,12 +2,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { useKitTexts } from '@/components/ui';
 
 export function LoadingScreen() {
   const { colors } = useTheme();
+  const texts = useKitTexts();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="loading-screen">
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={texts.loading} />
     </View>
   );
 }

@@ -9,10 +9,11 @@ import { PressableSpring } from '@/components/PressableSpring';
 import { PORTAL_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
 
-import { NO_PORTAL_NOTE, portalDashboardUrl, staffTexts } from './staffTexts';
+import { portalDashboardUrl, staffTexts } from './staffTexts';
 
 export interface StaffPanelProps {
   role: string | null | undefined;
@@ -23,7 +24,8 @@ export interface StaffPanelProps {
 export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
   const { colors, isDark } = useTheme();
   const { logout } = useAuth();
-  const texts = staffTexts(role);
+  const { t } = useLanguage();
+  const texts = staffTexts(role, t);
   const dashboardUrl = portalDashboardUrl(portalUrl);
 
   const handleOpenPortal = () => {
@@ -64,7 +66,7 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
 
         {dashboardUrl ? (
           <PressableSpring
-            accessibilityLabel="Ir al portal web"
+            accessibilityLabel={t('staff_open_portal')}
             onPress={handleOpenPortal}
             scaleValue={0.97}
             style={[styles.button, { backgroundColor: colors.accent }]}
@@ -75,7 +77,7 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
               weight="semibold"
               style={[styles.buttonText, { color: '#ffffff' }]}
             >
-              Ir al portal web
+              {t('staff_open_portal')}
             </Text>
           </PressableSpring>
         ) : (
@@ -86,19 +88,19 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
           >
             <Ionicons name="information-circle-outline" size={20} color={colors.textSecondary} />
             <Text variant="body" tone="textSecondary" style={styles.noteText}>
-              {NO_PORTAL_NOTE}
+              {t('staff_no_portal')}
             </Text>
           </View>
         )}
 
         <PressableSpring
-          accessibilityLabel="Cambiar de cuenta"
+          accessibilityLabel={t('staff_switch_account')}
           onPress={handleSwitchAccount}
           scaleValue={0.97}
           style={[styles.button, styles.secondary, { borderColor: colors.borderLight }]}
         >
           <Text variant="lead" weight="semibold" tone="text" style={styles.buttonText}>
-            Cambiar de cuenta
+            {t('staff_switch_account')}
           </Text>
         </PressableSpring>
       </View>

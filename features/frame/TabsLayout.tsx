@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHaptics } from '@/platform/haptics';
 import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 
@@ -24,6 +25,7 @@ interface TabsLayoutProps {
 export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
   const { isLoading, isAuthenticated, user } = useAuth();
   const { colors, isDark } = useTheme();
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const showsTabs = isAuthenticated && isStudentRole(user?.role);
 
@@ -60,8 +62,8 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
           key={item.name}
           name={item.name}
           options={{
-            title: item.title,
-            tabBarAccessibilityLabel: item.title,
+            title: t(item.title),
+            tabBarAccessibilityLabel: t(item.title),
             tabBarButtonTestID: `tab-${item.name}`,
             // Five labels share the width: they grow with the system font only so far as a fifth
             // of a small phone holds the longest ("Avances"), so none is cut.

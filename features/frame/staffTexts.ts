@@ -2,6 +2,8 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@/components/ui/Ionicons';
 
+import type { StringKey } from '@/constants/strings';
+
 export interface StaffTexts {
   icon: ComponentProps<typeof Ionicons>['name'];
   title: string;
@@ -9,21 +11,24 @@ export interface StaffTexts {
   detail: string;
 }
 
-export function staffTexts(role: string | null | undefined): StaffTexts {
-  const lead = 'La app móvil es exclusiva para alumnos.';
+export function staffTexts(
+  role: string | null | undefined,
+  t: (key: StringKey) => string,
+): StaffTexts {
+  const lead = t('staff_lead');
   if (role === 'ADMIN') {
     return {
       icon: 'shield-checkmark',
-      title: 'Panel de Administrador',
+      title: t('staff_admin_title'),
       lead,
-      detail: 'Administra Tolvex desde el panel web.',
+      detail: t('staff_admin_detail'),
     };
   }
   return {
     icon: 'school',
-    title: 'Panel de Instructor',
+    title: t('staff_instructor_title'),
     lead,
-    detail: 'Gestiona tus alumnos y rutinas desde el portal web.',
+    detail: t('staff_instructor_detail'),
   };
 }
 
@@ -32,7 +37,3 @@ export function portalDashboardUrl(portalUrl: string | null): string | null {
   if (portalUrl == null || portalUrl.trim() === '') return null;
   return `${portalUrl.trim().replace(/\/+$/, '')}/#dashboard`;
 }
-
-/** Shown instead of the portal button when there is no portal to open. */
-export const NO_PORTAL_NOTE =
-  'Esta versión de la app no tiene configurada la dirección del portal web. Pide el enlace a tu administrador.';

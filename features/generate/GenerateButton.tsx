@@ -1,4 +1,4 @@
-// "Generar con IA": the violet gradient button. It is never disabled; the screen decides what a
+// t('generate_button'): the violet gradient button. It is never disabled; the screen decides what a
 // press does.
 import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,13 +6,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/ui';
 import { FixedColors, GenerateColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function GenerateButton({ onPress }: { onPress: () => void }) {
+  const { t } = useLanguage();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Generar con IA"
+      accessibilityLabel={t('generate_button')}
       testID="generate-submit"
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
@@ -24,7 +26,7 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
       >
         <Ionicons name="sparkles" size={20} color={FixedColors.onColor} />
         <Text variant="subheading" style={styles.label}>
-          Generar con IA
+          {t('generate_button')}
         </Text>
       </LinearGradient>
     </Pressable>

@@ -5,11 +5,10 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
-  ENVIRONMENT_OPTIONS,
+  environmentOptions,
   type GenerateForm,
-  GENDER_OPTIONS,
-  INTENSITY_OPTIONS,
-  QUOTA_EXHAUSTED_TEXT,
+  genderOptions,
+  intensityOptions,
   quotaBadge,
   quotaExhausted,
   toggleDay,
@@ -27,6 +26,7 @@ import { type DateField, PlanDates } from './PlanDates';
 import { QuotaBadge } from './QuotaBadge';
 import { StretchingRow } from './StretchingRow';
 import { useInstructionsScroll } from './useInstructionsScroll';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface GenerateFormViewProps {
   form: GenerateForm;
@@ -43,11 +43,12 @@ export function GenerateFormView({
   showGender,
   onGenerate,
 }: GenerateFormViewProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
   const [openDate, setOpenDate] = useState<DateField | null>(null);
   const { scrollRef, spacerHeight, onBlockLayout, onFocus, onBlur, onContentSizeChange } =
     useInstructionsScroll();
-  const badge = quotaBadge(status);
+  const badge = quotaBadge(status, language);
 
   return (
     <ScrollView
@@ -60,23 +61,23 @@ export function GenerateFormView({
       <Pressable onPress={Keyboard.dismiss} accessible={false}>
         {badge ? <QuotaBadge badge={badge} /> : null}
 
-        <Section title="¿Cuál es tu objetivo? *" hint="Puedes elegir varios">
+        <Section title={t('generate_goal')} hint={t('generate_goal_hint')}>
           <GoalChips
             goals={form.objetivos}
             onToggle={(goal) => update('objetivos', toggleGoal(form.objetivos, goal))}
           />
         </Section>
 
-        <Section title="Días a entrenar *">
+        <Section title={t('generate_days')}>
           <DayButtons
             days={form.selectedDays}
             onToggle={(dow) => update('selectedDays', toggleDay(form.selectedDays, dow))}
           />
         </Section>
 
-        <Section title="Intensidad *">
+        <Section title={t('generate_intensity')}>
           <OptionBoxes
-            options={INTENSITY_OPTIONS}
+            options={intensityOptions(language)}
             value={form.intensidad}
             onChange={(value) => update('intensidad', value)}
             testID="intensity"
@@ -88,9 +89,9 @@ export function GenerateFormView({
           onChange={(on) => update('stretchingRestDays', on)}
         />
 
-        <Section title="¿Dónde entrenas?">
+        <Section title={t('generate_where')}>
           <OptionBoxes
-            options={ENVIRONMENT_OPTIONS}
+            options={environmentOptions(language)}
             value={form.tipoEntorno}
             onChange={(value) => update('tipoEntorno', value)}
             testID="environment"
@@ -98,18 +99,18 @@ export function GenerateFormView({
         </Section>
 
         <View onLayout={onBlockLayout}>
-          <Section title="Indicaciones adicionales">
+          <Section title={t('generate_instructions')}>
             <TextInput
               value={form.indicacionesAdicionales}
               onChangeText={(text) => update('indicacionesAdicionales', text)}
-              placeholder="Ej: quiero 2 días de pierna, más énfasis en bícep, sin sentadillas..."
+              placeholder={t('generate_instructions_placeholder')}
               placeholderTextColor={colors.textMuted}
               multiline
               numberOfLines={3}
               textAlignVertical="top"
               onFocus={onFocus}
               onBlur={onBlur}
-              accessibilityLabel="Indicaciones adicionales"
+              accessibilityLabel={t('generate_instructions')}
               testID="generate-instructions"
               style={[
                 styles.instructions,
@@ -119,13 +120,13 @@ export function GenerateFormView({
             <View style={styles.infoRow}>
               <Ionicons name="information-circle-outline" size={16} color={colors.textMuted} />
               <Text variant="caption" tone="textMuted" style={styles.info}>
-                La IA interpretará estas instrucciones con máxima prioridad
+                {t('generate_instructions_info')}
               </Text>
             </View>
           </Section>
         </View>
 
-        <Section title="Duración del plan">
+        <Section title={t('generate_duration')}>
           <PlanDates
             start={form.fechaInicio}
             end={form.fechaFin}
@@ -139,9 +140,9 @@ export function GenerateFormView({
         </Section>
 
         {showGender ? (
-          <Section title="Género">
+          <Section title={t('generate_gender')}>
             <OptionBoxes
-              options={GENDER_OPTIONS}
+              options={genderOptions(language)}
               value={form.sexo}
               onChange={(value) => update('sexo', value)}
               testID="gender"
@@ -152,7 +153,7 @@ export function GenerateFormView({
         <GenerateButton onPress={onGenerate} />
         {quotaExhausted(status) ? (
           <Text variant="bodySmall" weight="medium" style={styles.limit} testID="quota-hint">
-            {QUOTA_EXHAUSTED_TEXT}
+            {t('quota_exhausted')}
           </Text>
         ) : null}
         <View style={{ height: spacerHeight }} />

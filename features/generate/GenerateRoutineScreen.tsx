@@ -9,8 +9,10 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { GenerateFormView } from './GenerateFormView';
 import { GeneratingView } from './GeneratingView';
 import { useGenerateRoutine } from './useGenerateRoutine';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function GenerateRoutineScreen() {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const generator = useGenerateRoutine();
@@ -26,8 +28,8 @@ export function GenerateRoutineScreen() {
   return (
     <View style={[styles.fill, { paddingTop: insets.top + 8, backgroundColor: colors.background }]}>
       <ScreenHeader
-        title="✨ Generar Rutina"
-        subtitle="Personalizada con Inteligencia Artificial"
+        title={t('generate_title')}
+        subtitle={t('generate_subtitle')}
         onBack={generator.leave}
       />
       {generator.loading ? (

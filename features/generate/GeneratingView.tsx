@@ -7,8 +7,10 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
 
 import { RobotPulse } from './RobotPulse';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function GeneratingView() {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   // The generation cannot be called off, so the phone's back button waits with the screen: a
   // student who left and came back could otherwise start a second plan beside the first.
@@ -24,14 +26,14 @@ export function GeneratingView() {
     >
       <RobotPulse />
       <Text variant="titleSmall" tone="accent" style={styles.title} {...headingA11y(1)}>
-        Generando rutina...
+        {t('generating_title')}
       </Text>
       <Text variant="callout" weight="regular" tone="textSecondary" style={styles.text}>
-        Nuestra IA está diseñando el entrenamiento perfecto según tus objetivos.
+        {t('generating_text')}
       </Text>
       <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
       <Text variant="bodySmall" weight="medium" tone="textMuted" style={styles.hint}>
-        Esto puede tomar 15-30 segundos
+        {t('generating_hint')}
       </Text>
     </View>
   );

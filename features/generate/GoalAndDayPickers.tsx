@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ariaState, Chip, Text } from '@/components/ui';
 import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
-import { WEEKDAY_NAMES } from '@/lib/week';
+import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function GoalChips({
   goals,
@@ -14,6 +15,7 @@ export function GoalChips({
   goals: readonly string[];
   onToggle: (goal: string) => void;
 }) {
+  const { t } = useLanguage();
   return (
     <ScrollView
       horizontal
@@ -25,8 +27,8 @@ export function GoalChips({
         return (
           <Chip
             key={goal.value}
-            label={`${goal.emoji} ${goal.value}`}
-            accessibilityLabel={goal.value}
+            label={`${goal.emoji} ${t(goal.label)}`}
+            accessibilityLabel={t(goal.label)}
             kind="toggle"
             selected={selected}
             icon={selected ? 'checkmark-circle' : undefined}
@@ -46,11 +48,14 @@ export function DayButtons({
   days: readonly number[];
   onToggle: (dow: number) => void;
 }) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   return (
     <View>
       <View style={styles.days}>
-        {DAY_BUTTONS.map(({ dow, label }) => {
+        {DAY_BUTTONS.map(({ dow, label: spanish }) => {
+          // The weekday's first three letters in the interface language ("Lun", "Mon").
+          const label = weekdayName(dow, language).slice(0, 3) || spanish;
           const selected = days.includes(dow);
           const state = { checked: selected };
           return (
@@ -58,7 +63,7 @@ export function DayButtons({
               key={dow}
               onPress={() => onToggle(dow)}
               accessibilityRole="checkbox"
-              accessibilityLabel={WEEKDAY_NAMES[dow] ?? label}
+              accessibilityLabel={weekdayName(dow, language) || label}
               accessibilityState={state}
               {...ariaState(state)}
               testID={`day-${dow}`}
@@ -81,7 +86,7 @@ export function DayButtons({
         })}
       </View>
       <Text variant="bodySmall" tone="textMuted" style={styles.count} testID="days-count">
-        {selectedDaysLine(days.length)}
+        {selectedDaysLine(days.length, language)}
       </Text>
     </View>
   );

@@ -16,7 +16,8 @@ import {
 } from '@/lib/monthGrid';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES, TODAY } from './calendarLocale';
+import { calendarNames } from './calendarLocale';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface MonthCalendarProps {
   /** The selected date ("YYYY-MM-DD"), whose month opens first; today's month when empty. */
@@ -33,12 +34,15 @@ function localYmd(date: Date): string {
 }
 
 export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
   const today = localYmd(now ?? new Date());
   const [shown, setShown] = useState<YearMonth>(
     () => monthOfYmd(selected) ?? (monthOfYmd(today) as YearMonth),
   );
-  const title = `${MONTH_NAMES[shown.month - 1]} ${shown.year}`;
+  const names = calendarNames(language);
+  const monthName = names.months[shown.month - 1] ?? '';
+  const title = t('calendar_title', { month: monthName, year: String(shown.year) });
 
   const arrow = (delta: number, label: string, icon: 'chevron-back' | 'chevron-forward') => (
     <Pressable
@@ -55,7 +59,7 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
   return (
     <View style={[styles.calendar, { backgroundColor: colors.card }]}>
       <View style={styles.header}>
-        {arrow(-1, 'Mes anterior', 'chevron-back')}
+        {arrow(-1, t('calendar_previous'), 'chevron-back')}
         <Text
           variant="lead"
           weight="semibold"
@@ -65,7 +69,7 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
         >
           {title}
         </Text>
-        {arrow(1, 'Mes siguiente', 'chevron-forward')}
+        {arrow(1, t('calendar_next'), 'chevron-forward')}
       </View>
       <View style={styles.week}>
         {MONDAY_FIRST.map((weekday) => (
@@ -75,12 +79,12 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
             weight="medium"
             tone="textSecondary"
             style={styles.weekday}
-            accessibilityLabel={DAY_NAMES[weekday]}
+            accessibilityLabel={names.days[weekday]}
             // Seven names share the row: beyond this they would run into each other.
             maxFontSizeMultiplier={1.3}
             numberOfLines={1}
           >
-            {DAY_NAMES_SHORT[weekday]}
+            {names.daysShort[weekday]}
           </Text>
         ))}
       </View>
@@ -91,14 +95,19 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
             const ymd = toYmd(shown, day);
             const isSelected = ymd === selected;
             const isToday = ymd === today;
-            const name = `${DAY_NAMES[weekdayOf(shown, day)]} ${day} de ${MONTH_NAMES[shown.month - 1]} de ${shown.year}`;
+            const name = t('calendar_day_label', {
+              weekday: names.days[weekdayOf(shown, day)] ?? '',
+              day,
+              month: monthName,
+              year: String(shown.year),
+            });
             const state = { selected: isSelected };
             return (
               <Pressable
                 key={column}
                 onPress={() => onPick(ymd)}
                 accessibilityRole="button"
-                accessibilityLabel={isToday ? `${TODAY}, ${name}` : name}
+                accessibilityLabel={isToday ? t('calendar_today', { name }) : name}
                 accessibilityState={state}
                 {...ariaState(state)}
                 style={styles.cell}

@@ -8,6 +8,7 @@ import { planDateParts } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { MonthCalendar } from './MonthCalendar';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export type DateField = 'start' | 'end';
 
@@ -20,18 +21,22 @@ export interface PlanDatesProps {
 }
 
 function DateBox({
+  field,
   label,
   ymd,
   active,
   onPress,
 }: {
+  /** Names the box for tests, whatever the language ("Inicio", "Fin"). */
+  field: string;
   label: string;
   ymd: string;
   active: boolean;
   onPress: () => void;
 }) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
-  const parts = planDateParts(ymd);
+  const parts = planDateParts(ymd, language);
   const shown = parts ? `${parts.day} ${parts.month}` : '—';
   const state = { expanded: active };
   return (
@@ -41,7 +46,7 @@ function DateBox({
       accessibilityLabel={`${label}: ${shown}`}
       accessibilityState={state}
       {...ariaState(state)}
-      testID={`plan-date-${label}`}
+      testID={`plan-date-${field}`}
       style={[
         styles.box,
         { backgroundColor: colors.card, borderColor: active ? colors.accent : colors.border },
@@ -61,6 +66,7 @@ function DateBox({
 }
 
 export function PlanDates({ start, end, open, onOpen, onPick }: PlanDatesProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const toggle = (field: DateField) => onOpen(open === field ? null : field);
   const selected = open === 'start' ? start : end;
@@ -68,13 +74,20 @@ export function PlanDates({ start, end, open, onOpen, onPick }: PlanDatesProps) 
     <View>
       <View style={styles.row}>
         <DateBox
-          label="Inicio"
+          field="Inicio"
+          label={t('plan_start')}
           ymd={start}
           active={open === 'start'}
           onPress={() => toggle('start')}
         />
         <Ionicons name="arrow-forward" size={20} color={colors.textMuted} />
-        <DateBox label="Fin" ymd={end} active={open === 'end'} onPress={() => toggle('end')} />
+        <DateBox
+          field="Fin"
+          label={t('plan_end')}
+          ymd={end}
+          active={open === 'end'}
+          onPress={() => toggle('end')}
+        />
       </View>
       {open ? (
         <View style={[styles.calendar, { borderColor: colors.border }]} testID="plan-calendar">

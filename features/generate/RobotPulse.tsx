@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { brandImages } from '@/assets';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const HALF_BEAT_MS = 1200;
 
 export function RobotPulse() {
+  const { t } = useLanguage();
   const [beat] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timing = (toValue: number) =>
@@ -28,7 +30,7 @@ export function RobotPulse() {
       source={brandImages.robotCurls}
       style={[styles.robot, { opacity, transform: [{ scale }] }]}
       accessibilityRole="image"
-      accessibilityLabel="Robot entrenando"
+      accessibilityLabel={t('robot_label')}
       testID="generate-robot"
     />
   );

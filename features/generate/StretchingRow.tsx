@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ariaState, CheckBoxBox, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { withAlpha } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function StretchingRow({
   value,
@@ -12,14 +13,15 @@ export function StretchingRow({
   value: boolean;
   onChange: (on: boolean) => void;
 }) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const state = { checked: value };
   return (
     <Pressable
       onPress={() => onChange(!value)}
       accessibilityRole="checkbox"
-      accessibilityLabel="Estiramientos en días de descanso"
-      accessibilityHint="Llena los días libres con guía de movilidad"
+      accessibilityLabel={t('stretching')}
+      accessibilityHint={t('stretching_detail')}
       accessibilityState={state}
       {...ariaState(state)}
       testID="stretching-row"
@@ -33,10 +35,10 @@ export function StretchingRow({
       <CheckBoxBox checked={value} />
       <View style={styles.texts}>
         <Text variant="callout" tone="text">
-          Estiramientos en días de descanso
+          {t('stretching')}
         </Text>
         <Text variant="bodySmall" tone="textMuted">
-          Llena los días libres con guía de movilidad
+          {t('stretching_detail')}
         </Text>
       </View>
     </Pressable>

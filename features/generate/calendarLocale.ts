@@ -1,46 +1,12 @@
-// The Spanish month and day names of the app's month calendar, and its word for today.
+// The month calendar's month and weekday names in the interface language.
+import { translate, type Language, type StringKey } from '@/constants/strings';
 
-export const MONTH_NAMES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-] as const;
-
-export const MONTH_NAMES_SHORT = [
-  'Ene',
-  'Feb',
-  'Mar',
-  'Abr',
-  'May',
-  'Jun',
-  'Jul',
-  'Ago',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dic',
-] as const;
-
-/** Sunday first, as weekdays are counted by the date functions. */
-export const DAY_NAMES = [
-  'Domingo',
-  'Lunes',
-  'Martes',
-  'Miércoles',
-  'Jueves',
-  'Viernes',
-  'Sábado',
-] as const;
-
-export const DAY_NAMES_SHORT = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'] as const;
-
-export const TODAY = 'Hoy';
+/** Months January first; weekdays Sunday first, as weekdays are counted by the date functions. */
+export function calendarNames(language: Language) {
+  const list = (key: StringKey) => translate(language, key).split(',');
+  return {
+    months: list('calendar_months'),
+    days: list('calendar_weekdays'),
+    daysShort: list('calendar_weekdays_short'),
+  };
+}

@@ -8,7 +8,6 @@ import { showAlert } from '@/components/ui/alert';
 import { describeError } from '@/lib/errorMessage';
 import {
   type GenerateForm,
-  QUOTA_EXHAUSTED_TEXT,
   generateRequestBody,
   generatedMessage,
   initialForm,
@@ -20,6 +19,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { getWeeklyHealthSummary } from '@/services/health';
 import { requestGeneration, useAiStatus } from '@/services/queries/generation';
 import { queryKeys } from '@/services/queries/keys';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 async function loadWearableSummary(): Promise<string> {
   try {
@@ -31,6 +31,7 @@ async function loadWearableSummary(): Promise<string> {
 }
 
 export function useGenerateRoutine() {
+  const { t, language } = useLanguage();
   const router = useRouter();
   const client = useQueryClient();
   const { user } = useAuth();
@@ -58,20 +59,21 @@ export function useGenerateRoutine() {
 
   useEffect(() => {
     if (!blocked) return;
-    showAlert(
-      'No disponible',
-      'La generación de rutinas con IA solo está disponible para alumnos independientes. Tu instructor se encarga de crear tus rutinas.',
-      [{ text: 'Entendido', onPress: leave }],
-    );
-  }, [blocked, leave]);
+    showAlert(t('generate_blocked_title'), t('generate_blocked'), [
+      { text: t('understood'), onPress: leave },
+    ]);
+  }, [blocked, leave, t]);
 
   // A refusal is told once: a double tap on the button does not stack a second alert behind it.
   const telling = useRef(false);
-  const tell = useCallback((title: string, message: string) => {
-    if (telling.current) return;
-    telling.current = true;
-    showAlert(title, message, [{ text: 'OK', onPress: () => (telling.current = false) }]);
-  }, []);
+  const tell = useCallback(
+    (title: string, message: string) => {
+      if (telling.current) return;
+      telling.current = true;
+      showAlert(title, message, [{ text: t('kit_ok'), onPress: () => (telling.current = false) }]);
+    },
+    [t],
+  );
 
   const update = useCallback(
     <K extends keyof GenerateForm>(key: K, value: GenerateForm[K]) =>
@@ -80,7 +82,7 @@ export function useGenerateRoutine() {
   );
 
   const handleGenerate = useCallback(async () => {
-    const problem = validateGenerateForm(form);
+    const problem = validateGenerateForm(form, language);
     if (problem) {
       tell('⚠️', problem);
       return;
@@ -90,24 +92,26 @@ export function useGenerateRoutine() {
     setGenerating(true);
     try {
       const outcome = await requestGeneration(
-        generateRequestBody(form, await loadWearableSummary()),
+        generateRequestBody(form, await loadWearableSummary(), language),
       );
       if (outcome.kind === 'generated') {
         // The routines tab reads the new plan on its next load.
         void client.invalidateQueries({ queryKey: queryKeys.plans.all });
-        showAlert('🎉 ¡Rutina Generada!', generatedMessage(outcome.planName, outcome.remaining), [
-          { text: 'Ver Rutina', onPress: () => router.replace('/(tabs)/routines') },
-        ]);
+        showAlert(
+          t('generated_title'),
+          generatedMessage(outcome.planName, outcome.remaining, language),
+          [{ text: t('see_routine'), onPress: () => router.replace('/(tabs)/routines') }],
+        );
       } else if (outcome.kind === 'refused') {
-        showAlert('Error', outcome.error);
+        showAlert(t('error_title'), outcome.error);
       } else {
-        showAlert('Error', 'Error de conexión. Inténtalo de nuevo.');
+        showAlert(t('error_title'), t('generate_connection_error'));
       }
     } finally {
       running.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, [form, client, router, tell]);
+  }, [form, client, router, tell, t, language]);
 
   // A failed read shows no badge and no hint and checks nothing: a count kept from an earlier
   // visit may be out of date and must not block the press.
@@ -115,11 +119,11 @@ export function useGenerateRoutine() {
 
   const handleGeneratePress = useCallback(() => {
     if (quotaExhausted(current)) {
-      tell('Límite semanal alcanzado', QUOTA_EXHAUSTED_TEXT);
+      tell(t('quota_exhausted_title'), t('quota_exhausted'));
       return;
     }
     void handleGenerate();
-  }, [current, handleGenerate, tell]);
+  }, [current, handleGenerate, tell, t]);
 
   return {
     form,

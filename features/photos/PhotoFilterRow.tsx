@@ -7,6 +7,7 @@ import { choiceA11y, Text } from '@/components/ui';
 import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -25,6 +26,7 @@ export interface PhotoFilterRowProps {
 }
 
 export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   return (
     <ScrollView
@@ -33,7 +35,8 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
       contentContainerStyle={styles.row}
       style={styles.scroller}
     >
-      {PHOTO_FILTERS.map(({ code, label }) => {
+      {PHOTO_FILTERS.map(({ code, label: key }) => {
+        const label = t(key);
         const selected = code === filter;
         const count = counts[code];
         const fg = selected ? colors.text : colors.textSecondary;
@@ -43,7 +46,7 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
             scaleValue={0.93}
             onPress={() => onSelect(code)}
             {...choiceA11y('radio', selected)}
-            accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+            accessibilityLabel={count > 0 ? t('photos_count_label', { label, count }) : label}
             testID={`photo-filter-${code}`}
             style={[
               styles.chip,

@@ -13,6 +13,7 @@ import type { PhotoRecord } from '@/services/queries/photos';
 import { headingA11y, Text } from '@/components/ui';
 
 import { PhotoThumbnail } from './PhotoThumbnail';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface PhotoGridProps {
   photos: PhotoRecord[];
@@ -23,10 +24,14 @@ export interface PhotoGridProps {
 }
 
 export function PhotoGrid({ photos, refresh, onOpen, empty }: PhotoGridProps) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const size = thumbnailSize(windowWidth);
-  const items = useMemo(() => photoListItems(groupPhotosByDate(photos)), [photos]);
+  const items = useMemo(
+    () => photoListItems(groupPhotosByDate(photos, language)),
+    [photos, language],
+  );
 
   const renderItem = useCallback<ListRenderItem<PhotoListItem<PhotoRecord>>>(
     ({ item }) =>

@@ -8,6 +8,7 @@ import { poseLabel } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { PhotoRecord } from '@/services/queries/photos';
 import { Text } from '@/components/ui';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface PhotoThumbnailProps {
   photo: PhotoRecord;
@@ -22,14 +23,15 @@ export const PhotoThumbnail = memo(function PhotoThumbnail({
   height,
   onOpen,
 }: PhotoThumbnailProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
-  const label = poseLabel(photo.Tipo);
+  const label = poseLabel(photo.Tipo, language);
   return (
     <PressableSpring
       scaleValue={0.94}
       onPress={() => onOpen(photo)}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ver foto`}
+      accessibilityLabel={t('photo_open_label', { label })}
       testID={`photo-${photo.PhotoID}`}
       style={{ width }}
     >

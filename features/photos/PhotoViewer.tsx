@@ -9,6 +9,7 @@ import { photoViewerDate, poseLabel } from '@/lib/photos';
 import type { PhotoRecord } from '@/services/queries/photos';
 import { headingA11y, ModalFrame, Text } from '@/components/ui';
 import { PhotoViewerColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface PhotoViewerProps {
   photo: PhotoRecord | null;
@@ -19,13 +20,16 @@ export interface PhotoViewerProps {
 const BUTTON = 40;
 
 export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
+  const { t, language } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
     <ModalFrame
       visible={photo !== null}
       onClose={onClose}
       placement="full"
-      accessibilityLabel={photo ? `Foto ${poseLabel(photo.Tipo)}` : undefined}
+      accessibilityLabel={
+        photo ? t('photo_label', { pose: poseLabel(photo.Tipo, language) }) : undefined
+      }
       cardStyle={styles.backdrop}
     >
       {photo ? (
@@ -37,7 +41,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Cerrar"
+              accessibilityLabel={t('close')}
               style={styles.button}
               hitSlop={8}
             >
@@ -50,13 +54,13 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
               {...headingA11y(2)}
               numberOfLines={1}
             >
-              {poseLabel(photo.Tipo)}
+              {poseLabel(photo.Tipo, language)}
             </Text>
             {photo.SubidoPor === 'ALUMNO' ? (
               <Pressable
                 onPress={() => onDelete(photo)}
                 accessibilityRole="button"
-                accessibilityLabel="Eliminar foto"
+                accessibilityLabel={t('photo_delete')}
                 style={styles.button}
                 hitSlop={8}
               >
@@ -70,14 +74,14 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
             source={{ uri: `${API_URL}${photo.FotoPath}` }}
             style={styles.image}
             resizeMode="contain"
-            accessibilityLabel={`Foto ${poseLabel(photo.Tipo)}`}
+            accessibilityLabel={t('photo_label', { pose: poseLabel(photo.Tipo, language) })}
           />
           <Text
             variant="body"
             weight="medium"
             style={[styles.date, { paddingBottom: insets.bottom + 20 }]}
           >
-            {photoViewerDate(photo.Fecha)}
+            {photoViewerDate(photo.Fecha, language)}
           </Text>
         </View>
       ) : null}

@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, headingA11y, Text } from '@/components/ui';
 import { emptyPhotosTexts, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUpload: () => void }) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
-  const texts = emptyPhotosTexts(filter);
+  const texts = emptyPhotosTexts(filter, language);
   return (
     <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
       <Ionicons name="images-outline" size={48} color={colors.textMuted} style={styles.icon} />

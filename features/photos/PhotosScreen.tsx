@@ -15,8 +15,10 @@ import { PhotoGrid } from './PhotoGrid';
 import { PhotosEmpty } from './PhotosEmpty';
 import { PhotoViewer } from './PhotoViewer';
 import { usePhotoActions } from './usePhotoActions';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function PhotosScreen() {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const query = usePhotos();
@@ -55,17 +57,17 @@ export function PhotosScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}>
       <ScreenHeader
-        title="Fotos de Avance"
-        subtitle="Filtra por pose y compara tu cambio físico"
+        title={t('photos_title')}
+        subtitle={t('photos_subtitle')}
         right={
           <Button
-            label="Nueva"
+            label={t('photos_new')}
             icon="camera"
             variant="primary"
             busy={uploading}
             disabled={uploading}
             onPress={() => pickAndUpload(filter)}
-            accessibilityLabel="Nueva foto"
+            accessibilityLabel={t('photos_new_label')}
             testID="photos-new"
           />
         }

@@ -13,13 +13,15 @@ import {
 import { getImagePicker } from '@/platform/imagePicker';
 import { queryKeys } from '@/services/queries/keys';
 import { deletePhoto, type PhotoRecord, uploadPhoto } from '@/services/queries/photos';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const DENIED = {
-  camera: 'Tolvex necesita acceso a la cámara para tomar fotos de progreso.',
-  library: 'Tolvex necesita acceso a la galería para subir fotos de progreso.',
+  camera: 'permission_camera',
+  library: 'permission_library',
 } as const;
 
 export function usePhotoActions(onDeleted: () => void) {
+  const { t, language } = useLanguage();
   const client = useQueryClient();
   const [uploading, setUploading] = useState(false);
   const mounted = useRef(true);
@@ -40,38 +42,42 @@ export function usePhotoActions(onDeleted: () => void) {
       try {
         const outcome = await uploadPhoto(uri, pose);
         if (outcome.ok) {
-          showAlert('✅', 'Foto de progreso subida exitosamente');
+          showAlert('✅', t('photo_uploaded'));
           await loadPhotos();
         } else {
           console.log('[PHOTOS] Upload error:', outcome.reason);
-          showAlert('Error', uploadErrorMessage(outcome.reason));
+          showAlert(t('error_title'), uploadErrorMessage(outcome.reason, language));
         }
       } finally {
         if (mounted.current) setUploading(false);
       }
     },
-    [loadPhotos],
+    [loadPhotos, t, language],
   );
 
   const pickFrom = useCallback(
     async (source: 'camera' | 'library', pose: PoseCode) => {
       const picked = await getImagePicker().pickImage(source, { quality: 0.2 });
-      if (picked.status === 'denied') showAlert('Permiso requerido', DENIED[source]);
+      if (picked.status === 'denied') showAlert(t('permission_title'), t(DENIED[source]));
       else if (picked.status === 'picked') await handleUpload(picked.uri, pose);
     },
-    [handleUpload],
+    [handleUpload, t],
   );
 
   const pickAndUpload = useCallback(
     (filter: PhotoFilter) => {
       const pose = uploadPose(filter);
-      showAlert('Foto de progreso', `Selecciona de dónde tomar la foto (${filterLabel(pose)})`, [
-        { text: '📷 Cámara', onPress: () => void pickFrom('camera', pose) },
-        { text: '🖼️ Galería', onPress: () => void pickFrom('library', pose) },
-        { text: 'Cancelar', style: 'cancel' },
-      ]);
+      showAlert(
+        t('photo_source_title'),
+        t('photo_source_message', { pose: filterLabel(pose, language) }),
+        [
+          { text: t('photo_source_camera'), onPress: () => void pickFrom('camera', pose) },
+          { text: t('photo_source_library'), onPress: () => void pickFrom('library', pose) },
+          { text: t('cancel'), style: 'cancel' },
+        ],
+      );
     },
-    [pickFrom],
+    [pickFrom, t, language],
   );
 
   // One deletion at a time: from the question to the answer, the delete button asks nothing more,
@@ -85,18 +91,18 @@ export function usePhotoActions(onDeleted: () => void) {
         const ok = await deletePhoto(photo.PhotoID);
         deleting.current = false;
         if (!ok) {
-          showAlert('Error', 'No se pudo eliminar la foto');
+          showAlert(t('error_title'), t('photo_delete_failed'));
           return;
         }
         onDeleted();
         void loadPhotos();
       };
-      showAlert('Eliminar foto', '¿Estás seguro de eliminar esta foto?', [
-        { text: 'Cancelar', style: 'cancel', onPress: () => (deleting.current = false) },
-        { text: 'Eliminar', style: 'destructive', onPress: () => void handleDelete() },
+      showAlert(t('photo_delete'), t('photo_delete_confirm'), [
+        { text: t('cancel'), style: 'cancel', onPress: () => (deleting.current = false) },
+        { text: t('delete'), style: 'destructive', onPress: () => void handleDelete() },
       ]);
     },
-    [loadPhotos, onDeleted],
+    [loadPhotos, onDeleted, t],
   );
 
   return { uploading, pickAndUpload, confirmDelete };

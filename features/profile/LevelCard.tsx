@@ -7,6 +7,7 @@ import { levelNote } from '@/lib/profile';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { XpRecord } from '@/services/queries/xp';
 import { FixedColors, withAlpha } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export const DEFAULT_XP: XpRecord = {
   totalXP: 0,
@@ -25,8 +26,9 @@ export interface LevelCardProps {
 }
 
 export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
-  const xp = record ?? DEFAULT_XP;
+  const xp = record ?? { ...DEFAULT_XP, levelName: t('level_default_name') };
   const filled = Math.min(Math.max(xp.progressPct, 0), 100);
   const violet = FixedColors.violet;
   return (
@@ -45,12 +47,9 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
           <Text variant="lead" tone="text" style={styles.levelName}>
             {xp.levelName}
           </Text>
-          <Text
-            variant="bodySmall"
-            weight="medium"
-            tone="textSecondary"
-            style={styles.muted}
-          >{`Nivel ${xp.level}`}</Text>
+          <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.muted}>
+            {t('level_number', { level: xp.level })}
+          </Text>
         </View>
         <View style={styles.points}>
           <Text
@@ -58,34 +57,34 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
             style={[styles.total, { color: violet }]}
           >{`${xp.totalXP} XP`}</Text>
           <Text variant="caption" tone="textMuted" style={styles.small}>
-            Puntos Totales
+            {t('level_points')}
           </Text>
         </View>
       </View>
       <View
         style={[styles.bar, { backgroundColor: withAlpha(violet, 0.18) }]}
         accessibilityRole="progressbar"
-        accessibilityLabel="Progreso de Nivel"
+        accessibilityLabel={t('level_progress')}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
       >
         <View style={[styles.fill, { width: `${filled}%`, backgroundColor: violet }]} />
       </View>
       <View style={styles.bottom}>
         <Text variant="caption" tone="textMuted" style={styles.small}>
-          Progreso de Nivel
+          {t('level_progress')}
         </Text>
         <Text variant="caption" tone="textSecondary" style={styles.small}>
-          {levelNote(xp.level, xp.xpToNextLevel)}
+          {levelNote(xp.level, xp.xpToNextLevel, language)}
         </Text>
       </View>
       {failed && !record ? (
         <View style={styles.failed} accessibilityRole="alert" testID="level-load-failed">
           <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.failedText}>
-            No se pudo cargar tu nivel.
+            {t('level_load_failed')}
           </Text>
           {onRetry ? (
             <SmallButton
-              label="Reintentar"
+              label={t('retry')}
               icon="refresh"
               color={colors.accent}
               variant="plain"

@@ -13,8 +13,8 @@ const AVATAR = 72;
 
 export function ProfileHead({ user }: { user: User | null }) {
   const { colors } = useTheme();
-  const { t } = useLanguage();
-  const name = displayName(user?.nombre, user?.apellidos);
+  const { t, language } = useLanguage();
+  const name = displayName(user?.nombre, user?.apellidos, language);
   const uri = avatarUri(user?.fotoPath, API_URL);
   // A photo that does not load gives way to the initials.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -42,7 +42,7 @@ export function ProfileHead({ user }: { user: User | null }) {
             style={styles.initials}
             testID="profile-initials"
           >
-            {initialsOf(name)}
+            {initialsOf(name, language)}
           </Text>
         </View>
       )}

@@ -53,7 +53,7 @@ export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
         <SettingsItem
           icon="fitness-outline"
           label="Health Connect / Google Fit"
-          value="Vincular"
+          value={t('health_link')}
           onPress={onHealthLink}
         />
         <SettingsItem
@@ -75,13 +75,13 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
       <SectionCard>
         <SettingsItem
           icon="document-text-outline"
-          label="Condiciones de Servicio"
+          label={t('login_terms')}
           accessibilityRole="link"
           onPress={() => void getLinking().openUrl(TERMS_URL)}
         />
         <SettingsItem
           icon="shield-checkmark-outline"
-          label="Aviso de Privacidad"
+          label={t('login_privacy')}
           accessibilityRole="link"
           onPress={() => void getLinking().openUrl(PRIVACY_URL)}
         />
@@ -93,7 +93,7 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
         />
         <SettingsItem
           icon="trash-outline"
-          label="Eliminar cuenta"
+          label={t('delete_account')}
           danger
           onPress={onDeleteAccount}
           isLast

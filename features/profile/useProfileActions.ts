@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { showAlert, type AlertButton } from '@/components/ui/alert';
-import { HEALTH_NOT_GRANTED } from '@/constants/healthTexts';
+import { healthNotGranted } from '@/constants/healthTexts';
 import { useAuth } from '@/providers/AuthProvider';
 import { logoutWaitingText } from './logoutWaiting';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -87,11 +87,11 @@ export function useProfileActions() {
     try {
       deleted = await deleteAccount();
     } catch {
-      showAlert('Error', 'Error de conexión al eliminar la cuenta.');
+      showAlert(t('error_title'), t('delete_account_connection'));
       return;
     }
     if (!deleted) {
-      showAlert('Error', 'No se pudo eliminar la cuenta.');
+      showAlert(t('error_title'), t('delete_account_failed'));
       return;
     }
     // What the account had waiting, kept of its week or chose on this device goes with it.
@@ -100,24 +100,20 @@ export function useProfileActions() {
     }
     // The notice stays up over the login screen until it is dismissed. The account is gone
     // whatever the sign-out meets on the device, so nothing after this says otherwise.
-    showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');
+    showAlert(t('account_deleted_title'), t('account_deleted'));
     await signOutToLogin().catch(() => {});
-  }, [signOutToLogin, account]);
+  }, [signOutToLogin, account, t]);
 
   const handleDeleteAccount = useCallback(() => {
-    ask(
-      'Eliminar cuenta',
-      '¿Estás seguro de que deseas eliminar tu cuenta de Tolvex? Esta acción desactivará tu perfil y datos de la plataforma.',
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'Eliminar cuenta',
-          style: 'destructive',
-          onPress: () => void runOnce(confirmDeletion),
-        },
-      ],
-    );
-  }, [ask, runOnce, confirmDeletion]);
+    ask(t('delete_account'), t('delete_account_confirm'), [
+      { text: t('profile_cancel'), style: 'cancel' },
+      {
+        text: t('delete_account'),
+        style: 'destructive',
+        onPress: () => void runOnce(confirmDeletion),
+      },
+    ]);
+  }, [ask, runOnce, confirmDeletion, t]);
 
   /**
    * Asks for the Health Connect permissions. Success is told only when a read permission was
@@ -128,12 +124,13 @@ export function useProfileActions() {
       runOnce(async () => {
         await requestHealthPermissions();
         if (await isHealthLinked()) {
-          showAlert('Éxito', 'Permisos de Health Connect vinculados correctamente.');
+          showAlert(t('success_title'), t('health_linked'));
         } else {
-          showAlert(HEALTH_NOT_GRANTED.title, HEALTH_NOT_GRANTED.message);
+          const notGranted = healthNotGranted(language);
+          showAlert(notGranted.title, notGranted.message);
         }
       }),
-    [runOnce],
+    [runOnce, t, language],
   );
 
   return { handleLogout, handleDeleteAccount, handleHealthLink };

@@ -15,6 +15,7 @@ import { AREA_ICONS } from './areaIcons';
 import { ColumnBars } from './ColumnBars';
 import { StatCards } from './StatCards';
 import { WearableCard, type ActivityMetric } from './WearableCard';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   weekCounts: readonly number[];
@@ -31,7 +32,8 @@ interface Props {
 
 export const ActivityTab = memo(function ActivityTab(props: Props) {
   const { colors } = useTheme();
-  const week = weekColumns(props.weekCounts, props.now);
+  const { t, language } = useLanguage();
+  const week = weekColumns(props.weekCounts, props.now, t('week_letters').split(','));
   const columns = week.map((c) => ({
     label: c.label,
     top: c.top,
@@ -44,11 +46,11 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
       <Card style={styles.card} testID="week-card">
         <View style={styles.weekHead}>
           <Text {...headingA11y(2)} variant="lead" tone="text" style={styles.title}>
-            Esta Semana
+            {t('this_week')}
           </Text>
           {props.weekFailed ? null : (
             <Text variant="body" weight="semibold" tone="accent" style={styles.total}>
-              {weekTotalText(weekTotal(week))}
+              {weekTotalText(weekTotal(week), language)}
             </Text>
           )}
         </View>
@@ -68,12 +70,12 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
       <StatCards
         streak={props.streak}
         compliancePct={props.compliancePct}
-        streakLabel="Racha actual"
+        streakLabel={t('current_streak')}
       />
       {props.groups.length > 0 ? (
         <View style={styles.areas}>
           <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
-            Áreas Trabajadas
+            {t('areas_worked')}
           </Text>
           <View style={styles.chips}>
             {props.groups.map((group) => {

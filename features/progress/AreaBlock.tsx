@@ -17,6 +17,7 @@ import { AreaColors, changeColor, withAlpha } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   group: AreaGroup;
@@ -25,10 +26,11 @@ interface Props {
 }
 
 export function AreaBlock({ group, open, onToggle }: Props) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   const key = areaKeyOf(group.area);
   const color = AreaColors[key] ?? colors.accent;
-  const count = areaExerciseCount(group.exercises.length);
+  const count = areaExerciseCount(group.exercises.length, language);
   return (
     <View style={[styles.block, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Pressable
@@ -64,6 +66,7 @@ export function AreaBlock({ group, open, onToggle }: Props) {
 }
 
 function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
+  const { language } = useLanguage();
   const { colors } = useTheme();
   const change = exerciseChange(exercise.records);
   return (
@@ -92,7 +95,7 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
       <View style={styles.loads}>
         {exercise.records.map((record, i) => {
           const newest = i === 0;
-          const reps = repsText(record.RepsRealizadas);
+          const reps = repsText(record.RepsRealizadas, language);
           return (
             <View
               key={i}

@@ -20,6 +20,7 @@ import { MetricCard } from './MetricCard';
 import { NewMeasurementForm } from './NewMeasurementForm';
 import { StatCards } from './StatCards';
 import type { MeasurementForm } from './useMeasurementForm';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   measurements: readonly BiaValues[];
@@ -34,6 +35,7 @@ interface Props {
 }
 
 export const BodyTab = memo(function BodyTab(props: Props) {
+  const { t, locale } = useLanguage();
   const { measurements, historyKey, form } = props;
   const { colors } = useTheme();
   const latest = measurements[measurements.length - 1];
@@ -46,17 +48,17 @@ export const BodyTab = memo(function BodyTab(props: Props) {
       <StatCards
         streak={props.streak}
         compliancePct={props.compliancePct}
-        streakLabel="Días seguidos"
+        streakLabel={t('days_in_a_row')}
       />
       {props.loadFailed ? (
         <LoadError onRetry={props.onRetry} />
       ) : latest ? (
         <View style={styles.section}>
           <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
-            Última Medición
+            {t('latest_measurement')}
           </Text>
           <Text variant="bodySmall" tone="textMuted" style={styles.date}>
-            {formatLongDate(latest.Fecha)}
+            {formatLongDate(latest.Fecha, locale)}
           </Text>
           <View style={styles.cards}>
             {latestCards(measurements).map((card) => (
@@ -67,22 +69,22 @@ export const BodyTab = memo(function BodyTab(props: Props) {
       ) : (
         <EmptyState
           icon="analytics-outline"
-          title="Sin mediciones aún"
-          message="Registra tu primera medición BIA para ver tu progreso aquí."
+          title={t('no_measurements')}
+          message={t('no_measurements_text')}
         />
       )}
       {!props.loadFailed && measurements.length >= 2 ? (
         <View style={styles.section}>
           <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>
-            Historial
+            {t('history')}
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             <View style={styles.chips}>
               {chartableMetrics(measurements).map((m) => (
                 <Chip
                   key={m.key}
-                  label={`${m.icon} ${m.label}`}
-                  accessibilityLabel={m.label}
+                  label={`${m.icon} ${t(m.label)}`}
+                  accessibilityLabel={t(m.label)}
                   selected={m.key === historyKey}
                   color={metricColor(m.key)}
                   onPress={() => props.onSelectHistory(m.key)}
@@ -102,7 +104,11 @@ export const BodyTab = memo(function BodyTab(props: Props) {
         </View>
       ) : null}
       {props.canRegister && !form.open ? (
-        <Button label="Registrar Medición" icon="add-circle-outline" onPress={form.openForm} />
+        <Button
+          label={t('register_measurement')}
+          icon="add-circle-outline"
+          onPress={form.openForm}
+        />
       ) : null}
       {form.open ? <NewMeasurementForm form={form} /> : null}
     </View>

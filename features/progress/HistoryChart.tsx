@@ -5,6 +5,7 @@ import { historyRows, type BiaValues, type HistoryMetric } from '@/lib/bodyProgr
 import { formatDayMonth } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   measurements: readonly BiaValues[];
@@ -14,11 +15,12 @@ interface Props {
 
 export function HistoryChart({ measurements, metric, color }: Props) {
   const { colors } = useTheme();
+  const { t, locale } = useLanguage();
   const rows = historyRows(measurements, metric);
   if (rows.length < 2) {
     return (
       <Text variant="bodySmall" tone="textMuted" style={styles.hint}>
-        {`Necesitas al menos 2 mediciones para ver el historial de ${metric.label.toLowerCase()}`}
+        {t('history_needs_two', { metric: t(metric.label).toLowerCase() })}
       </Text>
     );
   }
@@ -27,7 +29,7 @@ export function HistoryChart({ measurements, metric, color }: Props) {
       {rows.map((row, i) => (
         <View key={`${row.fecha}-${i}`} style={styles.row}>
           <Text variant="caption" weight="medium" tone="textMuted" style={styles.date}>
-            {formatDayMonth(row.fecha)}
+            {formatDayMonth(row.fecha, locale)}
           </Text>
           <View style={[styles.track, { backgroundColor: colors.input }]}>
             <View

@@ -6,8 +6,10 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { Text } from '@/components/ui';
 import { changeColor } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function MetricCard({ card }: { card: MetricCardView }) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   return (
     <View
@@ -28,7 +30,7 @@ export function MetricCard({ card }: { card: MetricCardView }) {
         </Text>
       ) : null}
       <Text variant="label" weight="medium" tone="textMuted" style={styles.label}>
-        {card.label.toUpperCase()}
+        {t(card.label).toUpperCase()}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-// "Nueva Medición BIA": six typed values and the save.
+// t('new_measurement'): six typed values and the save.
 import { createRef, useMemo } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -6,24 +6,27 @@ import { Button, Card, headingA11y, Text, TextField } from '@/components/ui';
 import type { BiaFormKey } from '@/lib/biaForm';
 
 import type { MeasurementForm } from './useMeasurementForm';
+import { useLanguage } from '@/providers/LanguageProvider';
+import type { StringKey } from '@/constants/strings';
 
-const FIELDS: readonly { key: BiaFormKey; label: string; placeholder: string }[] = [
-  { key: 'pesoKg', label: 'Peso (kg)', placeholder: '72.5' },
-  { key: 'bodyFatPct', label: 'Grasa (%)', placeholder: '18.5' },
-  { key: 'musculoPct', label: 'Músculo (%)', placeholder: '42.0' },
-  { key: 'aguaPct', label: 'Agua (%)', placeholder: '55.0' },
-  { key: 'grasaVisceralNivel', label: 'Grasa visceral', placeholder: '8' },
-  { key: 'basalMetabolismKcal', label: 'Metabolismo (kcal)', placeholder: '1800' },
+const FIELDS: readonly { key: BiaFormKey; label: StringKey; placeholder: string }[] = [
+  { key: 'pesoKg', label: 'field_weight', placeholder: '72.5' },
+  { key: 'bodyFatPct', label: 'field_fat', placeholder: '18.5' },
+  { key: 'musculoPct', label: 'field_muscle', placeholder: '42.0' },
+  { key: 'aguaPct', label: 'field_water', placeholder: '55.0' },
+  { key: 'grasaVisceralNivel', label: 'field_visceral', placeholder: '8' },
+  { key: 'basalMetabolismKcal', label: 'field_metabolism', placeholder: '1800' },
 ];
 
 export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
+  const { t } = useLanguage();
   // Return moves to the next field; on the last one it saves.
   const refs = useMemo(() => FIELDS.map(() => createRef<TextInput>()), []);
   const lastIndex = FIELDS.length - 1;
   return (
     <Card style={styles.card} testID="new-measurement">
       <Text {...headingA11y(2)} variant="subheading" tone="text" style={styles.title}>
-        Nueva Medición BIA
+        {t('new_measurement')}
       </Text>
       <View style={styles.grid}>
         {FIELDS.map(({ key, label, placeholder }, i) => (
@@ -33,7 +36,7 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
               nextRef={refs[i + 1]}
               returnKeyType={i < lastIndex ? 'next' : 'done'}
               onSubmitEditing={i === lastIndex ? () => void form.saveBia() : undefined}
-              label={label}
+              label={t(label)}
               value={form.form[key]}
               onChangeText={(text) => form.setField(key, text)}
               placeholder={placeholder}
@@ -45,13 +48,13 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
       </View>
       <View style={styles.buttons}>
         <Button
-          label="Cancelar"
+          label={t('cancel')}
           variant="secondary"
           onPress={form.closeForm}
           style={styles.button}
         />
         <Button
-          label="Guardar"
+          label={t('save')}
           onPress={() => void form.saveBia()}
           busy={form.saving}
           style={styles.button}

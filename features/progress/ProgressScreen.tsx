@@ -20,8 +20,10 @@ import type { ActivityMetric } from './WearableCard';
 import { useLocalDay } from './useLocalDay';
 import { useMeasurementForm } from './useMeasurementForm';
 import { useProgressLoad } from './useProgressLoad';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function ProgressScreen() {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { loading, firstLoad, loadData, data, failed, retry } = useProgressLoad();
@@ -59,10 +61,10 @@ export function ProgressScreen() {
       >
         <View style={styles.header}>
           <Text {...headingA11y(1)} variant="hero" tone="text" style={styles.title}>
-            Avances
+            {t('progress_title')}
           </Text>
           <Text variant="body" tone="textMuted" style={styles.subtitle}>
-            Tu progreso y composición corporal
+            {t('progress_subtitle')}
           </Text>
         </View>
         <View style={[styles.tabs, { backgroundColor: colors.background }]}>
@@ -72,7 +74,11 @@ export function ProgressScreen() {
           <ProgressSkeleton />
         ) : loading ? (
           <View style={styles.spinner} testID="progress-loading">
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Cargando" />
+            <ActivityIndicator
+              size="large"
+              color={colors.accent}
+              accessibilityLabel={t('kit_loading')}
+            />
           </View>
         ) : (
           <>

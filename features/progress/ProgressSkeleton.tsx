@@ -5,12 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton, SkeletonPulse } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { SkeletonTones } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function ProgressSkeleton() {
+  const { t } = useLanguage();
   const { theme } = useTheme();
   const card = [styles.card, { backgroundColor: SkeletonTones[theme].card }];
   return (
-    <SkeletonPulse testID="progress-skeleton" accessibilityLabel="Cargando" style={styles.root}>
+    <SkeletonPulse
+      testID="progress-skeleton"
+      accessibilityLabel={t('kit_loading')}
+      style={styles.root}
+    >
       <View style={styles.row}>
         {[1, 2].map((n) => (
           <View key={n} style={[card, styles.tile]}>

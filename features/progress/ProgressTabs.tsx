@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { useLanguage } from '@/providers/LanguageProvider';
+import type { StringKey } from '@/constants/strings';
 
 export type ProgressTab = 'body' | 'strength' | 'activity';
 
-const TABS: readonly { key: ProgressTab; label: string }[] = [
-  { key: 'body', label: 'Cuerpo' },
-  { key: 'strength', label: 'Fuerza' },
-  { key: 'activity', label: 'Actividad' },
+const TABS: readonly { key: ProgressTab; label: StringKey }[] = [
+  { key: 'body', label: 'progress_tab_body' },
+  { key: 'strength', label: 'progress_tab_strength' },
+  { key: 'activity', label: 'progress_tab_activity' },
 ];
 
 export function ProgressTabs({
@@ -20,6 +22,7 @@ export function ProgressTabs({
   onSelect: (tab: ProgressTab) => void;
 }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   return (
     <View
       accessibilityRole="tablist"
@@ -32,7 +35,7 @@ export function ProgressTabs({
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onSelect(key)}
@@ -43,7 +46,7 @@ export function ProgressTabs({
               weight={selected ? 'semibold' : 'medium'}
               tone={selected ? 'onColor' : 'textMuted'}
             >
-              {label}
+              {t(label)}
             </Text>
           </Pressable>
         );

@@ -5,6 +5,7 @@ import { Card, Text } from '@/components/ui';
 import { complianceTone, streakEmoji } from '@/lib/bodyProgress';
 import { useTheme } from '@/providers/ThemeProvider';
 import { toneColor } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   /** Null when the figure could not be loaded. */
@@ -14,6 +15,7 @@ interface Props {
 }
 
 export function StatCards({ streak, compliancePct, streakLabel }: Props) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const pctColor =
     compliancePct === null ? colors.textMuted : toneColor(complianceTone(compliancePct), colors);
@@ -34,7 +36,7 @@ export function StatCards({ streak, compliancePct, streakLabel }: Props) {
           {compliancePct === null ? '--' : `${compliancePct}%`}
         </Text>
         <Text variant="caption" weight="medium" tone="textMuted" style={styles.label}>
-          Cumplimiento
+          {t('compliance')}
         </Text>
       </Card>
     </View>

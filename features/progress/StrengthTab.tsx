@@ -6,6 +6,7 @@ import { EmptyState, LoadError } from '@/components/ui';
 import type { AreaGroup } from '@/lib/strengthGroups';
 
 import { AreaBlock } from './AreaBlock';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
   groups: readonly AreaGroup[];
@@ -22,14 +23,15 @@ export const StrengthTab = memo(function StrengthTab({
   loadFailed,
   onRetry,
 }: Props) {
+  const { t } = useLanguage();
   if (loadFailed) return <LoadError onRetry={onRetry} testID="strength-tab" />;
   if (groups.length === 0) {
     return (
       <EmptyState
         testID="strength-tab"
         icon="barbell-outline"
-        title="Sin datos de fuerza"
-        message="Registra el peso usado en tus ejercicios para ver tu progreso de fuerza aquí."
+        title={t('no_strength')}
+        message={t('no_strength_text')}
       />
     );
   }

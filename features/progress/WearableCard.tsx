@@ -1,4 +1,4 @@
-// "Actividad del wearable (7 días)": sync line, four averages and the steps or calories columns.
+// t('wearable_title'): sync line, four averages and the steps or calories columns.
 import { StyleSheet, View } from 'react-native';
 
 import { Card, Chip, headingA11y, Text } from '@/components/ui';
@@ -9,6 +9,8 @@ import type { HealthWeek } from '@/services/queries/health';
 import { ActivityColors } from '@/constants/theme';
 
 import { ColumnBars } from './ColumnBars';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { formatNumber } from '@/constants/texts/format';
 
 export type ActivityMetric = 'steps' | 'calories';
 
@@ -19,20 +21,23 @@ interface Props {
 }
 
 export function WearableCard({ health, metric, onSelectMetric }: Props) {
+  const { t, locale } = useLanguage();
   const { colors } = useTheme();
   const { summary, lastSync } = health;
   const tiles = [
-    { emoji: '🚶‍♂️', value: formatCount(summary.avgSteps), caption: 'PASOS PROM/DÍA' },
-    { emoji: '🔥', value: formatCount(summary.avgCalories), caption: 'KCAL PROM/DÍA' },
+    { emoji: '🚶‍♂️', value: formatCount(summary.avgSteps, locale), caption: t('wearable_steps') },
+    { emoji: '🔥', value: formatCount(summary.avgCalories, locale), caption: t('wearable_kcal') },
     {
       emoji: '❤️',
       value: summary.avgHeartRate ? `${summary.avgHeartRate} BPM` : '--',
-      caption: 'BPM PROM',
+      caption: t('wearable_bpm'),
     },
     {
       emoji: '😴',
-      value: summary.avgSleep ? `${summary.avgSleep} hrs` : '--',
-      caption: 'SUEÑO PROM',
+      value: summary.avgSleep
+        ? t('wearable_hours', { value: formatNumber(locale, summary.avgSleep) })
+        : '--',
+      caption: t('wearable_sleep'),
     },
   ];
   const values = metric === 'steps' ? summary.stepsData : summary.caloriesData;
@@ -42,7 +47,7 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
   return (
     <Card style={styles.card} testID="wearable-card">
       <Text {...headingA11y(2)} variant="lead" tone="text" style={styles.title}>
-        Actividad del wearable (7 días)
+        {t('wearable_title')}
       </Text>
       <Text
         variant="caption"
@@ -50,8 +55,8 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
         style={[styles.sync, { color: lastSync !== null ? colors.success : colors.textMuted }]}
       >
         {lastSync !== null
-          ? `✅ Sincronizado: ${formatSyncMoment(lastSync)}`
-          : '⏳ Sin sincronizar'}
+          ? t('wearable_synced', { moment: formatSyncMoment(lastSync, locale) })
+          : t('wearable_not_synced')}
       </Text>
       <View style={styles.tiles}>
         {tiles.map((tile) => (
@@ -67,9 +72,13 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
         ))}
       </View>
       <View style={styles.toggles}>
-        <Chip label="Pasos" selected={metric === 'steps'} onPress={() => onSelectMetric('steps')} />
         <Chip
-          label="Calorías"
+          label={t('steps')}
+          selected={metric === 'steps'}
+          onPress={() => onSelectMetric('steps')}
+        />
+        <Chip
+          label={t('calories')}
           selected={metric === 'calories'}
           onPress={() => onSelectMetric('calories')}
         />

@@ -4,8 +4,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showAlert } from '@/components/ui/alert';
 import { emptyBiaForm, progressFormRecord, type BiaForm, type BiaFormKey } from '@/lib/biaForm';
 import { useSaveBia } from '@/services/queries/bia';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function useMeasurementForm(loadData: () => Promise<unknown>) {
+  const { t } = useLanguage();
   const save = useSaveBia();
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<BiaForm>(emptyBiaForm);
@@ -23,17 +25,17 @@ export function useMeasurementForm(loadData: () => Promise<unknown>) {
     try {
       const result = await save(progressFormRecord(form, new Date()));
       if (!result.ok) throw new Error(result.failure.error ?? 'not saved');
-      showAlert('✅', 'Medición guardada');
+      showAlert('✅', t('measurement_saved'));
       setOpen(false);
       setForm(emptyBiaForm());
       void loadData();
     } catch {
-      showAlert('Error', 'No se pudo guardar la medición');
+      showAlert(t('error_title'), t('measurement_save_failed'));
     } finally {
       busy.current = false;
       setSaving(false);
     }
-  }, [form, loadData, save]);
+  }, [form, loadData, save, t]);
 
   const openForm = useCallback(() => setOpen(true), []);
   const closeForm = useCallback(() => setOpen(false), []);

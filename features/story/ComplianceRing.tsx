@@ -7,18 +7,20 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui';
 import { StoryColors } from '@/constants/theme';
 import { ringTurns } from '@/lib/storyCard';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const SIZE = 76;
 const STROKE = 4;
 
 export function ComplianceRing({ compliance, accent }: { compliance: number; accent: string }) {
+  const { t } = useLanguage();
   const turns = ringTurns(compliance);
   return (
     <View
       style={styles.box}
       testID="story-compliance-ring"
       accessible
-      accessibilityLabel={`${compliance}% semanal`}
+      accessibilityLabel={t('story_weekly_label', { pct: compliance })}
     >
       <View style={[styles.circle, { borderColor: StoryColors.ringTrack }]} />
       <View style={[styles.half, styles.rightHalf]}>
@@ -56,7 +58,7 @@ export function ComplianceRing({ compliance, accent }: { compliance: number; acc
         {`${compliance}%`}
       </Text>
       <Text variant="nano" style={styles.caption} maxFontSizeMultiplier={1.3}>
-        SEMANAL
+        {t('story_weekly')}
       </Text>
     </View>
   );

@@ -21,12 +21,12 @@ import {
 } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
 import { fontOf, StoryColors } from '@/constants/theme';
-import { countLabel } from '@/lib/plural';
 
 import { ComplianceRing } from './ComplianceRing';
 import { FittedTitle } from './FittedTitle';
 import { StoryStatRow } from './StoryStatRow';
 import { StoryWeekStrip } from './StoryWeekStrip';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface StoryCardProps {
   theme: CardTheme;
@@ -53,6 +53,7 @@ const GAP = 6;
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
 export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(props, ref) {
+  const { t, tn } = useLanguage();
   const { theme, width, minHeight, rows, compliance } = props;
   return (
     <View
@@ -104,7 +105,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
               style={[styles.pillText, { color: theme.accent }]}
               maxFontSizeMultiplier={1.3}
             >
-              💪 DÍA DE ENTRENAMIENTO
+              {t('story_training_day')}
             </Text>
           </View>
           <FittedTitle
@@ -122,7 +123,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
             style={styles.exercises}
             maxFontSizeMultiplier={1.3}
           >
-            {`${countLabel(props.exerciseCount, 'ejercicio completado', 'ejercicios completados')} ✅`}
+            {tn('story_exercises_done', props.exerciseCount)}
           </Text>
         </View>
         {showsComplianceRing(compliance) ? (

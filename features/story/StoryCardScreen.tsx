@@ -30,12 +30,14 @@ import { StoryColors } from '@/constants/theme';
 import { StoryCard } from './StoryCard';
 import { useStoryActions } from './useStoryActions';
 import { useStoryData } from './useStoryData';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function StoryCardScreen() {
+  const { t, language, locale } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
-  const params = parseStoryParams(useLocalSearchParams());
+  const params = parseStoryParams(useLocalSearchParams(), language);
   const data = useStoryData();
   const [themeIndex, setThemeIndex] = useState(() => randomThemeIndex());
   const theme = CARD_THEMES[themeIndex] ?? CARD_THEMES[0]!;
@@ -44,9 +46,9 @@ export function StoryCardScreen() {
 
   // Drawn again each time the card is laid out anew (a theme change may bring another line).
   const line = useMemo(
-    () => motivationalLine(data.quote),
+    () => motivationalLine(data.quote, Math.random, language),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new draw per theme is intended
-    [data.quote, themeIndex],
+    [data.quote, themeIndex, language],
   );
   const rows = statRows({
     xp: data.xp,
@@ -54,6 +56,7 @@ export function StoryCardScreen() {
     compliance: data.compliance,
     duration: params.durationMinutes,
     motivationalLine: line,
+    language,
   });
   const now = new Date();
   const { width, minHeight } = cardGeometry(windowWidth);
@@ -81,19 +84,19 @@ export function StoryCardScreen() {
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          accessibilityLabel={t('close')}
           hitSlop={8}
           style={styles.round}
         >
           <Ionicons name="close" size={22} color={StoryColors.white} />
         </Pressable>
         <Text variant="subheading" style={styles.title} {...headingA11y(1)}>
-          Story Card
+          {t('story_title')}
         </Text>
         <Pressable
           onPress={cycleTheme}
           accessibilityRole="button"
-          accessibilityLabel="Cambiar tema"
+          accessibilityLabel={t('story_change_theme')}
           hitSlop={8}
           style={styles.round}
           testID="story-theme"
@@ -109,12 +112,12 @@ export function StoryCardScreen() {
           theme={theme}
           width={width}
           minHeight={minHeight}
-          dateLine={storyDateLine(now)}
+          dateLine={storyDateLine(now, locale)}
           dayName={params.dayName}
           exerciseCount={params.exerciseCount}
           compliance={data.compliance}
           rows={rows}
-          week={weekStrip(data.weekData, now)}
+          week={weekStrip(data.weekData, now, t('week_letters').split(','))}
           quote={data.quote}
         />
       </ScrollView>
@@ -123,23 +126,23 @@ export function StoryCardScreen() {
         <Pressable
           onPress={() => void handleShare()}
           accessibilityRole="button"
-          accessibilityLabel="Compartir"
+          accessibilityLabel={t('share')}
           style={[styles.action, { backgroundColor: theme.accent }]}
         >
           <Ionicons name="share-social-outline" size={18} color={StoryColors.white} />
           <Text variant="callout" weight="bold" style={styles.actionText}>
-            Compartir
+            {t('share')}
           </Text>
         </Pressable>
         <Pressable
           onPress={() => void handleSaveToGallery()}
           accessibilityRole="button"
-          accessibilityLabel="Guardar"
+          accessibilityLabel={t('story_save')}
           style={[styles.action, styles.save]}
         >
           <Ionicons name="download-outline" size={18} color={StoryColors.white} />
           <Text variant="callout" weight="bold" style={styles.actionText}>
-            Guardar
+            {t('story_save')}
           </Text>
         </Pressable>
       </View>

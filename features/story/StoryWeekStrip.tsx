@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WeekCell } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
 import { StoryColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 function cellLook(cell: WeekCell, accent: string) {
   if (cell.today && cell.done) return { fill: accent, border: accent, mark: StoryColors.black };
@@ -15,20 +16,26 @@ function cellLook(cell: WeekCell, accent: string) {
 }
 
 export function StoryWeekStrip({ cells, accent }: { cells: WeekCell[]; accent: string }) {
+  const { t } = useLanguage();
+  // "L hecho hoy": the letter, then what the day holds.
+  const cellLabel = (cell: WeekCell) => {
+    const done = cell.done ? t('story_day_done', { label: cell.letter }) : cell.letter;
+    return cell.today ? t('story_day_today', { label: done }) : done;
+  };
   return (
     <View>
       <Text variant="micro" weight="semibold" style={styles.caption} maxFontSizeMultiplier={1.3}>
-        SEMANA DE ENTRENAMIENTO
+        {t('story_week')}
       </Text>
       <View style={styles.row}>
         {cells.map((cell) => {
           const look = cellLook(cell, accent);
           return (
             <View
-              key={cell.letter}
+              key={cell.id}
               style={styles.cell}
-              testID={`story-day-${cell.letter}`}
-              accessibilityLabel={`${cell.letter}${cell.done ? ' hecho' : ''}${cell.today ? ' hoy' : ''}`}
+              testID={`story-day-${cell.id}`}
+              accessibilityLabel={cellLabel(cell)}
             >
               <View
                 style={[styles.circle, { backgroundColor: look.fill, borderColor: look.border }]}

@@ -7,9 +7,7 @@ import { errorMessage } from '@/lib/errorMessage';
 import { getMediaLibrary } from '@/platform/mediaLibrary';
 import { getShare } from '@/platform/share';
 import { getViewCapture } from '@/platform/viewCapture';
-
-export const SHARE_TITLE = '💪 ¡Rutina completada! #Tolvex';
-export const SHARE_MESSAGE = '💪 ¡Rutina completada! #Tolvex @tolvex_app';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 const isAbort = (error: unknown) =>
   typeof error === 'object' &&
@@ -17,6 +15,7 @@ const isAbort = (error: unknown) =>
   (error as { name?: unknown }).name === 'AbortError';
 
 export function useStoryActions(cardRef: RefObject<View | null>) {
+  const { t } = useLanguage();
   const [laidOut, setLaidOut] = useState(false);
   // One capture at a time: a second tap while the picture is being made is ignored.
   const busy = useRef(false);
@@ -26,13 +25,13 @@ export function useStoryActions(cardRef: RefObject<View | null>) {
     busy.current = true;
     try {
       const uri = await getViewCapture().captureView(cardRef);
-      await getShare().shareImage(uri, { title: SHARE_TITLE, message: SHARE_MESSAGE });
+      await getShare().shareImage(uri, { title: t('share_title'), message: t('share_message') });
     } catch (error) {
-      if (!isAbort(error)) showAlert('Error', 'No se pudo generar la imagen para compartir.');
+      if (!isAbort(error)) showAlert(t('error_title'), t('story_share_failed'));
     } finally {
       busy.current = false;
     }
-  }, [laidOut, cardRef]);
+  }, [laidOut, cardRef, t]);
 
   const handleSaveToGallery = useCallback(async () => {
     if (!laidOut || busy.current) return;
@@ -47,25 +46,21 @@ export function useStoryActions(cardRef: RefObject<View | null>) {
         (await library.saveImageToLibrary(await getViewCapture().captureView(cardRef))) === 'saved';
       denied = !saved;
       if (saved) {
-        showAlert('¡Guardado!', 'La Story Card se guardó exitosamente en tu galería de fotos. 📸');
+        showAlert(t('story_saved_title'), t('story_saved'));
       }
     } catch (error) {
       console.log('Save to gallery error:', errorMessage(error));
-      showAlert('Error', `No se pudo guardar la imagen en la galería: ${errorMessage(error)}`);
+      showAlert(t('error_title'), t('story_save_failed', { message: errorMessage(error) }));
     } finally {
       busy.current = false;
     }
     if (denied) {
-      showAlert(
-        'Permiso necesario',
-        'Para guardar la imagen en tu dispositivo necesitamos permiso de acceso a la galería.',
-        [
-          { text: 'Compartir', onPress: () => void handleShare() },
-          { text: 'Cancelar', style: 'cancel' },
-        ],
-      );
+      showAlert(t('story_permission_title'), t('story_permission'), [
+        { text: t('share'), onPress: () => void handleShare() },
+        { text: t('cancel'), style: 'cancel' },
+      ]);
     }
-  }, [laidOut, cardRef, handleShare]);
+  }, [laidOut, cardRef, handleShare, t]);
 
   return { onCardLayout: () => setLaidOut(true), handleShare, handleSaveToGallery };
 }

@@ -4,9 +4,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { queryKeys } from '@/services/queries/keys';
-import { useMotivationalQuote } from '@/services/queries/quote';
+import { quoteQueryKey, useMotivationalQuote } from '@/services/queries/quote';
 import { useCompliance, useStreak, useWeeklyProgress } from '@/services/queries/stats';
 import { useXp, type XpRecord } from '@/services/queries/xp';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface StoryData {
   loading: boolean;
@@ -24,23 +25,23 @@ const STORY_KEYS = [
   queryKeys.stats.item('compliance'),
   queryKeys.xp.me(),
   queryKeys.stats.item('weekly-progress'),
-  queryKeys.misc.item('motivational-quote'),
 ];
 
 export function useStoryData(): StoryData {
+  const { language } = useLanguage();
   const client = useQueryClient();
   const streak = useStreak();
   const compliance = useCompliance();
   const xp = useXp();
   const weekly = useWeeklyProgress();
-  const quote = useMotivationalQuote();
+  const quote = useMotivationalQuote(language);
 
   useEffect(() => {
-    for (const queryKey of STORY_KEYS) {
+    for (const queryKey of [...STORY_KEYS, quoteQueryKey(language)]) {
       // A read already under way (started by this mount) is the visit's own; it is not repeated.
       void client.invalidateQueries({ queryKey, exact: true }, { cancelRefetch: false });
     }
-  }, [client]);
+  }, [client, language]);
 
   return {
     loading: [streak, compliance, xp, weekly, quote].some((q) => !q.isFetchedAfterMount),

@@ -18,6 +18,7 @@ import { textStyle } from '@/constants/theme';
 import { textOf, type ExerciseEntry } from './types';
 import { sameLoad, useFollowedValue, useSaveOnLeave } from './useFieldFollow';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface CardInputsProps {
   exercise: ExerciseEntry;
@@ -33,6 +34,7 @@ export interface CardInputsProps {
 }
 
 function CardInputsView(props: CardInputsProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const { exercise, name, indent, isIndependent } = props;
   const focused = useRef<'reps' | 'kg' | null>(null);
@@ -71,9 +73,9 @@ function CardInputsView(props: CardInputsProps) {
           onChangeText={setReps}
           onFocus={() => (focused.current = 'reps')}
           onBlur={save}
-          placeholder="Reps"
-          label={`Reps de ${name}`}
-          last={lastReps ? `Último: ${lastReps}` : null}
+          placeholder={t('reps_placeholder')}
+          label={t('reps_label', { name })}
+          last={lastReps ? t('last_value', { value: lastReps }) : null}
           keyboardType="numeric"
           returnKeyType="next"
           submitBehavior="submit"
@@ -86,15 +88,15 @@ function CardInputsView(props: CardInputsProps) {
           onChangeText={setKg}
           onFocus={() => (focused.current = 'kg')}
           onBlur={save}
-          placeholder="Kg"
-          label={`Kg de ${name}`}
-          last={lastPeso ? `Último: ${lastPeso} kg` : null}
+          placeholder={t('kg_placeholder')}
+          label={t('kg_label', { name })}
+          last={lastPeso ? t('last_kg', { value: lastPeso }) : null}
           keyboardType="decimal-pad"
           returnKeyType="done"
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`lb: convertir libras a kg para ${name}`}
+          accessibilityLabel={t('lb_label', { name })}
           onPress={() => props.onLbPress(apply)}
           style={[styles.lb, { borderColor: colors.border }]}
         >
@@ -110,7 +112,7 @@ function CardInputsView(props: CardInputsProps) {
             {suggestion.icon}
           </Text>
           <Text variant="caption" weight="semibold" style={{ color: suggestion.color }}>
-            {suggestion.text}
+            {t(suggestion.text)}
           </Text>
         </View>
       ) : null}

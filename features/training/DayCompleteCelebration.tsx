@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, tint } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DayCompleteCelebrationProps {
   visible: boolean;
@@ -18,6 +19,7 @@ function DayCompleteCelebrationView({
   onShare,
   onContinue,
 }: DayCompleteCelebrationProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -39,7 +41,7 @@ function DayCompleteCelebrationView({
       onClose={onContinue}
       placement="center"
       backdropColor={FixedColors.backdropDark}
-      accessibilityLabel="¡RUTINA COMPLETADA!"
+      accessibilityLabel={t('celebration_title')}
       cardStyle={styles.frame}
     >
       <Animated.View
@@ -55,10 +57,10 @@ function DayCompleteCelebrationView({
           <Text style={styles.trophy}>🏆</Text>
         </View>
         <Text {...headingA11y(2)} variant="headingLarge" tone="text" style={styles.heading}>
-          ¡RUTINA COMPLETADA!
+          {t('celebration_title')}
         </Text>
         <Text variant="body" tone="textSecondary" style={styles.text}>
-          Excelente trabajo. Cada repetición te acerca a tu mejor versión.
+          {t('celebration_text')}
         </Text>
         <View
           style={[
@@ -72,12 +74,12 @@ function DayCompleteCelebrationView({
             weight="bold"
             style={[styles.pillText, { color: FixedColors.violet }]}
           >
-            +{xp} XP GANADOS HOY
+            {t('celebration_xp', { xp })}
           </Text>
         </View>
         <View style={styles.buttons}>
           <Button
-            label="Compartir Story Card"
+            label={t('celebration_share')}
             icon="camera"
             color={FixedColors.violet}
             onPress={onShare}
@@ -86,7 +88,7 @@ function DayCompleteCelebrationView({
         </View>
         <View style={styles.buttons}>
           <Button
-            label="Continuar"
+            label={t('continue')}
             variant="secondary"
             onPress={onContinue}
             style={dialogActionStyle}

@@ -14,6 +14,7 @@ import { ProgressCard } from './ProgressCard';
 import type { ExerciseEntry } from './types';
 import { useDoneCount } from './useTrainingState';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DayContentProps {
   figures: DayShape;
@@ -46,19 +47,14 @@ function DayHeader(props: DayContentProps): ReactElement | null {
   const { figures } = props;
   const { dow } = props;
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const { planDay } = figures;
   if (!planDay) {
-    return (
-      <InfoCard
-        emoji="☕"
-        title="Día de Descanso"
-        text="Aprovecha para estiramientos ligeros y movilidad."
-      />
-    );
+    return <InfoCard emoji="☕" title={t('rest_day')} text={t('rest_day_text')} />;
   }
   if (figures.exercises.length === 0) {
     return (
-      <InfoCard emoji="🧘" title={planDay.Nombre || 'Recuperación Activa'} text={planDay.Notas} />
+      <InfoCard emoji="🧘" title={planDay.Nombre || t('active_recovery')} text={planDay.Notas} />
     );
   }
   if (figures.isStretch) {
@@ -66,7 +62,7 @@ function DayHeader(props: DayContentProps): ReactElement | null {
       <View style={styles.stretchHead}>
         <Ionicons name="fitness" size={18} color={colors.success} />
         <Text variant="callout" tone="success">
-          Recuperación Activa (Opcional)
+          {t('active_recovery_optional')}
         </Text>
       </View>
     );

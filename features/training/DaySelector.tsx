@@ -6,6 +6,8 @@ import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { tint } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
+import type { StringKey } from '@/constants/strings';
 
 export type DayStatus = 'rest' | 'complete' | 'open';
 
@@ -17,19 +19,28 @@ export interface DaySelectorProps {
   onSelect: (dow: number) => void;
 }
 
-const STATUS_LABEL: Record<DayStatus, string> = {
-  rest: 'descanso',
-  complete: 'completado',
-  open: 'pendiente',
-};
+const STATUS_LABEL = {
+  rest: 'day_status_rest',
+  complete: 'day_status_complete',
+  open: 'day_status_open',
+} as const satisfies Record<DayStatus, StringKey>;
 
 function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelectorProps) {
   const { colors } = useTheme();
+  const { t, language } = useLanguage();
+  const chipLabel = (dow: number, status: DayStatus, isToday: boolean) => {
+    const label = t('day_chip_label', {
+      short: weekdayShort(dow, language),
+      name: weekdayName(dow, language),
+      status: t(STATUS_LABEL[status]),
+    });
+    return isToday ? t('day_chip_today', { label }) : label;
+  };
   return (
     <View
       style={styles.row}
       accessibilityRole="tablist"
-      accessibilityLabel="Días de la semana"
+      accessibilityLabel={t('weekdays_label')}
       testID="day-selector"
     >
       {WEEKDAYS.map((dow) => {
@@ -41,7 +52,7 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
             testID={`day-chip-${dow}`}
             accessibilityRole="tab"
             // The name begins with what the chip shows ("LUN"), then says it in full.
-            accessibilityLabel={`${weekdayShort(dow)}, ${weekdayName(dow)}, ${STATUS_LABEL[status]}${dow === today ? ', hoy' : ''}`}
+            accessibilityLabel={chipLabel(dow, status, dow === today)}
             aria-selected={selected}
             onPress={() => onSelect(dow)}
             style={[
@@ -64,7 +75,7 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
               variant="label"
               style={{ color: selected ? colors.accent : colors.textMuted }}
             >
-              {weekdayShort(dow)}
+              {weekdayShort(dow, language)}
             </Text>
             {status === 'rest' ? (
               <View style={[styles.dash, { backgroundColor: colors.textMuted }]} />

@@ -2,22 +2,20 @@
 import { StyleSheet } from 'react-native';
 import { Button, EmptyState as KitEmptyState } from '@/components/ui';
 import { FixedColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function EmptyState(props: { isIndependent: boolean; onGenerate: () => void }) {
+  const { t } = useLanguage();
   const { isIndependent } = props;
   return (
     <KitEmptyState
       icon="barbell-outline"
-      title="Sin rutina activa"
-      message={
-        isIndependent
-          ? 'Genera tu rutina personalizada con IA para comenzar a entrenar.'
-          : 'Tu instructor aún no te ha asignado una rutina. Contacta con él para que te cree una.'
-      }
+      title={t('no_active_plan')}
+      message={isIndependent ? t('no_plan_independent') : t('no_plan_coached')}
     >
       {isIndependent ? (
         <Button
-          label="Generar Rutina con IA"
+          label={t('generate_with_ai')}
           icon="sparkles"
           color={FixedColors.violet}
           onPress={props.onGenerate}

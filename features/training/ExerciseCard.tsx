@@ -9,6 +9,8 @@ import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { translate, type Language } from '@/constants/strings';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
@@ -37,7 +39,8 @@ const BOX = 26;
 const GAP = 10;
 
 /** The name button's accessible name: the name it shows, then what it does. */
-export const detailLabel = (name: string) => `${name}, ver detalle`;
+export const detailLabel = (name: string, language: Language = 'es') =>
+  translate(language, 'exercise_detail_label', { name });
 
 export function prescriptionLine(exercise: ExerciseEntry): string {
   const series = exercise.Series ? `${exercise.Series} × ` : '';
@@ -46,6 +49,7 @@ export function prescriptionLine(exercise: ExerciseEntry): string {
 }
 
 function ExerciseCardView(props: ExerciseCardProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
   const { exercise, progress, done, isIndependent } = props;
   const { onImagePress, onVideoPress, onSwapPress, onCommentPress, onSaveData, onLbPress } = props;
@@ -80,8 +84,8 @@ function ExerciseCardView(props: ExerciseCardProps) {
         ) : null}
         {exercise.VideoUrl ? (
           <SmallButton
-            label="Video"
-            accessibilityLabel={`Video de ${name}`}
+            label={t('video')}
+            accessibilityLabel={t('exercise_video_label', { name })}
             icon="logo-youtube"
             color={colors.danger}
             variant="plain"
@@ -90,7 +94,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         ) : null}
       </>
     ),
-    [line, exercise.VideoUrl, name, onVideoPress, colors.danger],
+    [line, exercise.VideoUrl, name, onVideoPress, colors.danger, t],
   );
   const trailing = useMemo(
     () => (
@@ -98,7 +102,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         {onSwapPress ? (
           <SmallButton
             icon="swap-horizontal"
-            label={`Cambiar ${name}`}
+            label={t('exercise_swap_label', { name })}
             color={colors.textSecondary}
             borderColor={colors.border}
             iconOnly
@@ -108,7 +112,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         {isIndependent ? (
           <SmallButton
             icon="pencil"
-            label={`Comentarios de ${name}`}
+            label={t('exercise_comments_label', { name })}
             color={colors.textSecondary}
             borderColor={colors.border}
             iconOnly
@@ -117,7 +121,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         ) : null}
       </>
     ),
-    [name, isIndependent, onSwapPress, onCommentPress, colors.textSecondary, colors.border],
+    [name, isIndependent, onSwapPress, onCommentPress, colors.textSecondary, colors.border, t],
   );
 
   // The name strikes through when done; the fields are seeded once and are left alone by ticks.
@@ -125,7 +129,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={detailLabel(name)}
+        accessibilityLabel={detailLabel(name, language)}
         onPress={onImagePress}
       >
         <Text
@@ -136,7 +140,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         </Text>
       </Pressable>
     ),
-    [name, onImagePress, colors.text, done],
+    [name, onImagePress, colors.text, done, language],
   );
   const main = useMemo(
     () => (

@@ -12,6 +12,7 @@ import { ExerciseCard } from './ExerciseCard';
 import type { TrainingStore } from './trainingStore';
 import { exerciseName, type ExerciseEntry } from './types';
 import { useCompletionState, useExerciseState } from './useTrainingState';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 /** Cards mounted with the first frame of a day; the rest follow right after it. */
 export const INITIAL_CARDS = 8;
@@ -84,6 +85,7 @@ type LiveCardProps = Omit<ExerciseListItemProps, 'index'>;
 
 /** The completion box of one card, following the exercise's mark and save as they change. */
 function LiveCompletionBox({ entry, date, context }: Omit<LiveCardProps, 'isStretch'>) {
+  const { t } = useLanguage();
   const { actions, store } = context;
   const { done, isSaving } = useCompletionState(store, entry.PlanExerciseID, date);
   const onPress = useCallback(() => actions.toggle(entry, done), [actions, entry, done]);
@@ -91,7 +93,7 @@ function LiveCompletionBox({ entry, date, context }: Omit<LiveCardProps, 'isStre
     <CompletionBox
       done={done}
       saving={isSaving}
-      label={`Completar ${exerciseName(entry)}`}
+      label={t('exercise_complete_label', { name: exerciseName(entry) })}
       onPress={onPress}
     />
   );

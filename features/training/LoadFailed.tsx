@@ -5,42 +5,35 @@ import Ionicons from '@/components/ui/Ionicons';
 import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';
-import { KEPT_IN_MEMORY_TEXT } from '@/constants/offlineTexts';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useLanguage();
   return (
-    <LoadError
-      title="No se pudo cargar tu rutina"
-      onRetry={onRetry}
-      testID="routines-load-failed"
-    />
+    <LoadError title={t('routines_load_failed')} onRetry={onRetry} testID="routines-load-failed" />
   );
 }
 
-export const NOT_UP_TO_DATE_TEXT =
-  'Sin conexión: se muestra lo guardado en este dispositivo, puede no estar al día.';
-
-/** The header's line about changes waiting for the backend. */
-export function waitingText(count: number): string {
-  return count === 1
-    ? '1 cambio pendiente: se enviará cuando haya conexión.'
-    : `${count} cambios pendientes: se enviarán cuando haya conexión.`;
-}
-
 export function WaitingLine({ count }: { count: number }) {
+  const { tn } = useLanguage();
   if (count <= 0) return null;
   return (
-    <HeaderLine icon="cloud-upload-outline" text={waitingText(count)} testID="routines-waiting" />
+    <HeaderLine
+      icon="cloud-upload-outline"
+      text={tn('routines_waiting', count)}
+      testID="routines-waiting"
+    />
   );
 }
 
 /** The header's line saying the waiting changes are held in memory only. */
 export function KeptInMemoryLine({ shown }: { shown: boolean }) {
+  const { t } = useLanguage();
   if (!shown) return null;
   return (
     <HeaderLine
       icon="alert-circle-outline"
-      text={KEPT_IN_MEMORY_TEXT}
+      text={t('kept_in_memory')}
       testID="routines-in-memory"
     />
   );
@@ -72,6 +65,7 @@ export function LoadFailedNotice({
 }) {
   const { colors } = useTheme();
   const texts = useKitTexts();
+  const { t } = useLanguage();
   return (
     <View
       style={[
@@ -82,7 +76,7 @@ export function LoadFailedNotice({
     >
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} />
       <Text variant="bodySmall" weight="medium" tone="text" style={styles.text}>
-        {fromDevice ? NOT_UP_TO_DATE_TEXT : 'No se pudo actualizar. Se muestran los últimos datos.'}
+        {fromDevice ? t('routines_not_up_to_date') : t('routines_reload_failed')}
       </Text>
       <SmallButton
         label={texts.retry}

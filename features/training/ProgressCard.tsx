@@ -6,6 +6,7 @@ import { weekdayName } from '@/lib/week';
 import { SmallButton, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface ProgressCardProps {
   dow: number;
@@ -18,6 +19,7 @@ export interface ProgressCardProps {
 }
 
 function ProgressCardView(props: ProgressCardProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
   const { percent } = props;
   const full = percent === 100;
@@ -27,17 +29,17 @@ function ProgressCardView(props: ProgressCardProps) {
     () => (
       <>
         <Text variant="callout" weight="bold" tone="text" style={styles.title}>
-          ⚡ {weekdayName(dow)} — {dayName}
+          ⚡ {weekdayName(dow, language)} — {dayName}
         </Text>
         <SmallButton
-          label="Cambiar día"
+          label={t('move_day')}
           icon="calendar-outline"
           color={colors.accent}
           onPress={onMoveDay}
         />
       </>
     ),
-    [dow, dayName, onMoveDay, colors.accent],
+    [dow, dayName, onMoveDay, colors.accent, t, language],
   );
   return (
     <View testID="progress-card" style={[styles.card, { backgroundColor: colors.card }]}>
@@ -54,7 +56,7 @@ function ProgressCardView(props: ProgressCardProps) {
       </View>
       <View
         accessibilityRole="progressbar"
-        accessibilityLabel="Progreso del día"
+        accessibilityLabel={t('day_progress')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
@@ -71,10 +73,10 @@ function ProgressCardView(props: ProgressCardProps) {
       {full ? (
         <View style={styles.doneRow}>
           <Text variant="body" weight="semibold" tone="success" style={styles.doneText}>
-            🎉 ¡Día completado!
+            {t('day_done')}
           </Text>
           <SmallButton
-            label="Compartir"
+            label={t('share')}
             icon="share-social"
             color={FixedColors.violet}
             variant="filled"

@@ -27,8 +27,10 @@ import { useExerciseComments } from './useExerciseComments';
 import { useExerciseSwap } from './useExerciseSwap';
 import { useTrainingStore } from './useTraining';
 import { useScreenState, useWeekStatuses } from './useTrainingState';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function RoutinesScreen() {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const { user } = useAuth();
   const isIndependent = user?.isIndependent === true;
@@ -132,7 +134,7 @@ export function RoutinesScreen() {
     body = (
       <>
         <ScreenTitle
-          subtitle={plan.Nombre || 'Mi Rutina'}
+          subtitle={plan.Nombre || t('default_plan_name')}
           waiting={state.waitingCount}
           inMemory={state.keptInMemory}
         >
@@ -198,10 +200,11 @@ function ScreenTitle({
   inMemory?: boolean;
   children?: ReactNode;
 }) {
+  const { t } = useLanguage();
   return (
     <View style={[styles.padded, styles.above]}>
       <Text variant="hero" tone="text" style={styles.title}>
-        Rutinas
+        {t('routines_title')}
       </Text>
       {subtitle ? (
         <Text variant="body" weight="medium" tone="textSecondary" style={styles.subtitle}>

@@ -5,9 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
-
-export const WAITING_TEXT = 'Pendiente de enviar';
-export const refusedText = (error: string) => `No se guardaron las reps y el peso: ${error}`;
+import { useLanguage } from '@/providers/LanguageProvider';
 
 function SaveStatusView({
   waiting,
@@ -19,12 +17,13 @@ function SaveStatusView({
   indent: number;
 }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   if (refused !== undefined) {
     return (
       <View style={[styles.row, { marginLeft: indent }]} testID="save-refused">
         <Ionicons name="alert-circle-outline" size={14} color={colors.danger} />
         <Text variant="caption" weight="medium" tone="danger" style={styles.text}>
-          {refusedText(refused)}
+          {t('save_refused', { error: refused })}
         </Text>
       </View>
     );
@@ -34,7 +33,7 @@ function SaveStatusView({
     <View style={[styles.row, { marginLeft: indent }]} testID="save-waiting">
       <Ionicons name="cloud-upload-outline" size={14} color={colors.warning} />
       <Text variant="caption" weight="medium" tone="textSecondary" style={styles.text}>
-        {WAITING_TEXT}
+        {t('save_waiting')}
       </Text>
     </View>
   );

@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton, SkeletonPulse } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { SkeletonTones } from '@/constants/theme';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function SkeletonScreen() {
+  const { t } = useLanguage();
   const { theme } = useTheme();
   return (
     <SkeletonPulse
       testID="routines-skeleton"
-      accessibilityLabel="Cargando rutina"
+      accessibilityLabel={t('routines_loading')}
       style={styles.root}
     >
       <Skeleton width="45%" height={28} />

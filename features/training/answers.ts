@@ -2,6 +2,7 @@
 import { showAlert } from '@/components/ui/alert';
 import type { ApiOptions } from '@/services/api';
 import { objectAnswer, sendJson } from '@/services/sendJson';
+import { serviceText } from '@/services/interfaceLanguage';
 
 /**
  * Sends one change of the plan dialogs. A refusal is told in an "Error" alert with the backend's
@@ -9,6 +10,9 @@ import { objectAnswer, sendJson } from '@/services/sendJson';
  * anything that raises, with "Error de conexión". A success without a readable body counts as
  * success with an empty one, since the change was made.
  */
+const errorTitle = () => serviceText('error_title');
+const connectionError = () => serviceText('service_connection_error');
+
 export async function sendChange(
   path: string,
   options: ApiOptions,
@@ -18,9 +22,9 @@ export async function sendChange(
   try {
     const result = await sendJson(path, objectAnswer, options);
     if (result.ok) await onSuccess(result.data);
-    else if (!result.failure.readable) showAlert('Error', 'Error de conexión');
-    else showAlert('Error', result.failure.error ?? failureText);
+    else if (!result.failure.readable) showAlert(errorTitle(), connectionError());
+    else showAlert(errorTitle(), result.failure.error ?? failureText);
   } catch {
-    showAlert('Error', 'Error de conexión');
+    showAlert(errorTitle(), connectionError());
   }
 }

@@ -2,6 +2,7 @@
 import { getWeekDateForDow, weekdayName } from '@/lib/week';
 import { progressKey, type ProgressEntry, type ProgressMap } from '@/lib/progressMap';
 import type { ExerciseEntry, Id, PlanDay } from './types';
+import { serviceLanguage } from '@/services/interfaceLanguage';
 
 export interface DayFigures {
   /** The plan day on this weekday; none for a rest day. */
@@ -125,7 +126,7 @@ export function storyCardParams(
   exerciseCount: number,
 ): StoryCardParams {
   return {
-    dayName: planDay?.Nombre || weekdayName(dow),
+    dayName: planDay?.Nombre || weekdayName(dow, serviceLanguage()),
     exerciseCount: String(exerciseCount),
     durationMinutes: String(8 * exerciseCount),
   };

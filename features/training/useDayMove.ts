@@ -6,6 +6,7 @@ import { sendChange } from './answers';
 import { planDayFor } from './dayFigures';
 import type { TrainingStore } from './trainingStore';
 import { useSingleFlight } from './useSingleFlight';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export function useDayMove(store: TrainingStore) {
   const [open, setOpen] = useState(false);
@@ -21,15 +22,13 @@ export function useDayMove(store: TrainingStore) {
         sendChange(
           path,
           { method: 'PUT', body: { newDayOfWeek } },
-          'No se pudo mover el día',
+          serviceText('day_move_failed'),
           async (body) => {
             setOpen(false);
             store.selectDay(newDayOfWeek);
             showAlert(
-              'Éxito',
-              body.swapped === true
-                ? '↔️ Días intercambiados exitosamente'
-                : 'Día movido exitosamente',
+              serviceText('success_title'),
+              serviceText(body.swapped === true ? 'days_swapped' : 'day_moved'),
             );
             // The reload keeps the target day selected.
             await store.loadData(newDayOfWeek);

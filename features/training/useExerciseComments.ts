@@ -12,6 +12,7 @@ import {
 import { sendChange } from './answers';
 import type { Id } from './types';
 import { useSingleFlight } from './useSingleFlight';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export type { ExerciseComment };
 
@@ -65,7 +66,7 @@ export function useExerciseComments() {
       sendChange(
         commentsPath(target.exerciseId),
         { body: { comment } },
-        'No se pudo guardar',
+        serviceText('comments_save_failed'),
         async () => {
           // The text goes only if the sheet still shows the exercise it was written for.
           setSheet((current) => (current.target === target ? { ...current, text: '' } : current));

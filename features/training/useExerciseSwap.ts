@@ -9,25 +9,33 @@ import { sendChange } from './answers';
 import type { TrainingStore } from './trainingStore';
 import { exerciseName, type ExerciseEntry, type Id } from './types';
 import { useSingleFlight } from './useSingleFlight';
+import { serviceText } from '@/services/interfaceLanguage';
+import type { StringKey } from '@/constants/strings';
 
-export const SWAP_REASONS = [
-  'No tengo el equipo',
-  'Restricción / lesión',
-  'No me gusta',
-  'Muy difícil',
-  'Muy fácil',
-] as const;
+/**
+ * The reasons a student may give for a swap: the label on screen, in the interface language,
+ * and the reason as the coach reads it on the platform, the same whatever the language.
+ */
+export const SWAP_REASONS = (
+  [
+    ['swap_reason_equipment', 'No tengo el equipo'],
+    ['swap_reason_injury', 'Restricción / lesión'],
+    ['swap_reason_dislike', 'No me gusta'],
+    ['swap_reason_hard', 'Muy difícil'],
+    ['swap_reason_easy', 'Muy fácil'],
+  ] as const satisfies readonly (readonly [StringKey, string])[]
+).map(([label, value]) => ({ label, value }));
 
-/** Equipment chips: label on screen and filter key. */
+/** Equipment chips: label on screen and filter key (the catalogue's own equipment words). */
 export const EQUIPMENT_FILTERS = (
   [
-    ['Todos', ALL_EQUIPMENT],
-    ['Mancuerna', 'Mancuerna'],
-    ['Barra', 'Barra'],
-    ['Polea', 'Polea'],
-    ['Máquina', 'Máquina'],
-    ['Peso Corporal', 'Corporal'],
-  ] as const
+    ['equipment_all', ALL_EQUIPMENT],
+    ['equipment_dumbbell', 'Mancuerna'],
+    ['equipment_barbell', 'Barra'],
+    ['equipment_cable', 'Polea'],
+    ['equipment_machine', 'Máquina'],
+    ['equipment_bodyweight', 'Corporal'],
+  ] as const satisfies readonly (readonly [StringKey, string])[]
 ).map(([label, key]) => ({ label, key }));
 
 export interface SwapTarget {
@@ -84,22 +92,17 @@ export function useExerciseSwap(store: TrainingStore) {
   const handleConfirmSwap = useCallback(
     async (newExerciseId: Id, name: string) => {
       if (!reason) {
-        showAlert('Atención', 'Selecciona primero el motivo del cambio');
+        showAlert(serviceText('attention_title'), serviceText('swap_pick_reason'));
         return;
       }
       if (!target) return;
       const body = { planExerciseId: target.planExerciseId, newExerciseId, motivo: reason };
       await runSwap(() =>
-        sendChange(
-          '/api/portal/swap-exercise',
-          { body },
-          'No se pudo cambiar el ejercicio',
-          async () => {
-            patch({ open: false });
-            showAlert('¡Cambiado!', `Ejercicio reemplazado por: ${name}`);
-            await store.loadData();
-          },
-        ),
+        sendChange('/api/portal/swap-exercise', { body }, serviceText('swap_failed'), async () => {
+          patch({ open: false });
+          showAlert(serviceText('swap_done_title'), serviceText('swap_done', { name }));
+          await store.loadData();
+        }),
       );
     },
     [reason, target, runSwap, patch, store],

@@ -1,3 +1,4 @@
+import { translate } from '@/constants/strings';
 import {
   chartableMetrics,
   complianceTone,
@@ -50,7 +51,7 @@ describe('latestCards', () => {
     const cards = latestCards([
       row({ PesoKg: 80, BodyFatPct: 20, AguaPct: 0, GrasaVisceralNivel: 9 }),
     ]);
-    expect(cards.map((c) => [c.label, c.value, c.delta])).toEqual([
+    expect(cards.map((c) => [translate('es', c.label), c.value, c.delta])).toEqual([
       ['Peso', '80 kg', null],
       ['Grasa', '20%', null],
       ['Grasa visceral', '9', null],
@@ -74,7 +75,7 @@ describe('latestCards', () => {
         BasalMetabolismKcal: 1750,
       }),
     ]);
-    const byLabel = Object.fromEntries(cards.map((c) => [c.label, c]));
+    const byLabel = Object.fromEntries(cards.map((c) => [translate('es', c.label), c]));
     expect(byLabel.Peso?.delta).toEqual({ text: '-0.5kg', good: true });
     expect(byLabel.Grasa?.delta).toEqual({ text: '+0.4%', good: false });
     expect(byLabel['Músculo']?.delta).toEqual({ text: '+0.6%', good: true });
@@ -84,7 +85,7 @@ describe('latestCards', () => {
 
   it('gives no weight change when the previous measurement has no weight', () => {
     const [card] = latestCards([row({ BodyFatPct: 20 }), row({ PesoKg: 80 })]);
-    expect(card).toMatchObject({ label: 'Peso', delta: null });
+    expect(card).toMatchObject({ label: 'metric_weight', delta: null });
   });
 });
 

@@ -62,7 +62,7 @@ describe('routine generator form', () => {
     expect(toggleGoal(['Salud general', 'Perder grasa'], 'Salud general')).toEqual([
       'Perder grasa',
     ]);
-    expect([0, 1, 2].map(selectedDaysLine)).toEqual([
+    expect([0, 1, 2].map((count) => selectedDaysLine(count))).toEqual([
       '0 días seleccionados',
       '1 día seleccionado',
       '2 días seleccionados',

@@ -37,7 +37,7 @@ describe('progress photos', () => {
     expect(shownPhotos(LIST, 'ALL').map((p) => p.PhotoID)).toEqual([1, 2, 3, 4, 5]);
     expect(shownPhotos(LIST, 'FRENTE').map((p) => p.PhotoID)).toEqual([1, 5]);
     expect(poseLabel('PERFIL_RARO')).toBe('PERFIL_RARO');
-    expect(['FRENTE', 'ESPALDA', 'LADO_IZQ', 'LADO_DER'].map(poseLabel)).toEqual([
+    expect(['FRENTE', 'ESPALDA', 'LADO_IZQ', 'LADO_DER'].map((code) => poseLabel(code))).toEqual([
       'Frente',
       'Espalda',
       'Lado izq.',

@@ -1,18 +1,6 @@
-import { countLabel } from '@/lib/plural';
 import { streakText, workoutCardTexts } from '@/lib/dashboard';
 import { selectedDaysLine } from '@/lib/generateForm';
-
-describe('countLabel', () => {
-  it.each([
-    [0, '0 días'],
-    [1, '1 día'],
-    [2, '2 días'],
-    [1.5, '1.5 días'],
-    [-1, '-1 días'],
-  ])('%s → %s', (count, text) => {
-    expect(countLabel(count, 'día', 'días')).toBe(text);
-  });
-});
+import { repsText } from '@/lib/strengthGroups';
 
 describe('counts on the screens', () => {
   it.each([
@@ -24,6 +12,10 @@ describe('counts on the screens', () => {
       '1 ejercicio',
     ],
     ['the chosen days', selectedDaysLine(1), '1 día seleccionado'],
+    ['one repetition', repsText(1), '1 rep'],
+    ['no streak yet', streakText(0), '0 días'],
+    ['one day, in English', streakText(1, 'en'), '1 day'],
+    ['the chosen days, in English', selectedDaysLine(2, 'en'), '2 days selected'],
   ])('%s', (_label, text, expected) => {
     expect(text).toBe(expected);
   });

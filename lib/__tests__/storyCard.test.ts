@@ -135,6 +135,28 @@ describe('story card', () => {
   });
 });
 
+describe('the story card in English', () => {
+  it('writes the date line and the rows in English', () => {
+    const wednesday = new Date(2026, 2, 11, 18, 5);
+    expect(storyDateLine(wednesday, 'en')).toMatch(/^Wednesday, March 11 — 6:05\s?PM$/);
+    const rows = statRows({
+      xp: null,
+      streak: 3,
+      compliance: 0,
+      duration: 40,
+      motivationalLine: 'Go',
+      language: 'en',
+    });
+    expect(rows.map((row) => row.unit)).toEqual([
+      '230 TOTAL XP',
+      'WORKOUTS IN A ROW',
+      'TRAINING MINUTES',
+      'ESTIMATED KCAL',
+    ]);
+    expect(motivationalLine(null, () => 0, 'en')).toBe('Your only limit is you! 🔥');
+  });
+});
+
 describe('ringTurns', () => {
   it.each([
     // share, right half turned, left half turned (null: not drawn)

@@ -1,3 +1,4 @@
+import { translate } from '@/constants/strings';
 import { formatKg, getSuggestion, lbToKg, readHistory } from '@/lib/trainingLoad';
 
 const w = (reps: unknown, peso?: unknown) => ({ reps, peso });
@@ -34,28 +35,29 @@ describe('getSuggestion', () => {
     ['no progress against the oldest', [w(10, 22), w(10, 20), w(10, 22)], '8-12', 'Mantén peso'],
     ['the lower bound itself keeps', [w(8, 20), w(8, 20)], '8-12', 'Mantén peso'],
   ])('%s', (_name, history, target, text) => {
-    expect(getSuggestion(history, target)?.text).toBe(text);
+    const suggestion = getSuggestion(history, target);
+    expect(suggestion && translate('es', suggestion.text)).toBe(text);
   });
 
   it('gives the icons and colours of each suggestion', () => {
     expect(getSuggestion([w(12, 20), w(12, 20), w(13, 20)], '8-12')).toEqual({
       icon: '↑',
-      text: 'Sube peso',
+      text: 'suggest_up',
       color: '#22c55e',
     });
     expect(getSuggestion([w(6, 25), w(10, 20)], '8-12')).toEqual({
       icon: '↓',
-      text: 'Baja peso',
+      text: 'suggest_down',
       color: '#f59e0b',
     });
     expect(getSuggestion([w(9, 25), w(10, 20)], '8-12')).toEqual({
       icon: '✅',
-      text: 'Progresando',
+      text: 'suggest_progress',
       color: '#22c55e',
     });
     expect(getSuggestion([w(10, 20), w(10, 20)], '8-12')).toEqual({
       icon: '→',
-      text: 'Mantén peso',
+      text: 'suggest_keep',
       color: '#3b82f6',
     });
   });

@@ -30,7 +30,7 @@ describe('week model', () => {
   });
 
   it('abbreviates weekday names with their accents', () => {
-    expect([1, 2, 3, 4, 5, 6, 7].map(weekdayShort)).toEqual([
+    expect([1, 2, 3, 4, 5, 6, 7].map((dow) => weekdayShort(dow))).toEqual([
       'LUN',
       'MAR',
       'MIÉ',

@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
 import { setPush, type PushPlatform } from '@/platform/push';
+import { setServiceLanguage } from '@/services/interfaceLanguage';
 import { installFakePush, type FakePush } from '@/platform/push/fake';
 import { api } from '@/services/api';
 import {
-  NOTIFICATION_CHANNELS,
   registerForPushNotifications,
   setupNotificationChannel,
   unregisterPushToken,
@@ -113,7 +113,19 @@ describe('notification channels on the device', () => {
         },
       ],
     ]);
-    expect(NOTIFICATION_CHANNELS).toHaveLength(2);
+  });
+
+  it('names the reminders channel in the interface language', async () => {
+    setServiceLanguage('en');
+    try {
+      await setupNotificationChannel();
+      const names = jest
+        .mocked(Notifications.setNotificationChannelAsync)
+        .mock.calls.map(([, channel]) => channel.name);
+      expect(names.slice(-2)).toEqual(['Tolvex', 'Workout reminders']);
+    } finally {
+      setServiceLanguage('es');
+    }
   });
 
   it('presents foreground notifications as alert, sound, badge, banner and list entry', async () => {

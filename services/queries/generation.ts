@@ -9,6 +9,7 @@ import { jsonObjectAnswer, sendJson } from '@/services/sendJson';
 
 import { queryKeys } from './keys';
 import { booleanOr, numberOr, recordBody } from './schemaParts';
+import { serviceText } from '@/services/interfaceLanguage';
 
 export const aiStatusSchema = recordBody.pipe(
   z.object({
@@ -61,5 +62,5 @@ export async function requestGeneration(
   }
   const { error, readable } = result.failure;
   if (!readable) return { kind: 'unreadable' };
-  return { kind: 'refused', error: error ?? 'No se pudo generar la rutina' };
+  return { kind: 'refused', error: error ?? serviceText('generate_refused') };
 }

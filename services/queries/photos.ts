@@ -10,6 +10,7 @@ import { anyAnswer, sendJson } from '@/services/sendJson';
 
 import { queryKeys } from './keys';
 import { identifierOr, listOf, recordBody, textOr } from './schemaParts';
+import { serviceLanguage } from '@/services/interfaceLanguage';
 
 export const photoRecordSchema = recordBody
   .pipe(
@@ -59,7 +60,9 @@ export async function uploadPhoto(
     form.append('fecha', utcDate(now));
     form.append('tipo', pose);
     const result = await sendJson(PHOTOS_PATH, anyAnswer, { body: form, isFormData: true });
-    return result.ok ? { ok: true } : { ok: false, reason: uploadRefusalReason(result.failure) };
+    return result.ok
+      ? { ok: true }
+      : { ok: false, reason: uploadRefusalReason(result.failure, serviceLanguage()) };
   } catch (error) {
     return { ok: false, reason: errorMessage(error) };
   }

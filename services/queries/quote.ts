@@ -6,13 +6,15 @@ import { isRecord } from '@/lib/user';
 import { api } from '@/services/api';
 
 import { queryKeys } from './keys';
+import type { Language } from '@/constants/strings';
 
-// The sentence is always asked for in Spanish, whatever the app's language.
-export const QUOTE_PATH = '/api/portal/motivational-quote?lang=ES';
+/** The sentence is asked for in the interface language. */
+export const quotePath = (language: Language = 'es') =>
+  `/api/portal/motivational-quote?lang=${language === 'en' ? 'EN' : 'ES'}`;
 
-export async function loadQuote(): Promise<string | null> {
+export async function loadQuote(language: Language = 'es'): Promise<string | null> {
   try {
-    const body: unknown = await (await api(QUOTE_PATH)).json();
+    const body: unknown = await (await api(quotePath(language))).json();
     const quote = isRecord(body) ? body.quote : undefined;
     return typeof quote === 'string' && quote.trim() !== '' ? quote : null;
   } catch {
@@ -20,5 +22,12 @@ export async function loadQuote(): Promise<string | null> {
   }
 }
 
-export const useMotivationalQuote = () =>
-  useQuery({ queryKey: queryKeys.misc.item('motivational-quote'), queryFn: loadQuote });
+/** The quote's cache entry, one per interface language. */
+export const quoteQueryKey = (language: Language) =>
+  [...queryKeys.misc.item('motivational-quote'), language] as const;
+
+export const useMotivationalQuote = (language: Language = 'es') =>
+  useQuery({
+    queryKey: quoteQueryKey(language),
+    queryFn: () => loadQuote(language),
+  });

@@ -74,12 +74,12 @@ describe('ForgotPasswordScreen', () => {
     },
   );
 
-  it('offers the same Spanish example address in either language', async () => {
+  it('offers the example address of the interface language', async () => {
     await renderSignedOut(<ForgotPasswordScreen />, (stores) =>
       stores.plain.data.set('app_language', 'en'),
     );
     expect(screen.getByText('Reset Password')).toBeTruthy();
-    expect(screen.getByLabelText('EMAIL').props.placeholder).toBe('tu@correo.com');
+    expect(screen.getByLabelText('EMAIL').props.placeholder).toBe('you@email.com');
   });
 
   it('ignores a second press while the request is under way', async () => {

@@ -51,9 +51,10 @@ const tile = (key: string) => screen.getByTestId(`stat-${key}`);
 async function renderDashboard(
   backend: FakeBackend,
   user: { nombre: string; isIndependent?: boolean } = { nombre: 'María José' },
+  language: 'es' | 'en' = 'es',
 ) {
   installFakeBackend(backend);
-  await renderScreen(<DashboardScreen />, { user });
+  await renderScreen(<DashboardScreen />, { user, language });
   // The four first requests go out together, before any answer is in.
   await waitFor(() => expect(backend.calls.length).toBeGreaterThanOrEqual(4));
 }
@@ -91,6 +92,22 @@ describe('DashboardScreen', () => {
       '/api/portal/streak',
     ]);
     expect(syncHealthDataToServer).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks English when the student chose it, the backend’s names as they come', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    backend.on('GET', '/api/portal/streak', { status: 200, body: { currentStreak: 1 } });
+    await renderDashboard(backend, { nombre: '' }, 'en');
+
+    expect(screen.getByText('Good morning')).toBeOnTheScreen();
+    expect(screen.getByTestId('first-name')).toHaveTextContent('Athlete');
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(screen.getByText('3 exercises')).toBeOnTheScreen();
+    expect(within(tile('streak')).getByText('1 day')).toBeOnTheScreen();
+    expect(within(tile('week')).getByText('Wk 4 / 8')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^TODAY'S WORKOUT: Pierna Completa/ })).toBeTruthy();
+    expect(screen.getByText('Quick Actions')).toBeOnTheScreen();
   });
 
   it('shows placeholders, not the defaults, until each first answer arrives', async () => {

@@ -8,7 +8,7 @@ import { NotFoundScreen } from '@/features/frame/NotFoundScreen';
 import { redirectTarget, returnAddress } from '@/features/frame/redirect';
 import { RootLayoutInner } from '@/features/frame/RootLayoutInner';
 import { StaffPanel } from '@/features/frame/StaffPanel';
-import { NO_PORTAL_NOTE } from '@/features/frame/staffTexts';
+import { strings } from '@/constants/strings';
 import { TabsLayout } from '@/features/frame/TabsLayout';
 import { setHaptics } from '@/platform/haptics';
 import { createFakeHaptics } from '@/platform/haptics/fake';
@@ -16,6 +16,8 @@ import { setLinking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import type { AuthContextValue, User } from '@/providers/AuthProvider';
 import * as authGroupRoute from '@/routes/(auth)/_layout';
+
+const NO_PORTAL_NOTE = strings.es.staff_no_portal;
 
 const tapLight = jest.fn();
 const openUrl = jest.fn(async (_url: string) => true);

@@ -139,7 +139,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Alumno Independiente')).toBeOnTheScreen();
   });
 
-  it('switches the catalogue texts to English at once; the rest stays Spanish', async () => {
+  it('switches every text to English at once', async () => {
     await renderProfile(user());
     fireEvent.press(screen.getByRole('button', { name: 'Idioma: Español' }));
     await waitFor(() => expect(screen.getByText('APPEARANCE')).toBeOnTheScreen());
@@ -160,15 +160,18 @@ describe('ProfileScreen', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     for (const text of [
-      'Puntos Totales',
-      'Progreso de Nivel',
+      'Total Points',
+      'Level Progress',
       'Health Connect / Google Fit',
-      'Vincular',
-      'Condiciones de Servicio',
-      'Aviso de Privacidad',
-      'Eliminar cuenta',
+      'Link',
+      'Terms of Service',
+      'Privacy Policy',
+      'Delete account',
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const text of ['Puntos Totales', 'Vincular', 'Eliminar cuenta']) {
+      expect(screen.queryByText(text)).toBeNull();
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));

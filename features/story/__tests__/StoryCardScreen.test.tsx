@@ -13,6 +13,7 @@ import { setViewCapture } from '@/platform/viewCapture';
 import { installFakeViewCapture } from '@/platform/viewCapture/fake';
 
 import { StoryCardScreen } from '../StoryCardScreen';
+import { quoteQueryKey } from '@/services/queries/quote';
 
 const clients: { clear(): void }[] = [];
 beforeAll(settleIconFont);
@@ -98,6 +99,21 @@ describe('StoryCardScreen', () => {
     expect(screen.getByTestId('story-day-L')).toHaveProp('accessibilityLabel', 'L hecho');
     expect(backend.calls.filter((c) => c.path === '/api/portal/streak')).toHaveLength(1);
   });
+
+  it.each(['es', 'en'] as const)(
+    'reads the %s quote again on a new visit instead of waiting on the kept one',
+    async (language) => {
+      const backend = installFakeBackend();
+      const path = `/api/portal/motivational-quote?lang=${language.toUpperCase()}`;
+      backend.on('GET', path, jsonAnswer(200, { quote: 'Otra vez' }));
+      const client = createQueryClient();
+      client.setQueryData(quoteQueryKey(language), 'Antes');
+      clients.push(client);
+      await renderScreen(<StoryCardScreen />, { client, params: { dayName: 'Pierna' }, language });
+      expect(await screen.findByTestId('story-card')).toBeOnTheScreen();
+      expect(backend.calls.filter((c) => c.path === path)).toHaveLength(1);
+    },
+  );
 
   it('keeps the quote as the sub line but drops its box when the time rows show', async () => {
     await open(

@@ -5,18 +5,20 @@ import { Sheet, Text } from '@/components/ui';
 import { formatShortDate } from '@/lib/format';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, textStyle } from '@/constants/theme';
-import { DEFAULT_EXERCISE_NAME } from '../types';
+import { defaultExerciseName } from '../types';
 import { COMMENT_MAX_LENGTH, type ExerciseCommentsState } from '../useExerciseComments';
 import { SheetLoadFailed } from './SheetLoadFailed';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsState }) {
+  const { t, locale } = useLanguage();
   const { colors } = useTheme();
   const canSend = state.text.trim() !== '' && !state.sending;
   return (
     <Sheet
       visible={state.open}
       onClose={state.close}
-      title={`📝 ${state.target?.name || DEFAULT_EXERCISE_NAME}`}
+      title={`📝 ${state.target?.name || defaultExerciseName()}`}
       height="70%"
       dim
       testID="comments-sheet"
@@ -25,11 +27,11 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
         <TextInput
           value={state.text}
           onChangeText={state.setText}
-          placeholder="Escribe un comentario..."
+          placeholder={t('comments_placeholder')}
           placeholderTextColor={colors.textMuted}
           multiline
           maxLength={COMMENT_MAX_LENGTH}
-          accessibilityLabel="Escribe un comentario"
+          accessibilityLabel={t('comments_input_label')}
           style={[
             styles.input,
             { color: colors.text, backgroundColor: colors.input, borderColor: colors.border },
@@ -37,7 +39,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Enviar comentario"
+          accessibilityLabel={t('comments_send')}
           aria-disabled={!canSend}
           aria-busy={state.sending}
           disabled={!canSend}
@@ -58,13 +60,13 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
         <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
       ) : state.failed ? (
         <SheetLoadFailed
-          message="No se pudieron cargar los comentarios."
+          message={t('comments_load_failed')}
           onRetry={() => void state.retryComments()}
           testID="comments-load-failed"
         />
       ) : state.comments.length === 0 ? (
         <Text variant="bodySmall" tone="textMuted" style={styles.empty}>
-          Sin comentarios aún. ¡Escribe el primero!
+          {t('comments_empty')}
         </Text>
       ) : (
         <View>
@@ -82,7 +84,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
               </Text>
               {comment.CreatedAt ? (
                 <Text variant="label" weight="regular" tone="textMuted" style={styles.date}>
-                  {formatShortDate(comment.CreatedAt)}
+                  {formatShortDate(comment.CreatedAt, locale)}
                 </Text>
               ) : null}
             </View>

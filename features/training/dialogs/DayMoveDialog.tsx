@@ -8,6 +8,7 @@ import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/compon
 import { keptMarksNote, moveTargets, type MoveDay } from '@/lib/dayMove';
 import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 import type { TrainingStore } from '../trainingStore';
 import { useDoneCount } from '../useTrainingState';
 
@@ -26,19 +27,23 @@ export interface DayMoveDialogProps {
 }
 
 export function DayMoveDialog(props: DayMoveDialogProps) {
+  const { t, language } = useLanguage();
   const { colors } = useTheme();
   const { selectedDay, days } = props;
-  const targets = useMemo(() => moveTargets(days, selectedDay), [days, selectedDay]);
+  const targets = useMemo(
+    () => moveTargets(days, selectedDay, language),
+    [days, selectedDay, language],
+  );
   return (
     <Dialog
       visible={props.visible}
       onClose={props.onCancel}
       icon="calendar"
-      title="Mover / Intercambiar Día"
+      title={t('day_move_title')}
       testID="day-move-dialog"
     >
       <Text variant="body" tone="textSecondary" style={styles.line}>
-        Mover la rutina del {weekdayName(selectedDay)} a:
+        {t('day_move_line', { day: weekdayName(selectedDay, language) })}
       </Text>
       <View style={styles.rows}>
         {targets.map(({ dow, name, detail, swaps }) => (
@@ -75,11 +80,11 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
         <KeptMarks store={props.store} keys={props.keys} dow={selectedDay} date={props.date} />
       ) : null}
       <Text variant="caption" tone="accent" style={styles.note}>
-        ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
+        {t('day_move_note')}
       </Text>
       <DialogActions>
         <Button
-          label="Cancelar"
+          label={t('cancel')}
           variant="secondary"
           onPress={props.onCancel}
           style={dialogActionStyle}
@@ -96,8 +101,9 @@ function KeptMarks(props: {
   dow: number;
   date: string;
 }) {
+  const { language } = useLanguage();
   const done = useDoneCount(props.store, props.keys);
-  const note = keptMarksNote(done, props.dow, props.date);
+  const note = keptMarksNote(done, props.dow, props.date, language);
   if (!note) return null;
   return (
     <Text variant="caption" tone="textSecondary" style={styles.note} testID="kept-marks-note">

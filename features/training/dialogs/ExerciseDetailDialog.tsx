@@ -6,9 +6,10 @@ import Ionicons from '@/components/ui/Ionicons';
 import { type IoniconName, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, textStyle, tint } from '@/constants/theme';
-import { countLabel } from '@/lib/plural';
 import { pictureAddress } from '../addresses';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
+import { useLanguage } from '@/providers/LanguageProvider';
+import type { StringKey } from '@/constants/strings';
 
 export interface ExerciseDetailDialogProps {
   entry: ExerciseEntry | null;
@@ -16,13 +17,10 @@ export interface ExerciseDetailDialogProps {
   onOpenVideo: (address: string) => void;
 }
 
-export const IMAGE_CREDIT =
-  'Imágenes de ejercicios: catálogo de ejercicios de Tolvex y sus colaboradores.';
-
-function environmentChip(tipo: string): { label: string; home: boolean } {
-  if (tipo === 'CASA') return { label: '🏠 Casa', home: true };
-  if (tipo === 'GIMNASIO') return { label: '🏋️ Gimnasio', home: false };
-  return { label: '🔄 Ambos', home: false };
+function environmentChip(tipo: string): { label: StringKey; home: boolean } {
+  if (tipo === 'CASA') return { label: 'env_home', home: true };
+  if (tipo === 'GIMNASIO') return { label: 'env_gym', home: false };
+  return { label: 'env_both', home: false };
 }
 
 function Tag({ label, background, color }: { label: string; background: string; color: string }) {
@@ -55,6 +53,7 @@ function DetailBody({
   onOpenVideo,
   onClose,
 }: ExerciseDetailDialogProps & { entry: ExerciseEntry }) {
+  const { t, tn } = useLanguage();
   const { colors } = useTheme();
   const picture = pictureAddress(entry.ImagenPath);
   const reps = textOf(entry.Reps);
@@ -62,8 +61,8 @@ function DetailBody({
   const body = [styles.body, { color: colors.textSecondary }];
   const video = entry.VideoUrl;
   const muscles: [label: string, value: string][] = [];
-  if (entry.MusculosPrimarios) muscles.push(['Primarios: ', entry.MusculosPrimarios]);
-  if (entry.MusculosSecundarios) muscles.push(['Secundarios: ', entry.MusculosSecundarios]);
+  if (entry.MusculosPrimarios) muscles.push([t('muscles_primary'), entry.MusculosPrimarios]);
+  if (entry.MusculosSecundarios) muscles.push([t('muscles_secondary'), entry.MusculosSecundarios]);
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       {picture ? (
@@ -82,11 +81,11 @@ function DetailBody({
           ]}
         >
           <Text variant="body" weight="semibold" style={{ color: FixedColors.violet }}>
-            🎯 Meta para esta sesión
+            {t('session_goal')}
           </Text>
           {entry.Series || reps ? (
             <Text variant="heading" tone="text">
-              {entry.Series ? `${countLabel(entry.Series, 'serie', 'series')} × ` : ''}
+              {entry.Series ? tn('goal_series', Number(entry.Series)) : ''}
               {reps}
             </Text>
           ) : null}
@@ -94,12 +93,12 @@ function DetailBody({
         </View>
       ) : null}
       {entry.Descripcion ? (
-        <Section icon="document-text-outline" title="Instrucciones de Ejecución">
+        <Section icon="document-text-outline" title={t('instructions')}>
           <Text style={body}>{entry.Descripcion}</Text>
         </Section>
       ) : null}
       {muscles.length > 0 ? (
-        <Section icon="body-outline" title="Músculos Involucrados">
+        <Section icon="body-outline" title={t('muscles_involved')}>
           {muscles.map(([label, value]) => (
             <Text key={label} style={body}>
               <Text weight="semibold">{label}</Text>
@@ -116,7 +115,7 @@ function DetailBody({
           ]}
         >
           <Text variant="body" weight="semibold" tone="warning">
-            💡 Tip Pro
+            {t('pro_tip')}
           </Text>
           <Text style={body}>{entry.Tips}</Text>
         </View>
@@ -124,7 +123,7 @@ function DetailBody({
       {video ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Ver Video Demostrativo"
+          accessibilityLabel={t('watch_video')}
           onPress={() => {
             onClose();
             onOpenVideo(video);
@@ -137,13 +136,13 @@ function DetailBody({
         >
           <Ionicons name="logo-youtube" size={20} color={FixedColors.onColor} />
           <Text variant="callout" style={styles.videoText}>
-            Ver Video Demostrativo
+            {t('watch_video')}
           </Text>
         </Pressable>
       ) : null}
       <View style={[styles.credit, { borderTopColor: colors.border }]}>
         <Text variant="label" weight="regular" tone="textMuted" style={styles.creditText}>
-          {IMAGE_CREDIT}
+          {t('image_credit')}
         </Text>
       </View>
     </ScrollView>
@@ -151,13 +150,14 @@ function DetailBody({
 }
 
 export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const { entry } = props;
   const chips: { label: string; background: string; color: string }[] = [];
   if (entry?.TipoEntorno) {
     const env = environmentChip(entry.TipoEntorno);
     chips.push({
-      label: env.label,
+      label: t(env.label),
       background: tint(env.home ? colors.success : colors.accent),
       color: env.home ? colors.success : colors.accent,
     });

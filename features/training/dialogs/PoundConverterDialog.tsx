@@ -4,6 +4,8 @@ import Ionicons from '@/components/ui/Ionicons';
 import { Button, Dialog, DialogActions, dialogActionStyle, Text, TextField } from '@/components/ui';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { formatNumber } from '@/constants/texts/format';
 
 export interface PoundConverterDialogProps {
   visible: boolean;
@@ -19,20 +21,21 @@ export function converterResult(poundsText: string): string {
 }
 
 export function PoundConverterDialog(props: PoundConverterDialogProps) {
+  const { t, locale } = useLanguage();
   const { colors } = useTheme();
   return (
     <Dialog
       visible={props.visible}
       onClose={props.onCancel}
       icon="swap-vertical"
-      title="Convertir Libras a Kg"
+      title={t('pounds_title')}
       testID="pound-converter"
     >
       <TextField
-        label="Libras (lb)"
+        label={t('pounds_label')}
         value={props.poundsText}
         onChangeText={props.onChangePounds}
-        placeholder="ej: 45"
+        placeholder={t('pounds_placeholder')}
         keyboardType="decimal-pad"
         returnKeyType="done"
         onSubmitEditing={props.onApply}
@@ -42,7 +45,7 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
       <Ionicons name="arrow-down" size={20} color={colors.textMuted} style={styles.arrow} />
       <View style={[styles.result, { borderColor: colors.border, backgroundColor: colors.input }]}>
         <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.label}>
-          Kilogramos (kg)
+          {t('kilograms_label')}
         </Text>
         <Text
           testID="pound-converter-result"
@@ -54,16 +57,19 @@ export function PoundConverterDialog(props: PoundConverterDialogProps) {
         </Text>
       </View>
       <Text variant="caption" tone="textMuted" style={styles.caption}>
-        1 lb = 0.4536 kg (redondeado a 0.5 kg)
+        {t('pounds_caption', {
+          factor: formatNumber(locale, 0.4536),
+          step: formatNumber(locale, 0.5),
+        })}
       </Text>
       <DialogActions>
         <Button
-          label="Cancelar"
+          label={t('cancel')}
           variant="secondary"
           onPress={props.onCancel}
           style={dialogActionStyle}
         />
-        <Button label="Aplicar" onPress={props.onApply} style={dialogActionStyle} />
+        <Button label={t('apply')} onPress={props.onApply} style={dialogActionStyle} />
       </DialogActions>
     </Dialog>
   );

@@ -17,9 +17,7 @@ import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useE
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
 import { SheetLoadFailed } from './SheetLoadFailed';
-
-const REASON_CHOICES = SWAP_REASONS.map((reason) => ({ label: reason, value: reason }));
-const FILTER_CHOICES = EQUIPMENT_FILTERS.map((f) => ({ label: f.label, value: f.key }));
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface SwapSheetProps {
   swap: ExerciseSwapState;
@@ -29,6 +27,11 @@ export interface SwapSheetProps {
 
 export function SwapSheet({ swap, dayExercises }: SwapSheetProps) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
+  const filterChoices = useMemo(
+    () => EQUIPMENT_FILTERS.map((f) => ({ label: t(f.label), value: f.key })),
+    [t],
+  );
   const { target, alternatives, equipment, search } = swap;
   const offered = useMemo(
     () => withoutDayExercises(alternatives, dayExercises),
@@ -57,7 +60,7 @@ export function SwapSheet({ swap, dayExercises }: SwapSheetProps) {
     <Sheet
       visible={swap.open}
       onClose={swap.close}
-      title="Cambiar Ejercicio"
+      title={t('swap_title')}
       icon="swap-horizontal"
       height="85%"
       testID="swap-sheet"
@@ -76,7 +79,7 @@ export function SwapSheet({ swap, dayExercises }: SwapSheetProps) {
           style={[styles.current, { backgroundColor: colors.input, borderColor: colors.border }]}
         >
           <Text variant="bodySmall" tone="textSecondary" style={styles.currentText}>
-            Actual:{' '}
+            {t('swap_current')}{' '}
             <Text weight="semibold" tone="text" style={styles.currentName}>
               {target.name}
               {target.area ? ` (${target.area})` : ''}
@@ -85,19 +88,19 @@ export function SwapSheet({ swap, dayExercises }: SwapSheetProps) {
         </View>
       ) : null}
       <TextField
-        label="Buscar por nombre o equipo"
+        label={t('swap_search')}
         hideLabel
         icon="search"
         value={search}
         onChangeText={swap.setSearch}
-        placeholder="Buscar por nombre o equipo..."
+        placeholder={t('swap_search_placeholder')}
         autoCapitalize="none"
         inputProps={{ autoCorrect: false }}
         trailing={
           search ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Borrar búsqueda"
+              accessibilityLabel={t('swap_clear_search')}
               onPress={() => swap.setSearch('')}
               hitSlop={8}
             >
@@ -107,30 +110,28 @@ export function SwapSheet({ swap, dayExercises }: SwapSheetProps) {
         }
         style={styles.search}
       />
-      <ChipRow choices={FILTER_CHOICES} selected={equipment} onSelect={swap.setEquipment} />
-      <Text style={label}>Alternativas disponibles:</Text>
+      <ChipRow choices={filterChoices} selected={equipment} onSelect={swap.setEquipment} />
+      <Text style={label}>{t('swap_alternatives')}</Text>
       {swap.loadingAlternatives ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={colors.accent} />
           <Text variant="bodySmall" tone="textMuted" style={styles.muted}>
-            Cargando alternativas...
+            {t('swap_loading')}
           </Text>
         </View>
       ) : swap.alternativesFailed ? (
         <SheetLoadFailed
-          message="No se pudieron cargar las alternativas."
+          message={t('swap_load_failed')}
           onRetry={() => void swap.retryAlternatives()}
           testID="alternatives-load-failed"
         />
       ) : shown.length === 0 ? (
         <Text variant="bodySmall" tone="textMuted" style={[styles.muted, styles.empty]}>
-          {offered.length === 0
-            ? 'No hay alternativas disponibles.'
-            : 'No se encontraron ejercicios con esa búsqueda.'}
+          {offered.length === 0 ? t('swap_none') : t('swap_no_match')}
         </Text>
       ) : (
         // The sheet scrolls as a whole, so the last alternative is reachable on a small screen.
-        <View accessibilityRole="radiogroup" accessibilityLabel="Alternativas disponibles">
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('swap_alternatives_label')}>
           {shown.map((item) => (
             <AlternativeItem
               key={String(item.ExerciseID)}
@@ -155,6 +156,11 @@ function SwapChoices(props: {
   onConfirm: () => void;
 }) {
   const { colors } = useTheme();
+  const { t } = useLanguage();
+  const reasonChoices = useMemo(
+    () => SWAP_REASONS.map((option) => ({ label: t(option.label), value: option.value })),
+    [t],
+  );
   const { chosen, reason } = props;
   // An alternative chosen before a reason: the reason is asked for here, where the student is.
   const askReason = chosen !== null && !reason;
@@ -165,13 +171,13 @@ function SwapChoices(props: {
         accessibilityLiveRegion="polite"
         testID="swap-reason-label"
       >
-        {askReason ? 'Selecciona primero el motivo del cambio' : 'Motivo del cambio *'}
+        {askReason ? t('swap_pick_reason') : t('swap_reason')}
       </Text>
-      <ChipRow choices={REASON_CHOICES} selected={reason} onSelect={props.onReason} />
+      <ChipRow choices={reasonChoices} selected={reason} onSelect={props.onReason} />
       <Button
-        label="Cambiar ejercicio"
+        label={t('swap_confirm')}
         icon="swap-horizontal"
-        accessibilityLabel={chosen ? `Cambiar ejercicio por ${chosen.Nombre}` : undefined}
+        accessibilityLabel={chosen ? t('swap_confirm_label', { name: chosen.Nombre }) : undefined}
         onPress={props.onConfirm}
         disabled={!chosen || !reason}
         busy={props.swapping}

@@ -6,6 +6,7 @@ import { ModalFrame, Text } from '@/components/ui';
 import { EmbeddedPage } from '@/platform/embeddedPage';
 import { FixedColors } from '@/constants/theme';
 import { isWebAddress } from '../addresses';
+import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface VideoViewerDialogProps {
   address: string | null;
@@ -13,20 +14,21 @@ export interface VideoViewerDialogProps {
 }
 
 export function VideoViewerDialog({ address, onClose }: VideoViewerDialogProps) {
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   return (
     <ModalFrame
       visible={address !== null}
       onClose={onClose}
       placement="full"
-      accessibilityLabel="Video demostrativo"
+      accessibilityLabel={t('video_title')}
       testID="video-viewer"
       cardStyle={[styles.root, { paddingTop: insets.top + 8 }]}
     >
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cerrar video"
+          accessibilityLabel={t('video_close')}
           onPress={onClose}
           hitSlop={10}
           style={styles.close}
@@ -35,11 +37,11 @@ export function VideoViewerDialog({ address, onClose }: VideoViewerDialogProps) 
         </Pressable>
       </View>
       {address && isWebAddress(address) ? (
-        <EmbeddedPage address={address.trim()} canLoad={isWebAddress} title="Video demostrativo" />
+        <EmbeddedPage address={address.trim()} canLoad={isWebAddress} title={t('video_title')} />
       ) : (
         <View style={styles.blocked}>
           <Text variant="body" style={styles.blockedText}>
-            Este video no se puede abrir.
+            {t('video_blocked')}
           </Text>
         </View>
       )}

@@ -1,0 +1,48 @@
+// The rest countdown: its bar on the routines tab, what the screen reader and the notification
+// say, and its setting in the profile.
+import { defineTexts } from './define';
+
+export const restTextTable = defineTexts(
+  {
+    rest_label: 'Descanso',
+    rest_add_time: '+15 s',
+    rest_skip: 'Saltar',
+    rest_over: '¡Descanso terminado!',
+    rest_timer_name: 'Descanso, quedan {clock}',
+    rest_add_time_label: '+15 s de descanso',
+    rest_skip_label: 'Saltar el descanso',
+    rest_seconds_one: '{count} segundo',
+    rest_seconds_other: '{count} segundos',
+    rest_announce_start: 'Descanso de {seconds}',
+    rest_announce_warning: 'Quedan {seconds} de descanso',
+    rest_announce_end: 'Descanso terminado',
+    rest_notice_title: '¡Descanso terminado!',
+    rest_notice_body: 'A por el siguiente ejercicio.',
+    rest_section: 'ENTRENAMIENTO',
+    rest_setting: 'Descanso entre ejercicios',
+    rest_setting_hint: 'Una cuenta atrás empieza cada vez que marcas un ejercicio.',
+    rest_off: 'Desactivado',
+    rest_choice: '{count} s',
+  },
+  {
+    rest_label: 'Rest',
+    rest_add_time: '+15 s',
+    rest_skip: 'Skip',
+    rest_over: 'Rest over!',
+    rest_timer_name: 'Rest, {clock} left',
+    rest_add_time_label: '+15 s of rest',
+    rest_skip_label: 'Skip the rest',
+    rest_seconds_one: '{count} second',
+    rest_seconds_other: '{count} seconds',
+    rest_announce_start: 'Rest for {seconds}',
+    rest_announce_warning: '{seconds} of rest left',
+    rest_announce_end: 'Rest over',
+    rest_notice_title: 'Rest over!',
+    rest_notice_body: 'Time for your next exercise.',
+    rest_section: 'TRAINING',
+    rest_setting: 'Rest between exercises',
+    rest_setting_hint: 'A countdown starts every time you tick off an exercise.',
+    rest_off: 'Off',
+    rest_choice: '{count} s',
+  },
+);
