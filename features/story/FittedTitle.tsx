@@ -32,32 +32,32 @@ export function FittedTitle(props: Props) {
   const words = useMemo(() => text.split(/\s+/).filter(Boolean), [text]);
   const samples = useMemo(() => [...words, ...SAMPLES], [words]);
   const [width, setWidth] = useState(0);
-  const [measured, setMeasured] = useState<{ key: string; widths: (number | undefined)[] }>({
-    key: '',
-    widths: [],
+  // Widths by sample text, so that a sample still on screen when the title changes keeps the
+  // width it reported: its copy is not laid out again, and would never report it a second time.
+  const [measured, setMeasured] = useState<{ fontSize: number; widths: Record<string, number> }>({
+    fontSize,
+    widths: {},
   });
-  const key = samples.join('\n');
-  const widths = measured.key === key ? measured.widths : [];
-  const complete = samples.every((_, i) => widths[i] !== undefined);
+  const widths = measured.fontSize === fontSize ? measured.widths : {};
+  const complete = samples.every((sample) => widths[sample] !== undefined);
 
   const onMeasure = useCallback(
-    (index: number, event: LayoutChangeEvent) => {
+    (sample: string, event: LayoutChangeEvent) => {
       const w = event.nativeEvent.layout.width;
-      setMeasured((current) => {
-        const list = current.key === key ? [...current.widths] : [];
-        list[index] = w;
-        return { key, widths: list };
-      });
+      setMeasured((current) => ({
+        fontSize,
+        widths: { ...(current.fontSize === fontSize ? current.widths : {}), [sample]: w },
+      }));
     },
-    [key],
+    [fontSize],
   );
 
   let scale = 1;
   if (complete && width > 0) {
-    const wordWidths = widths.slice(0, words.length) as number[];
-    const [h = 0, hh = 0] = widths.slice(words.length) as number[];
+    const h = widths['H'] ?? 0;
+    const hh = widths['H H'] ?? 0;
     scale = fitTitleScale(
-      { words: wordWidths, space: Math.max(0, hh - 2 * h) },
+      { words: words.map((word) => widths[word] ?? 0), space: Math.max(0, hh - 2 * h) },
       // A hair of room for rounding between measuring and drawing.
       { width: width - 1, maxLines, minScale },
     );
@@ -82,7 +82,11 @@ export function FittedTitle(props: Props) {
           importantForAccessibility="no-hide-descendants"
         >
           {samples.map((sample, i) => (
-            <View key={`${i}-${sample}`} style={styles.sample} onLayout={(e) => onMeasure(i, e)}>
+            <View
+              key={`${i}-${sample}`}
+              style={styles.sample}
+              onLayout={(e) => onMeasure(sample, e)}
+            >
               <Text
                 style={[props.style, { fontSize }]}
                 numberOfLines={1}
