@@ -1,56 +1,20 @@
 // Reading a resource from the backend for the screens' server state: one GET through `api`, the
-// answer checked against its schema. Every way a read can fail becomes one typed LoadError, so a
-// screen tells "could not load" from "nothing here" by a type, not by guessing from an empty value.
+// answer checked against its schema. Every way a read can fail throws a RequestFailure, the type
+// writes fail with too, so a screen tells "could not load" from "nothing here" by a type, not by
+// guessing from an empty value.
 import type * as z from '@/lib/schema';
 
+import { RequestFailure } from '@/lib/requestFailure';
 import { api, type ApiOptions } from '@/services/api';
+import { failureOfAnswer } from '@/services/sendJson';
 
-export type LoadErrorKind =
-  'cannot-connect' | 'timeout' | 'unauthorized' | 'not-found' | 'server' | 'bad-data';
-
-export class LoadError extends Error {
-  readonly kind: LoadErrorKind;
-  readonly status: number;
-
-  constructor(kind: LoadErrorKind, status: number, message: string) {
-    super(message);
-    this.name = 'LoadError';
-    this.kind = kind;
-    this.status = status;
-  }
-}
-
-export function isLoadError(error: unknown): error is LoadError {
-  return error instanceof LoadError;
-}
-
-/** The kind of failure an answer's status stands for (0 is the client's connection failure). */
-export function kindOfStatus(status: number): LoadErrorKind {
-  if (status === 0) return 'cannot-connect';
-  if (status === 401 || status === 403) return 'unauthorized';
-  if (status === 404) return 'not-found';
-  if (status === 408 || status === 504) return 'timeout';
-  return 'server';
-}
-
-async function errorText(response: { text(): Promise<string> }, status: number): Promise<string> {
-  try {
-    const text = await response.text();
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && 'error' in parsed) {
-      const value = (parsed as { error: unknown }).error;
-      if (typeof value === 'string' && value) return value;
-    }
-  } catch {
-    // Not JSON (an HTML error page, an empty body): fall through to the status text.
-  }
-  return `Error ${status}`;
-}
+const UNREADABLE = 'Respuesta no válida del servidor';
 
 /**
- * GETs `path` (or sends `options`) and returns the body as `schema` reads it. Throws a LoadError
- * when the request fails, the answer is not 2xx, the body is not JSON or the schema refuses it.
- * Schemas should `.catch()` a fallback on each field, so one odd field does not fail the read.
+ * GETs `path` (or sends `options`) and returns the body as `schema` reads it. Throws a
+ * RequestFailure when the request fails, the answer is not 2xx, the body is not JSON or the schema
+ * refuses it. Schemas should `.catch()` a fallback on each field, so one odd field does not fail
+ * the read.
  */
 export async function fetchJson<T>(
   path: string,
@@ -58,22 +22,16 @@ export async function fetchJson<T>(
   options: ApiOptions = {},
 ): Promise<T> {
   const response = await api(path, options);
-  if (!response.ok) {
-    throw new LoadError(
-      kindOfStatus(response.status),
-      response.status,
-      await errorText(response, response.status),
-    );
-  }
+  if (!response.ok) throw await failureOfAnswer(response);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
+    throw new RequestFailure('bad-data', response.status, null, false, UNREADABLE);
   }
   const parsed = schema.safeParse(body);
   if (!parsed.success) {
-    throw new LoadError('bad-data', response.status, 'Respuesta no válida del servidor');
+    throw new RequestFailure('bad-data', response.status, null, true, UNREADABLE);
   }
   return parsed.data;
 }

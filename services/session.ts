@@ -3,6 +3,7 @@
 import { isRecord, mergeProfile, parseUser, registerBody } from '@/lib/user';
 import { errorMessage } from '@/lib/errorMessage';
 import type { RegisterData, User } from '@/lib/user';
+import type { RequestFailure } from '@/lib/requestFailure';
 import { api, refreshAccessToken } from '@/services/api';
 import {
   clearSavedCredentials,
@@ -20,7 +21,7 @@ import {
   setupNotificationChannel,
   unregisterPushToken,
 } from '@/services/push';
-import { anyAnswer, jsonObjectAnswer, sendJson, type SendFailure } from '@/services/sendJson';
+import { anyAnswer, jsonObjectAnswer, sendJson } from '@/services/sendJson';
 
 export interface AuthResult {
   ok: boolean;
@@ -43,7 +44,7 @@ type Body = Record<string, unknown>;
 const CONNECTION_ERROR = 'Error de conexión';
 
 /** The backend's own text; "Error de conexión" for an answer that cannot be read. */
-function failureText(failure: SendFailure, fallback: string): string {
+function failureText(failure: RequestFailure, fallback: string): string {
   if (!failure.readable) return CONNECTION_ERROR;
   return failure.error ?? fallback;
 }

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, headingA11y, LoadError, Text } from '@/components/ui';
+import { Card, headingA11y, CouldNotLoad, Text } from '@/components/ui';
 import { weekColumns, weekTotal } from '@/lib/activityBars';
 import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -53,7 +53,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
           )}
         </View>
         {props.weekFailed ? (
-          <LoadError onRetry={props.onRetryWeek} />
+          <CouldNotLoad onRetry={props.onRetryWeek} />
         ) : (
           <ColumnBars columns={columns} testID="week-bars" />
         )}

@@ -2,13 +2,13 @@
 // show yet, and a slim notice over the plan of the last good load when only a reload failed.
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
+import { CouldNotLoad, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <LoadError
+    <CouldNotLoad
       title="No se pudo cargar tu rutina"
       onRetry={onRetry}
       testID="routines-load-failed"
