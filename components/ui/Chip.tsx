@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PressableScale } from '@/components/PressableScale';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { Fonts, inkOn } from '@/constants/theme';
 
 import { HIDDEN_FROM_AT } from './aria';
 import { choiceA11y, type ChoiceKind } from './choice';
@@ -37,7 +37,7 @@ export function Chip({
 }: ChipProps) {
   const { colors } = useTheme();
   const fill = color ?? colors.accent;
-  const ink = selected ? FixedColors.onColor : colors.textSecondary;
+  const ink = selected ? inkOn(fill, colors) : colors.textSecondary;
   return (
     <PressableScale
       {...choiceA11y(kind, selected)}

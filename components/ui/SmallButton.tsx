@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withoutGlyphs } from '@/lib/accessibleName';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { Fonts, inkOn } from '@/constants/theme';
+import { useTheme } from '@/providers/ThemeProvider';
 
 import type { IoniconName as IconName } from './types';
 
@@ -35,7 +36,8 @@ export function SmallButton({
   onPress,
   testID,
 }: SmallButtonProps) {
-  const ink = variant === 'filled' ? FixedColors.onColor : color;
+  const { colors } = useTheme();
+  const ink = variant === 'filled' ? inkOn(color, colors) : color;
   return (
     <Pressable
       accessibilityRole="button"

@@ -30,6 +30,21 @@ export const SkeletonTones = {
   light: { block: '#cbd5e1', card: '#e2e8f0' },
 } as const;
 
+/**
+ * The ink for text and icons on a filled surface: the palette's own on its accent, success and
+ * danger fills (black in the high-contrast dark look), white on any other colour.
+ */
+export function inkOn(fill: string, colors: Palette): string {
+  const own = [
+    colors.accent,
+    colors.accentHover,
+    colors.success,
+    colors.danger,
+    colors.dangerHover,
+  ];
+  return own.includes(fill) ? colors.onAccent : FixedColors.onColor;
+}
+
 /** A palette role, or a fixed hue. */
 export type ColorRef = { role: PaletteRole } | { hex: string };
 

@@ -10,6 +10,7 @@ export {
   type FigureTone,
   FixedColors,
   GenerateColors,
+  inkOn,
   MetricColors,
   PhotoViewerColors,
   resolveColor,
@@ -21,3 +22,4 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
+export { HighContrastColors } from './highContrast';
