@@ -29,6 +29,7 @@ export interface StateResult {
 
 interface AxeNode {
   target: unknown[];
+  html?: string;
   /** For colour contrast: the colours and ratio found. */
   any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
@@ -38,7 +39,8 @@ function describeNode(node: AxeNode): string {
   const where = node.target.join(' ');
   const data = node.any?.[0]?.data;
   if (!data?.fgColor) return where;
-  return `${where} (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})`;
+  const html = (node.html ?? '').slice(0, 90);
+  return `${where} (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}) ${html}`;
 }
 interface AxeViolation {
   id: string;
@@ -52,8 +54,8 @@ export async function auditState(
   state: string,
   { contrastBlocks = false }: { contrastBlocks?: boolean } = {},
 ): Promise<StateResult> {
-  // Animations and fades settle before the page is read.
-  await page.waitForTimeout(400);
+  // Animations and fades settle before the page is read; where contrast counts, every fade in.
+  await page.waitForTimeout(contrastBlocks ? 1500 : 400);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })

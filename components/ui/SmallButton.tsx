@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withoutGlyphs } from '@/lib/accessibleName';
-import { Fonts, inkOn } from '@/constants/theme';
+import { fillOf, Fonts, inkOn, legible } from '@/constants/theme';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import type { IoniconName as IconName } from './types';
@@ -37,7 +37,8 @@ export function SmallButton({
   testID,
 }: SmallButtonProps) {
   const { colors } = useTheme();
-  const ink = variant === 'filled' ? inkOn(color, colors) : color;
+  const fill = fillOf(color, colors);
+  const ink = variant === 'filled' ? inkOn(fill, colors) : legible(color, colors);
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,8 +49,8 @@ export function SmallButton({
       style={[
         styles.button,
         variant !== 'plain' && (iconOnly ? styles.square : styles.padded),
-        variant === 'filled' && { backgroundColor: color },
-        variant === 'outline' && { borderWidth: 1, borderColor },
+        variant === 'filled' && { backgroundColor: fill },
+        variant === 'outline' && { borderWidth: 1, borderColor: legible(borderColor, colors) },
       ]}
     >
       <Ionicons name={icon} size={iconOnly ? 16 : 14} color={ink} />

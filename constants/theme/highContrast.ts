@@ -119,3 +119,69 @@ export const HighContrastColors: Record<ThemeName, Palette> = {
   dark: build('dark'),
   light: build('light'),
 };
+
+const HIGH_PALETTES = new Set<Palette>([HighContrastColors.dark, HighContrastColors.light]);
+
+/** Whether the palette is one of the high-contrast ones. */
+export function isHighContrast(colors: Palette): boolean {
+  return HIGH_PALETTES.has(colors);
+}
+
+const moved = new Map<string, string>();
+
+/** `hex` moved until it meets the needs of what it has become (its own tint moves with it). */
+function settle(hex: string, needs: (color: string) => ContrastNeed[]): string {
+  let color = hex;
+  for (let round = 0; round < 12; round++) {
+    const next = withContrast(color, needs(color)) ?? color;
+    if (next === color) break;
+    color = next;
+  }
+  return color;
+}
+
+/**
+ * A fixed hue (an area's, a device state's, the violet of the rewards) drawn as text or an icon:
+ * itself in the default look; with high contrast, the nearest colour that reads on every surface
+ * of the palette and on its own tint.
+ */
+export function legible(hex: string, colors: Palette): string {
+  if (!isHighContrast(colors)) return hex;
+  const key = `text ${hex} ${colors.background}`;
+  const known = moved.get(key);
+  if (known) return known;
+  const surfaces = [colors.background, colors.card, colors.input];
+  const color = settle(hex, (current) =>
+    [...surfaces, mixHex(colors.card, current, TINT_SHARE)].map((against) => ({
+      against,
+      ratio: TEXT_RATIO,
+    })),
+  );
+  moved.set(key, color);
+  return color;
+}
+
+/**
+ * A fixed hue filled under white ink (a button, a badge): itself in the default look; with high
+ * contrast, the nearest colour that carries white text.
+ */
+export function fillUnderWhite(hex: string, colors: Palette): string {
+  if (!isHighContrast(colors)) return hex;
+  const key = `fill ${hex}`;
+  const known = moved.get(key);
+  if (known) return known;
+  const color = settle(hex, () => [{ against: '#ffffff', ratio: TEXT_RATIO }]);
+  moved.set(key, color);
+  return color;
+}
+
+/** A filled surface of any colour: the palette's own as they are, a fixed hue able to carry white. */
+export function fillOf(hex: string, colors: Palette): string {
+  return ownsFill(hex, colors) ? hex : fillUnderWhite(hex, colors);
+}
+
+/** Whether `fill` is one of the palette's accent, success or danger colours. */
+export function ownsFill(fill: string, colors: Palette): boolean {
+  const own = [colors.accent, colors.accentHover, colors.success, colors.danger];
+  return own.includes(fill) || fill === colors.dangerHover;
+}

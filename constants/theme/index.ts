@@ -22,4 +22,11 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
-export { HighContrastColors } from './highContrast';
+export {
+  fillOf,
+  fillUnderWhite,
+  HighContrastColors,
+  isHighContrast,
+  legible,
+  ownsFill,
+} from './highContrast';

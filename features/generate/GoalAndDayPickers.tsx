@@ -5,7 +5,6 @@ import { ariaState, Chip, Text } from '@/components/ui';
 import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
 import { WEEKDAY_NAMES } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
 
 export function GoalChips({
   goals,
@@ -72,7 +71,7 @@ export function DayButtons({
               <Text
                 variant="bodySmall"
                 weight="semibold"
-                style={[{ color: selected ? FixedColors.onColor : colors.textSecondary }]}
+                style={[{ color: selected ? colors.onAccent : colors.textSecondary }]}
               >
                 {label}
               </Text>

@@ -8,7 +8,7 @@ import { weekColumns, weekTotal } from '@/lib/activityBars';
 import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
-import { AreaColors } from '@/constants/theme';
+import { AreaColors, legible } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
@@ -78,7 +78,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
           <View style={styles.chips}>
             {props.groups.map((group) => {
               const key = areaKeyOf(group.area);
-              const color = AreaColors[key] ?? colors.accent;
+              const color = legible(AreaColors[key] ?? colors.accent, colors);
               return (
                 <View key={group.area} style={[styles.areaChip, { borderColor: color }]}>
                   <AreaIcon name={AREA_ICONS[key]} size={14} color={color} />

@@ -37,7 +37,7 @@ export function ProgressTabs({
             <Text
               variant="body"
               weight={selected ? 'semibold' : 'medium'}
-              tone={selected ? 'onColor' : 'textMuted'}
+              tone={selected ? 'onAccent' : 'textMuted'}
             >
               {label}
             </Text>

@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, tint } from '@/constants/theme';
+import { FixedColors, legible, tint } from '@/constants/theme';
 
 export interface DayCompleteCelebrationProps {
   visible: boolean;
@@ -70,7 +70,7 @@ function DayCompleteCelebrationView({
           <Text
             variant="bodySmall"
             weight="bold"
-            style={[styles.pillText, { color: FixedColors.violet }]}
+            style={[styles.pillText, { color: legible(FixedColors.violet, colors) }]}
           >
             +{xp} XP GANADOS HOY
           </Text>
@@ -79,7 +79,7 @@ function DayCompleteCelebrationView({
           <Button
             label="Compartir Story Card"
             icon="camera"
-            color={FixedColors.violet}
+            color={legible(FixedColors.violet, colors)}
             onPress={onShare}
             style={dialogActionStyle}
           />

@@ -9,6 +9,7 @@ import { SaveStatus } from './SaveStatus';
 import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { isHighContrast } from '@/constants/theme';
 
 export interface ExerciseCardProps {
   exercise: ExerciseEntry;
@@ -167,9 +168,10 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => [
       styles.card,
       { backgroundColor: colors.card, borderLeftColor: done ? colors.success : colors.accent },
-      done && styles.done,
+      // High contrast keeps a done card at full strength: dimming would undo it.
+      done && !isHighContrast(colors) && styles.done,
     ],
-    [colors.card, colors.success, colors.accent, done],
+    [colors, done],
   );
 
   if (props.isStretch) return <StretchRow exercise={exercise} />;
