@@ -5,9 +5,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { FixedColors, GenerateColors } from '@/constants/theme';
+import { fillUnderWhite, FixedColors, GenerateColors } from '@/constants/theme';
+import { useTheme } from '@/providers/ThemeProvider';
 
 export function GenerateButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  const [from, to] = GenerateColors.violet;
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +20,7 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
       <LinearGradient
-        colors={GenerateColors.violet}
+        colors={[fillUnderWhite(from, colors), fillUnderWhite(to, colors)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.fill}
