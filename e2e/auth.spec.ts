@@ -188,7 +188,7 @@ test.describe('registration', () => {
 });
 
 test.describe('password recovery', () => {
-  test('answers neutrally for a padded address and with the backend unreachable', async ({
+  test('answers neutrally for a padded address, and says when there is no connection', async ({
     page,
   }) => {
     const SENT = 'Si el correo existe, recibirás instrucciones para restablecer tu contraseña.';
@@ -204,12 +204,18 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Volver al login' }).click();
     await expect(page.getByText(LOGIN_HEADING, { exact: true })).toBeVisible();
 
+    // Without a connection nothing was sent, and the screen says so instead of the neutral reply.
     await cutBackend(page);
     await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
     await emailField(page).fill('nadie@example.com');
     await page.getByRole('button', { name: 'Enviar enlace de recuperación' }).click();
-    await expect(page.getByText(SENT)).toBeVisible();
+    await expect(errorBox(page)).toContainText('Sin conexión: no se pudo enviar la solicitud.');
+    await expect(page.getByText(SENT)).toHaveCount(0);
+    await snap(page, 'forgot-offline');
     await restoreBackend(page);
+    await page.getByRole('button', { name: 'Enviar enlace de recuperación' }).click();
+    await expect(page.getByText(SENT)).toBeVisible();
+    await expect(errorBox(page)).toHaveCount(0);
   });
 });
 

@@ -28,41 +28,103 @@ export function withoutMetadata(bytes: Uint8Array): Uint8Array<ArrayBuffer> | nu
   return null;
 }
 
-function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+/**
+ * The byte ranges of a file that go into its clean copy, neighbours joined into one: a file made
+ * of countless tiny segments costs a few numbers per segment, never an object each.
+ */
+function spans() {
+  const starts: number[] = [];
+  const ends: number[] = [];
+  return {
+    add(from: number, to: number): void {
+      const last = ends.length - 1;
+      if (last >= 0 && ends[last] === from) ends[last] = to;
+      else {
+        starts.push(from);
+        ends.push(to);
+      }
+    },
+    /** The kept ranges of `b` one after another, then `tail`. */
+    join(b: Uint8Array, tail: readonly number[] = []): Uint8Array<ArrayBuffer> {
+      let size = tail.length;
+      for (let i = 0; i < starts.length; i++) size += ends[i]! - starts[i]!;
+      const out = new Uint8Array(size);
+      let at = 0;
+      for (let i = 0; i < starts.length; i++) {
+        out.set(b.subarray(starts[i], ends[i]), at);
+        at += ends[i]! - starts[i]!;
+      }
+      out.set(tail, at);
+      return out;
+    },
+  };
 }
 
 const u16 = (b: Uint8Array, at: number) => ((b[at] ?? 0) << 8) | (b[at + 1] ?? 0);
 const u32 = (b: Uint8Array, at: number) => u16(b, at) * 0x10000 + u16(b, at + 2);
-const text = (b: Uint8Array, at: number, length: number) =>
-  String.fromCharCode(...b.subarray(at, at + length));
+/** Whether the bytes at `at` spell `ascii` (which holds no character beyond U+00FF). */
+const spells = (b: Uint8Array, at: number, ascii: string) => {
+  for (let i = 0; i < ascii.length; i++) if (b[at + i] !== ascii.charCodeAt(i)) return false;
+  return true;
+};
 
 // JPEG markers.
-const SOS = 0xda;
+const TEM = 0x01;
+const RST0 = 0xd0;
+const RST7 = 0xd7;
+const SOI = 0xd8;
 const EOI = 0xd9;
+const SOS = 0xda;
 const APP0 = 0xe0;
 const APP1 = 0xe1;
 const APP2 = 0xe2;
 const APP14 = 0xee;
-const COM = 0xfe;
 
-/** APPn and comment segments that drawing needs: JFIF, the colour profile, Adobe's colour flag. */
-function keptSegment(marker: number, b: Uint8Array, data: number): boolean {
-  if (marker === APP0) return true;
-  if (marker === APP2) return text(b, data, 12) === 'ICC_PROFILE\0';
-  if (marker === APP14) return text(b, data, 5) === 'Adobe';
-  return marker < APP0 || (marker > 0xef && marker !== COM);
+/**
+ * Markers with a length that a decoder needs before or between scans: frame headers (SOF0–3,
+ * 5–7, 9–11, 13–15), Huffman and arithmetic tables, quantisation tables, the restart interval,
+ * the line count and the scan header. Every other marker segment (APPn, comments, extensions)
+ * is metadata or unused, except the three APPn of `keptApp`.
+ */
+const PICTURE_MARKERS = new Set([
+  0xc0,
+  0xc1,
+  0xc2,
+  0xc3,
+  0xc4,
+  0xc5,
+  0xc6,
+  0xc7,
+  0xc9,
+  0xca,
+  0xcb,
+  0xcc,
+  0xcd,
+  0xce,
+  0xcf,
+  0xdb,
+  0xdc,
+  0xdd,
+  SOS,
+]);
+
+/** The APPn segments that drawing needs: JFIF, the colour profile, Adobe's colour flag. */
+function keptApp(marker: number, b: Uint8Array, data: number): boolean {
+  if (marker === APP0) return spells(b, data, 'JFIF\0');
+  if (marker === APP2) return spells(b, data, 'ICC_PROFILE\0');
+  if (marker === APP14) return spells(b, data, 'Adobe');
+  return false;
 }
+
+/**
+ * More marker segments than any camera or editor writes (a progressive file has a few dozen):
+ * beyond this a file is refused before it costs more than a plain one of its size.
+ */
+const MAX_SEGMENTS = 4096;
 
 /** The EXIF orientation (1..8) of an APP1 segment's data, or null. */
 function exifOrientation(b: Uint8Array, data: number, length: number): number | null {
-  if (length < 14 || text(b, data, 6) !== 'Exif\0\0') return null;
+  if (length < 14 || !spells(b, data, 'Exif\0\0')) return null;
   const tiff = data + 6;
   const little = b[tiff] === 0x49 && b[tiff + 1] === 0x49;
   const read16 = (at: number) => (little ? (b[at] ?? 0) | ((b[at + 1] ?? 0) << 8) : u16(b, at));
@@ -97,32 +159,43 @@ function orientationSegment(orientation: number): Uint8Array {
 
 /** Where the entropy-coded data that starts at `from` ends: the next marker other than RSTn. */
 function scanEnd(b: Uint8Array, from: number): number {
-  for (let i = from; i < b.length - 1; i++) {
-    if (b[i] !== 0xff) continue;
+  for (let i = b.indexOf(0xff, from); i >= 0 && i < b.length - 1; i = b.indexOf(0xff, i + 1)) {
     const next = b[i + 1] ?? 0;
-    if (next === 0x00 || next === 0xff || (next >= 0xd0 && next <= 0xd7)) continue;
+    if (next === 0x00 || next === 0xff || (next >= RST0 && next <= RST7)) continue;
     return i;
   }
   return -1;
 }
 
-/** The kept segments closed with the end marker, the orientation put back after JFIF. */
-function finish(parts: Uint8Array[], orientation: number | null): Uint8Array<ArrayBuffer> {
-  const kept = concat([...parts, new Uint8Array([0xff, EOI])]);
-  if (orientation === null || orientation === 1) return kept;
-  const jfifEnd = kept[3] === APP0 ? 4 + u16(kept, 4) : 2;
-  return concat([
-    kept.subarray(0, jfifEnd),
-    orientationSegment(orientation),
-    kept.subarray(jfifEnd),
-  ]);
+/** The clean copy: the kept ranges closed with the end marker, the orientation after JFIF. */
+function finish(
+  b: Uint8Array,
+  kept: ReturnType<typeof spans>,
+  orientation: number | null,
+): Uint8Array<ArrayBuffer> {
+  const out = kept.join(b, [0xff, EOI]);
+  if (orientation === null || orientation === 1) return out;
+  const jfifEnd = out[3] === APP0 ? 4 + u16(out, 4) : 2;
+  const tag = orientationSegment(orientation);
+  const turned = new Uint8Array(out.length + tag.length);
+  turned.set(out.subarray(0, jfifEnd));
+  turned.set(tag, jfifEnd);
+  turned.set(out.subarray(jfifEnd), jfifEnd + tag.length);
+  return turned;
 }
 
+/**
+ * Walks the markers as a decoder does: fill bytes and the markers without a length (TEM, RSTn)
+ * are skipped, a second start marker makes the file no picture, and only what `PICTURE_MARKERS`
+ * and `keptApp` name is copied, with each scan's data, up to the end marker.
+ */
 function jpegWithoutMetadata(b: Uint8Array): Uint8Array<ArrayBuffer> | null {
-  const parts: Uint8Array[] = [b.subarray(0, 2)];
+  const kept = spans();
+  kept.add(0, 2);
   let orientation: number | null = null;
   let at = 2;
   let sawScan = false;
+  let segments = 0;
   while (at + 1 < b.length) {
     if (b[at] !== 0xff) return null;
     const marker = b[at + 1] ?? 0;
@@ -130,26 +203,31 @@ function jpegWithoutMetadata(b: Uint8Array): Uint8Array<ArrayBuffer> | null {
       at += 1; // fill byte
       continue;
     }
-    if (marker === EOI) return sawScan ? finish(parts, orientation) : null;
-    if (at + 4 > b.length) return null;
+    if (marker === SOI) return null;
+    if (marker === EOI) return sawScan ? finish(b, kept, orientation) : null;
+    if (marker === TEM || (marker >= RST0 && marker <= RST7)) {
+      at += 2;
+      continue;
+    }
+    if (++segments > MAX_SEGMENTS || at + 4 > b.length) return null;
     const length = u16(b, at + 2);
     const end = at + 2 + length;
     if (length < 2 || end > b.length) return null;
     if (marker === APP1 && orientation === null) {
       orientation = exifOrientation(b, at + 4, length - 2);
     }
-    if (keptSegment(marker, b, at + 4)) parts.push(b.subarray(at, end));
+    if (PICTURE_MARKERS.has(marker) || keptApp(marker, b, at + 4)) kept.add(at, end);
     at = end;
     if (marker === SOS) {
       sawScan = true;
       const stop = scanEnd(b, at);
       // A file cut short after its image data still draws: it is closed with its end marker.
-      parts.push(b.subarray(at, stop < 0 ? b.length : stop));
-      if (stop < 0) return finish(parts, orientation);
+      kept.add(at, stop < 0 ? b.length : stop);
+      if (stop < 0) return finish(b, kept, orientation);
       at = stop;
     }
   }
-  return sawScan ? finish(parts, orientation) : null;
+  return sawScan ? finish(b, kept, orientation) : null;
 }
 
 /** Chunks that drawing a PNG needs (everything else, text and eXIf among them, is dropped). */
@@ -171,20 +249,32 @@ const PNG_KEPT = new Set([
   'fdAT',
 ]);
 
+/** A chunk type as one number (its four letters, big-endian). */
+const typeCode = (type: string) => u32(new Uint8Array([...type].map((ch) => ch.charCodeAt(0))), 0);
+const PNG_KEPT_CODES = new Set([...PNG_KEPT].map(typeCode));
+const IHDR = typeCode('IHDR');
+const IEND = typeCode('IEND');
+/** More chunks than any encoder writes for a 10 MB picture (image data comes in 8 KB or more). */
+const MAX_CHUNKS = 65536;
+
+const isLetter = (byte: number | undefined) =>
+  byte !== undefined && ((byte >= 0x41 && byte <= 0x5a) || (byte >= 0x61 && byte <= 0x7a));
+
 function pngWithoutMetadata(b: Uint8Array): Uint8Array<ArrayBuffer> | null {
-  const parts: Uint8Array[] = [b.subarray(0, 8)];
+  const kept = spans();
+  kept.add(0, 8);
   let at = 8;
-  let first = true;
+  let chunks = 0;
   while (at + 12 <= b.length) {
     const length = u32(b, at);
-    const type = text(b, at + 4, 4);
+    const type = u32(b, at + 4);
     const end = at + 12 + length;
-    if (end > b.length || !/^[A-Za-z]{4}$/.test(type)) return null;
-    if (first && type !== 'IHDR') return null;
-    first = false;
-    if (PNG_KEPT.has(type)) parts.push(b.subarray(at, end));
+    if (end > b.length || ++chunks > MAX_CHUNKS) return null;
+    for (let i = 4; i < 8; i++) if (!isLetter(b[at + i])) return null;
+    if (chunks === 1 && type !== IHDR) return null;
+    if (PNG_KEPT_CODES.has(type)) kept.add(at, end);
     at = end;
-    if (type === 'IEND') return concat(parts);
+    if (type === IEND) return kept.join(b);
   }
   return null;
 }

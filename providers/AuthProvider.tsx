@@ -5,13 +5,14 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactNode } from 'react';
 
 import type { User } from '@/lib/user';
+import { startPendingLogoutTriggers } from '@/services/pendingLogout';
 import { createSession, type AuthResult, type Session } from '@/services/session';
 
 export type { RegisterData, User } from '@/lib/user';
 export type { AuthResult } from '@/services/session';
 
 /** The session as screens see it: the user, the loading flag and the session's operations. */
-export interface AuthContextValue extends Omit<Session, 'restore'> {
+export interface AuthContextValue extends Omit<Session, 'restore' | 'followOtherCopies'> {
   user: User | null;
   isLoading: boolean;
   isAuthenticated: boolean;
@@ -48,6 +49,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     restoreStarted.current = true;
     session.restore().finally(() => setIsLoading(false));
   }, [session]);
+
+  // A sign-out in another tab signs this one out; a sign-out the backend never heard of is sent
+  // once it can be.
+  useEffect(() => session.followOtherCopies(), [session]);
+  useEffect(() => startPendingLogoutTriggers(), []);
 
   const value = useMemo<AuthContextValue>(
     () => ({

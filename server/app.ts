@@ -8,6 +8,7 @@ import { type AppEnv, createAuthenticator, requireUser } from './auth/middleware
 import type { Deps } from './deps';
 import { headerOf } from './lib/headers';
 import { HttpError } from './lib/http';
+import { oneLineLogger } from './lib/logText';
 import { StudentCache } from './lib/studentCache';
 import { authRoutes } from './routes/auth';
 import { biaRoutes } from './routes/bia';
@@ -47,7 +48,9 @@ export function mediaRootOf(deps: Deps): string {
 }
 
 /** Builds the whole backend (API, media, web app) without listening. */
-export function buildApp(deps: Deps): Hono<AppEnv> {
+export function buildApp(given: Deps): Hono<AppEnv> {
+  // Whatever a request carries into the log stays on its line.
+  const deps: Deps = { ...given, log: oneLineLogger(given.log) };
   const app = new Hono<AppEnv>();
   const authenticate = createAuthenticator(deps);
 

@@ -36,16 +36,24 @@ export interface PhotoUploadConfig {
   atOnce: number;
   /** Uploads that may wait for a turn; beyond that a request is told to retry later. */
   waiting: number;
+  /** Uploads of one student read or waiting at the same time; beyond that 429 with Retry-After. */
+  perStudentAtOnce: number;
 }
 
 /** How long a client may take to send its request. */
 export interface TimeoutConfig {
   /** Time to send the request line and headers. */
   headersMs: number;
-  /** Time to send the whole request, extended while a body keeps arriving at `bodyMinBytesPerS`. */
+  /** Time to send a request, plus, for a body, the time its length takes at `bodyMinBytesPerS`. */
   requestMs: number;
   /** The slowest pace at which a body (a photo on a weak line) still keeps its request open. */
   bodyMinBytesPerS: number;
+  /** The window over which a body's pace is measured against `bodyMinBytesPerS`. */
+  bodyRateWindowMs: number;
+  /** Time a new connection may stay silent (not one byte sent) before it is closed. */
+  silentConnectionMs: number;
+  /** Connections open at once; beyond that a new one is closed as it arrives. */
+  maxConnections: number;
 }
 
 /** How much password hashing the server takes on at once. */
@@ -58,6 +66,8 @@ export interface PasswordWorkConfig {
   perClientPerMinute: number;
   /** Pause before a refused password request is answered (a flood then slows itself). */
   refusalDelayMs: number;
+  /** Sign-in attempts on one account an hour from clients it has not signed in from. */
+  accountAttemptsPerHour: number;
 }
 
 export interface GoogleConfig {
@@ -121,16 +131,21 @@ export function configFromEnv(
       queue: intFromEnv(env.PASSWORD_HASH_QUEUE, 32, 0),
       perClientPerMinute: intFromEnv(env.AUTH_CLIENT_LIMIT_PER_MINUTE, 120, 1),
       refusalDelayMs: intFromEnv(env.AUTH_REFUSAL_DELAY_MS, 1000, 0),
+      accountAttemptsPerHour: intFromEnv(env.LOGIN_ACCOUNT_ATTEMPTS_PER_HOUR, 100, 1),
     },
     photoUploads: {
       perStudentPerMinute: intFromEnv(env.PHOTO_UPLOADS_PER_MINUTE, 10, 1),
       atOnce: intFromEnv(env.PHOTO_UPLOADS_AT_ONCE, 4, 1),
       waiting: intFromEnv(env.PHOTO_UPLOADS_WAITING, 16, 0),
+      perStudentAtOnce: intFromEnv(env.PHOTO_UPLOADS_PER_STUDENT, 1, 1),
     },
     timeouts: {
       headersMs: intFromEnv(env.HEADERS_TIMEOUT_MS, 15_000, 1),
       requestMs: intFromEnv(env.REQUEST_TIMEOUT_MS, 60_000, 1),
       bodyMinBytesPerS: intFromEnv(env.BODY_MIN_BYTES_PER_S, 1024, 1),
+      bodyRateWindowMs: intFromEnv(env.BODY_RATE_WINDOW_MS, 10_000, 10),
+      silentConnectionMs: intFromEnv(env.SILENT_CONNECTION_TIMEOUT_MS, 10_000, 1),
+      maxConnections: intFromEnv(env.MAX_CONNECTIONS, 1000, 1),
     },
     google: {
       clientId: env.GOOGLE_CLIENT_ID?.trim() || '',

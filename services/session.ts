@@ -21,7 +21,11 @@ import {
   setupNotificationChannel,
   unregisterPushToken,
 } from '@/services/push';
-import { anyAnswer, jsonObjectAnswer, sendJson } from '@/services/sendJson';
+import { jsonObjectAnswer, sendJson } from '@/services/sendJson';
+import { getSessionSignal } from '@/platform/sessionSignal';
+import { endServerSession } from '@/services/pendingLogout';
+import { endSessionMark, isCurrentSession, sessionMark } from '@/services/sessionEnd';
+import { accountOf, forgetDeviceCopyIfNothingWaits } from '@/services/signOutCleanup';
 
 export interface AuthResult {
   ok: boolean;
@@ -37,6 +41,8 @@ export interface Session {
   logout(): Promise<void>;
   refreshUser(): Promise<void>;
   fetchFullProfile(): Promise<User | null>;
+  /** Signs this copy out when another copy of the app signs the same account out. */
+  followOtherCopies(): () => void;
 }
 
 type Body = Record<string, unknown>;
@@ -85,8 +91,21 @@ export async function fetchFullProfile(): Promise<User | null> {
 }
 
 export function createSession(setUser: (user: User | null) => void): Session {
-  async function adopt(user: User): Promise<User> {
+  /** The account signed in here, as the other copies of the app name it. */
+  let account: string | null = null;
+
+  /**
+   * Makes `user` the signed-in user, unless the session the work began under (`mark`) has ended
+   * meanwhile: a late answer is dropped instead of signing the student in again.
+   */
+  async function adopt(user: User, mark: number): Promise<User | null> {
+    if (!isCurrentSession(mark)) return null;
     await saveUser(user);
+    if (!isCurrentSession(mark)) {
+      await clearTokens();
+      return null;
+    }
+    account = accountOf(user);
     setUser(user);
     return user;
   }
@@ -98,10 +117,10 @@ export function createSession(setUser: (user: User | null) => void): Session {
   ): Promise<boolean> {
     // Whatever the refresh gives, the profile request decides (it refreshes once more on a 401).
     if (!tokens.access && tokens.refresh) await refreshAccessToken();
+    const mark = sessionMark();
     const profile = await fetchFullProfile();
     if (!profile) return false;
-    await adopt(profile.nombre ? profile : mergeProfile(cached, profile));
-    return true;
+    return (await adopt(profile.nombre ? profile : mergeProfile(cached, profile), mark)) !== null;
   }
 
   /** Signs in again with the saved credentials; true when that gave a profile. */
@@ -122,11 +141,11 @@ export function createSession(setUser: (user: User | null) => void): Session {
         console.log(`[AUTH] Saved credentials re-login refused: ${why}`);
         return false;
       }
+      const mark = sessionMark();
       await saveTokens(tokens.access, tokens.refresh);
       const profile = await fetchFullProfile();
       if (!profile) return false;
-      await adopt(profile);
-      return true;
+      return (await adopt(profile, mark)) !== null;
     } catch (error) {
       console.log(`[AUTH] Saved credentials re-login failed: ${errorMessage(error)}`);
       return false;
@@ -146,6 +165,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
       if (await restoreFromSavedCredentials()) return;
       if (cached.userId !== undefined && cached.userId !== '') {
         console.log(`[AUTH] Signed in from the cached record of ${cached.email ?? 'unknown'}`);
+        account = accountOf(cached);
         setUser(cached);
       }
     } catch (error) {
@@ -161,6 +181,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
     afterTokens: () => Promise<void>,
     onProfile: () => void,
   ): Promise<AuthResult> {
+    const mark = sessionMark();
     try {
       const result = await post(path, payload);
       if (!result.ok) return { ok: false, error: failureText(result.failure, texts.refused) };
@@ -170,7 +191,8 @@ export function createSession(setUser: (user: User | null) => void): Session {
       await afterTokens();
       if (!isRecord(body.user)) return { ok: false, error: texts.unexpected };
       const profile = await fetchFullProfile();
-      const user = await adopt(profile ?? parseUser(body.user));
+      const user = await adopt(profile ?? parseUser(body.user), mark);
+      if (!user) return { ok: false };
       if (profile) onProfile();
       return { ok: true, user };
     } catch (error) {
@@ -212,19 +234,52 @@ export function createSession(setUser: (user: User | null) => void): Session {
     }
   }
 
-  async function logout(): Promise<void> {
-    // The device signs out whatever the server answers; neither call stops the other.
-    await unregisterPushToken().catch(() => {});
-    await sendJson('/api/auth/logout', anyAnswer).catch(() => undefined);
+  /** Ends the session on this device: no answer that belongs to it is taken any more. */
+  async function endHere(): Promise<string | null> {
+    endSessionMark();
+    const ended = account ?? accountOf(await getStoredUser());
+    account = null;
     await clearTokens();
     await clearSavedCredentials();
     setUser(null);
+    return ended;
+  }
+
+  async function logout(): Promise<void> {
+    // The device signs out whatever the server answers; neither call stops the other.
+    await unregisterPushToken().catch(() => {});
+    const token = await getAccessToken();
+    const ended = await endHere();
+    if (ended) {
+      getSessionSignal().signedOut(ended);
+      await forgetDeviceCopyIfNothingWaits(ended);
+    }
+    // The session is ended on the server now, or once it can be reached.
+    if (token) await endServerSession(token).catch(() => {});
   }
 
   async function refreshUser(): Promise<void> {
+    const mark = sessionMark();
     const profile = await fetchFullProfile();
-    if (profile) await adopt(profile);
+    if (profile) await adopt(profile, mark);
   }
 
-  return { restore, login, loginWithGoogle, register, logout, refreshUser, fetchFullProfile };
+  function followOtherCopies(): () => void {
+    return getSessionSignal().onSignedOut((signedOut) => {
+      if (signedOut !== account) return;
+      console.log('[AUTH] Signed out in another tab: signing out here too');
+      void endHere();
+    });
+  }
+
+  return {
+    restore,
+    login,
+    loginWithGoogle,
+    register,
+    logout,
+    refreshUser,
+    fetchFullProfile,
+    followOtherCopies,
+  };
 }

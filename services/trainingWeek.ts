@@ -3,6 +3,7 @@
 // backend stays the source of truth: every successful load replaces this copy.
 import { getStorage } from '@/platform/storage';
 import { ACCOUNT_KEYS } from '@/platform/storage/keys';
+import { isCurrentSession, sessionMark } from '@/services/sessionEnd';
 
 export interface StoredWeek {
   /** When it was loaded, as an ISO text. */
@@ -45,9 +46,13 @@ export function parseStoredWeek(text: string | null): StoredWeek | null {
   };
 }
 
-/** The device copy of `account`'s week. Store failures count as nothing kept. */
+/**
+ * The device copy of `account`'s week. Store failures count as nothing kept. A week loaded
+ * under a session that has ended since (an answer that came after the sign-out) is not kept.
+ */
 export function weekStoreFor(account: string): WeekStore {
   const key = ACCOUNT_KEYS.week(account);
+  const mark = sessionMark();
   return {
     async read() {
       try {
@@ -57,6 +62,7 @@ export function weekStoreFor(account: string): WeekStore {
       }
     },
     async write(week) {
+      if (!isCurrentSession(mark)) return;
       try {
         await getStorage().plain.setItem(key, JSON.stringify(week));
       } catch (error) {

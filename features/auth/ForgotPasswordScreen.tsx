@@ -1,9 +1,10 @@
-// Password recovery: asks the backend to mail reset instructions. The answer is never shown, so
-// the screen does not reveal whether an address belongs to an account.
+// Password recovery: asks the backend to mail reset instructions. Whatever the backend answers,
+// the reply is the same, so the screen does not reveal whether an address belongs to an account;
+// only a request that never reached it (no connection) says so, and the form stays to try again.
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, TextField } from '@/components/ui';
+import { Button, ErrorBox, TextField } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { anyAnswer, sendJson } from '@/services/sendJson';
 
@@ -15,12 +16,15 @@ import { ScreenHeading } from './ScreenText';
 import { useBackToLogin } from './useBackToLogin';
 
 export const RECOVERY_EMAIL_PLACEHOLDER = 'tu@correo.com';
+const NOT_SENT_OFFLINE =
+  'Sin conexión: no se pudo enviar la solicitud. Revisa tu conexión e inténtalo de nuevo.';
 
 export function ForgotPasswordScreen() {
   const { t } = useLanguage();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
+  const [offline, setOffline] = useState(false);
   const inFlight = useRef(false);
 
   const handleSubmit = useCallback(async () => {
@@ -28,16 +32,20 @@ export function ForgotPasswordScreen() {
     if (!address || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
+    setOffline(false);
+    let reached = true;
     try {
-      // Whatever the answer (refusal or no connection at all), the reply to the user is the same.
-      await sendJson('/api/auth/forgot-password', anyAnswer, {
+      // Whatever the backend answers (success or refusal), the reply to the user is the same.
+      const result = await sendJson('/api/auth/forgot-password', anyAnswer, {
         body: { email: address },
         skipAuth: true,
       });
+      reached = result.ok || result.failure.status !== 0;
     } catch {
       // Not expected of the request; the user still gets the same neutral reply.
     } finally {
-      setSent(true);
+      if (reached) setSent(true);
+      else setOffline(true);
       setSending(false);
       inFlight.current = false;
     }
@@ -60,6 +68,7 @@ export function ForgotPasswordScreen() {
           <Button label={t('forgot_back')} onPress={handleBack} style={styles.main} />
         ) : (
           <>
+            <ErrorBox message={offline ? NOT_SENT_OFFLINE : ''} />
             <TextField
               label={t('login_email_label')}
               hideLabel

@@ -14,6 +14,11 @@ export const STORAGE_KEYS = {
   user: 'tlvx_user',
   /** Saved sign-in credentials, as JSON with `email` and `pass` (secure store). */
   savedCredentials: 'tlvx_saved_creds',
+  /**
+   * Access tokens of sessions signed out while the backend could not be reached, as a JSON list:
+   * each is sent to the backend's sign-out once it answers (secure store).
+   */
+  pendingLogouts: 'tlvx_pending_logout',
   /** Time of the last health sync with the backend, milliseconds as decimal text. */
   lastHealthSync: 'Tolvex_LastHealthSync',
   /** Bluetooth identifier of the scale of the last successful weigh-in. */

@@ -91,8 +91,11 @@ export async function verifyGoogleIdToken(
     valid = false;
   }
   if (!valid) return { ok: false, error: INVALID };
+  // A token for several audiences was issued to the party its `azp` names: it must be this app.
   const aud = payload.aud;
-  const audOk = Array.isArray(aud) ? aud.includes(config.clientId) : aud === config.clientId;
+  const audOk = Array.isArray(aud)
+    ? aud.includes(config.clientId) && payload.azp === config.clientId
+    : aud === config.clientId;
   if (!audOk || typeof payload.iss !== 'string' || !ISSUERS.has(payload.iss)) {
     return { ok: false, error: INVALID };
   }

@@ -39,7 +39,7 @@ function describeIssue(issue: z.core.$ZodRawIssue): string {
 
 // Control characters other than tab and line breaks: never part of a name or a text.
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
-const CONTROL_OR_BREAK = /[\u0000-\u001F\u007F-\u009F]/;
+const CONTROL_OR_BREAK = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/;
 const CONTROL_REFUSED = 'El texto contiene caracteres de control no permitidos';
 
 function hasControlText(value: unknown, depth = 0): boolean {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { createKeySource, type GoogleIdentity, verifyGoogleIdToken } from '../auth/google';
 import { type AppEnv, presentedToken } from '../auth/middleware';
+import { LoginLimits } from '../auth/loginLimits';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
 import {
   consumeOneTimeToken,
@@ -95,9 +96,7 @@ function signInAnswer(deps: Deps, user: UserRow) {
 /** Accounts and sessions; `signedIn` guards the routes that need a valid access token. */
 export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  // Every attempt on an address is counted before its password is checked, so however many
-  // arrive together, at most the limit are ever checked within the window.
-  const loginAttempts = new RateLimiter(10, 15 * 60 * 1000);
+  const loginLimits = new LoginLimits(10, deps.config.passwordWork.accountAttemptsPerHour);
   const forgotLimiter = new RateLimiter(3, 60 * 60 * 1000);
   const work = deps.config.passwordWork;
   const perClient = new RateLimiter(work.perClientPerMinute, 60 * 1000);
@@ -140,16 +139,16 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
   app.post('/login', async (c) => {
     const body = await readJson(c, loginBody);
     const key = body.email.toLowerCase();
-    if (!loginAttempts.take(key, nowMs())) {
-      return refuse(tooMany(loginAttempts.retryAfterS(key, nowMs())));
-    }
+    const client = clientAddress(c);
+    const admission = loginLimits.admit(key, client, nowMs());
+    if (!admission.ok) return refuse(tooMany(admission.retryAfterS));
     const user = findUserByEmail(deps, body.email);
     const admitted = admitPasswordWork(c, async () =>
       verifyPassword(body.password, user?.password_hash ?? (await decoyHash())),
     );
     if (admitted instanceof HttpError) {
       // Refused before any check ran: it does not count against the address.
-      loginAttempts.refund(key);
+      loginLimits.refund(key, client, nowMs());
       return refuse(admitted);
     }
     const matches = await admitted;
@@ -164,7 +163,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         403,
       );
     }
-    loginAttempts.reset(key);
+    loginLimits.succeeded(key, client, nowMs());
     deps.log.info(`[AUTH] Inicio de sesión de usuario ${user.id}`);
     return c.json(signInAnswer(deps, user));
   });
@@ -204,11 +203,14 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       return c.json({ error: result.error }, 401);
     }
     const { identity } = result;
-    const user = deps.db.transaction((): UserRow => {
+    const user = deps.db.transaction((): UserRow | null => {
       const bySub = deps.db
         .prepare('SELECT * FROM users WHERE google_sub = ?')
         .get(identity.sub) as UserRow | undefined;
       const existing = bySub ?? findUserByEmail(deps, identity.email);
+      // An account linked to one Google identity stays linked to it: another identity that
+      // shows the same address (an address reassigned, a second Google account) gets nothing.
+      if (!bySub && existing?.google_sub && existing.google_sub !== identity.sub) return null;
       if (existing && !existing.deleted_at && !existing.email_verified) {
         claimUnverified(existing.id, identity);
       } else if (existing && !existing.deleted_at) {
@@ -231,6 +233,10 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         );
       return findUserById(deps, Number(lastInsertRowid)) as UserRow;
     })();
+    if (!user) {
+      deps.log.warn('[GOOGLE] Otra identidad de Google con el correo de una cuenta ya vinculada');
+      return c.json({ error: 'Esta cuenta ya está vinculada con otra cuenta de Google.' }, 409);
+    }
     if (user.deleted_at) return c.json({ error: 'Esta cuenta fue eliminada.' }, 403);
     deps.log.info(`[GOOGLE] Inicio de sesión de usuario ${user.id}`);
     return c.json(signInAnswer(deps, user));

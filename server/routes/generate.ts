@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { mondayOf, parseLocalDate, toLocalDate } from '../lib/dates';
-import { HttpError, readJson, ymd } from '../lib/http';
+import { HttpError, readJson, singleLine, ymd } from '../lib/http';
 import { type CatalogueItem, planRoutine } from '../generator/planner';
 
 const generateBody = z
@@ -13,7 +13,11 @@ const generateBody = z
     // Goals come from the chips and from the profile's own goal text (up to 200 characters,
     // split at commas), so a goal may be long and there may be several.
     objetivos: z
-      .array(z.string().trim().min(1).max(200, 'Cada objetivo admite como máximo 200 caracteres'))
+      .array(
+        singleLine(
+          z.string().trim().min(1).max(200, 'Cada objetivo admite como máximo 200 caracteres'),
+        ),
+      )
       .min(1, 'Selecciona al menos un objetivo')
       .max(30, 'Demasiados objetivos'),
     // The screen sets no limit on the instructions; this bound only keeps out abuse.

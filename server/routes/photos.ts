@@ -15,6 +15,7 @@ import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, idParam, notFound, parseFields, ymd } from '../lib/http';
 import { boundaryOf, parseMultipart } from '../lib/multipart';
 import { RateLimiter } from '../lib/rateLimit';
+import { Shares } from '../lib/shares';
 import { WorkQueue } from '../lib/workQueue';
 import { safeJoin } from '../lib/files';
 
@@ -32,6 +33,8 @@ const fields = z.object({
 const TOO_MANY_UPLOADS =
   'Has subido muchas fotos en poco tiempo. Espera un minuto e inténtalo de nuevo.';
 const BUSY = 'El servidor está ocupado. Inténtalo de nuevo en unos segundos.';
+const ALREADY_UPLOADING =
+  'Ya se está subiendo una foto tuya. Espera a que termine e inténtalo de nuevo.';
 
 /**
  * Progress photos: list, multipart upload (JPEG or PNG up to 10 MB, stored without metadata,
@@ -52,6 +55,8 @@ export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
   const limits = deps.config.photoUploads;
   const perMinute = new RateLimiter(limits.perStudentPerMinute, 60 * 1000);
   const receiving = new WorkQueue(limits.atOnce, limits.waiting);
+  // A student's share of the turns, so that one student's slow uploads never hold all of them.
+  const ownTurns = new Shares(limits.perStudentAtOnce);
   const byId = deps.db.prepare('SELECT * FROM photos WHERE id = ? AND student_id = ?');
   const remove = deps.db.prepare('DELETE FROM photos WHERE id = ?');
 
@@ -68,14 +73,23 @@ export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
       const retryAfter = String(perMinute.retryAfterS(String(studentId), nowMs));
       throw new HttpError(429, TOO_MANY_UPLOADS, { 'Retry-After': retryAfter });
     }
+    const student = String(studentId);
+    if (!ownTurns.take(student)) {
+      perMinute.refund(student);
+      throw new HttpError(429, ALREADY_UPLOADING, { 'Retry-After': '2' });
+    }
     // The form is read only once a turn is free, so what uploads hold in memory stays bounded.
     const turn = receiving.tryRun(async () => {
       const body = await readBodyUpTo(c, FORM_MAX_BYTES);
       if (!body) throw new HttpError(413, TOO_LARGE);
       return storeUpload(studentId, body, boundary);
     });
-    if (!turn) throw new HttpError(503, BUSY, { 'Retry-After': '2' });
-    return c.json({ ok: true, photo: photoRecord(await turn) }, 201);
+    if (!turn) {
+      ownTurns.give(student);
+      throw new HttpError(503, BUSY, { 'Retry-After': '2' });
+    }
+    const photo = await turn.finally(() => ownTurns.give(student));
+    return c.json({ ok: true, photo: photoRecord(photo) }, 201);
   });
 
   /** Checks the form, then stores the photo without its metadata; returns its row. */

@@ -6,7 +6,7 @@ import { createCompletions } from '../data/completions';
 import { ownedDayLookup, ownedEntryLookup } from '../data/ownership';
 import type { Deps } from '../deps';
 import { isInTrainingPeriod } from '../lib/dates';
-import { HttpError, notFound, readJson, ymd } from '../lib/http';
+import { HttpError, notFound, readJson, singleLine, ymd } from '../lib/http';
 import { idField } from '../lib/ids';
 
 const progressBody = z.object({
@@ -15,7 +15,7 @@ const progressBody = z.object({
   fechaCompletado: ymd,
   completado: z.boolean(),
   repsRealizadas: z
-    .union([z.string().trim().max(30), z.number().min(0).max(10000)])
+    .union([singleLine(z.string().trim().max(30)), z.number().min(0).max(10000)])
     .nullish()
     .transform((v) => (v === undefined ? undefined : v === null || v === '' ? null : String(v))),
   pesoUsadoKg: z.number().min(0).max(1000).nullish(),

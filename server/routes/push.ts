@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { readJson } from '../lib/http';
+import { readJson, singleLine } from '../lib/http';
 
 /** Push tokens of the signed-in user's devices (`signedIn` requires a valid access token). */
 export function pushRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
@@ -18,8 +18,8 @@ export function pushRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     const body = await readJson(
       c,
       z.object({
-        token: z.string().trim().min(1).max(512),
-        platform: z.string().trim().min(1).max(20),
+        token: singleLine(z.string().trim().min(1).max(512)),
+        platform: singleLine(z.string().trim().min(1).max(20)),
       }),
     );
     deps.db

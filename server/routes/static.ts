@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Context } from 'hono';
 
 import { FileCache, fileStats, safeJoin } from '../lib/files';
+import { etagOf, isUnchanged, MEDIA_CACHE_CONTROL } from '../lib/mediaCache';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,7 +53,12 @@ export function mediaHandler(mediaRoot: string) {
     const file = safeJoin(mediaRoot, rel);
     const stats = file ? fileStats(file) : null;
     if (!file || !stats) return c.json({ error: 'Archivo no encontrado' }, 404);
-    return sendFile(c, file, stats, files, 'private, max-age=3600');
+    const etag = etagOf(stats);
+    if (isUnchanged(c, etag)) {
+      return c.body(null, 304, { ETag: etag, 'Cache-Control': MEDIA_CACHE_CONTROL });
+    }
+    c.header('ETag', etag);
+    return sendFile(c, file, stats, files, MEDIA_CACHE_CONTROL);
   };
 }
 

@@ -4,13 +4,13 @@ import { z } from 'zod';
 import type { AppEnv } from '../auth/middleware';
 import { ownedEntryLookup } from '../data/ownership';
 import type { Deps } from '../deps';
-import { HttpError, notFound, readJson } from '../lib/http';
+import { HttpError, notFound, readJson, singleLine } from '../lib/http';
 import { idField } from '../lib/ids';
 
 const swapBody = z.object({
   planExerciseId: idField,
   newExerciseId: idField,
-  motivo: z.string().trim().min(1).max(120),
+  motivo: singleLine(z.string().trim().min(1).max(120)),
 });
 
 /** POST /api/portal/swap-exercise: another catalogue exercise in place of a plan entry's. */

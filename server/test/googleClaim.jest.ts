@@ -1,5 +1,5 @@
 import { startSession } from '../auth/tokens';
-import { googleEnv, idToken, idTokenWithAlg } from './googleTokens';
+import { CLIENT, googleEnv, idToken, idTokenWithAlg } from './googleTokens';
 import { type Harness, startHarness } from './harness';
 
 const ADDRESS = 'gmail.user@example.com';
@@ -75,5 +75,57 @@ describe('Google sign-in on an address registered with a password', () => {
     const res = await h.request('POST', '/api/auth/google', { body: { credential } });
     expect(res.status).toBe(401);
     expect(res.body.error).toEqual(expect.any(String));
+  });
+});
+
+describe('a Google identity stays linked to its account', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await startHarness({ env: googleEnv });
+  });
+  afterEach(() => h.close());
+
+  const google = (claims: Record<string, unknown>) =>
+    h.request('POST', '/api/auth/google', { body: { credential: idToken(claims) } });
+  const linkOf = (email: string) =>
+    (
+      h.deps.db.prepare('SELECT google_sub FROM users WHERE email = ?').get(email) as {
+        google_sub: string | null;
+      }
+    ).google_sub;
+
+  it.each([
+    ['an account made by Google sign-in', async () => {}],
+    [
+      'a verified account with a password',
+      async () => {
+        h.deps.db
+          .prepare("UPDATE users SET email = ? WHERE email = 'independiente@tolvex.test'")
+          .run(ADDRESS);
+      },
+    ],
+  ])('another identity with the address of %s is refused', async (_label, prepare) => {
+    await prepare();
+    const first = await google({ sub: 'google-123' });
+    expect(first.status).toBe(200);
+    const second = await google({ sub: 'google-999', given_name: 'Otra' });
+    expect(second.status).toBe(409);
+    expect(second.body.error).toBe('Esta cuenta ya está vinculada con otra cuenta de Google.');
+    expect(second.body.accessToken).toBeUndefined();
+    expect(linkOf(ADDRESS)).toBe('google-123');
+    const again = await google({ sub: 'google-123' });
+    expect(again.body.user.userId).toBe(first.body.user.userId);
+  });
+
+  it.each([
+    ['issued to another party', { aud: [CLIENT, 'otra-app'], azp: 'otra-app' }],
+    ['without saying to whom it was issued', { aud: [CLIENT, 'otra-app'] }],
+  ])('refuses a token for several audiences %s', async (_label, claims) => {
+    const res = await google(claims);
+    expect(res.status).toBe(401);
+  });
+
+  it('takes a token for several audiences issued to this app', async () => {
+    expect((await google({ aud: [CLIENT, 'otra-app'], azp: CLIENT })).status).toBe(200);
   });
 });

@@ -1,5 +1,15 @@
 import { withoutMetadata } from '../../lib/imageMetadata';
-import { CAMERA, jpeg, jpegImage, PLACE, png } from './images';
+import {
+  CAMERA,
+  exifSegment,
+  jpeg,
+  jpegImage,
+  jpegSegment,
+  jpegWith,
+  PLACE,
+  png,
+  pngChunk,
+} from './images';
 
 const has = (bytes: Uint8Array | null, text: string) =>
   Buffer.from(bytes ?? []).includes(Buffer.from(text, 'latin1'));
@@ -78,5 +88,68 @@ describe('pictures lose their metadata and keep what draws them', () => {
     const whole = jpeg();
     const clean = withoutMetadata(whole.subarray(0, whole.length - 2)) as Uint8Array;
     expect(Buffer.from(clean)).toEqual(whole);
+  });
+});
+
+describe('crafted pictures are read the way a decoder reads them', () => {
+  const plain = Buffer.from(withoutMetadata(jpeg()) ?? []);
+  const marker = (...bytes: number[]) => Buffer.from(bytes);
+  const place = Buffer.from(`GPS ${PLACE}`, 'latin1');
+
+  it.each([
+    ['a TEM marker', marker(0xff, 0x01)],
+    ['a restart marker RST0', marker(0xff, 0xd0)],
+    ['a restart marker RST7', marker(0xff, 0xd7)],
+    ['fill bytes and a TEM marker', marker(0xff, 0xff, 0xff, 0x01)],
+  ])('EXIF with GPS after %s is dropped, the picture kept', (_label, before) => {
+    const file = jpegWith(before, exifSegment(6));
+    const clean = withoutMetadata(file);
+    expect(has(clean, PLACE)).toBe(false);
+    expect(has(clean, CAMERA)).toBe(false);
+    expect(orientationOf(clean ?? new Uint8Array())).toBe(6);
+  });
+
+  it.each([
+    ['an APP0 that is no JFIF', jpegSegment(0xe0, place)],
+    ['a reserved marker', jpegSegment(0x02, place)],
+    ['an extension marker JPG0', jpegSegment(0xf0, place)],
+    ['an extension marker JPG', jpegSegment(0xc8, place)],
+  ])('%s holding a place is dropped', (_label, segment) => {
+    expect(Buffer.from(withoutMetadata(jpegWith(segment)) ?? [])).toEqual(plain);
+  });
+
+  it('a second start marker makes the file no picture', () => {
+    // Shaped so that reading the marker's next two bytes as a length lands on the next segment.
+    const gps = exifSegment();
+    const filler = jpegSegment(0xfe, Buffer.alloc(0xffe1 - 4 - gps.length));
+    const file = jpegWith(marker(0xff, 0xd8), gps, filler);
+    expect(withoutMetadata(file)).toBeNull();
+  });
+
+  it('a JPEG of more segments than any camera writes is no picture', () => {
+    // 2.5 million empty comments in 10 MB.
+    const comments = Buffer.alloc(4 * 2_500_000);
+    for (let at = 0; at < comments.length; at += 4) comments.writeUInt32BE(0xfffe0002, at);
+    expect(withoutMetadata(jpegWith(comments))).toBeNull();
+    // A progressive file's few dozen tables and scans are taken.
+    const tables = Array.from({ length: 40 }, () => jpegImage.tables);
+    expect(withoutMetadata(jpegWith(...tables))).not.toBeNull();
+  });
+
+  it('a PNG of more chunks than any encoder writes is no picture', () => {
+    const whole = png();
+    const empty = pngChunk('prVt', Buffer.alloc(0));
+    const many = Buffer.concat([
+      whole.subarray(0, 33),
+      ...Array(800_000).fill(empty),
+      whole.subarray(33),
+    ]);
+    expect(withoutMetadata(many)).toBeNull();
+    const some = Buffer.concat([
+      whole.subarray(0, 33),
+      ...Array(1000).fill(empty),
+      whole.subarray(33),
+    ]);
+    expect(Buffer.from(withoutMetadata(some) ?? [])).toEqual(whole);
   });
 });

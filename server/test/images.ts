@@ -88,7 +88,27 @@ export function jpeg(options: JpegOptions = {}): Buffer {
   ]);
 }
 
-const chunk = (type: string, data: Buffer) => {
+/** An EXIF segment with the camera, orientation `orientation` and the place in its GPS block. */
+export const exifSegment = (orientation = 1) => segment(0xe1, exif(orientation));
+
+/** A segment with any marker, holding `data`. */
+export const jpegSegment = segment;
+
+/** The plain picture with `inserted` bytes right after its JFIF segment. */
+export function jpegWith(...inserted: Buffer[]): Buffer {
+  const { jfif, icc, tables, scan } = jpegImage;
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    jfif,
+    ...inserted,
+    icc,
+    tables,
+    scan,
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+export const pngChunk = (type: string, data: Buffer) => {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
@@ -101,10 +121,10 @@ export function png(metadata = false): Buffer {
   const afterHeader = 8 + 25; // signature and the IHDR chunk
   return Buffer.concat([
     plain.subarray(0, afterHeader),
-    chunk('tEXt', Buffer.from(`Location\0${PLACE}`, 'latin1')),
-    chunk('eXIf', exif(1).subarray(6)),
-    chunk('tIME', Buffer.from([7, 234, 12, 23, 10, 0, 0])),
-    chunk('iTXt', Buffer.from(`XML:com.adobe.xmp\0\0\0\0\0${PLACE}`, 'latin1')),
+    pngChunk('tEXt', Buffer.from(`Location\0${PLACE}`, 'latin1')),
+    pngChunk('eXIf', exif(1).subarray(6)),
+    pngChunk('tIME', Buffer.from([7, 234, 12, 23, 10, 0, 0])),
+    pngChunk('iTXt', Buffer.from(`XML:com.adobe.xmp\0\0\0\0\0${PLACE}`, 'latin1')),
     plain.subarray(afterHeader),
   ]);
 }

@@ -3,6 +3,25 @@ import { type Harness, PASSWORD, STUDENT, startHarness } from './harness';
 const login = (h: Harness, email: string, password: string) =>
   h.request('POST', '/api/auth/login', { body: { email, password } });
 
+/** A sign-in sent from the client address `from`, as the Node server would tell it. */
+async function loginFrom(h: Harness, from: string, email: string, password: string) {
+  const res = await h.app.request(
+    'http://127.0.0.1/api/auth/login',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    },
+    {
+      incoming: {
+        headers: { 'content-type': 'application/json' },
+        socket: { remoteAddress: from },
+      },
+    },
+  );
+  return res.status;
+}
+
 describe('login limits', () => {
   let h: Harness;
   afterEach(() => h.close());
@@ -63,5 +82,38 @@ describe('login limits', () => {
     expect(register.status).toBe(429);
     h.advance(61);
     expect((await login(h, STUDENT, PASSWORD)).status).toBe(200);
+  });
+
+  describe('nobody else can lock the owner out', () => {
+    const fast = { AUTH_REFUSAL_DELAY_MS: '0', LOGIN_ACCOUNT_ATTEMPTS_PER_HOUR: '30' };
+    const guesses = async (from: string, n: number) => {
+      const statuses = [];
+      for (let i = 0; i < n; i++) statuses.push(await loginFrom(h, from, STUDENT, `mala-${i}`));
+      return statuses;
+    };
+
+    it.each([
+      ['from a new address', '10.0.0.2'],
+      ['from an address the account signed in from', '10.0.0.3'],
+    ])("after a stranger's 12 wrong passwords, the owner gets in %s", async (_label, owner) => {
+      h = await startHarness({ env: fast });
+      if (owner === '10.0.0.3') expect(await loginFrom(h, owner, STUDENT, PASSWORD)).toBe(200);
+      const stranger = await guesses('10.0.0.1', 12);
+      expect(stranger.slice(0, 10)).toEqual(Array(10).fill(401));
+      expect(stranger.slice(10)).toEqual([429, 429]);
+      expect(await loginFrom(h, owner, STUDENT, PASSWORD)).toBe(200);
+    });
+
+    it("keeps the owner's known address in after many strangers used up the account's hour", async () => {
+      h = await startHarness({ env: fast });
+      expect(await loginFrom(h, '10.0.1.1', STUDENT, PASSWORD)).toBe(200);
+      for (let n = 0; n < 3; n++) await guesses(`10.0.2.${n}`, 10);
+      // The account's slower bound holds every other address back, the right password too.
+      expect(await loginFrom(h, '10.0.3.1', STUDENT, 'mala')).toBe(429);
+      expect(await loginFrom(h, '10.0.3.2', STUDENT, PASSWORD)).toBe(429);
+      expect(await loginFrom(h, '10.0.1.1', STUDENT, PASSWORD)).toBe(200);
+      h.advance(3601);
+      expect(await loginFrom(h, '10.0.3.2', STUDENT, PASSWORD)).toBe(200);
+    });
   });
 });

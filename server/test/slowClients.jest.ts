@@ -14,7 +14,12 @@ describe('slow clients', () => {
 
   beforeAll(async () => {
     h = await startHarness({
-      env: { HEADERS_TIMEOUT_MS: '1000', REQUEST_TIMEOUT_MS: '1500', BODY_MIN_BYTES_PER_S: '5000' },
+      env: {
+        HEADERS_TIMEOUT_MS: '1000',
+        REQUEST_TIMEOUT_MS: '1500',
+        BODY_MIN_BYTES_PER_S: '5000',
+        BODY_RATE_WINDOW_MS: '500',
+      },
     });
     const server = createNodeServer(h.app, h.deps.config.timeouts);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -74,6 +79,23 @@ describe('slow clients', () => {
     ]);
     for (const s of slow) s.socket.destroy();
     expect(lasted).not.toBeNull();
+  });
+
+  it('cuts off a body that stops arriving halfway', async () => {
+    // Sent fast at first: the time its arrived bytes earned must not keep a stalled body open.
+    const socket: Socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('connect', () => {
+      socket.write(
+        'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 1000000\r\n\r\n',
+      );
+      socket.write(Buffer.alloc(400_000, 0x20));
+    });
+    const cut = await Promise.race([closed.then(() => true), wait(10000).then(() => false)]);
+    socket.destroy();
+    expect(cut).toBe(true);
   });
 
   it('takes a photo sent slowly but steadily over longer than the request time', async () => {

@@ -41,6 +41,8 @@ describe('training dates lie inside the plan period', () => {
   beforeEach(async () => {
     h = await startHarness();
     token = (await h.login(STUDENT)).accessToken;
+    // The demo's finished days earned their weeks' XP already; these cases are about dates alone.
+    h.deps.db.prepare('DELETE FROM workout_completions').run();
     const plans = (await h.request('GET', '/api/portal/plans', { token })).body;
     plan = plans.find((p: { IsActive: boolean }) => p.IsActive);
     const detail = (await h.request('GET', `/api/portal/plans/${plan.PlanID}`, { token })).body;

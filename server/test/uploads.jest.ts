@@ -1,6 +1,31 @@
 import { CAMERA, jpeg, photoForm, PLACE, png } from './images';
 import { type Harness, INDEPENDENT, STUDENT, startHarness } from './harness';
 
+/**
+ * Upload forms that arrive but for their last byte, which comes only on `release()`: the uploads
+ * being read stay in flight meanwhile.
+ */
+async function heldForms() {
+  const sent = new Response(photoForm(jpeg()));
+  const form = new Uint8Array(await sent.arrayBuffer());
+  const type = sent.headers.get('content-type') as string;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = () =>
+    new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(form.subarray(0, -1));
+        await released;
+        controller.enqueue(form.subarray(-1));
+        controller.close();
+      },
+    });
+  return { held, release, type };
+}
+
+const within = <T>(ms: number, promise: Promise<T>) =>
+  Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(resolve, ms))]);
+
 describe('photo uploads', () => {
   let h: Harness;
   let token: string;
@@ -45,25 +70,14 @@ describe('photo uploads', () => {
 
   it('reads only a few forms at once and asks the rest to come back', async () => {
     const busy = await startHarness({
-      env: { PHOTO_UPLOADS_AT_ONCE: '2', PHOTO_UPLOADS_WAITING: '1' },
+      env: {
+        PHOTO_UPLOADS_AT_ONCE: '2',
+        PHOTO_UPLOADS_WAITING: '1',
+        PHOTO_UPLOADS_PER_STUDENT: '5',
+      },
     });
     const own = (await busy.login(STUDENT)).accessToken;
-    const sent = new Response(photoForm(jpeg()));
-    const form = new Uint8Array(await sent.arrayBuffer());
-    const type = sent.headers.get('content-type') as string;
-    // Each form arrives but for its last byte, which comes only once the refusals are out: the
-    // uploads being read stay in flight meanwhile.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const held = () =>
-      new ReadableStream<Uint8Array>({
-        async start(controller) {
-          controller.enqueue(form.subarray(0, -1));
-          await released;
-          controller.enqueue(form.subarray(-1));
-          controller.close();
-        },
-      });
+    const { held, release, type } = await heldForms();
     const answers = Array.from({ length: 5 }, () =>
       busy.app.request('http://127.0.0.1/api/portal/photos', {
         method: 'POST',
@@ -82,6 +96,29 @@ describe('photo uploads', () => {
     const statuses = (await Promise.all(answers)).map((a) => a.status).sort();
     expect(statuses).toEqual([201, 201, 201, 503, 503]);
     busy.close();
+  });
+
+  it("leaves turns for other students while one student's uploads are held", async () => {
+    const { held, release, type } = await heldForms();
+    const send = (as: string, body: BodyInit) =>
+      h.app.request('http://127.0.0.1/api/portal/photos', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${as}`, 'Content-Type': type },
+        body,
+        duplex: 'half',
+      } as RequestInit);
+    // One student's four slow uploads: one of them is read, the others are told to come back.
+    const slow = Array.from({ length: 4 }, () => send(token, held()));
+    const refused = await Promise.all(slow.slice(1));
+    expect(refused.map((a) => a.status)).toEqual([429, 429, 429]);
+    expect(refused[0]?.headers.get('retry-after')).toBe('2');
+    expect((await refused[0]?.json()).error).toMatch(/Ya se está subiendo una foto tuya/);
+    // Another student's small photo is stored meanwhile.
+    const other = (await h.login(INDEPENDENT)).accessToken;
+    const quick = await within(3000, upload(photoForm(jpeg()), other));
+    expect(quick?.status).toBe(201);
+    release();
+    expect((await slow[0])?.status).toBe(201);
   });
 
   it.each([

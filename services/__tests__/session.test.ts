@@ -189,7 +189,9 @@ describe('registration, sign-out and reload', () => {
       expect(h.backend.requests[1]!.headers.authorization).toBe('Bearer a');
     }
     expect(users).toEqual([null]);
-    expect(h.secure.data.size + h.plain.data.size).toBe(0);
+    // Unreachable, only the sign-out itself waits on the device, to be sent later.
+    const left = [...h.secure.data.keys(), ...h.plain.data.keys()];
+    expect(left).toEqual(reachable ? [] : ['tlvx_pending_logout']);
   });
 
   it('refreshUser takes a new profile and leaves the user alone when it fails', async () => {

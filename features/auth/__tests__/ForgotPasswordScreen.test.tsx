@@ -11,6 +11,8 @@ const PATH = '/api/auth/forgot-password';
 const SUBTITLE = 'Ingresa tu correo y te enviaremos instrucciones.';
 const SENT = 'Si el correo existe, recibirás instrucciones para restablecer tu contraseña.';
 const SEND = 'Enviar enlace de recuperación';
+const OFFLINE =
+  'Sin conexión: no se pudo enviar la solicitud. Revisa tu conexión e inténtalo de nuevo.';
 
 function answer(status: number): ApiResponse {
   return new Response(JSON.stringify({ error: 'x' }), { status }) as unknown as ApiResponse;
@@ -34,7 +36,7 @@ describe('ForgotPasswordScreen', () => {
   it.each<[string, () => ApiResponse]>([
     ['an accepted request', () => answer(200)],
     ['a refusal', () => answer(404)],
-    ['no connection', () => connectionFailure(new TypeError('Network request failed'))],
+    ['a server failure', () => answer(503)],
   ])('shows the same neutral reply after %s', async (_name, result) => {
     backend.on('POST', PATH, result());
     await renderSignedOut(<ForgotPasswordScreen />);
@@ -50,6 +52,27 @@ describe('ForgotPasswordScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver al login' }));
     expect(screenRouter.back).toHaveBeenCalled();
   });
+
+  it.each<[string, () => ApiResponse]>([
+    ['no connection', () => connectionFailure(new TypeError('Network request failed'))],
+    ['no answer in time', () => connectionFailure(new DOMException('timeout', 'TimeoutError'))],
+  ])(
+    'says the request was not sent after %s, and keeps the form to try again',
+    async (_n, fail) => {
+      backend.on('POST', PATH, fail());
+      await renderSignedOut(<ForgotPasswordScreen />);
+      fireEvent.changeText(screen.getByLabelText('CORREO ELECTRÓNICO'), 'ana@example.com');
+      fireEvent.press(screen.getByRole('button', { name: SEND }));
+      expect(await screen.findByRole('alert', { name: OFFLINE })).toBeTruthy();
+      expect(screen.queryByText(SENT)).toBeNull();
+      expect(screen.getByLabelText('CORREO ELECTRÓNICO').props.value).toBe('ana@example.com');
+      // Once the connection is back, the same form sends, and the neutral reply follows.
+      backend.on('POST', PATH, answer(200));
+      fireEvent.press(screen.getByRole('button', { name: SEND }));
+      expect(await screen.findByText(SENT)).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('offers the same Spanish example address in either language', async () => {
     await renderSignedOut(<ForgotPasswordScreen />, (stores) =>
