@@ -33,10 +33,10 @@ export const catalogueRecord = (e: ExerciseRow) => ({
 export function createExercisesData(db: Db) {
   const all = db.prepare('SELECT * FROM exercises ORDER BY area, nombre');
   const byArea = db.prepare('SELECT * FROM exercises WHERE lower(area) = lower(?) ORDER BY nombre');
-  const byId = db.prepare('SELECT id FROM exercises WHERE id = ?');
+  const byId = db.prepare('SELECT id, nombre FROM exercises WHERE id = ?');
   return {
     /** The whole catalogue by area and name, or one area's (any letter case) by name. */
     list: (area?: string) => (area ? byArea.all(area) : all.all()) as ExerciseRow[],
-    exists: (id: number) => byId.get(id) !== undefined,
+    find: (id: number) => byId.get(id) as { id: number; nombre: string } | undefined,
   };
 }

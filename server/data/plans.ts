@@ -63,6 +63,9 @@ export function createPlansData(db: Db) {
     'SELECT id FROM plan_days WHERE plan_id = ? AND day_of_week = ? AND id <> ?',
   );
   const moveDay = db.prepare('UPDATE plan_days SET day_of_week = ? WHERE id = ?');
+  const swapEntry = db.prepare(
+    'UPDATE plan_exercises SET exercise_id = ?, swapped_from = ?, swap_motivo = ? WHERE id = ?',
+  );
 
   return {
     /** The student's plans, the active one first, then the newest. */
@@ -81,5 +84,9 @@ export function createPlansData(db: Db) {
         moveDay.run(to, dayId);
         return others.length > 0;
       })(),
+    /** Puts another exercise in place of the entry's, keeping which one it replaced and why. */
+    swapEntry: (entryId: number, exerciseId: number, fromExerciseId: number, motivo: string) => {
+      swapEntry.run(exerciseId, fromExerciseId, motivo, entryId);
+    },
   };
 }

@@ -14,7 +14,7 @@ export function commentRoutes(deps: Deps): Hono<AppEnv> {
   const exercises = createExercisesData(deps.db);
 
   const requireExercise = (id: number) => {
-    if (!exercises.exists(id)) throw notFound('Ejercicio');
+    if (!exercises.find(id)) throw notFound('Ejercicio');
   };
 
   app.get('/exercises/:exerciseId/comments', (c) => {
