@@ -40,6 +40,8 @@ export async function weights(request: APIRequestContext, email: string): Promis
 /** The change text the progress cards show between two weights. */
 export function weightDelta(before: number, after: number): string {
   const rounded = Math.round((after - before) * 10) / 10;
+  // A change that rounds to 0.0 is not shown (an earlier weigh-in of the run may weigh the same).
+  if (rounded === 0) return '';
   return `${rounded > 0 ? '+' : '-'}${Math.abs(rounded)}kg`;
 }
 

@@ -98,7 +98,7 @@ test('the allowance badge counts down to the limit, which refuses before any che
   };
   await open();
   await expect(page.getByText('Generaciones IA: 2 / 3')).toBeVisible();
-  await expect(page.getByText('Te quedan 1 generación esta semana')).toBeVisible();
+  await expect(page.getByText('Te queda 1 generación esta semana')).toBeVisible();
 
   expect((await generate()).ok()).toBe(true);
   await open();

@@ -7,6 +7,7 @@ import { appendFileSync } from 'node:fs';
 
 import { auditState } from './a11yAudit';
 import { DEMO, DEMO_PASSWORD, expect, test } from './fixtures';
+import { openSwapSheet } from './trainingHelpers';
 
 /** Where each state's result goes, one JSON line each, for the run's summary. */
 const RESULTS_FILE = process.env.A11Y_RESULTS;
@@ -113,12 +114,7 @@ for (const theme of ['dark', 'light'] as const) {
         await expect(page.getByTestId('pound-converter')).toBeVisible();
         await check(page, theme, 'routines, pound converter');
         await closeModal(page);
-        await page
-          .getByRole('button', { name: /^Cambiar (?!día)/ })
-          .first()
-          .click();
-        const sheet = page.getByTestId('swap-sheet');
-        await expect(sheet.getByText('Cargando alternativas...')).toHaveCount(0);
+        await openSwapSheet(page);
         await check(page, theme, 'routines, swap sheet');
         await closeModal(page);
         await page.getByRole('button', { name: 'Cambiar día' }).click();

@@ -1,9 +1,10 @@
-// A 360×640 phone: the swap sheet scrolls to its last alternative, and the story card's title fits
-// two lines without breaking a word, its stat rows inside the card.
+// A 360×640 phone: the swap sheet scrolls to its last alternative, which can be chosen and swapped
+// in, and the story card's title fits two lines without breaking a word, its stat rows inside the
+// card.
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, expect, signIn, test } from './fixtures';
-import { firstTrainingDay, openRoutines } from './trainingHelpers';
+import { firstTrainingDay, openRoutines, openSwapSheet } from './trainingHelpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -21,28 +22,30 @@ test('the swap sheet scrolls to its last alternative, which can be chosen', asyn
   await signIn(page, DEMO.student);
   await openRoutines(page);
   await firstTrainingDay(page);
-  await page
-    .getByRole('button', { name: /^Cambiar (?!día)/ })
-    .first()
-    .click();
-  const sheet = page.getByTestId('swap-sheet');
-  await expect(sheet.getByText('Cargando alternativas...')).toHaveCount(0);
+  const sheet = await openSwapSheet(page);
   await sheet.getByRole('radio', { name: 'No me gusta' }).click();
   const last = sheet.getByTestId(/^alternative-/).last();
   // Its name begins with the exercise's own name, then says the area and equipment.
   const chosen = ((await last.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
-  expect(await whollyInside(last, sheet)).toBe(false);
+  // The list scrolls in the sheet's body, above the reason and the swap button.
+  const body = page.getByTestId('swap-sheet-body');
+  expect(await whollyInside(last, body)).toBe(false);
 
-  // Scrolled as a student would, with the wheel over the sheet.
-  const box = (await sheet.boundingBox())!;
+  // Scrolled as a student would, with the wheel over the list.
+  const box = (await body.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
-  for (let i = 0; i < 30 && !(await whollyInside(last, sheet)); i++) {
+  for (let i = 0; i < 30 && !(await whollyInside(last, body)); i++) {
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(50);
   }
-  expect(await whollyInside(last, sheet)).toBe(true);
+  expect(await whollyInside(last, body)).toBe(true);
   const target = (await last.boundingBox())!;
   await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+  // The swap button stays in view under the list, however far it was scrolled.
+  const swap = sheet.getByRole('button', { name: /^Cambiar ejercicio/ });
+  expect(await whollyInside(swap, sheet)).toBe(true);
+  await swap.click();
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText(`Ejercicio reemplazado por: ${chosen}`)).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();

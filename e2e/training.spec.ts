@@ -241,8 +241,11 @@ test.describe('training as the independent student', () => {
       dialog.getByText(`Mover la rutina del ${WEEKDAYS[first!.DayOfWeek - 1]} a:`),
     ).toBeVisible();
     await look(page, 'day-move-dark');
+    // The weekday holds a workout already: its row says the two days swap.
     await dialog
-      .getByRole('button', { name: WEEKDAYS[second!.DayOfWeek - 1], exact: true })
+      .getByRole('button', {
+        name: `${WEEKDAYS[second!.DayOfWeek - 1]}, ${second!.Nombre ?? 'Rutina'} · se intercambian`,
+      })
       .click();
 
     const alert = page.getByRole('alertdialog');
@@ -269,7 +272,7 @@ test.describe('training as the independent student', () => {
     await swapButton.click();
 
     const sheet = page.getByTestId('swap-sheet');
-    await expect(sheet.getByText('Cambiar Ejercicio')).toBeVisible();
+    await expect(sheet.getByText('Cambiar Ejercicio', { exact: true })).toBeVisible();
     await expect(sheet.getByText(current, { exact: false }).first()).toBeVisible();
     await expect(sheet.getByText('Cargando alternativas...')).toHaveCount(0);
     const alternatives = sheet.getByTestId(/^alternative-/);
@@ -278,12 +281,22 @@ test.describe('training as the independent student', () => {
     // Its name begins with the exercise's own name, then says the area and equipment.
     const chosen = ((await choice.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
 
-    // Without a reason nothing is sent.
+    // Without a reason nothing is sent: the sheet asks for it beside the swap button.
     await choice.click();
-    await expect(
-      page.getByRole('alertdialog').getByText('Selecciona primero el motivo del cambio'),
-    ).toBeVisible();
-    // The alert holds the keyboard while open, and Escape answers it without closing the sheet.
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByText('Selecciona primero el motivo del cambio')).toBeVisible();
+    const confirmSwap = sheet.getByRole('button', { name: /^Cambiar ejercicio/ });
+    await expect(confirmSwap).toBeDisabled();
+
+    await sheet.getByRole('radio', { name: 'No me gusta' }).click();
+    await look(page, 'swap-sheet-dark');
+    // A refused swap: its alert holds the keyboard while open, and Escape answers it without
+    // closing the sheet, whose choices stay.
+    await page.route('**/api/portal/swap-exercise', (route) =>
+      route.fulfill({ status: 400, json: { error: 'Ejercicio no disponible' } }),
+    );
+    await confirmSwap.click();
+    await expect(page.getByRole('alertdialog').getByText('Ejercicio no disponible')).toBeVisible();
     const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
     await look(page, 'alert-over-swap-sheet');
     await expect(ok).toBeFocused();
@@ -292,10 +305,10 @@ test.describe('training as the independent student', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(sheet).toBeVisible();
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
+    await page.unroute('**/api/portal/swap-exercise');
 
-    await sheet.getByRole('radio', { name: 'No me gusta' }).click();
-    await look(page, 'swap-sheet-dark');
-    await choice.click();
+    await confirmSwap.click();
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('¡Cambiado!')).toBeVisible();
     await expect(alert.getByText(`Ejercicio reemplazado por: ${chosen}`)).toBeVisible();

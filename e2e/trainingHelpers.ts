@@ -135,3 +135,14 @@ export async function cardsInPlace(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Opens the swap sheet of the day's first exercise and waits for its alternatives. */
+export async function openSwapSheet(page: Page): Promise<Locator> {
+  await page
+    .getByRole('button', { name: /^Cambiar (?!día)/ })
+    .first()
+    .click();
+  const sheet = page.getByTestId('swap-sheet');
+  await expect(sheet.getByText('Cargando alternativas...')).toHaveCount(0);
+  return sheet;
+}

@@ -51,7 +51,9 @@ test.describe('weigh-in', () => {
     await expect(page.getByText('Última Medición')).toBeVisible();
     const card = page.getByTestId('metric-PesoKg');
     await expect(card).toContainText(`${SIMULATED_WEIGHT} kg`);
-    await expect(card).toContainText(weightDelta(before[before.length - 1]!, SIMULATED_WEIGHT));
+    const delta = weightDelta(before[before.length - 1]!, SIMULATED_WEIGHT);
+    if (delta) await expect(card).toContainText(delta);
+    else await expect(card).not.toContainText(/[+-]\d/);
     await look(page, 'weigh-then-progress');
 
     // The scale that answered is kept for the next weigh-in.

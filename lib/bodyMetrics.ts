@@ -12,7 +12,10 @@ export interface MeasurementProfile {
 export interface BodyMetrics {
   pesoKg: number;
   bodyFatPct: number;
-  /** Muscle mass in kilograms (the backend's field name notwithstanding). */
+  /**
+   * Muscle mass in kilograms, as the formulas give it. What is stored and shown beside the other
+   * records is its share of the weight: `muscleSharePct`.
+   */
   musculoPct: number;
   aguaPct: number;
   boneMassKg: number;
@@ -36,6 +39,17 @@ const round0 = (value: number): number => Math.round(value);
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 /** Two decimals, halves upward. */
 const round2 = (value: number): number => Math.round(value * 100) / 100;
+
+/**
+ * Muscle mass as a share of the body weight it was measured with, in percent to one decimal: the
+ * one unit every record, form and chart uses for muscle. Null when either figure is unusable.
+ */
+export function muscleSharePct(muscleKg: number, weightKg: number): number | null {
+  if (!Number.isFinite(muscleKg) || !Number.isFinite(weightKg) || weightKg <= 0 || muscleKg < 0) {
+    return null;
+  }
+  return round1(Math.min(100, (muscleKg / weightKg) * 100));
+}
 
 /** Stand-in impedance (ohms) for a weigh-in where the scale measured none. */
 export function estimateImpedance(weight: number, profile: MeasurementProfile): number {

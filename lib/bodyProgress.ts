@@ -137,12 +137,17 @@ export function chartableMetrics(measurements: readonly BiaValues[]): HistoryMet
 }
 
 export const HISTORY_LENGTH = 8;
-export const MIN_BAR_PCT = 8;
+/**
+ * The shortest bar, for the smallest value of the chart. Bars run from this length at the
+ * minimum to the full row at the maximum, so the lowest value (often the latest) still draws a bar
+ * that reads as a value, not as an empty track.
+ */
+export const MIN_BAR_PCT = 35;
 
 export interface HistoryRow {
   fecha: string;
   value: number;
-  /** Bar length in percent of the row, at least 8. */
+  /** Bar length in percent of the row, from `MIN_BAR_PCT` (the minimum) to 100 (the maximum). */
   pct: number;
   /** "72.4 kg", "1790 kcal", "9". */
   text: string;
@@ -166,7 +171,7 @@ export function historyRows(
     return {
       fecha,
       value,
-      pct: Math.max(MIN_BAR_PCT, ((value - min) / span) * 100),
+      pct: MIN_BAR_PCT + ((100 - MIN_BAR_PCT) * (value - min)) / span,
       text: metric.unit ? `${shown} ${metric.unit}` : `${shown}`,
     };
   });

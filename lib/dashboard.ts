@@ -1,5 +1,6 @@
 // The home dashboard's figures: the greeting, today's workout from the active plan, the week of
 // the plan and the texts of the four tiles. Pure functions of the loaded answers and the clock.
+import { countLabel } from './plural';
 import { todayDow } from './week';
 
 /** Greeting by the phone's local hour: morning until noon, afternoon until six, then evening. */
@@ -119,7 +120,7 @@ export function planWeekText(plan: PlanSummary | null, now: Date): string {
   return week ? `Sem ${week.current} / ${week.total}` : 'Sem --';
 }
 
-export const streakText = (streak: number) => `${streak} días`;
+export const streakText = (streak: number) => countLabel(streak, 'día', 'días');
 
 /** The compliance percentage as received, without rounding. */
 export const complianceText = (compliance: number) => `${compliance}%`;
@@ -136,7 +137,7 @@ export function workoutCardTexts(workout: TodaysWorkout | null): {
     title: workout?.nextWorkout || 'Sin rutina asignada',
     subtitle:
       workout && workout.exerciseCount > 0
-        ? `${workout.exerciseCount} ejercicios`
+        ? countLabel(workout.exerciseCount, 'ejercicio', 'ejercicios')
         : 'Toca para ver detalles',
   };
 }

@@ -1,7 +1,7 @@
 // Dates of the progress screen in the es-MX locale, in the phone's time zone.
 import { parseBackendDate } from './format';
 
-const LONG_MONTHS_ES = [
+export const LONG_MONTHS_ES = [
   'enero',
   'febrero',
   'marzo',

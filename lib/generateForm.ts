@@ -1,5 +1,6 @@
 // The routine generator's form: starting values, the day and goal toggles, the order of its
 // checks, and the texts of the weekly quota and of the generation's outcome.
+import { countLabel } from './plural';
 import { formatLocalDate } from './week';
 
 export type Intensity = 'ligero' | 'moderado' | 'intenso';
@@ -109,8 +110,7 @@ export function toggleDay(days: readonly number[], dow: number): number[] {
 }
 
 export function selectedDaysLine(count: number): string {
-  const s = count === 1 ? '' : 's';
-  return `${count} día${s} seleccionado${s}`;
+  return countLabel(count, 'día seleccionado', 'días seleccionados');
 }
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -164,7 +164,7 @@ export function quotaBadge(status: AiStatus | null | undefined): QuotaBadge | nu
     usage: `Generaciones IA: ${maxPerWeek - remaining} / ${maxPerWeek}`,
     detail: exhausted
       ? 'Límite alcanzado. Se reinicia el lunes.'
-      : `Te quedan ${remaining} ${remaining === 1 ? 'generación' : 'generaciones'} esta semana`,
+      : `${remainingLine(remaining)} esta semana`,
   };
 }
 
@@ -215,6 +215,13 @@ export function generateRequestBody(form: GenerateForm, wearableSummary: string)
 }
 
 /** The success alert's message: plan name (or a fallback) and the generations left ("?" if unknown). */
+/** "Te queda 1 generación", "Te quedan 3 generaciones"; "?" stands for a count not known. */
+function remainingLine(remaining: number | string): string {
+  const count = typeof remaining === 'number' ? remaining : Number(remaining);
+  if (remaining === '?' || !Number.isFinite(count)) return `Te quedan ${remaining} generaciones`;
+  return `Te ${count === 1 ? 'queda' : 'quedan'} ${countLabel(count, 'generación', 'generaciones')}`;
+}
+
 export function generatedMessage(planName: unknown, remaining: unknown): string {
   const name = typeof planName === 'string' && planName !== '' ? planName : 'Tu nueva rutina';
   const left =
@@ -223,7 +230,7 @@ export function generatedMessage(planName: unknown, remaining: unknown): string 
       : typeof remaining === 'number' || typeof remaining === 'string'
         ? String(remaining)
         : '?';
-  return `${name} está lista.\n\nTe quedan ${left} generaciones esta semana.`;
+  return `${name} está lista.\n\n${remainingLine(left)} esta semana.`;
 }
 
 /** A plan date as its field shows it: the day number and the short month name for es-MX. */

@@ -189,6 +189,17 @@ export function statRows({ xp, streak, compliance, duration, motivationalLine }:
 /** The compliance ring shows from 30 % on. */
 export const showsComplianceRing = (compliance: number) => compliance >= 30;
 
+/**
+ * How the ring draws a share: clockwise from twelve o'clock, the right half turned by up to 180
+ * degrees and, past 50 %, the left half by the rest. The share is held between 0 and 100; a value
+ * that is not a number draws nothing.
+ */
+export function ringTurns(compliance: number): { right: number; left: number | null } {
+  const share = Number.isFinite(compliance) ? Math.min(100, Math.max(0, compliance)) : 0;
+  const degrees = share * 3.6;
+  return { right: Math.min(degrees, 180), left: degrees > 180 ? degrees - 180 : null };
+}
+
 /** The quote box shows only with a loaded quote and without the minutes and calories rows. */
 export const showsQuoteBox = (quote: string | null | undefined, rowCount: number) =>
   !!quote && rowCount <= 3;

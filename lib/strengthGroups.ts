@@ -1,5 +1,6 @@
 // The strength tab: loads lifted grouped by muscle area and exercise, and each exercise's change.
 import { roundOne } from './bodyProgress';
+import { countLabel } from './plural';
 
 export interface StrengthEntry {
   Area: string;
@@ -52,14 +53,22 @@ export function changeText(change: number): string {
   return change > 0 ? `+${change} kg` : `${change} kg`;
 }
 
+/**
+ * "1 rep", "8 reps" under a load; null where the load was saved without repetitions (the backend
+ * sends 0 then), so that only what was logged shows.
+ */
+export function repsText(reps: number): string | null {
+  return Number.isFinite(reps) && reps > 0 ? countLabel(reps, 'rep', 'reps') : null;
+}
+
 /** "1 ejercicio", "3 ejercicios" (an area always has at least one). */
 export function areaExerciseCount(count: number): string {
-  return `${count} ejercicio${count > 1 ? 's' : ''}`;
+  return countLabel(count, 'ejercicio', 'ejercicios');
 }
 
 /** "1 ejercicio", "0 ejercicios", "4 ejercicios": the week total. */
 export function weekTotalText(total: number): string {
-  return `${total} ejercicio${total === 1 ? '' : 's'}`;
+  return countLabel(total, 'ejercicio', 'ejercicios');
 }
 
 export type AreaKey =

@@ -1,7 +1,7 @@
 // The weigh-in screen's rules: its phases, how status texts move it between them, how failures are
 // told apart, the profile the formulas get and the record a report is saved as.
 import type { BodyMetrics, MeasurementProfile } from './bodyMetrics';
-import { calcAge } from './bodyMetrics';
+import { calcAge, muscleSharePct } from './bodyMetrics';
 import { parseLeadingDecimal } from './numbers';
 import { STATUS_WORDS, WEIGH_IN_ERRORS } from './weighInTexts';
 
@@ -122,7 +122,8 @@ export function reportRecord(report: BodyMetrics, now: Date): BiaPayload {
     fecha: utcDateOf(now),
     pesoKg: report.pesoKg,
     bodyFatPct: report.bodyFatPct,
-    musculoPct: report.musculoPct,
+    // The formulas give kilograms; records keep the share of the weight, as typed by hand.
+    musculoPct: muscleSharePct(report.musculoPct, report.pesoKg),
     aguaPct: report.aguaPct,
     boneMassKg: report.boneMassKg,
     grasaVisceralNivel: report.grasaVisceralNivel,

@@ -23,6 +23,8 @@ export interface SheetProps {
   /** Drawn under the title (tags, a subtitle). */
   headerExtra?: ReactNode;
   children: ReactNode;
+  /** Stays in view under the body, however far the body is scrolled (the sheet's choices). */
+  footer?: ReactNode;
   /** The tallest the sheet grows; 'full' fills the screen below a small gap. */
   height?: DimensionValue | 'full';
   /** A lighter backdrop (the theme's overlay) instead of the dark one. */
@@ -70,6 +72,7 @@ export function Sheet(props: SheetProps) {
       </View>
       {scroll ? (
         <ScrollView
+          testID={props.testID ? `${props.testID}-body` : undefined}
           style={full ? styles.fill : null}
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
@@ -79,6 +82,7 @@ export function Sheet(props: SheetProps) {
       ) : (
         <View style={[styles.body, full && styles.fill]}>{props.children}</View>
       )}
+      {props.footer ? <View style={styles.footer}>{props.footer}</View> : null}
     </ModalFrame>
   );
 }
@@ -100,4 +104,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.bold, fontSize: 18 },
   close: { borderRadius: 16, padding: 6 },
   body: { gap: 12 },
+  footer: { gap: 8 },
 });

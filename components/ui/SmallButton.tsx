@@ -54,7 +54,7 @@ export function SmallButton({
       ]}
     >
       <Ionicons name={icon} size={iconOnly ? 16 : 14} color={ink} />
-      {iconOnly ? null : <Text style={[styles.text, { color: ink }]}>{label}</Text>}
+      {iconOnly ? null : <Text style={[styles.text, styles.label, { color: ink }]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -64,10 +64,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Never wider than the row it sits in: with large text the label wraps inside the button.
+    maxWidth: '100%',
     gap: 5,
     borderRadius: 8,
   },
   padded: { paddingHorizontal: 10, paddingVertical: 4 },
   square: { padding: 6 },
   text: { fontFamily: Fonts.semibold, fontSize: 12 },
+  label: { flexShrink: 1 },
 });

@@ -5,13 +5,32 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
 import { Text } from '@/components/ui';
 import { withAlpha } from '@/constants/theme';
+import { muscleSharePct } from '@/lib/bodyMetrics';
 
 import { NO_IMPEDANCE_BANNER } from './texts';
 
-function tilesOf(r: ScaleMeasurement) {
+/**
+ * Muscle as every other screen shows it, the share of the weight, with the scale's kilograms
+ * under it.
+ */
+function muscleTile(r: ScaleMeasurement) {
+  const share = muscleSharePct(r.musculoPct, r.pesoKg);
+  return share === null
+    ? { label: 'Masa Muscular', value: `${r.musculoPct} kg` }
+    : { label: 'Masa Muscular', value: `${share}%`, detail: `${r.musculoPct} kg` };
+}
+
+interface Tile {
+  label: string;
+  value: string;
+  icon: string;
+  detail?: string;
+}
+
+function tilesOf(r: ScaleMeasurement): Tile[] {
   return [
     { label: 'Grasa Corporal', value: `${r.bodyFatPct}%`, icon: '💧' },
-    { label: 'Masa Muscular', value: `${r.musculoPct} kg`, icon: '💪' },
+    { ...muscleTile(r), icon: '💪' },
     { label: 'Agua', value: `${r.aguaPct}%`, icon: '🌊' },
     { label: 'Masa Ósea', value: `${r.boneMassKg} kg`, icon: '🦴' },
     { label: 'Grasa Visceral', value: `${r.grasaVisceralNivel}`, icon: '🫀' },
@@ -31,13 +50,18 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
           <View
             key={tile.label}
             accessible
-            accessibilityLabel={`${tile.label}: ${tile.value}`}
+            accessibilityLabel={`${tile.label}: ${tile.value}${tile.detail ? `, ${tile.detail}` : ''}`}
             style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
           >
             <Text style={styles.icon}>{tile.icon}</Text>
             <Text variant="lead" tone="text" style={styles.value}>
               {tile.value}
             </Text>
+            {tile.detail ? (
+              <Text variant="label" weight="medium" tone="textSecondary">
+                {tile.detail}
+              </Text>
+            ) : null}
             <Text variant="label" weight="medium" tone="textMuted" style={styles.label}>
               {tile.label}
             </Text>

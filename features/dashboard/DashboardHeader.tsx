@@ -1,8 +1,10 @@
-// The dashboard's top row: greeting and first name, the logo, the theme button and the bell.
+// The dashboard's top row: greeting and first name, the logo, the theme button and the bell, which
+// opens the notification settings as the profile's row does (there is no inbox to show).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { brandImages } from '@/assets';
+import { openNotificationSettings } from '@/components/notificationSettings';
 import { PressableSpring } from '@/components/PressableSpring';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
@@ -55,8 +57,11 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
           <Ionicons name={isDark ? 'sunny' : 'moon'} size={20} color={colors.text} />
         </PressableSpring>
         <PressableSpring
+          onPress={() => openNotificationSettings('Notificaciones')}
           accessibilityRole="button"
           accessibilityLabel="Notificaciones"
+          accessibilityHint="Abre los ajustes de notificaciones"
+          testID="notifications-button"
           style={squareStyle}
         >
           <Ionicons name="notifications-outline" size={20} color={colors.text} />

@@ -15,6 +15,7 @@ import { LevelCard } from './LevelCard';
 import { LogoutButton, ProfileFooter } from './ProfileFooter';
 import { ProfileHead } from './ProfileHead';
 import { ConfigSection, InfoSection, Section } from './ProfileSections';
+import { RestSetting } from './RestSetting';
 import { ThemeOptions } from './ThemeOptions';
 import { useProfileActions } from './useProfileActions';
 
@@ -51,6 +52,7 @@ export function ProfileScreen() {
         <ThemeOptions />
         <HighContrastRow />
       </Section>
+      <RestSetting />
       <ConfigSection onHealthLink={() => void handleHealthLink()} />
       <InfoSection onDeleteAccount={handleDeleteAccount} />
       <LogoutButton onPress={handleLogout} />

@@ -3,15 +3,14 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, headingA11y, showAlert, Text } from '@/components/ui';
+import { Card, headingA11y, Text } from '@/components/ui';
 import { PRIVACY_URL, SUPPORT_EMAIL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 
-import { SettingsItem } from './SettingsItem';
+import { openNotificationSettings } from '@/components/notificationSettings';
 
-export const NOTIFICATIONS_ON_PHONE =
-  'Las notificaciones se configuran en la app de Tolvex de tu teléfono: el navegador no las recibe.';
+import { SettingsItem } from './SettingsItem';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -37,11 +36,7 @@ export function SectionCard({ children }: { children: ReactNode }) {
 export function ConfigSection({ onHealthLink }: { onHealthLink: () => void }) {
   const router = useRouter();
   const { t, language, setLanguage } = useLanguage();
-  const handleNotifications = () => {
-    // The browser build sends no notifications: the phone app is where they are set up.
-    if (getLinking().hasAppSettings) void getLinking().openAppSettings();
-    else showAlert(t('profile_notifications'), NOTIFICATIONS_ON_PHONE);
-  };
+  const handleNotifications = () => openNotificationSettings(t('profile_notifications'));
   return (
     <Section title={t('profile_config')}>
       <SectionCard>

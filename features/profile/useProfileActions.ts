@@ -12,6 +12,7 @@ import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
 import { accountOf, dropOutbox, setSignedInAccount, waitingCount } from '@/services/outbox';
 import { deleteAccount } from '@/services/queries/account';
+import { dropRestSeconds } from '@/services/restSetting';
 import { dropStoredWeek } from '@/services/trainingWeek';
 
 /** Runs `task` unless the previous run is still going. */
@@ -93,8 +94,10 @@ export function useProfileActions() {
       showAlert('Error', 'No se pudo eliminar la cuenta.');
       return;
     }
-    // What the account had waiting, or kept of its week, goes with it.
-    if (account) await Promise.all([dropOutbox(account), dropStoredWeek(account)]);
+    // What the account had waiting, kept of its week or chose on this device goes with it.
+    if (account) {
+      await Promise.all([dropOutbox(account), dropStoredWeek(account), dropRestSeconds(account)]);
+    }
     // The notice stays up over the login screen until it is dismissed. The account is gone
     // whatever the sign-out meets on the device, so nothing after this says otherwise.
     showAlert('Cuenta eliminada', 'Tu cuenta ha sido desactivada correctamente.');

@@ -7,6 +7,7 @@ import {
   areaKeyOf,
   changeText,
   exerciseChange,
+  repsText,
   type AreaGroup,
   type ExerciseGroup,
 } from '@/lib/strengthGroups';
@@ -91,6 +92,7 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
       <View style={styles.loads}>
         {exercise.records.map((record, i) => {
           const newest = i === 0;
+          const reps = repsText(record.RepsRealizadas);
           return (
             <View
               key={i}
@@ -107,9 +109,12 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
               >
                 {`${record.PesoUsadoKg} kg`}
               </Text>
-              <Text variant="label" weight="regular" tone="textMuted" style={styles.reps}>
-                {`${record.RepsRealizadas} reps`}
-              </Text>
+              {/* A load saved without its repetitions shows the load alone. */}
+              {reps ? (
+                <Text variant="label" weight="regular" tone="textMuted" style={styles.reps}>
+                  {reps}
+                </Text>
+              ) : null}
             </View>
           );
         })}

@@ -1,7 +1,8 @@
 // The progress tab: body composition, strength and activity, from five statistics and the
-// wearable week, with pull-to-refresh.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// wearable week, with pull-to-refresh. The title scrolls away with the content and the tab buttons
+// stay at the top, so large text leaves room for the content; each tab opens at its top.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
@@ -27,6 +28,11 @@ export function ProgressScreen() {
   const form = useMeasurementForm(loadData);
   const today = useLocalDay();
   const [tab, setTab] = useState<ProgressTab>('body');
+  const scroller = useRef<ScrollView>(null);
+  const selectTab = useCallback((next: ProgressTab) => {
+    setTab(next);
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, []);
   const [historyKey, setHistoryKey] = useState<HistoryMetricKey>('peso');
   const [openArea, setOpenArea] = useState<string | null>(null);
   const [activityMetric, setActivityMetric] = useState<ActivityMetric>('steps');
@@ -43,20 +49,25 @@ export function ProgressScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text {...headingA11y(1)} variant="hero" tone="text" style={styles.title}>
-          Avances
-        </Text>
-        <Text variant="body" tone="textMuted" style={styles.subtitle}>
-          Tu progreso y composición corporal
-        </Text>
-        <ProgressTabs tab={tab} onSelect={setTab} />
-      </View>
       <RefreshableScrollView
+        ref={scroller}
         onReload={loadData}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
+        // The tab buttons: the third child, after the logo header and the title.
+        stickyHeaderIndices={[2]}
       >
+        <View style={styles.header}>
+          <Text {...headingA11y(1)} variant="hero" tone="text" style={styles.title}>
+            Avances
+          </Text>
+          <Text variant="body" tone="textMuted" style={styles.subtitle}>
+            Tu progreso y composición corporal
+          </Text>
+        </View>
+        <View style={[styles.tabs, { backgroundColor: colors.background }]}>
+          <ProgressTabs tab={tab} onSelect={selectTab} />
+        </View>
         {firstLoad ? (
           <ProgressSkeleton />
         ) : loading ? (
@@ -143,9 +154,10 @@ function TabPane({
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   screen: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8, gap: 4 },
+  header: { paddingTop: 12, gap: 4 },
   title: {},
   subtitle: { marginBottom: 10 },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
+  tabs: { paddingBottom: 16 },
+  content: { paddingHorizontal: 20 },
   spinner: { paddingVertical: 120, alignItems: 'center', justifyContent: 'center' },
 });

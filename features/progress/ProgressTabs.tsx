@@ -21,7 +21,11 @@ export function ProgressTabs({
 }) {
   const { colors } = useTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.card }]}>
+    <View
+      accessibilityRole="tablist"
+      testID="progress-tabs"
+      style={[styles.bar, { backgroundColor: colors.card }]}
+    >
       {TABS.map(({ key, label }) => {
         const selected = key === tab;
         return (

@@ -1,5 +1,9 @@
 // The shareable card itself, the only part of the screen that is captured: the theme's gradient
 // with two glows, the logo, the date, the workout, the stat rows, the week and the footer.
+//
+// The card keeps its story shape: the wide margins above the logo and under the footer give way
+// first when the content needs the room, so the card grows past its minimum height only once
+// they are down to a small edge.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
@@ -17,6 +21,7 @@ import {
 } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
 import { fontOf, StoryColors } from '@/constants/theme';
+import { countLabel } from '@/lib/plural';
 
 import { ComplianceRing } from './ComplianceRing';
 import { FittedTitle } from './FittedTitle';
@@ -38,6 +43,12 @@ export interface StoryCardProps {
 }
 
 const TITLE_SIZE = 26;
+const TOP_MARGIN = 84;
+const BOTTOM_MARGIN = 72;
+/** The least room above the logo and under the footer. */
+const EDGE = 8;
+/** The least room between two blocks; spare height spreads the blocks further apart. */
+const GAP = 6;
 
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
@@ -58,6 +69,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
       />
       <View style={[styles.glow, styles.glowTop, { backgroundColor: theme.glow }]} />
       <View style={[styles.glow, styles.glowBottom, { backgroundColor: theme.glow }]} />
+      <View style={styles.topMargin} />
 
       <View style={styles.logoBox}>
         <Image
@@ -110,7 +122,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
             style={styles.exercises}
             maxFontSizeMultiplier={1.3}
           >
-            {`${props.exerciseCount} ejercicios completados ✅`}
+            {`${countLabel(props.exerciseCount, 'ejercicio completado', 'ejercicios completados')} ✅`}
           </Text>
         </View>
         {showsComplianceRing(compliance) ? (
@@ -140,7 +152,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
         </View>
       ) : null}
 
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="story-footer">
         <Text variant="label" weight="medium" style={styles.footerText} maxFontSizeMultiplier={1.3}>
           {`🌐 ${DOMAIN}`}
         </Text>
@@ -148,6 +160,7 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
           📸 @tolvex_app
         </Text>
       </View>
+      <View style={styles.bottomMargin} />
     </View>
   );
 });
@@ -157,12 +170,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     paddingHorizontal: 20,
-    paddingTop: 84,
-    paddingBottom: 72,
+    paddingVertical: EDGE,
     justifyContent: 'space-between',
-    gap: 14,
+    gap: GAP,
     backgroundColor: StoryColors.screen,
   },
+  // Up to the full margins (84 above, 72 below), down to the edge alone when room is short.
+  topMargin: { flexGrow: 1, maxHeight: TOP_MARGIN - EDGE - GAP },
+  bottomMargin: { flexGrow: 1, maxHeight: BOTTOM_MARGIN - EDGE - GAP },
   glow: { position: 'absolute', borderRadius: 999 },
   glowTop: { width: 220, height: 220, top: -40, left: -40, opacity: 0.8 },
   glowBottom: { width: 240, height: 240, bottom: -50, right: -50, opacity: 0.6 },

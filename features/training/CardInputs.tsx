@@ -2,7 +2,14 @@
 // for independent students, the load suggestion. The fields are seeded once, when the card is
 // created; ticking the card does not re-render them.
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import { Text } from '@/components/ui';
 import { textStyle } from '@/constants/theme';
@@ -40,11 +47,14 @@ function CardInputsView(props: CardInputsProps) {
   };
   const lastReps = textOf(exercise.LastReps);
   const lastPeso = textOf(exercise.LastPeso);
+  const minWidth = useFieldWidth();
 
   return (
     <>
       <View style={[styles.inputs, { marginLeft: indent }]}>
+        {minWidth.sizer}
         <LoggedField
+          minWidth={minWidth.value}
           value={reps}
           onChangeText={setReps}
           onBlur={save}
@@ -57,6 +67,7 @@ function CardInputsView(props: CardInputsProps) {
           onSubmitEditing={() => kgRef.current?.focus()}
         />
         <LoggedField
+          minWidth={minWidth.value}
           ref={kgRef}
           value={kg}
           onChangeText={setKg}
@@ -107,16 +118,18 @@ type LoggedFieldProps = Pick<
   | 'onSubmitEditing'
 > & {
   ref?: Ref<TextInput>;
+  /** The narrowest the field may be and still show a load such as "147.5" whole. */
+  minWidth: number;
   label: string;
   /** The last workout's figure under the field, or none. */
   last: string | null;
 };
 
 /** One of the card's two fields, centred, with the last workout's figure under it. */
-function LoggedField({ label, last, ...input }: LoggedFieldProps) {
+function LoggedField({ label, last, minWidth, ...input }: LoggedFieldProps) {
   const { colors } = useTheme();
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { minWidth }]}>
       <TextInput
         {...input}
         placeholderTextColor={colors.textMuted}
@@ -132,8 +145,46 @@ function LoggedField({ label, last, ...input }: LoggedFieldProps) {
   );
 }
 
+// The longest figure a field is made to show whole, in the field's own type.
+const WIDEST_FIGURE = '000.0';
+// The field's side padding and border, besides the figure.
+const FIELD_FRAME = 2 * 8 + 2 + 4;
+
+// The measured width of the widest figure per text size: measured once, by the first card drawn
+// at that size, and read by every card after it.
+const figureWidths = new Map<number, number>();
+
+/**
+ * The width the fields need for their figures at the phone's text size: a hidden copy of the
+ * widest figure in the fields' type is measured, so large text widens the fields (and moves the
+ * pound button, then a field, to the next line) instead of cutting what was typed.
+ */
+function useFieldWidth() {
+  const { fontScale } = useWindowDimensions();
+  const known = figureWidths.get(fontScale) ?? 0;
+  const [measured, setMeasured] = useState(0);
+  const width = known || measured;
+  const sizer = known ? null : (
+    <Text
+      style={[styles.field, styles.sizer]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      onLayout={(event) => {
+        const next = Math.ceil(event.nativeEvent.layout.width);
+        if (next <= 0) return;
+        figureWidths.set(fontScale, next);
+        setMeasured(next);
+      }}
+    >
+      {WIDEST_FIGURE}
+    </Text>
+  );
+  return { sizer, value: width > 0 ? width + FIELD_FRAME : 0 };
+}
+
 const styles = StyleSheet.create({
-  inputs: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  inputs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   column: { flex: 1, gap: 3 },
   field: {
     borderWidth: 1,
@@ -144,6 +195,14 @@ const styles = StyleSheet.create({
     ...textStyle('body', 'medium'),
   },
   last: { textAlign: 'center' },
+  // Measured only: out of the layout and invisible; the field's border and padding left out.
+  sizer: {
+    position: 'absolute',
+    opacity: 0,
+    borderWidth: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
   lb: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
   suggestion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

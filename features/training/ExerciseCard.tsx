@@ -73,7 +73,8 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => (
       <>
         {line ? (
-          <Text numberOfLines={2} variant="caption" tone="textSecondary" style={styles.small}>
+          // Never cut: the notes say how long to rest, and large text needs more lines for them.
+          <Text variant="caption" tone="textSecondary" style={styles.small}>
             {line}
           </Text>
         ) : null}

@@ -1,5 +1,7 @@
 // The routines screen's dialogs, one instance of each for the whole screen.
 import { memo } from 'react';
+import type { DayExercise } from '@/lib/alternatives';
+import type { MoveDay } from '@/lib/dayMove';
 import { CommentsSheet } from './dialogs/CommentsSheet';
 import { DayMoveDialog } from './dialogs/DayMoveDialog';
 import { ExerciseDetailDialog } from './dialogs/ExerciseDetailDialog';
@@ -10,9 +12,16 @@ import type { useCardDialogs } from './useCardDialogs';
 import type { useDayMove } from './useDayMove';
 import type { ExerciseCommentsState } from './useExerciseComments';
 import type { ExerciseSwapState } from './useExerciseSwap';
+import type { TrainingStore } from './trainingStore';
 
 export interface TrainingDialogsProps {
   selectedDay: number;
+  /** The plan's days, the selected day's date, its progress keys and its exercises. */
+  days: readonly MoveDay[];
+  date: string;
+  keys: readonly string[];
+  dayExercises: readonly DayExercise[];
+  store: TrainingStore;
   cardDialogs: ReturnType<typeof useCardDialogs>;
   dayMove: ReturnType<typeof useDayMove>;
   swap: ExerciseSwapState;
@@ -21,6 +30,11 @@ export interface TrainingDialogsProps {
 
 function TrainingDialogsView({
   selectedDay,
+  days,
+  date,
+  keys,
+  dayExercises,
+  store,
   cardDialogs: card,
   dayMove,
   swap,
@@ -47,8 +61,12 @@ function TrainingDialogsView({
         moving={dayMove.moving}
         onShift={dayMove.shift}
         onCancel={dayMove.closeDialog}
+        days={days}
+        date={date}
+        keys={keys}
+        store={store}
       />
-      <SwapSheet swap={swap} />
+      <SwapSheet swap={swap} dayExercises={dayExercises} />
       <CommentsSheet comments={comments} />
     </>
   );

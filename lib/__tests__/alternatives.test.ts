@@ -1,4 +1,8 @@
-import { filterAlternatives, type CatalogueExercise } from '@/lib/alternatives';
+import {
+  filterAlternatives,
+  withoutDayExercises,
+  type CatalogueExercise,
+} from '@/lib/alternatives';
 
 const catalogue: CatalogueExercise[] = [
   { ExerciseID: 1, Nombre: 'Press de banca', Area: 'Pecho', Equipo: 'Barra' },
@@ -26,5 +30,36 @@ describe('swap alternatives filter', () => {
     ['a search that matches nothing', 'ALL', 'sentadilla', []],
   ])('%s', (_label, key, search, expected) => {
     expect(ids(filterAlternatives(catalogue, key, search))).toEqual(expected);
+  });
+});
+
+describe('alternatives of a swap leave out the day', () => {
+  it.each([
+    [
+      'the swapped exercise and the others of its day',
+      [
+        { ExerciseID: 1, name: 'Press de banca' },
+        { ExerciseID: 4, name: 'Aperturas' },
+      ],
+      [2, 3, 5, 6, 7, 8],
+    ],
+    [
+      'ids written as text or number alike',
+      [{ ExerciseID: '2', name: 'Flexiones' }],
+      [1, 3, 4, 5, 6, 7, 8],
+    ],
+    [
+      'an entry without id by its name, in any case and spacing',
+      [{ ExerciseID: null, name: '  remo ' }],
+      [1, 2, 3, 4, 5, 7, 8],
+    ],
+    [
+      'an entry with an id is not matched by its name',
+      [{ ExerciseID: 99, name: 'Curl' }],
+      [1, 2, 3, 4, 5, 6, 7, 8],
+    ],
+    ['an empty day keeps everything', [], [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('%s', (_label, day, expected) => {
+    expect(ids(withoutDayExercises(catalogue, day))).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { calcAge, calculateMetrics, estimateImpedance } from '@/lib/bodyMetrics';
+import { calcAge, calculateMetrics, estimateImpedance, muscleSharePct } from '@/lib/bodyMetrics';
 
 describe('calculateMetrics', () => {
   // Expected reports worked out independently, step by step in double precision. Columns:
@@ -191,5 +191,28 @@ describe('calcAge', () => {
   it('counts a 29 February birthday on 1 March in other years', () => {
     expect(calcAge('2000-02-29', new Date(2026, 1, 28, 12))).toBe(25);
     expect(calcAge('2000-02-29', new Date(2026, 2, 1, 12))).toBe(26);
+  });
+});
+
+describe('muscleSharePct', () => {
+  it.each([
+    ['54.7 kg of 74.2 kg', 54.7, 74.2, 73.7],
+    ['half the weight', 40, 80, 50],
+    ['rounded to one decimal, halves up', 1, 16, 6.3],
+    ['never above the whole weight', 90, 80, 100],
+    ['no weight', 54.7, 0, null],
+    ['a negative weight', 54.7, -70, null],
+    ['a negative mass', -1, 70, null],
+    ['not a number', Number.NaN, 70, null],
+    ['an endless weight', 50, Number.POSITIVE_INFINITY, null],
+  ])('%s', (_label, kg, weight, share) => {
+    expect(muscleSharePct(kg, weight)).toBe(share);
+  });
+
+  it('turns a whole report into a share between 0 and 100', () => {
+    const report = calculateMetrics(74.2, 520, { height: 175, age: 30, sex: 'M' });
+    const share = muscleSharePct(report.musculoPct, report.pesoKg);
+    expect(share).toBeGreaterThan(0);
+    expect(share).toBeLessThan(100);
   });
 });

@@ -4,6 +4,7 @@ import {
   deltaView,
   historyMetric,
   historyRows,
+  MIN_BAR_PCT,
   latestCards,
   roundOne,
   streakEmoji,
@@ -90,9 +91,10 @@ describe('latestCards', () => {
 describe('historyRows', () => {
   const peso = historyMetric('peso');
 
-  it('draws equal values at the 8 % minimum', () => {
+  it('draws equal values at the shortest bar, which still shows', () => {
     const rows = historyRows([row({ PesoKg: 70 }), row({ PesoKg: 70 }), row({ PesoKg: 70 })], peso);
-    expect(rows.map((r) => r.pct)).toEqual([8, 8, 8]);
+    expect(rows.map((r) => r.pct)).toEqual([MIN_BAR_PCT, MIN_BAR_PCT, MIN_BAR_PCT]);
+    expect(MIN_BAR_PCT).toBeGreaterThanOrEqual(30);
     expect(rows[0]?.text).toBe('70 kg');
   });
 
@@ -105,9 +107,10 @@ describe('historyRows', () => {
     );
     const rows = historyRows(list, peso);
     expect(rows.map((r) => r.value)).toEqual([61, 62, 63, 64, 65, 66, 67, 70]);
-    expect(rows[0]?.pct).toBe(8);
+    // From the shortest bar at the minimum to the full row at the maximum, in proportion.
+    expect(rows[0]?.pct).toBe(MIN_BAR_PCT);
     expect(rows[7]?.pct).toBe(100);
-    expect(rows[3]?.pct).toBeCloseTo((3 / 9) * 100);
+    expect(rows[3]?.pct).toBeCloseTo(MIN_BAR_PCT + ((100 - MIN_BAR_PCT) * 3) / 9);
   });
 
   it('rounds kilocalories and writes the visceral level alone', () => {

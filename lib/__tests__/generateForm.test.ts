@@ -113,7 +113,7 @@ describe('routine generator form', () => {
       'one left',
       { enabled: true, remaining: 1, maxPerWeek: 3 },
       'Generaciones IA: 2 / 3',
-      'Te quedan 1 generación esta semana',
+      'Te queda 1 generación esta semana',
       false,
     ],
     [
@@ -183,6 +183,11 @@ describe('routine generator form', () => {
       'Fuerza IA está lista.\n\nTe quedan 2 generaciones esta semana.',
     ],
     ['neither', {}, 'Tu nueva rutina está lista.\n\nTe quedan ? generaciones esta semana.'],
+    [
+      'one left',
+      { planName: 'Fuerza IA', remaining: 1 },
+      'Fuerza IA está lista.\n\nTe queda 1 generación esta semana.',
+    ],
     [
       'an empty name and zero left',
       { planName: '', remaining: 0 },

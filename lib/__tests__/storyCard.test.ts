@@ -6,6 +6,7 @@ import {
   MOTIVATIONAL_LINES,
   parseStoryParams,
   randomThemeIndex,
+  ringTurns,
   showsComplianceRing,
   showsQuoteBox,
   statRows,
@@ -131,5 +132,32 @@ describe('story card', () => {
   it('capitalises every word of the date line', () => {
     const line = storyDateLine(new Date(2026, 2, 11, 18, 5));
     expect(line).toMatch(/^Miércoles, 11 De Marzo — 6:05\sP\.\s?[mM]\.$/u);
+  });
+});
+
+describe('ringTurns', () => {
+  it.each([
+    // share, right half turned, left half turned (null: not drawn)
+    [0, 0, null],
+    [30, 108, null],
+    [50, 180, null],
+    [50.5, 180, 1.8],
+    [75, 180, 90],
+    [100, 180, 180],
+    [130, 180, 180],
+    [-10, 0, null],
+    [Number.NaN, 0, null],
+  ])('%s %% turns the halves by %s and %s degrees', (share, right, left) => {
+    const turns = ringTurns(share);
+    expect(turns.right).toBeCloseTo(right, 6);
+    if (left === null) expect(turns.left).toBeNull();
+    else expect(turns.left).toBeCloseTo(left, 6);
+  });
+
+  it('draws exactly the share: the two halves add up to share × 3.6 degrees', () => {
+    for (const share of [30, 45, 66.7, 99, 100]) {
+      const { right, left } = ringTurns(share);
+      expect(right + (left ?? 0)).toBeCloseTo(share * 3.6, 6);
+    }
   });
 });

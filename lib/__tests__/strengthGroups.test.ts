@@ -4,6 +4,7 @@ import {
   changeText,
   exerciseChange,
   groupStrength,
+  repsText,
   weekTotalText,
 } from '@/lib/strengthGroups';
 
@@ -87,5 +88,17 @@ describe('areaKeyOf', () => {
     ['', 'otro'],
   ])('%j uses %s', (area, key) => {
     expect(areaKeyOf(area)).toBe(key);
+  });
+});
+
+describe('repsText', () => {
+  it.each([
+    [8, '8 reps'],
+    [1, '1 rep'],
+    [0, null],
+    [-2, null],
+    [Number.NaN, null],
+  ])('%s repetitions read %s', (reps, text) => {
+    expect(repsText(reps)).toBe(text);
   });
 });

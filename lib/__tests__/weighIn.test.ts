@@ -142,6 +142,10 @@ describe('reportRecord', () => {
       ].sort(),
     );
     expect(record.impedance).toBe(498);
+    // Muscle goes out as the share of the weight, the unit of the manual form and the charts.
+    expect(report.musculoPct).toBeGreaterThan(40);
+    expect(record.musculoPct).toBe(Math.round((report.musculoPct / 72.4) * 1000) / 10);
+    expect(record.musculoPct).toBeLessThan(100);
     expect(doneStatus(report)).toBe(`✅ Peso: 72.4 kg | Grasa: ${report.bodyFatPct}%`);
   });
 

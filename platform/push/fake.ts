@@ -1,6 +1,6 @@
 // A scriptable push service for tests: records what was asked and answers as configured.
 import { setPush } from './types';
-import type { NotificationChannelSpec, PushPlatform } from './types';
+import type { LocalNotice, NotificationChannelSpec, PushPlatform } from './types';
 
 export interface FakePush extends PushPlatform {
   physical: boolean;
@@ -11,9 +11,14 @@ export interface FakePush extends PushPlatform {
   channels: NotificationChannelSpec[];
   asked: number;
   presented: number;
+  /** Local notices scheduled and not cancelled, by id. */
+  scheduled: Map<string, LocalNotice>;
+  /** Ids of the local notices cancelled, in order. */
+  cancelled: string[];
 }
 
 export function installFakePush(): FakePush {
+  let issued = 0;
   const fake: FakePush = {
     physical: true,
     permission: { current: true, afterAsk: true },
@@ -21,6 +26,8 @@ export function installFakePush(): FakePush {
     channels: [],
     asked: 0,
     presented: 0,
+    scheduled: new Map(),
+    cancelled: [],
     isPhysicalDevice: () => fake.physical,
     async hasPermission(ask) {
       if (fake.permission.current || !ask) return fake.permission.current;
@@ -36,6 +43,16 @@ export function installFakePush(): FakePush {
     },
     presentInForeground() {
       fake.presented += 1;
+    },
+    async scheduleLocal(notice) {
+      issued += 1;
+      const id = `local-${issued}`;
+      fake.scheduled.set(id, notice);
+      return id;
+    },
+    async cancelLocal(id) {
+      fake.scheduled.delete(id);
+      fake.cancelled.push(id);
     },
   };
   setPush(fake);

@@ -1,5 +1,5 @@
-// Android: expo-notifications for permission, token, channels and presentation; expo-device for
-// the emulator check.
+// Android: expo-notifications for permission, token, channels, presentation and local notices;
+// expo-device for the emulator check.
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
@@ -48,6 +48,17 @@ const native: PushPlatform = {
       }),
     });
   },
+  scheduleLocal({ title, body, seconds, channelId }) {
+    return Notifications.scheduleNotificationAsync({
+      content: { title, body, sound: true },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: Math.max(1, Math.round(seconds)),
+        channelId,
+      },
+    });
+  },
+  cancelLocal: (id) => Notifications.cancelScheduledNotificationAsync(id),
 };
 
 registerPush(native);

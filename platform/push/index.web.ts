@@ -1,5 +1,5 @@
 // Browser: no push service. The web build counts as "not a physical device", so registration
-// stops at its first step and nothing else is ever called.
+// stops at its first step and nothing else is ever called; local notices are not shown either.
 import { registerPush } from './types';
 import type { PushPlatform } from './types';
 
@@ -13,6 +13,8 @@ const webPush: PushPlatform = {
   },
   setChannel: async () => {},
   presentInForeground: () => {},
+  scheduleLocal: async () => null,
+  cancelLocal: async () => {},
 };
 
 registerPush(webPush);

@@ -9,7 +9,17 @@ export interface NotificationChannelSpec {
   lightColor?: string;
 }
 
-/** What the device-registration module needs from the push notification service. */
+/** A notification the app shows by itself after a while, without the backend. */
+export interface LocalNotice {
+  title: string;
+  body: string;
+  /** Whole seconds from now, at least 1. */
+  seconds: number;
+  /** The Android channel it is shown on. */
+  channelId: string;
+}
+
+/** What the device-registration module and the rest timer need from the notification service. */
 export interface PushPlatform {
   /** False on emulators and in the browser, where no push token can be had. */
   isPhysicalDevice(): boolean;
@@ -20,6 +30,10 @@ export interface PushPlatform {
   setChannel(channel: NotificationChannelSpec): Promise<void>;
   /** Shows notifications that arrive while the app is in the foreground. */
   presentInForeground(): void;
+  /** Schedules `notice`; its id, or null where local notifications do not exist (the browser). */
+  scheduleLocal(notice: LocalNotice): Promise<string | null>;
+  /** Takes back a scheduled notice that has not been shown yet. */
+  cancelLocal(id: string): Promise<void>;
 }
 
 const registry = createSeamRegistry<PushPlatform>('Push service');

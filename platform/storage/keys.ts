@@ -29,11 +29,13 @@ export const STORAGE_KEYS = {
 
 /**
  * Keys kept per account in the plain store: the training changes still waiting for the backend,
- * and the last week of training loaded. Never a token.
+ * the last week of training loaded, and the rest between exercises (seconds as decimal text, "0"
+ * for none). Never a token.
  */
 export const ACCOUNT_KEYS = {
   outbox: (account: string) => `tlvx_outbox_${account}` as const,
   week: (account: string) => `tlvx_week_${account}` as const,
+  restSeconds: (account: string) => `tlvx_rest_seconds_${account}` as const,
 };
 
 export type AccountStorageKey = ReturnType<(typeof ACCOUNT_KEYS)[keyof typeof ACCOUNT_KEYS]>;

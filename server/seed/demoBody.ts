@@ -16,17 +16,21 @@ export function seedDemoBody(deps: Deps, studentId: number, mediaRoot: string): 
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const round1 = (n: number) => Math.round(n * 10) / 10;
+  const boneKg = 3.2;
   for (let i = 0; i < 6; i++) {
     const daysAgo = 60 - i * 11;
     const fecha = toUtcDate(new Date(now.getTime() - daysAgo * 86400000));
+    const weight = round1(82.4 - i * 0.55);
+    const fat = round1(22.1 - i * 0.45);
     insertBia.run(
       studentId,
       fecha,
-      round1(82.4 - i * 0.55),
-      round1(22.1 - i * 0.45),
-      round1(38.2 + i * 0.3),
+      weight,
+      fat,
+      // Muscle as a share of the weight, as a weigh-in stores it: what is neither fat nor bone.
+      round1(100 - fat - (boneKg / weight) * 100),
       round1(54.1 + i * 0.2),
-      3.2,
+      boneKg,
       9 - Math.floor(i / 2),
       1790 + i * 8,
       17.5 + i * 0.1,

@@ -24,12 +24,20 @@ export const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+/**
+ * The size of an exercise picture: the exercise detail shows it across a phone's width (about
+ * 360 points) and 220 points high, which is about 1080 × 660 pixels on a phone of three pixels a
+ * point. Smaller pictures are scaled up there until they blur.
+ */
+export const EXERCISE_PICTURE = { width: 1080, height: 660 } as const;
+
 /** Writes one picture per muscle area; returns the media path for an area, or null. */
 export function writeExercisePictures(mediaRoot: string): (area: string) => string | null {
   const dir = path.join(mediaRoot, 'ejercicios');
   mkdirSync(dir, { recursive: true });
+  const { width, height } = EXERCISE_PICTURE;
   for (const [area, color] of Object.entries(AREA_COLORS)) {
-    writeFileSync(path.join(dir, `${slug(area)}.png`), placeholderPng(color));
+    writeFileSync(path.join(dir, `${slug(area)}.png`), placeholderPng(color, width, height));
   }
   return (area) => (AREA_COLORS[area] ? `/media/ejercicios/${slug(area)}.png` : null);
 }

@@ -24,22 +24,23 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 
 /**
- * A placeholder picture: a vertical gradient of `color` with a lighter disc in the middle,
- * encoded as an RGB PNG.
+ * A placeholder picture: a vertical gradient of `color` with a lighter disc in the middle, its
+ * edge smoothed over a pixel, encoded as an RGB PNG.
  */
 export function placeholderPng(color: Rgb, width = 160, height = 160): Buffer {
   const rows: Buffer[] = [];
   const cx = width / 2;
   const cy = height / 2;
-  const r2 = (Math.min(width, height) * 0.28) ** 2;
+  const radius = Math.min(width, height) * 0.28;
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     const shade = 0.75 + 0.35 * (1 - y / height);
     for (let x = 0; x < width; x++) {
-      const inDisc = (x - cx) ** 2 + (y - cy) ** 2 <= r2;
+      // How much of this pixel the disc covers: 1 inside, 0 outside, a blend on its edge.
+      const cover = Math.max(0, Math.min(1, radius - Math.hypot(x - cx, y - cy) + 0.5));
       for (let i = 0; i < 3; i++) {
         const base = (color[i] as number) * shade;
-        const value = inDisc ? base + (255 - base) * 0.55 : base;
+        const value = base + (255 - base) * 0.55 * cover;
         row[1 + x * 3 + i] = Math.max(0, Math.min(255, Math.round(value)));
       }
     }

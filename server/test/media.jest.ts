@@ -1,7 +1,9 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { mediaRootOf } from '../app';
+import { EXERCISE_PICTURE } from '../seed/media';
 import { placeholderPng } from '../seed/png';
 import { type Harness, STUDENT, startHarness } from './harness';
 import { jpeg, photoForm as form } from './images';
@@ -138,6 +140,18 @@ describe('progress photos and media', () => {
     const res = await h.request('GET', '/media/ejercicios/pecho.png');
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('seeds exercise pictures at the size the exercise detail shows them', () => {
+    const file = readFileSync(path.join(mediaRootOf(h.deps), 'ejercicios', 'pecho.png'));
+    // The PNG header: width and height follow the eight-byte signature and the chunk's head.
+    expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([
+      EXERCISE_PICTURE.width,
+      EXERCISE_PICTURE.height,
+    ]);
+    expect(EXERCISE_PICTURE.width).toBeGreaterThanOrEqual(1080);
+    // A smooth gradient and a disc: large on screen, small to send.
+    expect(file.length).toBeLessThan(200_000);
   });
 });
 

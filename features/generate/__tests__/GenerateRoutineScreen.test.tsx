@@ -148,7 +148,7 @@ describe('GenerateRoutineScreen', () => {
     [
       'one left',
       { enabled: true, remaining: 1, maxPerWeek: 3 },
-      ['Generaciones IA: 2 / 3', 'Te quedan 1 generación esta semana'],
+      ['Generaciones IA: 2 / 3', 'Te queda 1 generación esta semana'],
       false,
     ],
     [

@@ -1,3 +1,4 @@
+import { MIN_BAR_PCT } from '@/lib/bodyProgress';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -123,10 +124,10 @@ describe('body tab', () => {
     await renderProgress();
     const widths = () =>
       screen.getAllByTestId('history-bar').map((b) => StyleSheet.flatten(b.props.style).width);
-    expect(widths()).toEqual(Array(8).fill('8%'));
+    expect(widths()).toEqual(Array(8).fill(`${MIN_BAR_PCT}%`));
     fireEvent.press(screen.getByRole('radio', { name: 'Grasa' }));
     expect(widths()).toHaveLength(8);
-    expect(widths()[0]).toBe('8%');
+    expect(widths()[0]).toBe(`${MIN_BAR_PCT}%`);
     expect(widths()[7]).toBe('100%');
   });
 

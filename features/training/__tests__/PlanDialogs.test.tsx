@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getWeekDateForDow } from '@/lib/week';
-import { dayPlan, makeExercise, servePlan, todayDow } from '@/jest/fixtures/plans';
+import { dayPlan, doneOn, makeExercise, servePlan, todayDow } from '@/jest/fixtures/plans';
 import { installFakeBackend } from '@/jest/fakeBackend';
 import { expectAlert } from '@/jest/alerts';
 import { renderRoutines } from '@/jest/renderRoutines';
@@ -23,11 +23,14 @@ describe('day move', () => {
     await renderRoutines();
     fireEvent.press(screen.getByLabelText('Cambiar día'));
     const dialog = screen.getByTestId('day-move-dialog');
+    // Six other weekdays, each saying whether it holds a workout: this plan has only today's.
     expect(
       within(dialog).getAllByRole('button', {
-        name: /^(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo)$/,
+        name: /^(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo), Día libre$/,
       }),
     ).toHaveLength(6);
+    // Nothing is ticked yet: no word about marks staying behind.
+    expect(within(dialog).queryByTestId('kept-marks-note')).toBeNull();
 
     // After the move the backend has the workout on the target weekday.
     servePlan(backend, {
@@ -70,9 +73,42 @@ describe('day move', () => {
   });
 });
 
-function weekdayLabel(dow: number): string {
+function weekdayName(dow: number): string {
   return ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'][dow - 1]!;
 }
+
+/** A weekday's row: its name first, then what it holds. */
+function weekdayLabel(dow: number): RegExp {
+  return new RegExp(`^${weekdayName(dow)}, `);
+}
+
+describe('day move dialog', () => {
+  it('names the workout of an occupied weekday and says the marks stay on their date', async () => {
+    const backend = installFakeBackend();
+    const plan = dayPlan(today, 3);
+    servePlan(backend, {
+      days: [...plan.days, { PlanDayID: 90, DayOfWeek: target, Nombre: 'Pierna' }],
+      exercises: plan.exercises,
+      progress: doneOn(today, [1, 2]),
+    });
+    await renderRoutines();
+    fireEvent.press(screen.getByLabelText('Cambiar día'));
+    const dialog = screen.getByTestId('day-move-dialog');
+    expect(
+      within(dialog).getByRole('button', {
+        name: `${weekdayName(target)}, Pierna · se intercambian`,
+      }),
+    ).toBeOnTheScreen();
+    expect(within(dialog).getAllByRole('button', { name: /, Día libre$/ })).toHaveLength(5);
+    const date = getWeekDateForDow(today);
+    const [, month, day] = date.split('-').map(Number) as [number, number, number];
+    const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto'];
+    const monthName = [...months, 'septiembre', 'octubre', 'noviembre', 'diciembre'][month - 1];
+    expect(within(dialog).getByTestId('kept-marks-note')).toHaveTextContent(
+      `✔️ Lo que ya marcaste (2 ejercicios) se queda el ${weekdayName(today).toLowerCase()} ${day} de ${monthName}: en el nuevo día empiezas sin marcas.`,
+    );
+  });
+});
 
 describe('exercise swap', () => {
   const catalogue = [
@@ -90,15 +126,31 @@ describe('exercise swap', () => {
     const sheet = screen.getByTestId('swap-sheet');
     expect(within(sheet).getByText('Ejercicio 1 (Pecho)')).toBeOnTheScreen();
 
+    // Nothing is chosen yet: no row carries the check, and the swap cannot be confirmed.
+    const confirm = () => within(sheet).getByRole('button', { name: /^Cambiar ejercicio/ });
+    const alternatives = within(sheet).getAllByRole('radio', {
+      name: /^(Press inclinado|Fondos), /,
+    });
+    expect(alternatives).toHaveLength(2);
+    alternatives.forEach((row) => expect(row).not.toBeChecked());
+    expect(confirm()).toBeDisabled();
+
+    // An alternative chosen before a reason: the sheet asks for the reason beside the button.
     await act(async () => fireEvent.press(within(sheet).getByLabelText(/^Fondos, /)));
-    await expectAlert('Atención', 'Selecciona primero el motivo del cambio');
+    expect(within(sheet).getByRole('radio', { name: /^Fondos, / })).toBeChecked();
+    expect(within(sheet).getByRole('radio', { name: /^Press inclinado, / })).not.toBeChecked();
+    expect(within(sheet).getByTestId('swap-reason-label')).toHaveTextContent(
+      'Selecciona primero el motivo del cambio',
+    );
+    expect(confirm()).toBeDisabled();
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(0);
 
     fireEvent.press(within(sheet).getByLabelText('Peso Corporal'));
     expect(within(sheet).queryByLabelText(/^Press inclinado, /)).toBeNull();
     fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
-    const fondos = within(sheet).getByLabelText(/^Fondos, /);
-    await act(async () => [fondos, fondos].forEach((item) => fireEvent.press(item)));
+    expect(within(sheet).getByTestId('swap-reason-label')).toHaveTextContent('Motivo del cambio *');
+    // A second tap before the first swap has answered is ignored.
+    await act(async () => [confirm(), confirm()].forEach((button) => fireEvent.press(button)));
     expect(backend.posts('/api/portal/swap-exercise')).toHaveLength(1);
     expect(backend.posts('/api/portal/swap-exercise')[0]?.body).toEqual({
       planExerciseId: 1,

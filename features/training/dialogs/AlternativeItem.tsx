@@ -1,4 +1,5 @@
-// One catalogue exercise offered by the swap sheet.
+// One catalogue exercise offered by the swap sheet: a tap chooses it, and only the chosen one
+// carries the check.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -14,6 +15,7 @@ export function alternativeSubtitle(item: CatalogueExercise): string {
 
 function AlternativeItemView(props: {
   item: CatalogueExercise;
+  selected: boolean;
   disabled: boolean;
   onChoose: (item: CatalogueExercise) => void;
 }) {
@@ -23,14 +25,17 @@ function AlternativeItemView(props: {
   return (
     <Pressable
       testID={`alternative-${String(item.ExerciseID)}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={[item.Nombre, alternativeSubtitle(item)].filter(Boolean).join(', ')}
+      accessibilityState={{ checked: props.selected, disabled: props.disabled }}
+      aria-checked={props.selected}
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={() => props.onChoose(item)}
       style={({ pressed }) => [
         styles.item,
         { borderColor: colors.border },
+        props.selected && { backgroundColor: tint(colors.accent) },
         (pressed || props.disabled) && styles.dimmed,
       ]}
     >
@@ -50,7 +55,11 @@ function AlternativeItemView(props: {
           {alternativeSubtitle(item)}
         </Text>
       </View>
-      <Ionicons name="checkmark-circle-outline" size={22} color={colors.accent} />
+      {props.selected ? (
+        <Ionicons name="checkmark-circle" size={22} color={colors.accent} />
+      ) : (
+        <Ionicons name="ellipse-outline" size={22} color={colors.textMuted} />
+      )}
     </Pressable>
   );
 }

@@ -1,9 +1,15 @@
 // Moves the selected plan day to another weekday, or exchanges it with the day already there.
+// Each weekday says whether it holds a workout, and marks already made on the moved day are said
+// to stay on their date.
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
-import { WEEKDAYS, weekdayName } from '@/lib/week';
+import { keptMarksNote, moveTargets, type MoveDay } from '@/lib/dayMove';
+import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
+import type { TrainingStore } from '../trainingStore';
+import { useDoneCount } from '../useTrainingState';
 
 export interface DayMoveDialogProps {
   visible: boolean;
@@ -11,11 +17,18 @@ export interface DayMoveDialogProps {
   moving: boolean;
   onShift: (newDayOfWeek: number) => void;
   onCancel: () => void;
+  /** The plan's days, to tell the weekdays that hold a workout. */
+  days: readonly MoveDay[];
+  /** The moved day's date this week and its exercises' progress keys, for its marks. */
+  date: string;
+  keys: readonly string[];
+  store: TrainingStore;
 }
 
 export function DayMoveDialog(props: DayMoveDialogProps) {
   const { colors } = useTheme();
-  const { selectedDay } = props;
+  const { selectedDay, days } = props;
+  const targets = useMemo(() => moveTargets(days, selectedDay), [days, selectedDay]);
   return (
     <Dialog
       visible={props.visible}
@@ -28,11 +41,11 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
         Mover la rutina del {weekdayName(selectedDay)} a:
       </Text>
       <View style={styles.rows}>
-        {WEEKDAYS.filter((dow) => dow !== selectedDay).map((dow) => (
+        {targets.map(({ dow, name, detail, swaps }) => (
           <Pressable
             key={dow}
             accessibilityRole="button"
-            accessibilityLabel={weekdayName(dow)}
+            accessibilityLabel={`${name}, ${detail}`}
             aria-disabled={props.moving}
             disabled={props.moving}
             onPress={() => props.onShift(dow)}
@@ -42,13 +55,25 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
               (pressed || props.moving) && styles.dimmed,
             ]}
           >
-            <Text variant="callout" weight="medium" tone="text" style={styles.rowText}>
-              {weekdayName(dow)}
-            </Text>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+            <View style={styles.rowText}>
+              <Text variant="callout" weight="medium" tone="text">
+                {name}
+              </Text>
+              <Text variant="caption" tone={swaps ? 'accent' : 'textMuted'}>
+                {detail}
+              </Text>
+            </View>
+            <Ionicons
+              name={swaps ? 'swap-horizontal' : 'chevron-forward'}
+              size={18}
+              color={swaps ? colors.accent : colors.textMuted}
+            />
           </Pressable>
         ))}
       </View>
+      {props.visible ? (
+        <KeptMarks store={props.store} keys={props.keys} dow={selectedDay} date={props.date} />
+      ) : null}
       <Text variant="caption" tone="accent" style={styles.note}>
         ℹ️ Si el día elegido ya tiene rutina, los dos días se intercambiarán automáticamente.
       </Text>
@@ -64,6 +89,23 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
   );
 }
 
+/** The marks of the moved day this week, which stay on their date. */
+function KeptMarks(props: {
+  store: TrainingStore;
+  keys: readonly string[];
+  dow: number;
+  date: string;
+}) {
+  const done = useDoneCount(props.store, props.keys);
+  const note = keptMarksNote(done, props.dow, props.date);
+  if (!note) return null;
+  return (
+    <Text variant="caption" tone="textSecondary" style={styles.note} testID="kept-marks-note">
+      {note}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   line: {},
   rows: { gap: 8 },
@@ -75,8 +117,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 11,
+    gap: 8,
   },
-  rowText: {},
+  rowText: { flex: 1, gap: 1 },
   dimmed: { opacity: 0.6 },
   note: { lineHeight: 17 },
 });

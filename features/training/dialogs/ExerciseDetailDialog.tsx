@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type IoniconName, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, legible, textStyle, tint } from '@/constants/theme';
+import { countLabel } from '@/lib/plural';
 import { pictureAddress } from '../addresses';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
 
@@ -89,7 +90,7 @@ function DetailBody({
           </Text>
           {entry.Series || reps ? (
             <Text variant="heading" tone="text">
-              {entry.Series ? `${entry.Series} series × ` : ''}
+              {entry.Series ? `${countLabel(entry.Series, 'serie', 'series')} × ` : ''}
               {reps}
             </Text>
           ) : null}
