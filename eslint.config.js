@@ -100,6 +100,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's font files are made by the build (scripts/appFonts.cjs), so a fresh clone has
+    // none yet when it is linted.
+    files: ['constants/fontFiles.ts', 'constants/fontFiles.web.ts'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['/assets/fonts/'] }] },
+  },
+  {
     // Jest setup and mocks load native stand-ins lazily with require().
     files: ['jest.setup.tsx', 'jest/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,11 +1,17 @@
 // Makes the web export an installable site that opens without a connection: the app's icons and
-// a web manifest, and a service worker that precaches exactly the files of this export. The
-// worker's cache is named after a hash of those files, so a new build installs beside the old
-// one and takes over whole; it never mixes files of two builds. Run after `expo export`.
+// a web manifest, and a service worker that stores the files of this export (what the first
+// screens need when it installs, the rest when first used: scripts/webPrecache.mjs). The
+// worker's cache is named after a hash of all those files, so a new build installs beside the
+// old one and takes over whole; it never mixes files of two builds. The page asks for the first
+// screens' fonts at once, and every compressible file gets its brotli and gzip copies
+// (scripts/webCoded.mjs). Run after `expo export`.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { writeCodedCopies } from './webCoded.mjs';
+import { entryScriptChunks, firstFonts, splitPrecache } from './webPrecache.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
@@ -67,15 +73,25 @@ const HEAD_TAGS = [
   '<link rel="manifest" href="/manifest.json">',
   `<meta name="theme-color" content="${BACKGROUND}">`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-  // Registered once the page has loaded, so it never competes with the app's own start.
-  '<script>if("serviceWorker" in navigator){addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})})}</script>',
+  // Registered once the page has loaded, so it never competes with the app's own start. What the
+  // page fetched before the worker answered for it is named to the worker, which keeps those of
+  // its files too (from the browser's cache): they were used, if before it was there.
+  '<script>if("serviceWorker" in navigator){var sw=navigator.serviceWorker,used=function(){sw.ready.then(function(r){r.active&&r.active.postMessage({used:performance.getEntriesByType("resource").map(function(e){return e.name})})}).catch(function(){})};sw.addEventListener("controllerchange",used);addEventListener("load",function(){sw.register("/sw.js").then(used).catch(function(){})})}</script>',
 ].join('');
 
-function addHeadTags(dist) {
+/** Fonts are fetched without credentials: the preload must say so to be the same request. */
+const fontPreload = (file) =>
+  `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`;
+
+/** The first screens' modules, which the entry would only ask for once it has run. */
+const scriptPreload = (file) => `<link rel="preload" href="/${file}" as="script">`;
+
+function addHeadTags(dist, fonts, chunks) {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes('rel="manifest"')) return;
-  writeFileSync(file, html.replace('</head>', `${HEAD_TAGS}</head>`));
+  const tags = fonts.map(fontPreload).join('') + chunks.map(scriptPreload).join('') + HEAD_TAGS;
+  writeFileSync(file, html.replace('</head>', `${tags}</head>`));
 }
 
 function buildHash(dist, files) {
@@ -87,13 +103,16 @@ function buildHash(dist, files) {
   return hash.digest('hex').slice(0, 16);
 }
 
-function worker(hash, files) {
+const urlOf = (file) => (file === 'index.html' ? '/' : `/${file}`);
+
+function worker(hash, { upFront, onUse }) {
   const template = readFileSync(join(ROOT, 'scripts/serviceWorker.js'), 'utf8');
-  const urls = files.map((file) => (file === 'index.html' ? '/' : `/${file}`));
+  const fill = (list) => JSON.stringify(JSON.stringify(list.map(urlOf)));
   const filled = template
     .replace(/(['"])__BUILD_HASH__\1/, JSON.stringify(hash))
-    .replace(/(['"])__PRECACHE__\1/, JSON.stringify(JSON.stringify(urls)));
-  if (filled.includes('__BUILD_HASH__') || filled.includes('__PRECACHE__')) {
+    .replace(/(['"])__PRECACHE__\1/, fill(upFront))
+    .replace(/(['"])__ON_USE__\1/, fill(onUse));
+  if (/__(BUILD_HASH|PRECACHE|ON_USE)__/.test(filled)) {
     throw new Error('scripts/serviceWorker.js lost its build placeholders');
   }
   return filled;
@@ -103,15 +122,24 @@ function worker(hash, files) {
 export async function makeInstallableSite(dist) {
   const icons = await writeIcons(dist);
   writeFileSync(join(dist, 'manifest.json'), JSON.stringify(manifest(icons), null, 2));
-  addHeadTags(dist);
-  const files = listFiles(dist).filter((file) => !SKIPPED.some((rule) => rule.test(file)));
+  const listed = () => listFiles(dist).filter((file) => !SKIPPED.some((rule) => rule.test(file)));
+  const read = (file) => readFileSync(join(dist, file), 'utf8');
+  const size = (file) => statSync(join(dist, file)).size;
+  addHeadTags(
+    dist,
+    firstFonts(splitPrecache(listed(), read, size).upFront),
+    entryScriptChunks(read),
+  );
+  const files = listed();
+  const split = splitPrecache(files, read, size);
   const hash = buildHash(dist, files);
-  writeFileSync(join(dist, 'sw.js'), worker(hash, files));
+  writeFileSync(join(dist, 'sw.js'), worker(hash, split));
+  await writeCodedCopies(dist, listFiles(dist));
   return hash;
 }
 
 if (process.argv[1] && import.meta.url === `file://${process.argv[1]}`) {
-  const dist = join(ROOT, process.argv[2] ?? 'dist');
+  const dist = resolve(ROOT, process.argv[2] ?? 'dist');
   const hash = await makeInstallableSite(dist);
   console.log(`[web] installable site ready (build ${hash})`);
 }

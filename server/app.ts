@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import { type AppEnv, createAuthenticator, requireUser } from './auth/middleware';
 import type { Deps } from './deps';
 import { headerOf } from './lib/headers';
+import { compression } from './lib/compression';
 import { HttpError } from './lib/http';
 import { oneLineLogger } from './lib/logText';
 import { StudentCache } from './lib/studentCache';
@@ -59,6 +60,8 @@ export function buildApp(given: Deps): Hono<AppEnv> {
     deps.log.error(`[HTTP] ${c.req.method} ${c.req.path} falló: ${err.stack ?? err.message}`);
     return c.json({ error: 'Error interno del servidor' }, 500);
   });
+
+  app.use('*', compression(path.join(deps.config.webDir, '.coded')));
 
   // Every answer says what it is (no sniffing); API answers are never stored by a cache; pages
   // are never framed; the pages opened from mailed links, whose addresses hold a token, never

@@ -1,6 +1,6 @@
 // The app's button: filled primary, outlined secondary, filled destructive or plain ghost. While
 // busy it dims, shows a spinner in place of its content and ignores presses.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // A square tick box and its label; the whole row toggles. `children` replaces the drawn label
 // (a sentence with links) while `label` stays the accessible name.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

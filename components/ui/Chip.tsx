@@ -1,6 +1,6 @@
 // A small rounded choice: filled in accent while selected, outlined otherwise. One of several
 // (a radio) unless it is an on/off toggle.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';

@@ -1,6 +1,6 @@
 // A centred modal card with an optional heading (icon and title); the caller draws the body and
 // its footer buttons (`DialogActions`).
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

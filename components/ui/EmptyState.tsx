@@ -1,6 +1,6 @@
 // A centred notice where a list or screen has nothing to show (or could not load it): an icon,
 // a title, a message, and optionally a retry button or the screen's own action.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // room on the right for the screen's own action. It keeps the screen's side margins itself and a
 // 44-point back button, so every screen using it has the same header. With large text the
 // action moves under the title rather than squeezing it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A bottom sheet: heading with a close button, and a body that scrolls and makes room for the
 // keyboard.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 

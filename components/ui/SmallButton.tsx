@@ -1,6 +1,6 @@
 // A compact button inside cards and rows: an icon and, unless it stands alone, a label, either
 // outlined, filled with the button's colour (light ink) or plain text.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withoutGlyphs } from '@/lib/accessibleName';

@@ -1,6 +1,6 @@
 // A labelled text input: the label above, an accent frame while focused, an error line below,
 // and with `nextRef` the keyboard's return key moves on to the next field.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { forwardRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Platform,

@@ -1,5 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type glyphs from './ioniconGlyphs.json';
 
 /** A name of the icon set the kit draws with. */
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type IoniconName = keyof typeof glyphs;

@@ -1,5 +1,5 @@
 // The small controls at the top of the sign-in cards: the back arrow and the language toggle.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text, useKitTexts } from '@/components/ui';

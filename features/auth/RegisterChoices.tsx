@@ -1,6 +1,6 @@
 // The sex segments and the goal chips of the registration form. Pressing the chosen option again
 // clears the choice.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';

@@ -1,5 +1,5 @@
 // The optional part of the registration form: phone, birth date, sex, height and goal.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { FieldLabel, Text, TextField } from '@/components/ui';

@@ -1,6 +1,6 @@
 // The round scale badge: a check when done, a cross on error, Bluetooth otherwise; it pulses while
 // a weigh-in runs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 

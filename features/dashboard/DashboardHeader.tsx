@@ -1,6 +1,6 @@
 // The dashboard's top row: greeting and first name, the logo, the theme button and the bell, which
 // opens the notification settings as the profile's row does (there is no inbox to show).
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { brandImages } from '@/assets';

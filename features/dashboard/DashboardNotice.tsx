@@ -1,6 +1,6 @@
 // Said when a figure could not be loaded: the tiles show their defaults, this tells them apart
 // from real zeros and offers to try again.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components/ui';

@@ -1,5 +1,5 @@
 // One shortcut of the dashboard's row: an icon tile above a one-line label.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';

@@ -1,5 +1,5 @@
 // One figure tile of the dashboard: an icon on a tinted square, a small label and the value.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Today's workout: the blue card that opens the routines tab, with the generator's button for
 // independent students.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 // A row of the devices list: icon on a tinted square, title, subtitle, status badge and chevron.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

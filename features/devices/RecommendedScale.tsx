@@ -1,5 +1,5 @@
 // "BÁSCULA RECOMENDADA": the supported scale and where to buy it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card, Text } from '@/components/ui';

@@ -1,7 +1,7 @@
 // The intro clip over the whole window, once per start of the app. It goes away when the clip
 // ends, after the time limit, on a tap or on Escape, whichever comes first. It holds the keyboard
 // focus while it is up.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -4,7 +4,6 @@
 import { useEffect } from 'react';
 
 import { AlertHost } from '@/components/ui/AlertHost';
-import { hideIconGlyphs } from '@/components/ui/iconGlyphs';
 
 import { getAppStart, useAppFonts } from '@/platform/appStart';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -13,8 +12,6 @@ import { QueryProvider } from '@/providers/QueryProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 
 import { RootLayoutInner } from './RootLayoutInner';
-
-hideIconGlyphs();
 
 export function RootLayout() {
   const fontsReady = useAppFonts();

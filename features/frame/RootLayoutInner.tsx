@@ -49,7 +49,9 @@ export function RootLayoutInner() {
   useFocusFirstScreen(behindIntro, introEnded);
 
   useEffect(() => {
-    if (!navigationReady) return;
+    // Not before the stack is in place: a redirect while the root still shows the wait would
+    // build the root anew and forget the address a signed-out user opened.
+    if (!navigationReady || !introPainted) return;
     const target = redirectTarget({
       isAuthenticated,
       isLoading,
@@ -71,6 +73,7 @@ export function RootLayoutInner() {
     firstSegment,
     isStaff,
     navigationReady,
+    introPainted,
     router,
     pathname,
     params,

@@ -1,6 +1,6 @@
 // The page staff accounts see instead of the student tabs: it leads them to the web portal, or
 // says that this build knows no portal address.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

@@ -1,5 +1,5 @@
 // The student tab bar; staff accounts get the portal page instead, signed-out users the login.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';

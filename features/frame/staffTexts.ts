@@ -1,6 +1,6 @@
 // What the staff page says to each role.
 import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@/components/ui/Ionicons';
 
 export interface StaffTexts {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -1,5 +1,5 @@
 // The five student tabs, in bar order.
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@/components/ui/Ionicons';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

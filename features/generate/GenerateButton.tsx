@@ -1,6 +1,6 @@
 // "Generar con IA": the violet gradient button. It is never disabled; the screen decides what a
 // press does.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 

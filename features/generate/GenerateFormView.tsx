@@ -1,6 +1,6 @@
 // The generator's form, top to bottom: quota, goals, days, intensity, stretching, place,
 // instructions, dates, gender where the profile lacks it, and the button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 

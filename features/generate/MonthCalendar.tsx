@@ -1,7 +1,7 @@
 // An inline month calendar: the month's name and year between arrows to the month before and
 // after, the weekday names from Monday, and the days; pressing a day picks it. Every date can be
 // picked; today is marked in the accent colour and the selected day filled with it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

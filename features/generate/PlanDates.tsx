@@ -1,6 +1,6 @@
 // The plan's start and end, side by side, and the month calendar that opens below them for the
 // field being changed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ariaState, Text } from '@/components/ui';

@@ -1,5 +1,5 @@
 // The weekly generation allowance: green while generations remain, red once they are used up.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuotaBadge as Badge } from '@/lib/generateForm';

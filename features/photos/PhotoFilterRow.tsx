@@ -1,5 +1,5 @@
 // The pose chips above the grid, each with its icon and, when above 0, its count.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';

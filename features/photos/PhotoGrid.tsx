@@ -1,6 +1,6 @@
 // The photos by date: a caption per calendar day and the pictures three to a row. Only the rows
 // near the visible area are drawn, so pictures further down load when they come close.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 

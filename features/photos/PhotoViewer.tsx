@@ -1,6 +1,6 @@
 // A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
 // delete button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,5 @@
 // The grid's empty state: no photos at all, or none of the chosen pose.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, headingA11y, Text } from '@/components/ui';

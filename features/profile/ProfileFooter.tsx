@@ -1,5 +1,5 @@
 // The sign-out button and the footer with version, build and the maker's website.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_VERSION, WEBSITE_URL } from '@/constants/config';

@@ -1,6 +1,6 @@
 // A settings row: icon, label, an optional muted value and a chevron; a line under it unless it
 // is the last row of its card. The whole row is pressable.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

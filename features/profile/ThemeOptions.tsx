@@ -1,5 +1,5 @@
 // The three theme choices side by side; the one in use is filled with the accent colour.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Card, choiceA11y, Text } from '@/components/ui';

@@ -1,5 +1,5 @@
 // One muscle area of the strength tab: a header that opens it, and its exercises' loads.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {

@@ -4,7 +4,7 @@
 // The card keeps its story shape: the wide margins above the logo and under the footer give way
 // first when the content needs the room, so the card grows past its minimum height only once
 // they are down to a small edge.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';

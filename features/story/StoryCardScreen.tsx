@@ -1,6 +1,6 @@
 // The story card screen: a tall picture of the finished workout on one of four dark themes, to
 // share or keep in the gallery. It stays dark whatever the app theme.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import {

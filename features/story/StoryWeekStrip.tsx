@@ -1,5 +1,5 @@
 // The card's week: seven circles from Monday to Sunday, today's ringed in the accent.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { WeekCell } from '@/lib/storyCard';

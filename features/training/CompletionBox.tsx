@@ -8,7 +8,7 @@
 // shown or hidden.
 import { createContext, memo, useContext, useMemo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useSpringPress } from '@/components/pressAnimation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors } from '@/constants/theme';

@@ -3,7 +3,7 @@
 // screenful at once and the rest just after, so a long day opens as fast as a short one.
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { LogoPullToRefreshHeader } from '@/components/LogoPullToRefreshHeader';
 import { hiddenRefreshControl } from '@/components/RefreshableScrollView';
 import type { PullToRefresh } from '@/components/usePullToRefresh';

@@ -1,7 +1,7 @@
 // Seven weekday chips, Monday to Sunday: selection, today's dot and each day's status mark.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';

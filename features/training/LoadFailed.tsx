@@ -1,7 +1,7 @@
 // "Could not load" on the routines tab: the kit's could-not-load state when there is nothing to
 // show yet, and a slim notice over the plan of the last good load when only a reload failed.
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { CouldNotLoad, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';

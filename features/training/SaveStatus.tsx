@@ -2,7 +2,7 @@
 // saying that the backend refused the typed reps and load.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 

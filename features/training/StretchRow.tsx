@@ -1,6 +1,6 @@
 // The compact row of an exercise on a stretching day: a check mark, the name and the reps.
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Text } from '@/components/ui';
 import { exerciseName, textOf, type ExerciseEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';

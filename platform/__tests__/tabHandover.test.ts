@@ -24,9 +24,15 @@ function createSite() {
       },
     };
   };
-  const tab = (initial: Record<string, string> = {}) => {
+  const tab = (initial: Record<string, string> = {}, othersOpen?: () => Promise<boolean>) => {
     const store = createFakeStore(initial);
-    const handover = createTabHandover({ store, keys: KEYS, channel: channel(), waitMs: WAIT_MS });
+    const handover = createTabHandover({
+      store,
+      keys: KEYS,
+      channel: channel(),
+      waitMs: WAIT_MS,
+      othersOpen,
+    });
     return { store, handover, raw: channel() };
   };
   return { tab };
@@ -68,6 +74,19 @@ describe('a new tab', () => {
     await settle();
     expect(snapshot(own.store)).toEqual({ [R]: 'mine', [A]: 'mine-a' });
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('told that no other tab is open starts at once and asks nobody', async () => {
+    const site = createSite();
+    const heard = jest.fn();
+    site.tab(SESSION).raw.addEventListener('message', heard);
+    const fresh = site.tab({}, async () => false);
+    let done = false;
+    void fresh.handover.ready().then(() => (done = true));
+    await settle(1);
+    expect(done).toBe(true);
+    expect(snapshot(fresh.store)).toEqual({});
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('asks once however often it reads', async () => {

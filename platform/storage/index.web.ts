@@ -63,11 +63,31 @@ function openChannel(): BroadcastChannel | null {
   }
 }
 
+/**
+ * Every tab of the site holds a shared lock for as long as it lives, so a new tab can tell
+ * whether any other is open before it asks one for a session. Read once, at start, before this
+ * tab takes the lock itself; a browser without the Locks API is taken to have others open.
+ */
+const TAB_LOCK = 'tlvx_tab';
+const otherTabsOpen: Promise<boolean> = (async () => {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return true;
+  try {
+    const { held = [] } = await locks.query();
+    const others = held.some((lock) => lock.name === TAB_LOCK);
+    locks.request(TAB_LOCK, { mode: 'shared' }, () => new Promise<never>(() => {})).catch(() => {});
+    return others;
+  } catch {
+    return true;
+  }
+})();
+
 const handover = createTabHandover({
   store: ownTabSecrets,
   keys: HANDED_KEYS,
   channel: openChannel(),
   waitMs: HANDOVER_WAIT_MS,
+  othersOpen: () => otherTabsOpen,
 });
 const isHanded = (key: string) => (HANDED_KEYS as readonly string[]).includes(key);
 

@@ -18,6 +18,11 @@ export interface TabHandoverOptions {
   channel: HandoverChannel | null;
   /** How long a new tab waits for an answer. */
   waitMs: number;
+  /**
+   * Whether any other tab of the site is open: when none is, a new tab starts at once instead of
+   * waiting for an answer no one can give. Absent: always ask.
+   */
+  othersOpen?: () => Promise<boolean>;
 }
 
 export interface TabHandover {
@@ -60,7 +65,13 @@ function asMessage(data: unknown): Message | null {
   return null;
 }
 
-export function createTabHandover({ store, keys, channel, waitMs }: TabHandoverOptions) {
+export function createTabHandover({
+  store,
+  keys,
+  channel,
+  waitMs,
+  othersOpen,
+}: TabHandoverOptions) {
   const [sessionKey] = keys;
   const askId = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   let asked: Promise<void> | null = null;
@@ -101,6 +112,7 @@ export function createTabHandover({ store, keys, channel, waitMs }: TabHandoverO
 
   async function ask(): Promise<void> {
     if (!channel || (await store.getItem(sessionKey))) return;
+    if (othersOpen && !(await othersOpen())) return;
     const received = await new Promise<Entries | null>((resolve) => {
       const timer = setTimeout(() => resolve(null), waitMs);
       answer = (offered) => {

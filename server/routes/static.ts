@@ -62,6 +62,9 @@ export function mediaHandler(mediaRoot: string) {
   };
 }
 
+/** A build's picture or font, named by its content's hash: that name never holds another file. */
+const HASHED_ASSET = /^\/assets\/.+\.[0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
+
 /** The web build: a file when it exists, else the route's page, else index.html. */
 export function webAppHandler(webRoot: string) {
   const files = new FileCache();
@@ -69,7 +72,7 @@ export function webAppHandler(webRoot: string) {
     const urlPath = c.req.path;
     const file = safeJoin(webRoot, urlPath);
     if (file === null) return c.json({ error: 'Archivo no encontrado' }, 404);
-    const immutable = urlPath.startsWith('/_expo/static/');
+    const immutable = urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath);
     const candidates = [file, `${file}.html`, path.join(file, 'index.html')];
     for (const candidate of candidates) {
       const stats = fileStats(candidate);

@@ -324,7 +324,7 @@ describe('tabs by role', () => {
     skipIntro();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(`La app móvil es exclusiva para alumnos.\n${detail}`)).toBeTruthy();
-    expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+    expect(screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Inicio' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ir al portal web' }));

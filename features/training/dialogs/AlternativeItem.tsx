@@ -2,7 +2,7 @@
 // carries the check.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import type { CatalogueExercise } from '@/lib/alternatives';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text, WORD_GAP } from '@/components/ui';

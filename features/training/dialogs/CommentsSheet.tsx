@@ -1,6 +1,6 @@
 // The comments sheet: the student's notes on one exercise and a field to add one.
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Sheet, Text } from '@/components/ui';
 import { formatShortDate } from '@/lib/format';
 import { useTheme } from '@/providers/ThemeProvider';

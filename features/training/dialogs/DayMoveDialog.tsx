@@ -3,7 +3,7 @@
 // to stay on their date.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
 import { keptMarksNote, moveTargets, type MoveDay } from '@/lib/dayMove';
 import { weekdayName } from '@/lib/week';

@@ -2,7 +2,7 @@
 // tip and the demonstration video button.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { type IoniconName, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, legible, textStyle, tint } from '@/constants/theme';

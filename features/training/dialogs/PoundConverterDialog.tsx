@@ -1,6 +1,6 @@
 // Pound-to-kilogram converter: the result rounded to 0.5 kg goes to the card that opened it.
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Button, Dialog, DialogActions, dialogActionStyle, Text, TextField } from '@/components/ui';
 import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import { useTheme } from '@/providers/ThemeProvider';

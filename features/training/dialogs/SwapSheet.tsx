@@ -3,7 +3,7 @@
 // student has scrolled to.
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { Button, Sheet, Text, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import {

@@ -1,6 +1,6 @@
 // The black video viewer: a close button and the demonstration page embedded below it.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalFrame, Text } from '@/components/ui';
 import { EmbeddedPage } from '@/platform/embeddedPage';

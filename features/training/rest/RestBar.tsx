@@ -1,7 +1,7 @@
 // The rest countdown's bar. It lies over the routines tab's title while a rest runs, so it
 // neither covers a card nor moves one; it re-renders by itself (once a second while it runs),
 // never the screen around it. The display stays on only while it runs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/ui/Ionicons';
 import { memo, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
