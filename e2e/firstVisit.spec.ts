@@ -91,6 +91,8 @@ test('a screen opened once comes from the worker afterwards, also without a conn
 }) => {
   await signIn(page, DEMO.student);
   await openRoutines(page);
+  // Opened once: its week has loaded (and is kept on the device for the offline reload).
+  await expect(page.getByTestId('day-counter')).toBeVisible();
   await expect
     .poll(async () =>
       (await keptPaths(page)).some((path) => /\/routines-[0-9a-f]+\.js$/.test(path)),

@@ -1,12 +1,11 @@
 // The training log without a connection: ticks and loads kept on the device, the week opening
 // from the device, everything sent once when the connection returns, refusals undone, and
 // nothing sent under another account.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   DEMO,
   DEMO_PASSWORD,
-  apiLogin,
   dismissIntro,
   expect,
   expectNoIntro,
@@ -15,122 +14,20 @@ import {
   test,
 } from './fixtures';
 import {
-  auth,
-  expectSettled,
-  localDate,
-  openRoutines,
-  todayDow,
-  trainingDayAmong,
-} from './trainingHelpers';
+  PROGRESS,
+  card,
+  countSaves,
+  dateOf,
+  onOtherDay,
+  openDay,
+  otherTrainingDay,
+  recordReader,
+  untick,
+  workerInCharge,
+} from './offlineHelpers';
+import { expectSettled, openRoutines } from './trainingHelpers';
 
 test.use({ serviceWorkers: 'allow' });
-
-const PROGRESS = '**/api/portal/progress';
-
-interface Progress {
-  PlanExerciseID: number;
-  FechaCompletado: string;
-  Completado: boolean;
-  RepsRealizadas: string | null;
-  PesoUsadoKg: number | null;
-}
-
-/** Reads the backend's record of the student's active plan over the API, signed in once. */
-async function recordReader(request: APIRequestContext, email: string) {
-  const token = await apiLogin(request, email);
-  const plans = (await (
-    await request.get('/api/portal/plans', { headers: auth(token) })
-  ).json()) as { PlanID: number; IsActive: boolean }[];
-  const planId = plans.find((p) => p.IsActive)?.PlanID;
-  return async () => {
-    const list = (await (
-      await request.get(`/api/portal/plans/${planId}/progress`, { headers: auth(token) })
-    ).json()) as Progress[];
-    return (exerciseId: number, date: string) =>
-      list.filter((p) => p.PlanExerciseID === exerciseId && p.FechaCompletado.startsWith(date));
-  };
-}
-
-/** Waits until the worker has kept the app's files and answers for the page. */
-async function workerInCharge(page: Page): Promise<void> {
-  expect(await page.evaluate(() => 'serviceWorker' in navigator)).toBe(true);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-}
-
-/** A training day that is not today (today's day belongs to the completion journey). */
-function otherTrainingDay(page: Page): Promise<number> {
-  return trainingDayAmong(
-    page,
-    [7, 6, 5, 4, 3, 2, 1].filter((dow) => dow !== todayDow()),
-  );
-}
-
-/** Signs the student in and opens the routines on a training day that is not today. */
-async function onOtherDay(page: Page): Promise<number> {
-  await signIn(page, DEMO.student);
-  await openRoutines(page);
-  return otherTrainingDay(page);
-}
-
-/** The cards of the day shown, with what a test needs of each. */
-function card(page: Page, index: number) {
-  const root = page.locator('[data-testid^="exercise-card-"]').nth(index);
-  return {
-    root,
-    box: root.getByRole('checkbox'),
-    reps: root.getByRole('textbox', { name: /^Reps de / }),
-    kg: root.getByRole('textbox', { name: /^Kg de / }),
-    waiting: root.getByTestId('save-waiting'),
-    async id() {
-      const testId = (await root.getAttribute('data-testid')) ?? '';
-      return Number(testId.replace('exercise-card-', ''));
-    },
-  };
-}
-
-async function untick(box: ReturnType<typeof card>['box']): Promise<boolean> {
-  if ((await box.getAttribute('aria-checked')) !== 'true') return false;
-  await box.click();
-  await expectSettled(box, false);
-  return true;
-}
-
-/**
- * Clears the first card's tick and the last card's too, so that ticking the first does not
- * finish the day (no celebration, no finished-day notice); returns how to put the last back.
- */
-async function openDay(page: Page) {
-  const count = await page.locator('[data-testid^="exercise-card-"]').count();
-  const last = card(page, count - 1);
-  await untick(card(page, 0).box);
-  const wasDone = await untick(last.box);
-  return async () => {
-    if (!wasDone) return;
-    await last.box.click();
-    await expectSettled(last.box, true);
-    const celebration = page.getByRole('button', { name: 'Continuar' });
-    if (await celebration.isVisible()) await celebration.click();
-  };
-}
-
-/** The date the routines screen keeps the progress of weekday `dow` under, this week. */
-function dateOf(dow: number): string {
-  return localDate(dow - todayDow());
-}
-
-/** Counts the progress saves the page sends from now on. */
-function countSaves(page: Page) {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/portal/progress') && r.method() === 'POST') {
-      bodies.push(r.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
 
 /**
  * Waits until the backend holds the tick of `ticked` and the reps and load typed on `typed` on

@@ -128,7 +128,12 @@ test.describe('training as the demo student', () => {
     await expect(reps.first()).toHaveValue('11');
     await expect(kg.first()).toHaveValue('52.5');
 
-    await page.getByRole('button', { name: `lb: convertir libras a kg para ${name}` }).click();
+    // Another test may have swapped a second card to the same exercise: the first card's button.
+    await page
+      .locator('[data-testid^="exercise-card-"]')
+      .first()
+      .getByRole('button', { name: `lb: convertir libras a kg para ${name}` })
+      .click();
     const converter = page.getByTestId('pound-converter');
     await expect(converter.getByText('Convertir Libras a Kg')).toBeVisible();
     await converter.getByLabel('Libras (lb)').fill('45');

@@ -1,7 +1,17 @@
 // The home dashboard's figures: the greeting, today's workout from the active plan, the week of
 // the plan and the texts of the four tiles. Pure functions of the loaded answers and the clock.
+import type { ExerciseEntry, PlanDay, PlanSummary } from './planRecords';
 import { countLabel } from './plural';
 import { todayDow } from './week';
+
+export { activePlanOf } from './planRecords';
+export type { PlanDay, PlanDetail, PlanSummary } from './planRecords';
+
+/** What today's workout needs of a plan: its days and which day each exercise belongs to. */
+export interface PlanWeekView {
+  days: readonly PlanDay[];
+  exercises: readonly Pick<ExerciseEntry, 'PlanDayID'>[];
+}
 
 /** Greeting by the phone's local hour: morning until noon, afternoon until six, then evening. */
 export function greetingFor(now: Date): string {
@@ -15,30 +25,6 @@ export function greetingFor(now: Date): string {
 export function firstName(nombre: string | null | undefined): string {
   const first = (nombre ?? '').trim().split(/\s+/)[0] ?? '';
   return first === '' ? 'Atleta' : first;
-}
-
-export interface PlanSummary {
-  PlanID: string | number | null;
-  Nombre: string;
-  IsActive: boolean;
-  FechaInicio: string | null;
-  FechaFin: string | null;
-}
-
-export interface PlanDay {
-  PlanDayID: string | number | null;
-  DayOfWeek: number | null;
-  Nombre: string;
-}
-
-export interface PlanDetail {
-  days: PlanDay[];
-  exercises: { PlanDayID: string | number | null }[];
-}
-
-/** The first plan marked active, if any. */
-export function activePlanOf(plans: readonly PlanSummary[] | null | undefined): PlanSummary | null {
-  return plans?.find((plan) => plan.IsActive) ?? null;
 }
 
 export interface TodaysWorkout {
@@ -55,7 +41,7 @@ export const REST_DAY_TITLE = 'Día de Descanso ☕';
  */
 export function todaysWorkout(
   plan: PlanSummary | null,
-  detail: PlanDetail | null | undefined,
+  detail: PlanWeekView | null | undefined,
   now: Date,
 ): TodaysWorkout {
   if (!plan) return { nextWorkout: '', exerciseCount: 0 };
@@ -64,12 +50,9 @@ export function todaysWorkout(
   const weekday = todayDow(now);
   const day = detail.days.find((d) => d.DayOfWeek === weekday);
   if (!day) return { nextWorkout: REST_DAY_TITLE, exerciseCount: 0 };
-  const exerciseCount =
-    day.PlanDayID === null
-      ? 0
-      : detail.exercises.filter(
-          (e) => e.PlanDayID !== null && String(e.PlanDayID) === String(day.PlanDayID),
-        ).length;
+  const exerciseCount = detail.exercises.filter(
+    (e) => String(e.PlanDayID) === String(day.PlanDayID),
+  ).length;
   return { nextWorkout: day.Nombre || planTitle, exerciseCount };
 }
 
@@ -121,6 +104,9 @@ export function planWeekText(plan: PlanSummary | null, now: Date): string {
 }
 
 export const streakText = (streak: number) => countLabel(streak, 'día', 'días');
+
+/** A figure that could not be loaded and has nothing to show: not a zero. */
+export const NOT_LOADED_FIGURE = '--';
 
 /** The compliance percentage as received, without rounding. */
 export const complianceText = (compliance: number) => `${compliance}%`;

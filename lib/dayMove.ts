@@ -6,7 +6,8 @@ import { countLabel } from './plural';
 import { WEEKDAYS, weekdayName } from './week';
 
 export interface MoveDay {
-  DayOfWeek: number;
+  /** Null where the plan gave no whole weekday: such a day is on no weekday. */
+  DayOfWeek: number | null;
   Nombre?: string | null;
 }
 

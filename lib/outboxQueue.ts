@@ -32,10 +32,27 @@ export interface Change {
   base?: Fields;
 }
 
+/** A state the backend took, kept a while so that other copies of the app over the store learn it. */
+export interface SentState {
+  id: string;
+  path: string;
+  identity: Fields;
+  fields: Fields;
+  version: number;
+  /** When it was taken (milliseconds). */
+  at: number;
+}
+
 export interface Queue {
   entries: OutboxEntry[];
   nextSeq: number;
+  /** The latest states the backend took, newest last (a few, for a few minutes). */
+  recent?: SentState[];
 }
+
+/** How many taken states are kept, and for how long. */
+export const RECENT_LIMIT = 20;
+export const RECENT_MS = 10 * 60_000;
 
 export const emptyQueue: Queue = { entries: [], nextSeq: 1 };
 
@@ -89,15 +106,27 @@ export function mergeChange(
       };
   const entries = queue.entries.filter((e) => e.id !== change.id);
   entries.push(entry);
-  return { queue: { entries, nextSeq: seq + 1 }, entry };
+  return { queue: { ...queue, entries, nextSeq: seq + 1 }, entry };
 }
 
-/** The backend has the entry's state `version`: it leaves, unless a newer state waits. */
-export function settleSent(queue: Queue, id: string, version: number): Queue {
-  return {
-    ...queue,
-    entries: queue.entries.filter((entry) => !(entry.id === id && entry.version <= version)),
-  };
+/**
+ * The backend has the entry's state `version`: it leaves, unless a newer state waits. With `sent`
+ * (the state that went out) and the moment, the state is kept among the recent ones.
+ */
+export function settleSent(
+  queue: Queue,
+  id: string,
+  version: number,
+  sent?: { entry: Pick<OutboxEntry, 'path' | 'identity' | 'fields'>; at: number },
+): Queue {
+  const entries = queue.entries.filter((entry) => !(entry.id === id && entry.version <= version));
+  if (!sent) return { ...queue, entries };
+  const { path, identity, fields } = sent.entry;
+  const kept = (queue.recent ?? []).filter(
+    (state) => state.id !== id && state.at > sent.at - RECENT_MS,
+  );
+  kept.push({ id, path, identity, fields, version, at: sent.at });
+  return { ...queue, entries, recent: kept.slice(-RECENT_LIMIT) };
 }
 
 /**
@@ -176,8 +205,22 @@ export function parseQueue(text: string | null): Queue {
     ? list.map(readEntry).filter((e): e is OutboxEntry => e !== null)
     : [];
   const unique = new Map(entries.map((entry) => [entry.id, entry]));
+  const recentList = (raw as { recent?: unknown }).recent;
+  const recent = Array.isArray(recentList)
+    ? recentList.map(readSentState).filter((state): state is SentState => state !== null)
+    : [];
   const maxSeq = Math.max(0, ...entries.map((entry) => entry.seq));
   const stored = Number((raw as { nextSeq?: unknown }).nextSeq);
   const nextSeq = Number.isSafeInteger(stored) && stored > maxSeq ? stored : maxSeq + 1;
-  return { entries: [...unique.values()], nextSeq };
+  return { entries: [...unique.values()], nextSeq, ...(recent.length > 0 ? { recent } : {}) };
+}
+
+function readSentState(value: unknown): SentState | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const raw = value as Record<string, unknown>;
+  const entry = readEntry({ ...raw, seq: 0, base: {} });
+  const at = Number(raw.at);
+  if (!entry || !Number.isFinite(at)) return null;
+  const { id, path, identity, fields, version } = entry;
+  return { id, path, identity, fields, version, at };
 }

@@ -60,3 +60,19 @@ export function overlayWaiting(
   }
   return map;
 }
+
+const DATA_FIELDS = ['repsRealizadas', 'pesoUsadoKg'];
+
+/**
+ * The part of a refused progress save that can be sent by itself: a tick merged with typed values
+ * is sent again as the tick alone, so that a load the backend refuses does not take the tick with
+ * it. Null when there is nothing to send apart.
+ */
+export function separablePart(
+  entry: Pick<OutboxEntry, 'id' | 'fields' | 'base'>,
+): { fields: Fields; refused: string[] } | null {
+  if (progressKeyOf(entry) === null || typeof entry.fields.completado !== 'boolean') return null;
+  const refused = DATA_FIELDS.filter((name) => name in entry.fields);
+  if (refused.length === 0 || entry.fields.completado === entry.base.completado) return null;
+  return { fields: { completado: entry.fields.completado }, refused };
+}

@@ -85,7 +85,15 @@ async function drainRound(browser, origin, plan, round) {
   });
   const start = Date.now();
   await context.setOffline(false);
-  await page.waitForFunction((k) => localStorage.getItem(k) === null, key, { polling: 5 });
+  // Empty: no entry waits (browser tabs keep the states the backend took listed a while beside it).
+  await page.waitForFunction(
+    (k) => {
+      const text = localStorage.getItem(k);
+      return text === null || (JSON.parse(text).entries ?? []).length === 0;
+    },
+    key,
+    { polling: 5 },
+  );
   const drain = Date.now() - start;
   if (stored < CHANGES) {
     const left = await page.evaluate((k) => localStorage.getItem(k), key);

@@ -148,4 +148,6 @@ export async function getSavedCredentials(): Promise<SavedCredentials | null> {
 
 export async function clearSavedCredentials(): Promise<void> {
   await deleteItem(SAVED_CREDS_KEY);
+  // Who was remembered for a window opened offline goes with the remembered e-mail.
+  await quietDelete(getStorage().plain, STORAGE_KEYS.offlineAccount);
 }

@@ -14,8 +14,15 @@ export type SendResult<T> =
 
 const NO_JSON = Symbol('no JSON');
 
+/** What a failure is read from: an answer's status and body. */
+interface FailedAnswer {
+  readonly status: number;
+  readonly timedOut?: boolean;
+  json(): Promise<unknown>;
+}
+
 /** The body as JSON, or NO_JSON when there is none or it is text of another kind. */
-async function readBody(response: ApiResponse): Promise<unknown> {
+async function readBody(response: FailedAnswer): Promise<unknown> {
   try {
     return (await response.json()) as unknown;
   } catch {
@@ -29,7 +36,7 @@ function failureOf(kind: FailureKind, status: number, body: unknown): RequestFai
 }
 
 /** The failure a failed answer stands for, read from its status and body. */
-export async function failureOfAnswer(response: ApiResponse): Promise<RequestFailure> {
+export async function failureOfAnswer(response: FailedAnswer): Promise<RequestFailure> {
   const kind = response.timedOut ? 'timeout' : failureKindOfStatus(response.status);
   return failureOf(kind, response.status, await readBody(response));
 }

@@ -26,6 +26,11 @@ import { getSessionSignal } from '@/platform/sessionSignal';
 import { endServerSession } from '@/services/pendingLogout';
 import { endSessionMark, isCurrentSession, sessionMark } from '@/services/sessionEnd';
 import { accountOf, forgetDeviceCopyIfNothingWaits } from '@/services/signOutCleanup';
+import {
+  keepOfflineAccount,
+  offlineAccountToOpen,
+  whenBackOnline,
+} from '@/services/offlineAccount';
 
 export interface AuthResult {
   ok: boolean;
@@ -90,6 +95,15 @@ export async function fetchFullProfile(): Promise<User | null> {
   }
 }
 
+/** True when a request cannot reach the backend at all (any answer, even a 401, reached it). */
+async function backendUnreachable(): Promise<boolean> {
+  const answer = await api('/api/auth/me', { skipAuth: true, timeoutMs: OFFLINE_CHECK_MS });
+  return answer.status === 0;
+}
+
+/** How long the check for an offline window waits for the backend. */
+const OFFLINE_CHECK_MS = 4_000;
+
 export function createSession(setUser: (user: User | null) => void): Session {
   /** The account signed in here, as the other copies of the app name it. */
   let account: string | null = null;
@@ -100,14 +114,27 @@ export function createSession(setUser: (user: User | null) => void): Session {
    */
   async function adopt(user: User, mark: number): Promise<User | null> {
     if (!isCurrentSession(mark)) return null;
+    endOffline();
     await saveUser(user);
     if (!isCurrentSession(mark)) {
       await clearTokens();
       return null;
     }
+    await keepOfflineAccount(user);
     account = accountOf(user);
     setUser(user);
     return user;
+  }
+
+  let endOffline: () => void = () => {};
+  /** A new window without a connection opens for the remembered student, until it returns. */
+  async function restoreOffline(): Promise<void> {
+    const user = await offlineAccountToOpen(backendUnreachable);
+    if (!user) return;
+    console.log('[AUTH] Offline: opened for the remembered student until the backend answers');
+    account = accountOf(user);
+    setUser(user);
+    endOffline = whenBackOnline(backendUnreachable, () => setUser(null));
   }
 
   /** Tries the stored tokens; true when they gave a profile and the user was set. */
@@ -160,7 +187,7 @@ export function createSession(setUser: (user: User | null) => void): Session {
       console.log(
         `[AUTH] Restore: user=${cached !== null}, access=${access !== null}, refresh=${refresh !== null}`,
       );
-      if (!cached) return;
+      if (!cached) return await restoreOffline();
       if ((access || refresh) && (await restoreFromTokens(cached, { access, refresh }))) return;
       if (await restoreFromSavedCredentials()) return;
       if (cached.userId !== undefined && cached.userId !== '') {

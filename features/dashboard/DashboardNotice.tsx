@@ -4,9 +4,17 @@ import Ionicons from '@/components/ui/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components/ui';
+import { KEPT_WEEK_TEXT } from '@/constants/offlineTexts';
 import { useTheme } from '@/providers/ThemeProvider';
 
-export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
+export function DashboardNotice({
+  onRetry,
+  fromDevice = false,
+}: {
+  onRetry: () => void;
+  /** Today's workout is the one of the week kept on this device. */
+  fromDevice?: boolean;
+}) {
   const { colors } = useTheme();
   return (
     <View
@@ -16,7 +24,7 @@ export function DashboardNotice({ onRetry }: { onRetry: () => void }) {
     >
       <Ionicons name="cloud-offline-outline" size={20} color={colors.warning} />
       <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.text}>
-        No se pudieron cargar todos tus datos.
+        No se pudieron cargar todos tus datos.{fromDevice ? ` ${KEPT_WEEK_TEXT}` : ''}
       </Text>
       <Button label="Reintentar" variant="ghost" onPress={onRetry} />
     </View>

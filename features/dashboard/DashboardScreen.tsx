@@ -5,6 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
+import { PLAN_NOT_LOADED_TEXT } from '@/constants/offlineTexts';
 import { firstName, greetingFor, workoutCardTexts } from '@/lib/dashboard';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -29,7 +30,9 @@ export function DashboardScreen() {
   const { summary, loadDashboard } = useDashboard(now);
   const entrance = useDashboardEntrance();
   const isIndependent = user?.isIndependent === true;
-  const card = workoutCardTexts(summary.workout);
+  const card = summary.failed.workout
+    ? { title: PLAN_NOT_LOADED_TEXT, subtitle: 'Toca para ver detalles' }
+    : workoutCardTexts(summary.workout);
 
   useEffect(() => {
     // Asks the backend to pull the wearable data in the background; the screen never waits.
@@ -46,7 +49,9 @@ export function DashboardScreen() {
       <Animated.View style={entrance.blocks.header}>
         <DashboardHeader greeting={greetingFor(now)} name={firstName(user?.nombre)} />
       </Animated.View>
-      {summary.incomplete ? <DashboardNotice onRetry={loadDashboard} /> : null}
+      {summary.incomplete ? (
+        <DashboardNotice onRetry={loadDashboard} fromDevice={summary.fromDevice} />
+      ) : null}
       <Animated.View style={entrance.blocks.card}>
         <WorkoutCard
           title={card.title}

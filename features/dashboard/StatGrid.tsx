@@ -2,7 +2,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLargeText } from '@/components/useLargeText';
-import { complianceText, streakText, weightText } from '@/lib/dashboard';
+import { complianceText, NOT_LOADED_FIGURE, streakText, weightText } from '@/lib/dashboard';
 import { useTheme } from '@/providers/ThemeProvider';
 import { FixedColors, legible, withAlpha } from '@/constants/theme';
 
@@ -35,7 +35,7 @@ export function StatGrid({
       label: 'RACHA',
       icon: 'flame',
       color: colors.warning,
-      value: streakText(summary.streak),
+      value: summary.failed.streak ? NOT_LOADED_FIGURE : streakText(summary.streak),
       pending: summary.pending.streak,
     },
     {
@@ -43,7 +43,7 @@ export function StatGrid({
       label: 'CUMPLIMIENTO',
       icon: 'checkmark-circle',
       color: colors.success,
-      value: complianceText(summary.compliance),
+      value: summary.failed.compliance ? NOT_LOADED_FIGURE : complianceText(summary.compliance),
       pending: summary.pending.compliance,
     },
     {

@@ -12,7 +12,15 @@ import {
   type TodaysWorkout,
 } from '@/lib/dashboard';
 import { describeError } from '@/lib/errorMessage';
-import { planDetailQuery, usePlanDetail, usePlans } from '@/services/queries/plans';
+import { useAuth } from '@/providers/AuthProvider';
+import { accountOf } from '@/services/outbox';
+import {
+  planDetailQuery,
+  useKeptWeek,
+  usePlanDetail,
+  usePlans,
+  type NamedPlanDetail,
+} from '@/services/queries/plans';
 import { useCompliance, useProgressData, useStreak } from '@/services/queries/stats';
 
 export interface DashboardSummary {
@@ -23,6 +31,10 @@ export interface DashboardSummary {
   weekText: string;
   /** Some figure could not be loaded and has nothing to show yet. */
   incomplete: boolean;
+  /** Figures that could not be loaded and have nothing to show: not zeros. */
+  failed: { streak: boolean; compliance: boolean; workout: boolean };
+  /** Today's workout comes from the week kept on this device (the plan could not be loaded). */
+  fromDevice: boolean;
   /** Figures whose first answer has not arrived yet: placeholders, not the defaults. */
   pending: DashboardPending;
 }
@@ -42,14 +54,30 @@ function useLoadErrorLog(error: unknown) {
   }, [error]);
 }
 
+/** Today's workout from the week kept on this device, when there is one. */
+function keptWorkout(week: NamedPlanDetail | null | undefined, now: Date): TodaysWorkout | null {
+  if (!week) return null;
+  const plan: PlanSummary = {
+    PlanID: week.plan.PlanID,
+    Nombre: week.plan.Nombre ?? '',
+    IsActive: true,
+    FechaInicio: null,
+    FechaFin: null,
+  };
+  return todaysWorkout(plan, week, now);
+}
+
 export function useDashboard(now: Date) {
   const client = useQueryClient();
   const streak = useStreak();
   const compliance = useCompliance();
   const progress = useProgressData();
-  const plans = usePlans();
+  const account = accountOf(useAuth().user) ?? 'local';
+  const plans = usePlans(account);
   const activePlan: PlanSummary | null = activePlanOf(plans.data);
-  const detail = usePlanDetail(activePlan?.PlanID);
+  const detail = usePlanDetail(account, activePlan?.PlanID);
+  const plansFailed = plans.isError && plans.data === undefined;
+  const kept = useKeptWeek(account, plansFailed);
   useLoadErrorLog(streak.error);
   useLoadErrorLog(compliance.error);
   useLoadErrorLog(progress.error);
@@ -66,9 +94,17 @@ export function useDashboard(now: Date) {
       streak: streak.data?.currentStreak ?? 0,
       compliance: compliance.data?.own?.CompliancePct ?? 0,
       weight: bia.length > 0 ? (bia[bia.length - 1]?.PesoKg ?? null) : null,
-      workout: plans.data ? todaysWorkout(activePlan, detail.data, now) : null,
+      workout: plans.data
+        ? todaysWorkout(activePlan, detail.data, now)
+        : keptWorkout(plansFailed ? kept.data : null, now),
       weekText: planWeekText(activePlan, now),
       incomplete: failedWithoutData,
+      failed: {
+        streak: streak.isError && streak.data === undefined,
+        compliance: compliance.isError && compliance.data === undefined,
+        workout: plansFailed && !kept.data,
+      },
+      fromDevice: plansFailed && !!kept.data,
       pending: {
         // Today's plan day is waited for only while it is being fetched (there may be none).
         workout: plans.isPending || detail.isLoading,
@@ -78,7 +114,7 @@ export function useDashboard(now: Date) {
         week: plans.isPending,
       },
     };
-  }, [streak, compliance, progress, plans, activePlan, detail, now]);
+  }, [streak, compliance, progress, plans, activePlan, detail, plansFailed, kept.data, now]);
 
   const { refetch: refetchStreak } = streak;
   const { refetch: refetchCompliance } = compliance;
@@ -97,7 +133,7 @@ export function useDashboard(now: Date) {
       const active = activePlanOf(planList.data);
       if (active?.PlanID === null || active?.PlanID === undefined) return;
       try {
-        await client.fetchQuery({ ...planDetailQuery(active.PlanID), staleTime: 0 });
+        await client.fetchQuery({ ...planDetailQuery(account, active.PlanID), staleTime: 0 });
       } catch {
         // Logged with the plan day's query; the plan's own name stands and the cache keeps
         // any day already shown.
@@ -105,7 +141,7 @@ export function useDashboard(now: Date) {
     } catch (error) {
       console.log('Dashboard load error:', describeError(error));
     }
-  }, [client, refetchStreak, refetchCompliance, refetchProgress, refetchPlans]);
+  }, [client, account, refetchStreak, refetchCompliance, refetchProgress, refetchPlans]);
 
   return { summary, loadDashboard };
 }

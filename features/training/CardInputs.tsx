@@ -1,6 +1,8 @@
 // The Reps and Kg fields of an exercise card, the last workout's figures, the pound button and,
-// for independent students, the load suggestion. The fields are seeded once, when the card is
-// created; ticking the card does not re-render them.
+// for independent students, the load suggestion. The fields are seeded when the card is created
+// and follow a value changed elsewhere (another tab) while they do not have the focus; ticking
+// the card does not re-render them. A field that still has the focus when the student leaves the
+// app is saved then.
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
@@ -14,6 +16,7 @@ import { getSuggestion, readHistory } from '@/lib/trainingLoad';
 import { Text } from '@/components/ui';
 import { textStyle } from '@/constants/theme';
 import { textOf, type ExerciseEntry } from './types';
+import { sameLoad, useFollowedValue, useSaveOnLeave } from './useFieldFollow';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export interface CardInputsProps {
@@ -24,23 +27,32 @@ export interface CardInputsProps {
   /** Left margin that lines the row up with the card's name. */
   indent: number;
   isIndependent: boolean;
-  onSaveData: (reps: string, kgText: string) => void;
+  /** `leaving`: the page is going away with a field still focused. */
+  onSaveData: (reps: string, kgText: string, leaving?: boolean) => void;
   onLbPress: (apply: (kgText: string) => void) => void;
 }
 
 function CardInputsView(props: CardInputsProps) {
   const { colors } = useTheme();
   const { exercise, name, indent, isIndependent } = props;
-  const [reps, setReps] = useState(props.initialReps);
-  const [kg, setKg] = useState(props.initialKg);
+  const focused = useRef<'reps' | 'kg' | null>(null);
+  const [reps, setReps] = useFollowedValue(props.initialReps, () => focused.current === 'reps');
+  const [kg, setKg] = useFollowedValue(props.initialKg, () => focused.current === 'kg', sameLoad);
   const kgRef = useRef<TextInput>(null);
+  const { onSaveData } = props;
+  useSaveOnLeave(() => {
+    if (focused.current) onSaveData(reps, kg, true);
+  });
   const suggestion = useMemo(
     () => (isIndependent ? getSuggestion(readHistory(exercise.Last3), exercise.Reps) : null),
     [isIndependent, exercise.Last3, exercise.Reps],
   );
 
   // Every loss of focus saves both fields, changed or not.
-  const save = () => props.onSaveData(reps, kg);
+  const save = () => {
+    focused.current = null;
+    props.onSaveData(reps, kg);
+  };
   const apply = (kgText: string) => {
     setKg(kgText);
     props.onSaveData(reps, kgText);
@@ -57,6 +69,7 @@ function CardInputsView(props: CardInputsProps) {
           minWidth={minWidth.value}
           value={reps}
           onChangeText={setReps}
+          onFocus={() => (focused.current = 'reps')}
           onBlur={save}
           placeholder="Reps"
           label={`Reps de ${name}`}
@@ -71,6 +84,7 @@ function CardInputsView(props: CardInputsProps) {
           ref={kgRef}
           value={kg}
           onChangeText={setKg}
+          onFocus={() => (focused.current = 'kg')}
           onBlur={save}
           placeholder="Kg"
           label={`Kg de ${name}`}
@@ -111,6 +125,7 @@ type LoggedFieldProps = Pick<
   | 'value'
   | 'onChangeText'
   | 'onBlur'
+  | 'onFocus'
   | 'placeholder'
   | 'keyboardType'
   | 'returnKeyType'

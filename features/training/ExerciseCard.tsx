@@ -24,7 +24,8 @@ export interface ExerciseCardProps {
   refused?: string;
   isStretch: boolean;
   isIndependent: boolean;
-  onSaveData: (reps: string, kgText: string) => void;
+  /** `leaving`: the page is going away with a field still focused. */
+  onSaveData: (reps: string, kgText: string, leaving?: boolean) => void;
   onImagePress: () => void;
   onVideoPress: () => void;
   onSwapPress?: () => void;

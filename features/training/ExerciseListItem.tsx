@@ -19,7 +19,7 @@ export const INITIAL_CARDS = 8;
 /** What the screen does for a card; one stable object for the whole list. */
 export interface CardActions {
   toggle(entry: ExerciseEntry, done: boolean): void;
-  saveData(entry: ExerciseEntry, reps: string, kgText: string): void;
+  saveData(entry: ExerciseEntry, reps: string, kgText: string, leaving?: boolean): void;
   openDetail(entry: ExerciseEntry): void;
   openVideo(address: string): void;
   openSwap(entry: ExerciseEntry): void;
@@ -109,7 +109,8 @@ function LiveExerciseCard({ entry, date, isStretch, context }: LiveCardProps) {
   // Apart from the completion box, a tick leaves the card's callbacks (and its fields) alone.
   const handlers = useMemo(
     () => ({
-      onSaveData: (reps: string, kgText: string) => actions.saveData(entry, reps, kgText),
+      onSaveData: (reps: string, kgText: string, leaving?: boolean) =>
+        actions.saveData(entry, reps, kgText, leaving),
       onImagePress: () => actions.openDetail(entry),
       onVideoPress: () => {
         if (entry.VideoUrl) actions.openVideo(entry.VideoUrl);

@@ -5,6 +5,7 @@ import Ionicons from '@/components/ui/Ionicons';
 import { CouldNotLoad, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';
+import { KEPT_IN_MEMORY_TEXT } from '@/constants/offlineTexts';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -27,13 +28,35 @@ export function waitingText(count: number): string {
 }
 
 export function WaitingLine({ count }: { count: number }) {
-  const { colors } = useTheme();
   if (count <= 0) return null;
   return (
-    <View style={styles.waiting} testID="routines-waiting">
-      <Ionicons name="cloud-upload-outline" size={14} color={colors.warning} />
+    <HeaderLine icon="cloud-upload-outline" text={waitingText(count)} testID="routines-waiting" />
+  );
+}
+
+/** The header's line saying the waiting changes are held in memory only. */
+export function KeptInMemoryLine({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <HeaderLine
+      icon="alert-circle-outline"
+      text={KEPT_IN_MEMORY_TEXT}
+      testID="routines-in-memory"
+    />
+  );
+}
+
+function HeaderLine(props: {
+  icon: 'cloud-upload-outline' | 'alert-circle-outline';
+  text: string;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.waiting} testID={props.testID}>
+      <Ionicons name={props.icon} size={14} color={colors.warning} />
       <Text variant="caption" weight="medium" tone="textSecondary" style={styles.waitingText}>
-        {waitingText(count)}
+        {props.text}
       </Text>
     </View>
   );

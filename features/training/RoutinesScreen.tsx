@@ -14,7 +14,7 @@ import { DayContent } from './DayContent';
 import { getDayShape, storyCardParams } from './dayFigures';
 import { DaySelector } from './DaySelector';
 import { EmptyState } from './EmptyState';
-import { LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
+import { KeptInMemoryLine, LoadFailedNotice, LoadFailedView, WaitingLine } from './LoadFailed';
 import { RestBar } from './rest/RestBar';
 import { useRestTimer } from './rest/useRestTimer';
 import type { CardActions, CardContext } from './ExerciseListItem';
@@ -75,8 +75,8 @@ export function RoutinesScreen() {
         void store.toggleExercise(entry.PlanExerciseID, entry.PlanDayID, !done);
         if (!done) rest.afterTick(entry.PlanExerciseID);
       },
-      saveData: (entry, reps, kgText) =>
-        void store.saveExerciseData(entry.PlanExerciseID, entry.PlanDayID, reps, kgText),
+      saveData: (entry, reps, kgText, leaving) =>
+        void store.saveExerciseData(entry.PlanExerciseID, entry.PlanDayID, reps, kgText, leaving),
       openDetail,
       openVideo,
       openSwap: (entry) => void handleOpenSwapModal(entry),
@@ -103,7 +103,8 @@ export function RoutinesScreen() {
   );
 
   let body;
-  if (state.loading) {
+  // A reload keeps the week already shown (its taps still count); only a first load waits.
+  if (state.loading && !plan) {
     body = (
       <>
         <LogoPullToRefreshHeader refreshing={refresh.refreshing} />
@@ -130,7 +131,11 @@ export function RoutinesScreen() {
   } else {
     body = (
       <>
-        <ScreenTitle subtitle={plan.Nombre || 'Mi Rutina'} waiting={state.waitingCount}>
+        <ScreenTitle
+          subtitle={plan.Nombre || 'Mi Rutina'}
+          waiting={state.waitingCount}
+          inMemory={state.keptInMemory}
+        >
           <RestBar controller={rest.controller} />
         </ScreenTitle>
         <DaySelector
@@ -185,10 +190,12 @@ export function RoutinesScreen() {
 function ScreenTitle({
   subtitle,
   waiting = 0,
+  inMemory = false,
   children,
 }: {
   subtitle?: string;
   waiting?: number;
+  inMemory?: boolean;
   children?: ReactNode;
 }) {
   return (
@@ -202,6 +209,7 @@ function ScreenTitle({
         </Text>
       ) : null}
       <WaitingLine count={waiting} />
+      <KeptInMemoryLine shown={inMemory} />
       {children}
     </View>
   );

@@ -1,19 +1,7 @@
-// Reading the backend's answers to the plan adjustments, and telling their failures.
+// Sending the plan adjustments, and telling their failures.
 import { showAlert } from '@/components/ui/alert';
 import type { ApiOptions } from '@/services/api';
 import { objectAnswer, sendJson } from '@/services/sendJson';
-import type { ApiResult } from './trainingStore';
-
-/** A list answer, or null when the request failed or its body is not a list. */
-export async function readList<T>(result: ApiResult): Promise<T[] | null> {
-  if (!result.ok) return null;
-  try {
-    const body = await result.json();
-    return Array.isArray(body) ? (body as T[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Sends one change of the plan dialogs. A refusal is told in an "Error" alert with the backend's

@@ -1,58 +1,16 @@
 // Plan records as the routines screen reads them from the backend.
+import type { ExerciseEntry } from '@/lib/planRecords';
 import type { Id, ProgressEntry, ProgressMap } from '@/lib/progressMap';
 
 export type { Id, ProgressEntry, ProgressMap };
-
-export interface PlanSummary {
-  PlanID: Id;
-  IsActive?: boolean;
-  Nombre?: string | null;
-}
-
-export interface PlanRecord {
-  PlanID: Id;
-  Nombre?: string | null;
-}
-
-export interface PlanDay {
-  PlanDayID: Id;
-  DayOfWeek: number;
-  Nombre?: string | null;
-  Notas?: string | null;
-}
-
-export interface WorkoutLog {
-  reps?: string | number | null;
-  peso?: number | null;
-}
-
-export interface ExerciseEntry {
-  PlanExerciseID: Id;
-  PlanDayID: Id;
-  ExerciseID?: Id | null;
-  ExerciseNombre?: string | null;
-  Area?: string | null;
-  Equipo?: string | null;
-  TipoEntorno?: string | null;
-  ImagenPath?: string | null;
-  VideoUrl?: string | null;
-  Series?: number | null;
-  Reps?: string | number | null;
-  Notas?: string | null;
-  Descripcion?: string | null;
-  MusculosPrimarios?: string | null;
-  MusculosSecundarios?: string | null;
-  Tips?: string | null;
-  LastReps?: string | number | null;
-  LastPeso?: number | null;
-  Last3?: WorkoutLog[] | string | null;
-}
-
-export interface PlanDetail {
-  plan?: PlanRecord;
-  days?: PlanDay[];
-  exercises?: ExerciseEntry[];
-}
+export type {
+  ExerciseEntry,
+  PlanDay,
+  PlanDetail,
+  PlanRecord,
+  PlanSummary,
+  WorkoutLog,
+} from '@/lib/planRecords';
 
 /** Shown wherever an exercise has no name. */
 export const DEFAULT_EXERCISE_NAME = 'Ejercicio';

@@ -1,108 +1,79 @@
-// The comments sheet's state, `handleOpenComments` and `handleAddComment`.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { api } from '@/services/api';
-import { pathId } from './addresses';
-import { readList, sendChange } from './answers';
+// The comments sheet's state, `handleOpenComments` and `handleAddComment`. The list itself is the
+// comments resource of the exercise shown; the sheet holds which exercise that is and the text.
+import { useCallback, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  commentsPath,
+  commentsQuery,
+  openSheetRead,
+  useExerciseCommentList,
+  type ExerciseComment,
+} from '@/services/queries/exercises';
+import { sendChange } from './answers';
 import type { Id } from './types';
 import { useSingleFlight } from './useSingleFlight';
 
-export const COMMENT_MAX_LENGTH = 500;
+export type { ExerciseComment };
 
-export interface ExerciseComment {
-  CommentID?: Id;
-  Comment: string;
-  CreatedAt?: string | null;
-}
+export const COMMENT_MAX_LENGTH = 500;
 
 export interface CommentTarget {
   exerciseId: Id;
   name: string;
 }
 
-interface CommentsSheetState {
+interface CommentsSheet {
   open: boolean;
   target: CommentTarget | null;
-  comments: ExerciseComment[];
   text: string;
-  loading: boolean;
-  /** The list could not be loaded: not the same as no comments yet. */
-  failed: boolean;
 }
 
-const CLOSED_SHEET: CommentsSheetState = {
-  open: false,
-  target: null,
-  comments: [],
-  text: '',
-  loading: false,
-  failed: false,
-};
-
-function commentsPath(exerciseId: Id): string {
-  return `/api/portal/exercises/${pathId(exerciseId)}/comments`;
-}
-
-async function loadComments(exerciseId: Id): Promise<ExerciseComment[] | null> {
-  return readList<ExerciseComment>(await api(commentsPath(exerciseId)));
-}
+const CLOSED_SHEET: CommentsSheet = { open: false, target: null, text: '' };
 
 export function useExerciseComments() {
+  const client = useQueryClient();
   const [sheet, setSheet] = useState(CLOSED_SHEET);
   const [sending, runSend] = useSingleFlight();
-  // Answers for an earlier opening of the sheet are dropped.
-  const opening = useRef(0);
   const patch = useCallback(
-    (change: Partial<CommentsSheetState>) => setSheet((current) => ({ ...current, ...change })),
+    (change: Partial<CommentsSheet>) => setSheet((current) => ({ ...current, ...change })),
     [],
   );
-
-  const loadInto = useCallback(
-    async (exerciseId: Id, ticket: number) => {
-      patch({ loading: true, failed: false });
-      let list: ExerciseComment[] | null = null;
-      try {
-        list = await loadComments(exerciseId);
-      } catch {
-        list = null;
-      }
-      if (ticket === opening.current)
-        patch({ comments: list ?? [], loading: false, failed: list === null });
-    },
-    [patch],
-  );
+  const list = useExerciseCommentList(sheet.open && sheet.target ? sheet.target.exerciseId : null);
+  // A failed reload leaves the comments already shown; only without any is it a failed load.
+  const failed = list.isError && list.data === undefined;
+  const loading = sheet.open && list.data === undefined && list.isFetching;
 
   const handleOpenComments = useCallback(
     async (exerciseId: Id, name: string) => {
-      const ticket = ++opening.current;
-      patch({ target: { exerciseId, name }, text: '', open: true });
-      await loadInto(exerciseId, ticket);
+      setSheet({ target: { exerciseId, name }, text: '', open: true });
+      await openSheetRead(client, commentsQuery(exerciseId));
     },
-    [patch, loadInto],
+    [client],
   );
 
   const { target, text } = sheet;
+  const { refetch } = list;
   /** Loads the list again after a failure; what is typed stays. */
   const retryComments = useCallback(async () => {
-    if (target) await loadInto(target.exerciseId, opening.current);
-  }, [target, loadInto]);
+    await refetch();
+  }, [refetch]);
 
   const handleAddComment = useCallback(async () => {
     const comment = text.trim().slice(0, COMMENT_MAX_LENGTH);
     if (!target || !comment) return;
-    const ticket = opening.current;
     await runSend(() =>
       sendChange(
         commentsPath(target.exerciseId),
         { body: { comment } },
         'No se pudo guardar',
         async () => {
-          if (ticket === opening.current) patch({ text: '' });
-          const list = await loadComments(target.exerciseId);
-          if (list && ticket === opening.current) patch({ comments: list, failed: false });
+          // The text goes only if the sheet still shows the exercise it was written for.
+          setSheet((current) => (current.target === target ? { ...current, text: '' } : current));
+          await openSheetRead(client, commentsQuery(target.exerciseId));
         },
       ),
     );
-  }, [text, target, runSend, patch]);
+  }, [text, target, runSend, client]);
 
   const controls = useMemo(
     () => ({
@@ -111,16 +82,30 @@ export function useExerciseComments() {
     }),
     [patch],
   );
+  const comments = useMemo(() => list.data ?? [], [list.data]);
   return useMemo(
     () => ({
       ...sheet,
+      comments,
+      loading,
+      failed,
       ...controls,
       sending,
       handleOpenComments,
       handleAddComment,
       retryComments,
     }),
-    [sheet, controls, sending, handleOpenComments, handleAddComment, retryComments],
+    [
+      sheet,
+      comments,
+      loading,
+      failed,
+      controls,
+      sending,
+      handleOpenComments,
+      handleAddComment,
+      retryComments,
+    ],
   );
 }
 

@@ -1,9 +1,11 @@
-// The exercise swap sheet's state, `handleOpenSwapModal` and `handleConfirmSwap`.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ALL_EQUIPMENT, type CatalogueExercise } from '@/lib/alternatives';
-import { api } from '@/services/api';
+// The exercise swap sheet's state, `handleOpenSwapModal` and `handleConfirmSwap`. The
+// alternatives are the catalogue resource of the target's area; the sheet holds the rest.
+import { useCallback, useMemo, useState } from 'react';
+import { ALL_EQUIPMENT } from '@/lib/alternatives';
 import { showAlert } from '@/components/ui/alert';
-import { readList, sendChange } from './answers';
+import { useQueryClient } from '@tanstack/react-query';
+import { alternativesQuery, openSheetRead, useAlternatives } from '@/services/queries/exercises';
+import { sendChange } from './answers';
 import type { TrainingStore } from './trainingStore';
 import { exerciseName, type ExerciseEntry, type Id } from './types';
 import { useSingleFlight } from './useSingleFlight';
@@ -34,92 +36,51 @@ export interface SwapTarget {
   area: string;
 }
 
-interface SwapSheetState {
+interface SwapSheet {
   open: boolean;
   target: SwapTarget | null;
   reason: string;
-  alternatives: CatalogueExercise[];
   search: string;
   equipment: string;
-  loadingAlternatives: boolean;
-  /** The catalogue could not be loaded: not the same as no alternatives. */
-  alternativesFailed: boolean;
 }
 
-const FRESH_SHEET: SwapSheetState = {
+const FRESH_SHEET: SwapSheet = {
   open: false,
   target: null,
   reason: '',
-  alternatives: [],
   search: '',
   equipment: ALL_EQUIPMENT,
-  loadingAlternatives: false,
-  alternativesFailed: false,
 };
 
-/**
- * The alternatives of an area, or the whole catalogue where the area gives none; null when the
- * catalogue could not be loaded at all.
- */
-async function loadCandidates(area: string): Promise<CatalogueExercise[] | null> {
-  let candidates: CatalogueExercise[] = [];
-  if (area) {
-    const byArea = await readList<CatalogueExercise>(
-      await api(`/api/exercises/for-student?area=${encodeURIComponent(area)}`),
-    );
-    if (byArea) candidates = byArea;
-  }
-  if (candidates.length === 0) {
-    return readList<CatalogueExercise>(await api('/api/exercises/for-student'));
-  }
-  return candidates;
-}
-
 export function useExerciseSwap(store: TrainingStore) {
+  const client = useQueryClient();
   const [sheet, setSheet] = useState(FRESH_SHEET);
   const [swapping, runSwap] = useSingleFlight();
-  // Answers for an earlier opening of the sheet are dropped.
-  const opening = useRef(0);
   const patch = useCallback(
-    (change: Partial<SwapSheetState>) => setSheet((current) => ({ ...current, ...change })),
+    (change: Partial<SwapSheet>) => setSheet((current) => ({ ...current, ...change })),
     [],
   );
-
-  const loadAlternatives = useCallback(
-    async (area: string, ticket: number) => {
-      patch({ loadingAlternatives: true, alternativesFailed: false });
-      let candidates: CatalogueExercise[] | null = null;
-      try {
-        candidates = await loadCandidates(area);
-      } catch {
-        candidates = null;
-      }
-      if (ticket === opening.current)
-        patch({
-          alternatives: candidates ?? [],
-          loadingAlternatives: false,
-          alternativesFailed: candidates === null,
-        });
-    },
-    [patch],
-  );
+  const candidates = useAlternatives(sheet.open && sheet.target ? sheet.target.area : null);
+  // A failed reload leaves the alternatives already shown; only without any is it a failed load.
+  const alternativesFailed = candidates.isError && candidates.data === undefined;
+  const loadingAlternatives = sheet.open && candidates.data === undefined && candidates.isFetching;
 
   const handleOpenSwapModal = useCallback(
     async (entry: ExerciseEntry) => {
-      const ticket = ++opening.current;
       const area = entry.Area ?? '';
       const target = { planExerciseId: entry.PlanExerciseID, name: exerciseName(entry), area };
       setSheet({ ...FRESH_SHEET, target, open: true });
-      await loadAlternatives(area, ticket);
+      await openSheetRead(client, alternativesQuery(area));
     },
-    [loadAlternatives],
+    [client],
   );
 
   const { reason, target } = sheet;
+  const { refetch } = candidates;
   /** Loads the alternatives again after a failure; the reason and the search stay. */
   const retryAlternatives = useCallback(async () => {
-    if (target) await loadAlternatives(target.area, opening.current);
-  }, [target, loadAlternatives]);
+    await refetch();
+  }, [refetch]);
   const handleConfirmSwap = useCallback(
     async (newExerciseId: Id, name: string) => {
       if (!reason) {
@@ -153,16 +114,30 @@ export function useExerciseSwap(store: TrainingStore) {
     }),
     [patch],
   );
+  const alternatives = useMemo(() => candidates.data ?? [], [candidates.data]);
   return useMemo(
     () => ({
       ...sheet,
+      alternatives,
+      loadingAlternatives,
+      alternativesFailed,
       ...controls,
       swapping,
       handleOpenSwapModal,
       handleConfirmSwap,
       retryAlternatives,
     }),
-    [sheet, controls, swapping, handleOpenSwapModal, handleConfirmSwap, retryAlternatives],
+    [
+      sheet,
+      alternatives,
+      loadingAlternatives,
+      alternativesFailed,
+      controls,
+      swapping,
+      handleOpenSwapModal,
+      handleConfirmSwap,
+      retryAlternatives,
+    ],
   );
 }
 

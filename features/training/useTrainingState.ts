@@ -28,6 +28,7 @@ const SCREEN_FIELDS = [
   'celebrationXp',
   'fromDevice',
   'waitingCount',
+  'keptInMemory',
 ] as const;
 
 /** What the screen itself shows: everything but the progress and the saves in flight. */

@@ -7,7 +7,7 @@ import {
   todaysWorkout,
   weightText,
   workoutCardTexts,
-  type PlanDetail,
+  type PlanWeekView,
   type PlanSummary,
 } from '@/lib/dashboard';
 
@@ -25,7 +25,7 @@ const plan = (over: Partial<PlanSummary> = {}): PlanSummary => ({
 
 // Wednesday 2026-12-23 is weekday 3.
 const WEDNESDAY = at(2026, 12, 23);
-const detail: PlanDetail = {
+const detail: PlanWeekView = {
   days: [
     { PlanDayID: 1, DayOfWeek: 1, Nombre: 'Pecho' },
     { PlanDayID: 3, DayOfWeek: 3, Nombre: 'Pierna' },

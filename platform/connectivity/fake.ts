@@ -6,12 +6,16 @@ export interface FakeConnectivity extends Connectivity {
   setOnline(online: boolean): void;
   comeToForeground(): void;
   closePage(): void;
+  /** The student switches to another tab or app (also called by `closePage`). */
+  leave(): void;
 }
 
 export function installFakeConnectivity(): FakeConnectivity {
   const connection = new Set<(online: boolean) => void>();
   const foreground = new Set<() => void>();
   const closing = new Set<() => void>();
+  const leaving = new Set<() => void>();
+  let offline = false;
   const fake: FakeConnectivity = {
     onConnectionChange(listener) {
       connection.add(listener);
@@ -25,8 +29,20 @@ export function installFakeConnectivity(): FakeConnectivity {
       closing.add(listener);
       return () => closing.delete(listener);
     },
-    closePage: () => closing.forEach((listener) => listener()),
-    setOnline: (online) => connection.forEach((listener) => listener(online)),
+    onLeave(listener) {
+      leaving.add(listener);
+      return () => leaving.delete(listener);
+    },
+    leave: () => leaving.forEach((listener) => listener()),
+    closePage: () => {
+      leaving.forEach((listener) => listener());
+      closing.forEach((listener) => listener());
+    },
+    isOffline: () => offline,
+    setOnline: (online) => {
+      offline = !online;
+      connection.forEach((listener) => listener(online));
+    },
     comeToForeground: () => foreground.forEach((listener) => listener()),
   };
   setConnectivity(fake);

@@ -10,9 +10,17 @@ export * from './types';
 const connectivity: Connectivity = {
   onConnectionChange: () => () => {},
   onPageClose: () => () => {},
+  // The phone's network state is not read: it is never known to be offline.
+  isOffline: () => false,
   onForeground(listener) {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
+  onLeave(listener) {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background' || next === 'inactive') listener();
     });
     return () => subscription.remove();
   },

@@ -28,6 +28,19 @@ const connectivity: Connectivity = {
     window.addEventListener('pagehide', listener);
     return () => window.removeEventListener('pagehide', listener);
   },
+  isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+  onLeave(listener) {
+    if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', listener);
+    };
+  },
 };
 
 registerConnectivity(connectivity);

@@ -14,6 +14,13 @@ export interface Connectivity {
    * device's store at once (the browser). Android never calls it.
    */
   onPageClose(listener: () => void): () => void;
+  /**
+   * Calls back when the student leaves the app without closing it: the tab is hidden (another
+   * tab, another app) or the app goes to the background, and also when the page is closed.
+   */
+  onLeave(listener: () => void): () => void;
+  /** True only when the device knows it has no connection (the browser); false when unsure. */
+  isOffline(): boolean;
 }
 
 const registry = createSeamRegistry<Connectivity>('Connectivity');

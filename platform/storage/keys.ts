@@ -23,6 +23,11 @@ export const STORAGE_KEYS = {
   lastHealthSync: 'Tolvex_LastHealthSync',
   /** Bluetooth identifier of the scale of the last successful weigh-in. */
   savedScaleId: 'Tolvex_SavedScaleId',
+  /**
+   * The student who chose "Recordarme", as much of the user record as opening the training log
+   * without a connection needs (id, e-mail, name, role): never a token (plain store).
+   */
+  offlineAccount: 'tlvx_offline_account',
   /** Browser builds with the simulated scale: which behaviour it shows (localStorage). */
   simulatedScale: 'tlvx_simulated_scale',
 } as const;

@@ -32,6 +32,10 @@ describe('plan answers', () => {
   it('reads days and exercises, a missing list as empty', () => {
     expect(
       planDetailSchema.parse({ days: [{ PlanDayID: 1, DayOfWeek: '3', Nombre: null }] }),
-    ).toEqual({ days: [{ PlanDayID: 1, DayOfWeek: null, Nombre: '' }], exercises: [] });
+    ).toEqual({
+      plan: null,
+      days: [{ PlanDayID: 1, DayOfWeek: null, Nombre: '', Notas: null }],
+      exercises: [],
+    });
   });
 });

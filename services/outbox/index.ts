@@ -13,7 +13,7 @@ import { getStoredUser } from '@/services/credentials';
 import { createOutbox, type Outbox } from './outbox';
 import { createSender } from './send';
 
-export type { Delivery, Outbox, OutboxEvent, SendResult } from './outbox';
+export type { Delivery, Outbox, OutboxEvent, SendResult } from './types';
 export { createOutbox } from './outbox';
 export { createSender, fateOf, writeWith } from './send';
 
@@ -102,7 +102,10 @@ export function startOutboxTriggers(client: QueryClient): () => void {
   });
   const offForeground = connectivity.onForeground(flushSignedIn);
   // A page closed in the moment between a change and its write still keeps it.
-  const offClose = connectivity.onPageClose(() => boxes.forEach((box) => box.writeNow()));
+  const writeAll = () => boxes.forEach((box) => box.writeNow());
+  const offClose = connectivity.onPageClose(writeAll);
+  // Switching to another app or tab may be the last moment the page runs (a phone ends it).
+  const offLeave = connectivity.onLeave(writeAll);
   const offReads = client.getQueryCache().subscribe((event) => {
     if (event.type === 'updated' && event.action.type === 'success') flushSignedIn();
   });
@@ -110,6 +113,7 @@ export function startOutboxTriggers(client: QueryClient): () => void {
     offOnline();
     offForeground();
     offClose();
+    offLeave();
     offReads();
   };
 }

@@ -2,92 +2,26 @@
 // restart, merged per thing written, and sent in the order they were made. A write that cannot
 // reach the backend stays and is sent again later; one the backend refuses leaves.
 //
-// Several copies of the app (browser tabs) may share one stored queue: every change is written
-// as a read-merge-write of what is stored, only one copy sends at a time, and each copy reads
-// the queue again when another one changed it and before it starts sending.
+// Several copies of the app (browser tabs) may share one stored queue (see `storedQueue`): only
+// one copy sends at a time, and each copy reads the queue again when another one changed it and
+// before it starts sending. The states the backend took stay listed a while, so that every copy
+// learns what another one sent.
 import {
   emptyQueue,
   inOrder,
   mergeChange,
-  parseQueue,
   settleRefused,
   settleSent,
   type Change,
   type OutboxEntry,
   type Queue,
 } from '@/lib/outboxQueue';
-import { singleCopy, type TabSync } from '@/platform/tabSync/types';
+import { singleCopy } from '@/platform/tabSync/types';
 
-/** What became of one attempt to send an entry. */
-export type SendResult = { kind: 'sent' } | { kind: 'retry' } | { kind: 'refused'; error: string };
+import { createStoredQueue } from './storedQueue';
+import type { Delivery, Outbox, OutboxEvent, OutboxOptions, SendResult } from './types';
 
-/** What became of one change, as its maker learns it. */
-export type Delivery = 'sent' | 'queued' | 'refused';
-
-export type OutboxEvent =
-  | { type: 'changed' }
-  | { type: 'sent'; entry: OutboxEntry }
-  | { type: 'refused'; entry: OutboxEntry; error: string };
-
-export interface TextStore<K extends string = string> {
-  getItem(key: K): Promise<string | null>;
-  setItem(key: K, value: string): Promise<void>;
-  deleteItem(key: K): Promise<void>;
-}
-
-export interface OutboxOptions<K extends string = string> {
-  storage: TextStore<K>;
-  storageKey: K;
-  send(entry: OutboxEntry): Promise<SendResult>;
-  /** Whether the device believes it has a connection; sends are not tried while it has none. */
-  isOnline?: () => boolean;
-  /** Waits before the n-th retry after failures in a row (1, 2, ...). */
-  backoffMs?: (attempt: number) => number;
-  /** Sends at once at most this many entries (never two of the same entry). */
-  parallel?: number;
-  /** The other copies of the app over the same store, where there may be any (browser tabs). */
-  tabs?: TabSync;
-  /** The clock that stamps each change (milliseconds). */
-  now?: () => number;
-  /**
-   * Resolves when a change just made is to be written to the store: at once when not given. The
-   * app waits for the frame that shows the change, so that writing it does not hold that frame
-   * up; a page being closed meanwhile writes it with `writeNow`.
-   */
-  writeAfter?: () => Promise<void>;
-}
-
-export interface Outbox {
-  /** Resolves once what an earlier run stored has been read. */
-  ready: Promise<void>;
-  /** Records a change at once and starts sending; resolves with what became of it. */
-  submit(change: Change): Promise<Delivery>;
-  /** Records a change at once (kept, and shown as waiting) without sending it yet. */
-  put(change: Change): { id: string; version: number };
-  /** Starts sending and resolves with what became of the state `version` of entry `id`. */
-  delivery(id: string, version: number): Promise<Delivery>;
-  entries(): readonly OutboxEntry[];
-  /** The number of entries waiting. */
-  size(): number;
-  /**
-   * Ids of the entries held back: tried without success, or not tried because there is no
-   * connection (a change on its first way out is not among them).
-   */
-  held(): ReadonlySet<string>;
-  has(id: string): boolean;
-  subscribe(listener: (event: OutboxEvent) => void): () => void;
-  /** Sends what waits, now (connection back, app in front, a request that got through). */
-  flush(): void;
-  /** Lets sends go out (the account is the signed-in one) or stops them; resolves when idle. */
-  setActive(active: boolean): Promise<void>;
-  /** Forgets every waiting entry, also on the device (the account was deleted). */
-  drop(): Promise<void>;
-  /**
-   * Writes what this copy has not written yet at once, without waiting for its turn among the
-   * copies: the page is being closed, and a turn would come too late.
-   */
-  writeNow(): void;
-}
+export type { Delivery, Outbox, OutboxEvent, OutboxOptions, SendResult, TextStore } from './types';
 
 const defaultBackoff = (attempt: number) => Math.min(60_000, 2_000 * 2 ** (attempt - 1));
 
@@ -97,23 +31,21 @@ interface Waiter {
   resolve(delivery: Delivery): void;
 }
 
+/** The entry with only the named fields (a part of it the backend refused or took). */
+const withFields = (entry: OutboxEntry, keep: (name: string) => boolean): OutboxEntry => ({
+  ...entry,
+  fields: Object.fromEntries(Object.entries(entry.fields).filter(([name]) => keep(name))),
+});
+
 export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbox {
-  const { storage, storageKey, send } = options;
+  const { send } = options;
   const isOnline = options.isOnline ?? (() => true);
   const backoffMs = options.backoffMs ?? defaultBackoff;
   const parallel = Math.max(1, options.parallel ?? 4);
-
   const tabs = options.tabs ?? singleCopy;
   const now = options.now ?? Date.now;
 
-  /** The queue as last read from or written to the store. */
-  let stored: Queue = emptyQueue;
-  /** This copy's changes and outcomes not yet written, applied in order over `stored`. */
-  let pending: ((queue: Queue) => Queue)[] = [];
-  /** What this copy shows and sends: `stored` with `pending` applied. */
-  let queue: Queue = emptyQueue;
   let lastStamp = 0;
-  let loaded = false;
   let active = true;
   let failures = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -122,16 +54,58 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   const waiters: Waiter[] = [];
   let heldIds: ReadonlySet<string> = new Set();
   const listeners = new Set<(event: OutboxEvent) => void>();
-  let writing: Promise<void> = Promise.resolve();
   /** The last outcome of each entry that left, for a maker that asks after the fact. */
   const settled = new Map<string, { version: number; delivery: Delivery }>();
+  /** Taken states already known here ("id@version"), so each is told once. */
+  const knownTaken = new Set<string>();
   /** Sending is this copy's turn (always, where it is the only copy). */
   let draining = !tabs.shared;
   let askedToDrain = false;
   let endDrain: (() => void) | null = null;
   let offStored: () => void = () => {};
+  let wasInMemory = false;
 
   const emit = (event: OutboxEvent) => listeners.forEach((listener) => listener(event));
+
+  const store = createStoredQueue({
+    storage: options.storage,
+    storageKey: options.storageKey,
+    tabs,
+    writeAfter: options.writeAfter,
+    onShow(next) {
+      if ([...heldIds].some((id) => !next.entries.some((entry) => entry.id === id))) {
+        heldIds = new Set([...heldIds].filter((id) => next.entries.some((e) => e.id === id)));
+      }
+    },
+    afterSync(before) {
+      const queue = store.current();
+      // Entries another copy sent (or dropped) have left: their makers here learn it.
+      for (let i = waiters.length - 1; i >= 0; i -= 1) {
+        const waiter = waiters[i]!;
+        if (queue.entries.some((entry) => entry.id === waiter.id) || inFlight.has(waiter.id))
+          continue;
+        waiters.splice(i, 1);
+        const outcome = settled.get(waiter.id);
+        waiter.resolve(outcome && outcome.version >= waiter.version ? outcome.delivery : 'sent');
+      }
+      if (store.isLoaded()) tellTaken(queue);
+      const inMemory = store.inMemoryOnly();
+      if (JSON.stringify(queue) !== JSON.stringify(before) || inMemory !== wasInMemory) {
+        wasInMemory = inMemory;
+        emit({ type: 'changed' });
+      }
+    },
+  });
+
+  /** What another copy got the backend to take is told here as sent too. */
+  function tellTaken(queue: Queue): void {
+    for (const state of queue.recent ?? []) {
+      const key = `${state.id}@${state.version}`;
+      if (knownTaken.has(key)) continue;
+      knownTaken.add(key);
+      emit({ type: 'sent', entry: { ...state, base: {}, seq: 0 } });
+    }
+  }
 
   /** A stamp later than every earlier one of this copy. */
   function stamp(): number {
@@ -139,104 +113,27 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     return lastStamp;
   }
 
-  function showQueue(next: Queue): void {
-    queue = next;
-    if ([...heldIds].some((id) => !next.entries.some((entry) => entry.id === id))) {
-      heldIds = new Set([...heldIds].filter((id) => next.entries.some((e) => e.id === id)));
-    }
-  }
-
-  /**
-   * One read-merge-write: reads what is stored (another copy may have changed it), applies this
-   * copy's unwritten changes over it in the order they were made, and writes the result back.
-   */
-  async function syncRound(): Promise<void> {
-    let text: string | null;
-    let readable = true;
-    try {
-      text = await storage.getItem(storageKey);
-    } catch {
-      text = null;
-      readable = false;
-    }
-    // A store that cannot be read leaves this copy with what it knew.
-    const base = readable ? parseQueue(text) : stored;
-    const ops = pending;
-    pending = [];
-    const next = ops.reduce((current, op) => op(current), base);
-    if (ops.length > 0) {
-      try {
-        if (next.entries.length === 0) await storage.deleteItem(storageKey);
-        else await storage.setItem(storageKey, JSON.stringify(next));
-      } catch (error: unknown) {
-        console.log(`[OUTBOX] could not store the waiting changes: ${String(error)}`);
-      }
-    }
-    stored = next;
-  }
-
-  /** Writes this copy's changes and reads the others'; resolves once both are done. */
-  function sync(): Promise<void> {
-    const round = writing.then(() => tabs.exclusive(`${storageKey}:write`, syncRound));
-    writing = round.then(afterSync).catch(() => {});
-    return writing;
-  }
-
-  function afterSync(): void {
-    const before = JSON.stringify(queue);
-    showQueue(pending.reduce((current, op) => op(current), stored));
-    // Entries another copy sent (or dropped) have left: their makers here learn it.
-    for (let i = waiters.length - 1; i >= 0; i -= 1) {
-      const waiter = waiters[i]!;
-      if (queue.entries.some((entry) => entry.id === waiter.id) || inFlight.has(waiter.id))
-        continue;
-      waiters.splice(i, 1);
-      const outcome = settled.get(waiter.id);
-      waiter.resolve(outcome && outcome.version >= waiter.version ? outcome.delivery : 'sent');
-    }
-    if (JSON.stringify(queue) !== before) emit({ type: 'changed' });
-  }
-
-  let writeAsked = false;
-  /** Writes a change just made once `writeAfter` says so; several changes go in one write. */
-  function writeSoon(): void {
-    if (!options.writeAfter) {
-      void sync();
-      return;
-    }
-    if (writeAsked) return;
-    writeAsked = true;
-    void options.writeAfter().then(() => {
-      writeAsked = false;
-      void sync();
-    });
-  }
-
-  /** Records a change or an outcome: shown at once, written to the store soon after. */
   function apply(op: (queue: Queue) => Queue, soon = false): void {
-    pending.push(op);
-    showQueue(op(queue));
-    if (loaded) {
-      if (soon) writeSoon();
-      else void sync();
-    }
+    store.apply(op, soon);
     emit({ type: 'changed' });
   }
 
   /** Holds back every entry waiting now (nothing can go out). */
   function holdAll(): void {
+    const queue = store.current();
     if (queue.entries.every((entry) => heldIds.has(entry.id))) return;
     heldIds = new Set(queue.entries.map((entry) => entry.id));
     emit({ type: 'changed' });
   }
 
-  const ready = sync().then(() => {
-    loaded = true;
+  const ready = store.sync().then(() => {
+    // What was sent before this copy read the store is not news here.
+    for (const state of store.stored().recent ?? []) knownTaken.add(`${state.id}@${state.version}`);
+    store.markLoaded();
     // What an earlier run left could not go out then.
-    heldIds = new Set([...heldIds, ...stored.entries.map((entry) => entry.id)]);
-    if (pending.length > 0) void sync();
-    offStored = tabs.onStoredChange(storageKey, () => {
-      void sync().then(pump);
+    heldIds = new Set([...heldIds, ...store.stored().entries.map((entry) => entry.id)]);
+    offStored = tabs.onStoredChange(options.storageKey, () => {
+      void store.sync().then(pump);
     });
     pump();
   });
@@ -247,11 +144,11 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     askedToDrain = true;
     void tabs
       .exclusive(
-        `${storageKey}:send`,
+        `${options.storageKey}:send`,
         () =>
           new Promise<void>((release) => {
             endDrain = release;
-            void sync().then(() => {
+            void store.sync().then(() => {
               askedToDrain = false;
               draining = true;
               pump();
@@ -269,7 +166,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     draining = false;
     const release = endDrain;
     endDrain = null;
-    void writing.then(() => release?.());
+    void store.written().then(() => release?.());
   }
 
   function settleWaiters(id: string, upTo: number, delivery: Delivery): void {
@@ -295,7 +192,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   }
 
   function scheduleRetry(): void {
-    if (retryTimer !== undefined || queue.entries.length === 0) return;
+    if (retryTimer !== undefined || store.current().entries.length === 0) return;
     failures += 1;
     retryTimer = setTimeout(() => {
       retryTimer = undefined;
@@ -313,13 +210,14 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   let paused = false;
 
   function pump(): void {
-    if (!loaded) return;
+    if (!store.isLoaded()) return;
     if (!active || paused || !isOnline()) {
       releaseWaiting();
       holdAll();
       leaveDrain();
       return;
     }
+    const queue = store.current();
     if (!draining) {
       if (queue.entries.length > 0) askToDrain();
       return;
@@ -331,6 +229,41 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
     leaveDrain();
   }
 
+  function taken(entry: OutboxEntry): void {
+    failures = 0;
+    knownTaken.add(`${entry.id}@${entry.version}`);
+    // Where other copies share the store, the state stays listed for them a while.
+    const sent = tabs.shared ? { entry, at: now() } : undefined;
+    apply((q) => settleSent(q, entry.id, entry.version, sent));
+    emit({ type: 'sent', entry });
+  }
+
+  function settle(entry: OutboxEntry, result: SendResult): void {
+    if (result.kind === 'sent') {
+      taken(entry);
+      settleWaiters(entry.id, entry.version, 'sent');
+    } else if (result.kind === 'refused') {
+      apply((q) => settleRefused(q, entry.id, entry));
+      emit({ type: 'refused', entry, error: result.error });
+      settleWaiters(entry.id, entry.version, 'refused');
+    } else if (result.kind === 'partly') {
+      // The backend has what it took; only the refused fields go back.
+      const refused = new Set(result.refused);
+      const part = withFields(entry, (name) => refused.has(name));
+      apply((q) => settleRefused(q, entry.id, part));
+      taken(withFields(entry, (name) => !refused.has(name)));
+      emit({ type: 'refused', entry: part, error: result.error });
+      settleWaiters(entry.id, entry.version, 'refused');
+    } else {
+      // No connection, no answer in time, or the backend is struggling: everything waits for
+      // the connection to return, the app to come back, or the next retry.
+      paused = true;
+      settleWaiters(entry.id, Number.MAX_SAFE_INTEGER, 'queued');
+      holdAll();
+      scheduleRetry();
+    }
+  }
+
   function startSend(entry: OutboxEntry): void {
     const attempt = (async () => {
       let result: SendResult;
@@ -340,23 +273,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
         result = { kind: 'retry' };
       }
       inFlight.delete(entry.id);
-      if (result.kind === 'sent') {
-        failures = 0;
-        apply((q) => settleSent(q, entry.id, entry.version));
-        emit({ type: 'sent', entry });
-        settleWaiters(entry.id, entry.version, 'sent');
-      } else if (result.kind === 'refused') {
-        apply((q) => settleRefused(q, entry.id, entry));
-        emit({ type: 'refused', entry, error: result.error });
-        settleWaiters(entry.id, entry.version, 'refused');
-      } else {
-        // No connection, no answer in time, or the backend is struggling: everything waits for
-        // the connection to return, the app to come back, or the next retry.
-        paused = true;
-        settleWaiters(entry.id, Number.MAX_SAFE_INTEGER, 'queued');
-        holdAll();
-        scheduleRetry();
-      }
+      settle(entry, result);
       pump();
     })();
     inFlight.set(entry.id, attempt);
@@ -364,7 +281,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
 
   function put(change: Change): { id: string; version: number } {
     const at = stamp();
-    const merged = mergeChange(queue, change, at);
+    const merged = mergeChange(store.current(), change, at);
     apply((q) => mergeChange(q, change, at).queue, true);
     return { id: merged.entry.id, version: merged.entry.version };
   }
@@ -376,7 +293,7 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
   }
 
   function delivery(id: string, version: number): Promise<Delivery> {
-    const waiting = queue.entries.find((entry) => entry.id === id);
+    const waiting = store.current().entries.find((entry) => entry.id === id);
     if (!waiting || waiting.version < version) {
       const outcome = settled.get(id);
       return Promise.resolve(outcome && outcome.version >= version ? outcome.delivery : 'sent');
@@ -395,18 +312,17 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
       const { id, version } = put(change);
       return delivery(id, version);
     },
-    entries: () => inOrder(queue),
-    size: () => queue.entries.length,
-    has: (id) => queue.entries.some((entry) => entry.id === id),
+    entries: () => inOrder(store.current()),
+    size: () => store.current().entries.length,
+    has: (id) => store.current().entries.some((entry) => entry.id === id),
     held: () => heldIds,
+    inMemoryOnly: () => store.inMemoryOnly(),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     flush,
-    writeNow() {
-      if (loaded && pending.length > 0) void syncRound().then(afterSync);
-    },
+    writeNow: () => store.writeNow(),
     async setActive(next) {
       active = next;
       if (next) {
@@ -425,8 +341,10 @@ export function createOutbox<K extends string>(options: OutboxOptions<K>): Outbo
       heldIds = new Set();
       releaseWaiting();
       offStored();
+      const given = store.current().entries;
       apply(() => emptyQueue);
-      await sync();
+      for (const entry of given) emit({ type: 'dropped', entry, reason: 'account removed' });
+      await store.sync();
       leaveDrain();
     },
   };

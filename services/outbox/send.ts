@@ -1,10 +1,11 @@
 // Sending one waiting write, and telling from its failure whether it is done, must wait, or was
 // refused for good.
-import { bodyOf, type OutboxEntry } from '@/lib/outboxQueue';
+import { bodyOf, type Fields, type OutboxEntry } from '@/lib/outboxQueue';
+import { separablePart } from '@/lib/progressOverlay';
 import { failureKindOfStatus, isTransient, RequestFailure } from '@/lib/requestFailure';
 import { anyAnswer, sendJson, type SendResult as WriteResult } from '@/services/sendJson';
 
-import type { SendResult } from './outbox';
+import type { SendResult } from './types';
 
 /** A waiting write gives up on an answer sooner than a screen's request: it is tried again. */
 export const OUTBOX_TIMEOUT_MS = 15_000;
@@ -52,9 +53,23 @@ export function writeWith(post: PostFn): WriteFn {
   };
 }
 
-export function createSender(write: WriteFn = writeJson) {
-  return async function send(entry: OutboxEntry): Promise<SendResult> {
+/** A part of a refused entry that may go by itself, and the fields that were refused. */
+export type SplitFn = (entry: OutboxEntry) => { fields: Fields; refused: string[] } | null;
+
+export function createSender(write: WriteFn = writeJson, split: SplitFn = separablePart) {
+  const attempt = async (entry: Pick<OutboxEntry, 'path' | 'identity' | 'fields'>) => {
     const result = await write(entry.path, bodyOf(entry), OUTBOX_TIMEOUT_MS);
-    return result.ok ? { kind: 'sent' } : fateOf(result.failure);
+    return result.ok ? ({ kind: 'sent' } as const) : fateOf(result.failure);
+  };
+  return async function send(entry: OutboxEntry): Promise<SendResult> {
+    const whole = await attempt(entry);
+    if (whole.kind !== 'refused') return whole;
+    // Refused as a whole: what can go by itself is tried apart, and only the rest is refused.
+    const part = split(entry);
+    if (!part) return whole;
+    const alone = await attempt({ ...entry, fields: part.fields });
+    if (alone.kind === 'sent') return { kind: 'partly', refused: part.refused, error: whole.error };
+    // The part alone could not get through now: the whole entry waits and is tried again.
+    return alone.kind === 'retry' ? alone : whole;
   };
 }

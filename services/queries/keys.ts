@@ -5,19 +5,24 @@ export const queryKeys = {
     all: ['profile'] as const,
     me: () => [...queryKeys.profile.all, 'me'] as const,
   },
+  /** The plan list and each plan's detail, per account: one entry for the home and routines tabs. */
   plans: {
     all: ['plans'] as const,
-    list: () => [...queryKeys.plans.all, 'list'] as const,
-    detail: (planId: string) => [...queryKeys.plans.all, 'detail', planId] as const,
+    list: (account: string) => [...queryKeys.plans.all, account, 'list'] as const,
+    detail: (account: string, planId: string) =>
+      [...queryKeys.plans.all, account, 'detail', planId] as const,
   },
-  /** The routines screen's plan and week, per account (the device copy is filed the same way). */
+  /** The routines screen's week of progress, per account (the device copy is filed the same way). */
   training: {
     all: ['training'] as const,
-    plans: (account: string) => [...queryKeys.training.all, account, 'plans'] as const,
-    detail: (account: string, planId: string) =>
-      [...queryKeys.training.all, account, 'detail', planId] as const,
     progress: (account: string, planId: string) =>
       [...queryKeys.training.all, account, 'progress', planId] as const,
+  },
+  /** The exercise catalogue's comments and the swap alternatives of an area. */
+  exercises: {
+    all: ['exercises'] as const,
+    comments: (exerciseId: string) => [...queryKeys.exercises.all, 'comments', exerciseId] as const,
+    alternatives: (area: string) => [...queryKeys.exercises.all, 'alternatives', area] as const,
   },
   stats: {
     all: ['stats'] as const,

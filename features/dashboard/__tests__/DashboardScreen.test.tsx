@@ -26,7 +26,7 @@ const DETAIL = {
     { PlanDayID: 31, DayOfWeek: 1, Nombre: 'Pecho y Tríceps' },
     { PlanDayID: 33, DayOfWeek: 3, Nombre: 'Pierna Completa' },
   ],
-  exercises: [{ PlanDayID: 31 }, { PlanDayID: 33 }, { PlanDayID: 33 }, { PlanDayID: 33 }],
+  exercises: [31, 33, 33, 33].map((PlanDayID, i) => ({ PlanExerciseID: i + 1, PlanDayID })),
 };
 
 function answerAll(backend: FakeBackend) {
@@ -139,7 +139,7 @@ describe('DashboardScreen', () => {
     },
   );
 
-  it('shows each figure’s default when every request fails, and says so', async () => {
+  it('tells figures that could not be loaded apart from zeros when every request fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const backend = createFakeBackend();
     backend.on('GET', /.*/, { status: 500, body: { error: 'caído' } });
@@ -147,10 +147,12 @@ describe('DashboardScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('dashboard-notice')).toBeOnTheScreen());
     expect(screen.getByTestId('first-name')).toHaveTextContent('Atleta');
-    expect(screen.getByText('Sin rutina asignada')).toBeOnTheScreen();
+    // A failure is not an empty state: no "Sin rutina asignada", no zeros.
+    expect(screen.getByText('No se pudo cargar tu rutina')).toBeOnTheScreen();
+    expect(screen.queryByText('Sin rutina asignada')).toBeNull();
     expect(screen.getByText('Toca para ver detalles')).toBeOnTheScreen();
-    expect(within(tile('streak')).getByText('0 días')).toBeOnTheScreen();
-    expect(within(tile('compliance')).getByText('0%')).toBeOnTheScreen();
+    expect(within(tile('streak')).getByText('--')).toBeOnTheScreen();
+    expect(within(tile('compliance')).getByText('--')).toBeOnTheScreen();
     expect(within(tile('weight')).getByText('-- kg')).toBeOnTheScreen();
     expect(within(tile('week')).getByText('Sem --')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Dashboard load error:', expect.any(String));
@@ -165,9 +167,29 @@ describe('DashboardScreen', () => {
     await renderDashboard(backend);
 
     await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
-    expect(within(tile('streak')).getByText('0 días')).toBeOnTheScreen();
+    expect(within(tile('streak')).getByText('--')).toBeOnTheScreen();
     expect(within(tile('weight')).getByText('-- kg')).toBeOnTheScreen();
     expect(within(tile('compliance')).getByText('66.7%')).toBeOnTheScreen();
+  });
+
+  it('shows today’s workout from the week kept on the device when the plans cannot be loaded', async () => {
+    const backend = createFakeBackend();
+    answerAll(backend);
+    backend.on('GET', /^\/api\/portal\/plans/, { status: 0 });
+    installFakeBackend(backend);
+    const kept = { savedAt: '2026-12-22T10:00:00.000Z', ...DETAIL, plan: PLAN, progress: [] };
+    await renderScreen(<DashboardScreen />, {
+      user: { nombre: 'María José', userId: 7 },
+      stores: (stores) => stores.plain.data.set('tlvx_week_7', JSON.stringify(kept)),
+    });
+    await waitFor(() => expect(screen.getByText('Pierna Completa')).toBeOnTheScreen());
+    expect(screen.getByText('3 ejercicios')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'No se pudieron cargar todos tus datos. Sin conexión: se muestra lo guardado en este dispositivo.',
+      ),
+    ).toBeOnTheScreen();
+    expect(within(tile('streak')).getByText('12 días')).toBeOnTheScreen();
   });
 
   it('keeps the plan’s name when its detail cannot be loaded', async () => {

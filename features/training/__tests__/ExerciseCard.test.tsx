@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { installFakeConnectivity } from '@/platform/connectivity/fake';
+import { setConnectivity } from '@/platform/connectivity';
 import { settleIconFont } from '@/jest/iconFont';
 import { API_BASE_URL } from '@/constants/config';
 import { pictureAddress } from '../addresses';
@@ -81,7 +83,7 @@ describe('ExerciseCard', () => {
     expect(screen.queryByText(/peso|Progresando/)).toBeNull();
   });
 
-  it('saves both fields on every blur, changed or not, seeded once from the progress', () => {
+  it('saves both fields on every blur, changed or not, seeded from the progress', () => {
     const { props, view } = renderCard({
       progress: { PlanExerciseID: 5, RepsRealizadas: '9', PesoUsadoKg: 32.5 },
     });
@@ -95,14 +97,55 @@ describe('ExerciseCard', () => {
     expect(props.onSaveData).toHaveBeenNthCalledWith(1, '9', '32.5');
     expect(props.onSaveData).toHaveBeenNthCalledWith(2, '9', '35');
 
-    // A later progress (after a save) does not overwrite what was typed.
+    // The same load written another way is what was typed: it stays as typed.
     view.rerender(
       <ExerciseCard
         {...props}
-        progress={{ PlanExerciseID: 5, RepsRealizadas: '1', PesoUsadoKg: 1 }}
+        progress={{ PlanExerciseID: 5, RepsRealizadas: '9', PesoUsadoKg: 35 }}
       />,
     );
-    expect(screen.getByLabelText('Kg de Press de banca')).toHaveDisplayValue('35');
+    fireEvent.changeText(kg, '35.0');
+    fireEvent(kg, 'blur');
+    view.rerender(
+      <ExerciseCard
+        {...props}
+        progress={{ PlanExerciseID: 5, RepsRealizadas: '9', PesoUsadoKg: 35 }}
+      />,
+    );
+    expect(kg).toHaveDisplayValue('35.0');
+  });
+
+  it('follows values changed elsewhere, except in the field being typed in', () => {
+    const { props, view } = renderCard({
+      progress: { PlanExerciseID: 5, RepsRealizadas: '9', PesoUsadoKg: 32.5 },
+    });
+    const reps = screen.getByLabelText('Reps de Press de banca');
+    const kg = screen.getByLabelText('Kg de Press de banca');
+    fireEvent(reps, 'focus');
+    fireEvent.changeText(reps, '1');
+    // Another tab saved a new load and reps for this card.
+    view.rerender(
+      <ExerciseCard
+        {...props}
+        progress={{ PlanExerciseID: 5, RepsRealizadas: '7', PesoUsadoKg: 40 }}
+      />,
+    );
+    expect(kg).toHaveDisplayValue('40');
+    expect(reps).toHaveDisplayValue('1');
+    fireEvent(reps, 'blur');
+    expect(props.onSaveData).toHaveBeenLastCalledWith('1', '40');
+  });
+
+  it('saves the field that still has the focus when the student leaves the app', () => {
+    const connectivity = installFakeConnectivity();
+    const { props } = renderCard();
+    const kg = screen.getByLabelText('Kg de Press de banca');
+    fireEvent.changeText(screen.getByLabelText('Reps de Press de banca'), '10');
+    fireEvent(kg, 'focus');
+    fireEvent.changeText(kg, '62.5');
+    act(() => connectivity.leave());
+    expect(props.onSaveData).toHaveBeenCalledWith('10', '62.5', true);
+    setConnectivity(null);
   });
 
   it('applies a converted load to the Kg field and saves it at once', () => {

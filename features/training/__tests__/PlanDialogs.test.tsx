@@ -11,6 +11,14 @@ const today = todayDow();
 const target = today === 7 ? 6 : today + 1;
 afterEach(() => jest.restoreAllMocks());
 
+/** Presses a control whose sheet loads, and lets the loaded list reach the screen. */
+async function pressAndLoad(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+    await jest.advanceTimersByTimeAsync(20);
+  });
+}
+
 describe('day move', () => {
   it('exchanges two days, tells so and keeps the target day selected after the reload', async () => {
     const backend = installFakeBackend();
@@ -122,7 +130,7 @@ describe('exercise swap', () => {
     backend.on('GET', '/api/exercises/for-student?area=Pecho', { status: 200, body: catalogue });
     backend.on('POST', '/api/portal/swap-exercise', { status: 200, body: { ok: true } });
     await renderRoutines();
-    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Cambiar Ejercicio 1'));
     const sheet = screen.getByTestId('swap-sheet');
     expect(within(sheet).getByText('Ejercicio 1 (Pecho)')).toBeOnTheScreen();
 
@@ -175,7 +183,7 @@ describe('exercise swap', () => {
     if (areaAnswer) backend.on('GET', /area=/, areaAnswer);
     backend.on('GET', '/api/exercises/for-student', { status: 200, body: catalogue });
     await renderRoutines();
-    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Cambiar Ejercicio 1'));
     const paths = backend.calls.map((c) => c.path).filter((p) => p.startsWith('/api/exercises'));
     expect(paths).toEqual(
       Area
@@ -193,7 +201,7 @@ describe('exercise swap', () => {
     servePlan(backend, dayPlan(today, 1));
     backend.on('GET', /^\/api\/exercises/, { status: 200, body: [] });
     await renderRoutines();
-    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Cambiar Ejercicio 1'));
     expect(screen.getByText('No hay alternativas disponibles.')).toBeOnTheScreen();
   });
 
@@ -202,16 +210,14 @@ describe('exercise swap', () => {
     servePlan(backend, dayPlan(today, 1));
     backend.on('GET', /^\/api\/exercises/, { status: 0 });
     await renderRoutines();
-    await act(async () => fireEvent.press(screen.getByLabelText('Cambiar Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Cambiar Ejercicio 1'));
     const sheet = screen.getByTestId('swap-sheet');
     expect(within(sheet).queryByText('No hay alternativas disponibles.')).toBeNull();
     expect(within(sheet).getByText('No se pudieron cargar las alternativas.')).toBeOnTheScreen();
 
     fireEvent.press(within(sheet).getByLabelText('Muy difícil'));
     backend.on('GET', /^\/api\/exercises/, { status: 200, body: catalogue });
-    await act(async () =>
-      fireEvent.press(within(sheet).getByRole('button', { name: 'Reintentar' })),
-    );
+    await pressAndLoad(within(sheet).getByRole('button', { name: 'Reintentar' }));
     expect(within(sheet).getByLabelText(/^Fondos, /)).toBeOnTheScreen();
     expect(within(sheet).queryByTestId('alternatives-load-failed')).toBeNull();
     // The reason chosen before the retry still stands.
@@ -229,7 +235,7 @@ describe('comments', () => {
       body: [{ Comment: 'Sin id', CreatedAt: '2026-01-05T15:00:00Z' }, { Comment: 'Otro sin id' }],
     });
     await renderRoutines({ independent: true });
-    await act(async () => fireEvent.press(screen.getByLabelText('Comentarios de Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Comentarios de Ejercicio 1'));
     const sheet = screen.getByTestId('comments-sheet');
     expect(within(sheet).getByText('📝 Ejercicio 1')).toBeOnTheScreen();
     expect(within(sheet).getByText('Sin id')).toBeOnTheScreen();
@@ -239,14 +245,17 @@ describe('comments', () => {
     const field = within(sheet).getByLabelText('Escribe un comentario');
     expect(field).toHaveProp('maxLength', 500);
     fireEvent.changeText(field, '    ');
-    await act(async () => fireEvent.press(within(sheet).getByLabelText('Enviar comentario')));
+    await pressAndLoad(within(sheet).getByLabelText('Enviar comentario'));
     expect(backend.posts(path)).toHaveLength(0);
 
     backend.on('POST', path, { status: 201, body: { ok: true } });
     backend.on('GET', path, { status: 200, body: [{ CommentID: 3, Comment: 'Subí 2 kg' }] });
     fireEvent.changeText(field, '  Subí 2 kg  ');
     const send = within(sheet).getByLabelText('Enviar comentario');
-    await act(async () => [send, send].forEach((button) => fireEvent.press(button)));
+    await act(async () => {
+      [send, send].forEach((button) => fireEvent.press(button));
+      await jest.advanceTimersByTimeAsync(20);
+    });
     expect(backend.posts(path).map((c) => c.body)).toEqual([{ comment: 'Subí 2 kg' }]);
     expect(within(sheet).getByText('Subí 2 kg')).toBeOnTheScreen();
     expect(field).toHaveDisplayValue('');
@@ -258,16 +267,14 @@ describe('comments', () => {
     const path = '/api/portal/exercises/1001/comments';
     backend.on('GET', path, { status: 500, body: { error: 'x' } });
     await renderRoutines({ independent: true });
-    await act(async () => fireEvent.press(screen.getByLabelText('Comentarios de Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Comentarios de Ejercicio 1'));
     const sheet = screen.getByTestId('comments-sheet');
     expect(within(sheet).queryByText('Sin comentarios aún. ¡Escribe el primero!')).toBeNull();
     expect(within(sheet).getByText('No se pudieron cargar los comentarios.')).toBeOnTheScreen();
 
     fireEvent.changeText(within(sheet).getByLabelText('Escribe un comentario'), 'Borrador');
     backend.on('GET', path, { status: 200, body: [{ CommentID: 1, Comment: 'Primero' }] });
-    await act(async () =>
-      fireEvent.press(within(sheet).getByRole('button', { name: 'Reintentar' })),
-    );
+    await pressAndLoad(within(sheet).getByRole('button', { name: 'Reintentar' }));
     expect(within(sheet).getByText('Primero')).toBeOnTheScreen();
     expect(within(sheet).getByLabelText('Escribe un comentario')).toHaveDisplayValue('Borrador');
   });
@@ -280,10 +287,10 @@ describe('comments', () => {
     backend.on('GET', path, { status: 200, body: [] });
     backend.on('POST', path, { status: 400, body: {} });
     await renderRoutines({ independent: true });
-    await act(async () => fireEvent.press(screen.getByLabelText('Comentarios de Ejercicio 1')));
+    await pressAndLoad(screen.getByLabelText('Comentarios de Ejercicio 1'));
     expect(screen.getByText('Sin comentarios aún. ¡Escribe el primero!')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Escribe un comentario'), 'Hola');
-    await act(async () => fireEvent.press(screen.getByLabelText('Enviar comentario')));
+    await pressAndLoad(screen.getByLabelText('Enviar comentario'));
     await expectAlert('Error', 'No se pudo guardar');
     expect(screen.getByLabelText('Escribe un comentario')).toHaveDisplayValue('Hola');
   });

@@ -180,7 +180,7 @@ describe('RoutinesScreen', () => {
     },
   );
 
-  it('reloads on pull-to-refresh behind the placeholder and selects today again', async () => {
+  it('reloads on pull-to-refresh keeping the week on screen, and selects today again', async () => {
     const backend = installFakeBackend();
     servePlan(backend, dayPlan(today, 1));
     await renderRoutines();
@@ -194,7 +194,9 @@ describe('RoutinesScreen', () => {
     backend.on('GET', '/api/portal/plans', () => gate.then(() => reply(200, list)));
     const scroll = screen.UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('routines-skeleton')).toBeOnTheScreen();
+    // The week already shown stays while the reload runs: its taps still count.
+    expect(screen.queryByTestId('routines-skeleton')).toBeNull();
+    expect(screen.getByText('Día de Descanso')).toBeOnTheScreen();
     await act(async () => release());
     await waitFor(() => expect(screen.getByText('Ejercicio 1')).toBeOnTheScreen());
     expect(backend.calls.filter((c) => c.path === '/api/portal/plans')).toHaveLength(2);

@@ -32,22 +32,22 @@ function openOnSundayNight() {
 }
 
 describe('the routines state across midnight', () => {
-  it('a tick after midnight reloads as a fresh open instead of dating it to the old week', async () => {
+  it('a tick after midnight counts for the day on screen and brings the new week after it', async () => {
     const { clock, backend, store, planLoads } = openOnSundayNight();
     await store.loadData();
     expect(store.getState().selectedDay).toBe(7);
 
     clock.now = MONDAY_MORNING;
     await store.toggleExercise(1, 17, true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(backend.posts('/api/portal/progress')).toHaveLength(0);
+    expect(backend.posts('/api/portal/progress').map((c) => c.body)).toEqual([
+      expect.objectContaining({ planExerciseId: 1, fechaCompletado: '2026-12-27' }),
+    ]);
     expect(planLoads()).toBe(2);
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState()).toMatchObject({ loading: false, selectedDay: 1 });
 
     await store.toggleExercise(10, 11, true);
-    expect(backend.posts('/api/portal/progress')[0]?.body?.fechaCompletado).toBe('2026-12-28');
+    expect(backend.posts('/api/portal/progress').at(-1)?.body?.fechaCompletado).toBe('2026-12-28');
   });
 
   it('a load typed before midnight is saved on the day it was shown, then the screen reloads', async () => {

@@ -144,3 +144,42 @@ describe('a reload that fails', () => {
     expect(store.getState().loadFailed).toBe(false);
   });
 });
+
+describe('a load the backend refuses, typed over a tick', () => {
+  it('keeps the tick, keeps the typed values on the card, and logs the refused save', async () => {
+    const backend = createFakeBackend();
+    servePlan(backend, dayPlan(today, 2));
+    backend.on('POST', '/api/portal/progress', (call: FakeCall) =>
+      call.body && 'pesoUsadoKg' in call.body
+        ? { status: 400, body: { error: 'Peso no válido' } }
+        : { status: 200, body: { ok: true } },
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = createTrainingStore({
+      api: backend.api,
+      haptics: { notifySuccess: jest.fn(), tapLight: jest.fn() },
+      now: () => NOW,
+    });
+    await store.loadData();
+    const tick = store.toggleExercise(1, 10 + today, true);
+    await store.saveExerciseData(1, 10 + today, '8', '6255');
+    await tick;
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(store.getExerciseProgress(1, today)).toMatchObject({
+      Completado: true,
+      RepsRealizadas: '8',
+      PesoUsadoKg: 6255,
+    });
+    expect(Object.values(store.getState().refusedData)).toEqual(['Peso no válido']);
+    expect(warn).toHaveBeenCalledWith('Error saving exercise data:', 'Peso no válido');
+    // The tick went out by itself once the merged change was refused.
+    expect(backend.bodiesPosted('/api/portal/progress').at(-1)).toEqual({
+      planExerciseId: 1,
+      planDayId: 10 + today,
+      fechaCompletado: expect.any(String),
+      completado: true,
+    });
+    warn.mockRestore();
+  });
+});

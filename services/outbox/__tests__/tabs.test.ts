@@ -131,7 +131,9 @@ describe('two tabs of one account', () => {
     expect(await Promise.all(fromB)).toEqual(['sent', 'sent']);
     const ids = d.sent.map((s) => s.entry.identity.planExerciseId);
     expect([...ids].sort()).toEqual([1, 2, 3, 4]);
-    expect([a.size(), b.size(), d.store.data.has(KEY)]).toEqual([0, 0, false]);
+    // Nothing waits on the device; the taken states stay listed a while for the other tab.
+    const left = parseQueue(d.store.data.get(KEY) ?? null);
+    expect([a.size(), b.size(), left.entries]).toEqual([0, 0, []]);
   });
 
   it('keep a state changed in the other tab while its older one was on its way, and send it next', async () => {
@@ -157,7 +159,9 @@ describe('two tabs of one account', () => {
     expect(d.storedFields()).toEqual({ 1: { completado: true, repsRealizadas: '8' } });
     held.next();
     await settle();
-    expect([a.size(), b.size(), d.store.data.has(KEY)]).toEqual([0, 0, false]);
+    // Nothing waits on the device; the taken states stay listed a while for the other tab.
+    const left = parseQueue(d.store.data.get(KEY) ?? null);
+    expect([a.size(), b.size(), left.entries]).toEqual([0, 0, []]);
   });
 
   it('read a queue stored by an earlier build and add to it without losing or reordering it', async () => {
