@@ -6,7 +6,7 @@ import * as z from '@/lib/schema';
 import { backendErrorText } from '@/lib/errorMessage';
 import { failureKindOfStatus, RequestFailure, type FailureKind } from '@/lib/requestFailure';
 import { isRecord } from '@/lib/user';
-import { api, type ApiOptions, type ApiResponse } from '@/services/api';
+import { api, type ApiOptions } from '@/services/api';
 
 export type SendResult<T> =
   | { readonly ok: true; readonly data: T }
