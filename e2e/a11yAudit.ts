@@ -1,5 +1,6 @@
 // The axe-core audit of one screen state: the rules of WCAG 2.x A and AA that the engine can
-// check, run on the whole page. Colour contrast is reported apart: the palette is fixed.
+// check, run on the whole page. Colour contrast is reported apart for the default look, whose
+// palette is fixed; with the high-contrast switch on it blocks like any other serious finding.
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
@@ -11,7 +12,7 @@ export interface Finding {
   state: string;
   rule: string;
   impact: string;
-  /** Every element that breaks the rule; `targets` names the first five. */
+  /** Every element that breaks the rule; `targets` names the first five (fifty for contrast). */
   count: number;
   targets: string[];
   help: string;
@@ -19,7 +20,7 @@ export interface Finding {
 
 export interface StateResult {
   state: string;
-  /** Serious or critical, besides colour contrast. */
+  /** Serious or critical, besides colour contrast unless it blocks too. */
   blocking: Finding[];
   contrast: number;
   /** Moderate or minor, for the record. */
@@ -28,6 +29,18 @@ export interface StateResult {
 
 interface AxeNode {
   target: unknown[];
+  html?: string;
+  /** For colour contrast: the colours and ratio found. */
+  any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+
+/** The element, and for a contrast finding the colours it was drawn in. */
+function describeNode(node: AxeNode): string {
+  const where = node.target.join(' ');
+  const data = node.any?.[0]?.data;
+  if (!data?.fgColor) return where;
+  const html = (node.html ?? '').slice(0, 90);
+  return `${where} (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}) ${html}`;
 }
 interface AxeViolation {
   id: string;
@@ -36,9 +49,13 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-export async function auditState(page: Page, state: string): Promise<StateResult> {
-  // Animations and fades settle before the page is read.
-  await page.waitForTimeout(400);
+export async function auditState(
+  page: Page,
+  state: string,
+  { contrastBlocks = false }: { contrastBlocks?: boolean } = {},
+): Promise<StateResult> {
+  // Animations and fades settle before the page is read; where contrast counts, every fade in.
+  await page.waitForTimeout(contrastBlocks ? 1500 : 400);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
@@ -56,14 +73,18 @@ export async function auditState(page: Page, state: string): Promise<StateResult
   for (const violation of violations as AxeViolation[]) {
     const impact = violation.impact ?? 'minor';
     if (PALETTE_RULES.has(violation.id)) result.contrast += violation.nodes.length;
-    else if (BLOCKING.has(impact)) {
+    if (PALETTE_RULES.has(violation.id) && !contrastBlocks) continue;
+    if (BLOCKING.has(impact)) {
       result.blocking.push({
         state,
         rule: violation.id,
         impact,
         help: violation.help,
         count: violation.nodes.length,
-        targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+        // Every contrast finding is named: each one is a colour to mend.
+        targets: violation.nodes
+          .slice(0, PALETTE_RULES.has(violation.id) ? 50 : 5)
+          .map(describeNode),
       });
     } else result.lesser += violation.nodes.length;
   }

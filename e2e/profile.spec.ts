@@ -86,6 +86,38 @@ test.describe('profile', () => {
     await expect(page.getByText('APARIENCIA')).toBeVisible();
   });
 
+  test('high contrast redraws both themes at once and stays on after a reload', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO.student);
+    await openProfile(page);
+    const toggle = page.getByRole('switch', { name: 'Alto contraste' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    const scroll = page.getByTestId('profile-scroll');
+    const background = () => scroll.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await background()).toBe('rgb(15, 17, 23)');
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(background).toBe('rgb(0, 0, 0)');
+    await page.waitForTimeout(400);
+    await snap(page, 'profile-dark-high-contrast');
+    await page.getByRole('radio', { name: 'Claro' }).click();
+    await expect.poll(background).toBe('rgb(255, 255, 255)');
+    await snap(page, 'profile-light-high-contrast');
+
+    await page.reload();
+    await openProfile(page);
+    await expect(page.getByRole('switch', { name: 'Alto contraste' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect.poll(background).toBe('rgb(255, 255, 255)');
+    await page.getByRole('switch', { name: 'Alto contraste' }).click();
+    await expect.poll(background).toBe('rgb(248, 250, 252)');
+    await page.getByRole('radio', { name: 'Oscuro' }).click();
+  });
+
   test('tells on a browser that Health Connect was not linked', async ({ page }) => {
     await signIn(page, DEMO.student);
     await openProfile(page);

@@ -1,5 +1,7 @@
 // Every screen state, in both themes, through the axe-core audit: no serious or critical
-// violation besides colour contrast (which the fixed palette decides). `npm run a11y` runs it.
+// violation besides colour contrast (which the fixed palette decides). `npm run a11y` runs it;
+// with A11Y_HIGH_CONTRAST=1 (`npm run a11y -- --high-contrast`) the high-contrast switch is on and
+// colour contrast counts too.
 import type { Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 
@@ -9,6 +11,7 @@ import { openSwapSheet } from './trainingHelpers';
 
 /** Where each state's result goes, one JSON line each, for the run's summary. */
 const RESULTS_FILE = process.env.A11Y_RESULTS;
+const HIGH_CONTRAST = process.env.A11Y_HIGH_CONTRAST === '1';
 
 /** The intro plays on a tab's first load: out of the way before the screens are audited. */
 async function skipIntroIfShown(page: Page) {
@@ -35,7 +38,8 @@ async function signInAs(page: Page, email: string) {
 }
 
 async function check(page: Page, theme: string, state: string) {
-  const result = await auditState(page, `${theme} ${state}`);
+  const look = HIGH_CONTRAST ? `${theme} high-contrast` : theme;
+  const result = await auditState(page, `${look} ${state}`, { contrastBlocks: HIGH_CONTRAST });
   if (RESULTS_FILE) appendFileSync(RESULTS_FILE, `${JSON.stringify(result)}\n`);
   expect.soft(result.blocking, `${theme} ${state}`).toEqual([]);
 }
@@ -50,7 +54,13 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegE
 for (const theme of ['dark', 'light'] as const) {
   test.describe(`${theme} theme`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.addInitScript((mode) => localStorage.setItem('tlvx_theme_mode', mode), theme);
+      await page.addInitScript(
+        ([mode, contrast]) => {
+          localStorage.setItem('tlvx_theme_mode', mode);
+          if (contrast) localStorage.setItem('tlvx_high_contrast', 'on');
+        },
+        [theme, HIGH_CONTRAST] as const,
+      );
     });
 
     test('sign-in screens', async ({ page }) => {

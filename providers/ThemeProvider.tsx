@@ -1,10 +1,10 @@
 // App-wide theme: the chosen mode (dark, light or following the phone), persisted in the secure
-// store, and the palette it resolves to.
+// store, the high-contrast switch, kept in the plain store, and the palette they resolve to.
 import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { Colors, type Palette, type ThemeName } from '@/constants/theme';
+import { Colors, HighContrastColors, type Palette, type ThemeName } from '@/constants/theme';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 import { usePersistedChoice } from './usePersistedChoice';
@@ -19,7 +19,14 @@ export interface ThemeValue {
   colors: Palette;
   isDark: boolean;
   setThemeMode: (mode: ThemeMode) => void;
+  /** Text and control colours that meet WCAG AA on every surface, in either theme. */
+  highContrast: boolean;
+  setHighContrast: (on: boolean) => void;
 }
+
+type OnOff = 'on' | 'off';
+
+const isOnOff = (value: unknown): value is OnOff => value === 'on' || value === 'off';
 
 export function isThemeMode(value: unknown): value is ThemeMode {
   return value === 'dark' || value === 'light' || value === 'system';
@@ -37,6 +44,8 @@ const fallback: ThemeValue = {
   colors: Colors.dark,
   isDark: true,
   setThemeMode: () => {},
+  highContrast: false,
+  setHighContrast: () => {},
 };
 
 const ThemeContext = createContext<ThemeValue>(fallback);
@@ -48,12 +57,27 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     'dark',
     isThemeMode,
   );
+  const { value: contrast, setValue: setContrast } = usePersistedChoice<OnOff>(
+    'plain',
+    STORAGE_KEYS.highContrast,
+    'off',
+    isOnOff,
+  );
   const phoneScheme = useColorScheme();
 
   const value = useMemo<ThemeValue>(() => {
     const theme = resolveTheme(themeMode, phoneScheme);
-    return { theme, themeMode, colors: Colors[theme], isDark: theme === 'dark', setThemeMode };
-  }, [themeMode, phoneScheme, setThemeMode]);
+    const highContrast = contrast === 'on';
+    return {
+      theme,
+      themeMode,
+      colors: (highContrast ? HighContrastColors : Colors)[theme],
+      isDark: theme === 'dark',
+      setThemeMode,
+      highContrast,
+      setHighContrast: (on: boolean) => setContrast(on ? 'on' : 'off'),
+    };
+  }, [themeMode, phoneScheme, setThemeMode, contrast, setContrast]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

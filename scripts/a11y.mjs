@@ -1,6 +1,9 @@
 // `npm run a11y`: the axe-core audit of every screen state in both themes (e2e/*.audit.ts, run by
 // the browser-test harness), then a summary per state. Ends non-zero when any state has a serious
 // or critical violation besides colour contrast.
+//
+// `npm run a11y -- --high-contrast` audits the same states with the high-contrast switch on; there
+// colour contrast counts like any other serious finding.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,15 +14,26 @@ mkdirSync(outDir, { recursive: true });
 const resultsFile = join(outDir, `a11y-${process.pid}.jsonl`);
 rmSync(resultsFile, { force: true });
 
+const args = process.argv.slice(2);
+const highContrast = args.includes('--high-contrast');
+
 const run = spawnSync(
   process.execPath,
   [
     join(ROOT, 'scripts/e2e.mjs'),
     '--config',
     'playwright.a11y.config.ts',
-    ...process.argv.slice(2),
+    ...args.filter((arg) => arg !== '--high-contrast'),
   ],
-  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, A11Y_RESULTS: resultsFile } },
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      A11Y_RESULTS: resultsFile,
+      ...(highContrast ? { A11Y_HIGH_CONTRAST: '1' } : {}),
+    },
+  },
 );
 
 const results = existsSync(resultsFile)
@@ -47,7 +61,9 @@ for (const r of results) {
 }
 lines.push(
   '',
-  `${results.length} states: ${blocking} serious or critical violations besides colour contrast; ${contrast} colour-contrast findings (the palette, left as it is)`,
+  highContrast
+    ? `${results.length} states with high contrast: ${blocking} serious or critical violations, colour contrast included`
+    : `${results.length} states: ${blocking} serious or critical violations besides colour contrast; ${contrast} colour-contrast findings (the palette, left as it is)`,
 );
 const summary = lines.join('\n');
 console.log(`\n${summary}`);

@@ -6,7 +6,8 @@
 import { getConnectivity } from '@/platform/connectivity';
 import { STORAGE_KEYS } from '@/platform/storage/keys';
 import { deleteItem, getItem, setItem } from '@/services/credentials';
-import { anyAnswer, isTransient, sendJson } from '@/services/sendJson';
+import { isTransient } from '@/lib/requestFailure';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 const KEY = STORAGE_KEYS.pendingLogouts;
 /** More sign-outs than anyone makes offline; the oldest beyond it are let go. */

@@ -1,51 +1,28 @@
 // Writing to the backend: one request through `api`, the answer checked against its schema. Every
-// way a write can fail becomes one typed failure, so a screen tells a refusal from a lost
-// connection by its kind, and a queue of saves tells what is worth sending again.
+// way a write can fail becomes a RequestFailure, the reads' own type, so a screen tells a refusal
+// from a lost connection by its kind, and a queue of saves tells what is worth sending again.
 import * as z from '@/lib/schema';
 
 import { backendErrorText } from '@/lib/errorMessage';
+import { failureKindOfStatus, RequestFailure, type FailureKind } from '@/lib/requestFailure';
 import { isRecord } from '@/lib/user';
-import { api, type ApiOptions, type ApiResponse } from '@/services/api';
-
-export type SendFailureKind =
-  'cannot-connect' | 'timeout' | 'unauthorized' | 'refused' | 'server' | 'bad-data';
-
-export interface SendFailure {
-  readonly kind: SendFailureKind;
-  /** The answer's HTTP status; 0 when no answer came. 429 is a `server` failure of its own. */
-  readonly status: number;
-  /**
-   * The backend's `error` text; for `cannot-connect` and `timeout` the connection failure's own
-   * text ("Error de conexión: …"). Null when the answer carries none.
-   */
-  readonly error: string | null;
-  /** False when the answer's body was no JSON (a proxy's page, an empty failure). */
-  readonly readable: boolean;
-}
+import { api, type ApiOptions } from '@/services/api';
 
 export type SendResult<T> =
-  { readonly ok: true; readonly data: T } | { readonly ok: false; readonly failure: SendFailure };
-
-/** Whether the failure may pass when the same write is sent again later. */
-export function isTransient(failure: SendFailure): boolean {
-  return (
-    failure.kind === 'cannot-connect' || failure.kind === 'timeout' || failure.kind === 'server'
-  );
-}
-
-/** The kind a failed answer's status stands for. */
-export function failureKindOfStatus(status: number): Exclude<SendFailureKind, 'bad-data'> {
-  if (status === 0) return 'cannot-connect';
-  if (status === 401) return 'unauthorized';
-  if (status === 408 || status === 504) return 'timeout';
-  if (status === 429 || status >= 500) return 'server';
-  return 'refused';
-}
+  | { readonly ok: true; readonly data: T }
+  | { readonly ok: false; readonly failure: RequestFailure };
 
 const NO_JSON = Symbol('no JSON');
 
+/** What a failure is read from: an answer's status and body. */
+interface FailedAnswer {
+  readonly status: number;
+  readonly timedOut?: boolean;
+  json(): Promise<unknown>;
+}
+
 /** The body as JSON, or NO_JSON when there is none or it is text of another kind. */
-async function readBody(response: ApiResponse): Promise<unknown> {
+async function readBody(response: FailedAnswer): Promise<unknown> {
   try {
     return (await response.json()) as unknown;
   } catch {
@@ -53,10 +30,15 @@ async function readBody(response: ApiResponse): Promise<unknown> {
   }
 }
 
-function failed(kind: SendFailureKind, status: number, body: unknown): SendResult<never> {
+function failureOf(kind: FailureKind, status: number, body: unknown): RequestFailure {
   const readable = body !== NO_JSON;
-  const error = readable ? backendErrorText(body) : null;
-  return { ok: false, failure: { kind, status, error, readable } };
+  return new RequestFailure(kind, status, readable ? backendErrorText(body) : null, readable);
+}
+
+/** The failure a failed answer stands for, read from its status and body. */
+export async function failureOfAnswer(response: FailedAnswer): Promise<RequestFailure> {
+  const kind = response.timedOut ? 'timeout' : failureKindOfStatus(response.status);
+  return failureOf(kind, response.status, await readBody(response));
 }
 
 /** The schema of a write whose answer says nothing beyond its status. */
@@ -84,14 +66,11 @@ export async function sendJson<T>(
   options: ApiOptions = {},
 ): Promise<SendResult<T>> {
   const response = await api(path, { ...options, method: options.method ?? 'POST' });
+  if (!response.ok) return { ok: false, failure: await failureOfAnswer(response) };
   const body = await readBody(response);
-  if (!response.ok) {
-    const kind = response.timedOut ? 'timeout' : failureKindOfStatus(response.status);
-    return failed(kind, response.status, body);
-  }
   // A success without a JSON body is read as no body: a schema that needs none accepts it.
   const parsed = schema.safeParse(body === NO_JSON ? undefined : body);
   return parsed.success
     ? { ok: true, data: parsed.data }
-    : failed('bad-data', response.status, body);
+    : { ok: false, failure: failureOf('bad-data', response.status, body) };
 }

@@ -3,6 +3,7 @@
 import { isRecord, mergeProfile, parseUser, registerBody } from '@/lib/user';
 import { errorMessage } from '@/lib/errorMessage';
 import type { RegisterData, User } from '@/lib/user';
+import type { RequestFailure } from '@/lib/requestFailure';
 import { api, refreshAccessToken } from '@/services/api';
 import {
   clearSavedCredentials,
@@ -20,7 +21,7 @@ import {
   setupNotificationChannel,
   unregisterPushToken,
 } from '@/services/push';
-import { jsonObjectAnswer, sendJson, type SendFailure } from '@/services/sendJson';
+import { jsonObjectAnswer, sendJson } from '@/services/sendJson';
 import { serviceText } from '@/services/interfaceLanguage';
 import { getSessionSignal } from '@/platform/sessionSignal';
 import { endServerSession } from '@/services/pendingLogout';
@@ -53,7 +54,7 @@ export interface Session {
 type Body = Record<string, unknown>;
 
 /** The backend's own text; "Error de conexión" for an answer that cannot be read. */
-function failureText(failure: SendFailure, fallback: string): string {
+function failureText(failure: RequestFailure, fallback: string): string {
   if (!failure.readable) return serviceText('service_connection_error');
   return failure.error ?? fallback;
 }

@@ -14,7 +14,7 @@ import {
 import { PressableScale } from '@/components/PressableScale';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts, type Palette } from '@/constants/theme';
+import { Fonts, type Palette } from '@/constants/theme';
 
 import type { IoniconName } from './types';
 
@@ -48,9 +48,9 @@ interface Look {
 export function buttonLook(variant: ButtonVariant, colors: Palette): Look {
   switch (variant) {
     case 'primary':
-      return { fill: colors.accent, ink: FixedColors.onColor, border: undefined };
+      return { fill: colors.accent, ink: colors.onAccent, border: undefined };
     case 'destructive':
-      return { fill: colors.danger, ink: FixedColors.onColor, border: undefined };
+      return { fill: colors.danger, ink: colors.onAccent, border: undefined };
     case 'secondary':
       return { fill: colors.input, ink: colors.text, border: colors.border };
     case 'ghost':

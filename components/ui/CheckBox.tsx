@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { Fonts } from '@/constants/theme';
 
 import { ariaState } from './aria';
 
@@ -55,7 +55,7 @@ export function Box({ checked }: { checked: boolean }) {
           : { backgroundColor: colors.input, borderColor: colors.borderLight },
       ]}
     >
-      {checked ? <Ionicons name="checkmark" size={14} color={FixedColors.onColor} /> : null}
+      {checked ? <Ionicons name="checkmark" size={14} color={colors.onAccent} /> : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PressableScale } from '@/components/PressableScale';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { fillOf, Fonts, inkOn, legible } from '@/constants/theme';
 
 import { HIDDEN_FROM_AT } from './aria';
 import { choiceA11y, type ChoiceKind } from './choice';
@@ -36,8 +36,8 @@ export function Chip({
   testID,
 }: ChipProps) {
   const { colors } = useTheme();
-  const fill = color ?? colors.accent;
-  const ink = selected ? FixedColors.onColor : colors.textSecondary;
+  const fill = fillOf(color ?? colors.accent, colors);
+  const ink = selected ? inkOn(fill, colors) : colors.textSecondary;
   return (
     <PressableScale
       {...choiceA11y(kind, selected)}
@@ -52,7 +52,12 @@ export function Chip({
       ]}
     >
       {icon ? (
-        <Ionicons name={icon} size={15} color={selected ? ink : fill} {...HIDDEN_FROM_AT} />
+        <Ionicons
+          name={icon}
+          size={15}
+          color={selected ? ink : legible(fill, colors)}
+          {...HIDDEN_FROM_AT}
+        />
       ) : null}
       <Text style={[styles.label, { color: ink }]}>{label}</Text>
     </PressableScale>

@@ -4,7 +4,8 @@ import Ionicons from './Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withoutGlyphs } from '@/lib/accessibleName';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { fillOf, Fonts, inkOn, legible } from '@/constants/theme';
+import { useTheme } from '@/providers/ThemeProvider';
 
 import type { IoniconName as IconName } from './types';
 
@@ -35,7 +36,9 @@ export function SmallButton({
   onPress,
   testID,
 }: SmallButtonProps) {
-  const ink = variant === 'filled' ? FixedColors.onColor : color;
+  const { colors } = useTheme();
+  const fill = fillOf(color, colors);
+  const ink = variant === 'filled' ? inkOn(fill, colors) : legible(color, colors);
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,8 +49,8 @@ export function SmallButton({
       style={[
         styles.button,
         variant !== 'plain' && (iconOnly ? styles.square : styles.padded),
-        variant === 'filled' && { backgroundColor: color },
-        variant === 'outline' && { borderWidth: 1, borderColor },
+        variant === 'filled' && { backgroundColor: fill },
+        variant === 'outline' && { borderWidth: 1, borderColor: legible(borderColor, colors) },
       ]}
     >
       <Ionicons name={icon} size={iconOnly ? 16 : 14} color={ink} />

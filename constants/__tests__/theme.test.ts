@@ -9,9 +9,9 @@ import {
 } from '@/constants/theme';
 
 describe('theme tokens', () => {
-  it('gives both themes the same 29 colour roles', () => {
+  it('gives both themes the same 30 colour roles', () => {
     const roles = Object.keys(Colors.dark).sort();
-    expect(roles).toHaveLength(29);
+    expect(roles).toHaveLength(30);
     expect(Object.keys(Colors.light).sort()).toEqual(roles);
   });
 

@@ -28,6 +28,7 @@ export const profileTexts = defineTexts(
       'Tienes {count} cambio de tu entrenamiento sin enviar. Se enviará la próxima vez que inicies sesión en este dispositivo. ¿Cerrar sesión?',
     logout_waiting_other:
       'Tienes {count} cambios de tu entrenamiento sin enviar. Se enviarán la próxima vez que inicies sesión en este dispositivo. ¿Cerrar sesión?',
+    high_contrast: 'Alto contraste',
   },
   {
     profile_default_name: 'User',
@@ -55,5 +56,6 @@ export const profileTexts = defineTexts(
       'You have {count} training change not sent yet. It will be sent the next time you sign in on this device. Log out?',
     logout_waiting_other:
       'You have {count} training changes not sent yet. They will be sent the next time you sign in on this device. Log out?',
+    high_contrast: 'High contrast',
   },
 );

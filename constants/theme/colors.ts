@@ -1,5 +1,6 @@
 // Colours outside the palette, by group: the few hues that stay the same in both themes, the
 // screens that keep one look whatever the theme, and the helpers that tint a colour.
+import { legible, ownsFill } from './highContrast';
 import type { Palette, PaletteRole } from './palette';
 
 /** Ink on filled surfaces, scrims, brand marks and the few fixed tones some screens use. */
@@ -30,11 +31,19 @@ export const SkeletonTones = {
   light: { block: '#cbd5e1', card: '#e2e8f0' },
 } as const;
 
+/**
+ * The ink for text and icons on a filled surface: the palette's own on its accent, success and
+ * danger fills (black in the high-contrast dark look), white on any other colour.
+ */
+export function inkOn(fill: string, colors: Palette): string {
+  return ownsFill(fill, colors) ? colors.onAccent : FixedColors.onColor;
+}
+
 /** A palette role, or a fixed hue. */
 export type ColorRef = { role: PaletteRole } | { hex: string };
 
 export function resolveColor(ref: ColorRef, colors: Palette): string {
-  return 'role' in ref ? colors[ref.role] : ref.hex;
+  return 'role' in ref ? colors[ref.role] : legible(ref.hex, colors);
 }
 
 /** Body-composition history metrics, by key. */
@@ -85,11 +94,11 @@ export const ChangeColors = {
 export function toneColor(tone: FigureTone, colors: Palette): string {
   if (tone === 'success') return colors.success;
   if (tone === 'warning') return colors.warning;
-  return ChangeColors.bad;
+  return legible(ChangeColors.bad, colors);
 }
 
 export function changeColor(good: boolean, colors: Palette): string {
-  return good ? colors.success : ChangeColors.bad;
+  return good ? colors.success : legible(ChangeColors.bad, colors);
 }
 
 /** The story card: always dark, so the picture looks the same whoever shares it. */

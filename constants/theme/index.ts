@@ -10,6 +10,7 @@ export {
   type FigureTone,
   FixedColors,
   GenerateColors,
+  inkOn,
   MetricColors,
   PhotoViewerColors,
   resolveColor,
@@ -21,3 +22,11 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
+export {
+  fillOf,
+  fillUnderWhite,
+  HighContrastColors,
+  isHighContrast,
+  legible,
+  ownsFill,
+} from './highContrast';

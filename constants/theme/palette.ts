@@ -1,4 +1,4 @@
-// The app's palette: the same 29 colour roles for each theme. Screens pick colours by role only.
+// The app's palette: the same 30 colour roles for each theme. Screens pick colours by role only.
 
 export interface Palette {
   background: string;
@@ -17,6 +17,8 @@ export interface Palette {
   navyDark: string;
   accent: string;
   accentHover: string;
+  /** Text and icons on a fill of accent, success or danger (white but in high-contrast dark). */
+  onAccent: string;
   success: string;
   warning: string;
   danger: string;
@@ -41,6 +43,7 @@ const brand = {
   navyDark: '#0f1f45',
   accent: '#3b82f6',
   accentHover: '#2563eb',
+  onAccent: '#ffffff',
   success: '#10b981',
   warning: '#f59e0b',
   danger: '#ef4444',

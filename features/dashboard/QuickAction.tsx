@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
 import { Text } from '@/components/ui';
-import { FixedColors, type Palette, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, type Palette, withAlpha } from '@/constants/theme';
 
 import type { IconName } from './StatCard';
 
@@ -21,7 +21,8 @@ export interface QuickActionProps {
 
 export function QuickAction(props: QuickActionProps) {
   const { colors, icon, label, onPress, isAi = false, wide = false } = props;
-  const iconColor = isAi ? FixedColors.sky : colors.accent;
+  const sky = legible(FixedColors.sky, colors);
+  const iconColor = isAi ? sky : colors.accent;
   return (
     <PressableSpring
       onPress={onPress}
@@ -43,7 +44,7 @@ export function QuickAction(props: QuickActionProps) {
       <Text
         variant="label"
         weight="medium"
-        style={[styles.label, { color: isAi ? FixedColors.sky : colors.textSecondary }]}
+        style={[styles.label, { color: isAi ? sky : colors.textSecondary }]}
         numberOfLines={wide ? undefined : 1}
       >
         {label}

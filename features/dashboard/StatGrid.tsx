@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useLargeText } from '@/components/useLargeText';
 import { complianceText, NOT_LOADED_FIGURE, streakText, weightText } from '@/lib/dashboard';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, withAlpha } from '@/constants/theme';
 
 import { StatCard, type IconName } from './StatCard';
 import type { DashboardSummary } from './useDashboard';
@@ -60,7 +60,7 @@ export function StatGrid({
       key: 'week',
       label: t('tile_week'),
       icon: 'calendar',
-      color: FixedColors.violet,
+      color: legible(FixedColors.violet, colors),
       value: summary.weekText,
       pending: summary.pending.week,
     },

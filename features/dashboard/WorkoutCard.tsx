@@ -9,7 +9,7 @@ import { PressableSpring } from '@/components/PressableSpring';
 import { Skeleton, SkeletonPulse, Text, WORD_GAP } from '@/components/ui';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, withAlpha } from '@/constants/theme';
+import { fillUnderWhite, FixedColors, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface WorkoutCardProps {
@@ -34,7 +34,7 @@ export function WorkoutCard({
   const { colors, isDark } = useTheme();
   const gradient = isDark
     ? ([colors.navy, colors.navyDark] as const)
-    : ([colors.accent, colors.navyLight] as const);
+    : ([fillUnderWhite(colors.accent, colors), colors.navyLight] as const);
   const onFill = FixedColors.onColor;
   const placeholderTone = { backgroundColor: withAlpha(onFill, 0.3) };
   // The "Comenzar" pill keeps clear of the generator's button beside it, whose width grows with

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLargeText } from '@/components/useLargeText';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text, WORD_GAP } from '@/components/ui';
-import { DeviceColors, withAlpha } from '@/constants/theme';
+import { DeviceColors, legible, withAlpha } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,7 +39,7 @@ export function DeviceItem({
   const large = useLargeText();
   const badgeView = badge ? (
     <View style={[styles.badge, { backgroundColor: withAlpha(badgeColor, 0.13) }]}>
-      <Text variant="label" style={[styles.badgeText, { color: badgeColor }]}>
+      <Text variant="label" style={[styles.badgeText, { color: legible(badgeColor, colors) }]}>
         {badge}
       </Text>
     </View>

@@ -1,15 +1,18 @@
-// t('generate_button'): the violet gradient button. It is never disabled; the screen decides what a
+// The generator's submit button: the violet gradient button. It is never disabled; the screen decides what a
 // press does.
 import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/ui';
-import { FixedColors, GenerateColors } from '@/constants/theme';
+import { fillUnderWhite, FixedColors, GenerateColors } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
 
 export function GenerateButton({ onPress }: { onPress: () => void }) {
   const { t } = useLanguage();
+  const { colors } = useTheme();
+  const [from, to] = GenerateColors.violet;
   return (
     <Pressable
       onPress={onPress}
@@ -19,7 +22,7 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
       <LinearGradient
-        colors={GenerateColors.violet}
+        colors={[fillUnderWhite(from, colors), fillUnderWhite(to, colors)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.fill}

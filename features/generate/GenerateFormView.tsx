@@ -17,7 +17,7 @@ import {
 import { useTheme } from '@/providers/ThemeProvider';
 import type { AiStatusRecord } from '@/services/queries/generation';
 import { Text } from '@/components/ui';
-import { GenerateColors, textStyle } from '@/constants/theme';
+import { GenerateColors, legible, textStyle } from '@/constants/theme';
 
 import { GenerateButton } from './GenerateButton';
 import { DayButtons, GoalChips } from './GoalAndDayPickers';
@@ -152,7 +152,12 @@ export function GenerateFormView({
 
         <GenerateButton onPress={onGenerate} />
         {quotaExhausted(status) ? (
-          <Text variant="bodySmall" weight="medium" style={styles.limit} testID="quota-hint">
+          <Text
+            variant="bodySmall"
+            weight="medium"
+            style={[styles.limit, { color: legible(GenerateColors.quotaOut, colors) }]}
+            testID="quota-hint"
+          >
             {t('quota_exhausted')}
           </Text>
         ) : null}
@@ -175,7 +180,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   info: { flex: 1 },
   limit: {
-    color: GenerateColors.quotaOut,
     textAlign: 'center',
     marginTop: 12,
   },

@@ -5,7 +5,6 @@ import { ariaState, Chip, Text } from '@/components/ui';
 import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
 import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function GoalChips({
@@ -77,7 +76,7 @@ export function DayButtons({
               <Text
                 variant="bodySmall"
                 weight="semibold"
-                style={[{ color: selected ? FixedColors.onColor : colors.textSecondary }]}
+                style={[{ color: selected ? colors.onAccent : colors.textSecondary }]}
               >
                 {label}
               </Text>

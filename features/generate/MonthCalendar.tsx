@@ -116,7 +116,7 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
                   <Text
                     variant="callout"
                     weight={isToday ? 'semibold' : 'regular'}
-                    tone={isSelected ? 'onColor' : isToday ? 'accent' : 'text'}
+                    tone={isSelected ? 'onAccent' : isToday ? 'accent' : 'text'}
                   >
                     {day}
                   </Text>

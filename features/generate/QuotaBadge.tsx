@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { QuotaBadge as Badge } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
-import { GenerateColors, withAlpha } from '@/constants/theme';
+import { GenerateColors, legible, withAlpha } from '@/constants/theme';
 
 export function QuotaBadge({ badge }: { badge: Badge }) {
   const { colors } = useTheme();
-  const tone = badge.exhausted ? GenerateColors.quotaOut : colors.success;
+  const tone = badge.exhausted ? legible(GenerateColors.quotaOut, colors) : colors.success;
   return (
     <View
       style={[

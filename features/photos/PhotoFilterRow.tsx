@@ -55,11 +55,11 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
                 : { backgroundColor: colors.card, borderColor: colors.border },
             ]}
           >
-            <Ionicons name={ICONS[code]} size={15} color={selected ? FixedColors.onColor : fg} />
+            <Ionicons name={ICONS[code]} size={15} color={selected ? colors.onAccent : fg} />
             <Text
               variant="bodySmall"
               weight="semibold"
-              style={[styles.label, { color: selected ? FixedColors.onColor : fg }]}
+              style={[styles.label, { color: selected ? colors.onAccent : fg }]}
             >
               {label}
             </Text>
@@ -73,7 +73,7 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
                 <Text
                   variant="label"
                   weight="bold"
-                  style={[styles.badgeText, { color: selected ? FixedColors.onColor : fg }]}
+                  style={[styles.badgeText, { color: selected ? colors.onAccent : fg }]}
                 >
                   {count}
                 </Text>

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/components/usePullToRefresh';
-import { Button, LoadError, ScreenHeader } from '@/components/ui';
+import { Button, CouldNotLoad, ScreenHeader } from '@/components/ui';
 import { photoCounts, shownPhotos, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import { type PhotoRecord, usePhotos } from '@/services/queries/photos';
@@ -42,7 +42,7 @@ export function PhotosScreen() {
     );
   } else if (query.isError && !query.data) {
     // Could not load (not "no photos yet"): say so and offer another try.
-    body = <LoadError onRetry={() => void refetch()} />;
+    body = <CouldNotLoad onRetry={() => void refetch()} />;
   } else {
     body = (
       <PhotoGrid

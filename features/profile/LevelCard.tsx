@@ -6,7 +6,7 @@ import { SmallButton, Text } from '@/components/ui';
 import { levelNote } from '@/lib/profile';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { XpRecord } from '@/services/queries/xp';
-import { FixedColors, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export const DEFAULT_XP: XpRecord = {
@@ -54,7 +54,7 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
         <View style={styles.points}>
           <Text
             variant="heading"
-            style={[styles.total, { color: violet }]}
+            style={[styles.total, { color: legible(violet, colors) }]}
           >{`${xp.totalXP} XP`}</Text>
           <Text variant="caption" tone="textMuted" style={styles.small}>
             {t('level_points')}

@@ -10,6 +10,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { useRefreshOnFocus } from '@/services/queries/useRefreshOnFocus';
 import { useXp } from '@/services/queries/xp';
 
+import { HighContrastRow } from './HighContrastRow';
 import { LevelCard } from './LevelCard';
 import { LogoutButton, ProfileFooter } from './ProfileFooter';
 import { ProfileHead } from './ProfileHead';
@@ -49,6 +50,7 @@ export function ProfileScreen() {
       />
       <Section title={t('profile_appearance')}>
         <ThemeOptions />
+        <HighContrastRow />
       </Section>
       <RestSetting />
       <ConfigSection onHealthLink={() => void handleHealthLink()} />

@@ -7,7 +7,6 @@ import { Card, choiceA11y, Text } from '@/components/ui';
 import type { StringKey } from '@/constants/strings';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme, type ThemeMode } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
 
 import type { IconName } from './SettingsItem';
 
@@ -24,7 +23,7 @@ export function ThemeOptions() {
     <Card style={styles.card}>
       {OPTIONS.map((option) => {
         const selected = option.mode === themeMode;
-        const tone = selected ? FixedColors.onColor : colors.textSecondary;
+        const tone = selected ? colors.onAccent : colors.textSecondary;
         return (
           <Pressable
             key={option.mode}

@@ -3,12 +3,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, headingA11y, LoadError, Text } from '@/components/ui';
+import { Card, headingA11y, CouldNotLoad, Text } from '@/components/ui';
 import { weekColumns, weekTotal } from '@/lib/activityBars';
 import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
-import { AreaColors } from '@/constants/theme';
+import { AreaColors, legible } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
@@ -55,7 +55,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
           )}
         </View>
         {props.weekFailed ? (
-          <LoadError onRetry={props.onRetryWeek} />
+          <CouldNotLoad onRetry={props.onRetryWeek} />
         ) : (
           <ColumnBars columns={columns} testID="week-bars" />
         )}
@@ -80,7 +80,7 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
           <View style={styles.chips}>
             {props.groups.map((group) => {
               const key = areaKeyOf(group.area);
-              const color = AreaColors[key] ?? colors.accent;
+              const color = legible(AreaColors[key] ?? colors.accent, colors);
               return (
                 <View key={group.area} style={[styles.areaChip, { borderColor: color }]}>
                   <AreaIcon name={AREA_ICONS[key]} size={14} color={color} />

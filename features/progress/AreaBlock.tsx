@@ -13,7 +13,7 @@ import {
 } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text, WORD_GAP } from '@/components/ui';
-import { AreaColors, changeColor, withAlpha } from '@/constants/theme';
+import { AreaColors, changeColor, legible, withAlpha } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
@@ -29,7 +29,7 @@ export function AreaBlock({ group, open, onToggle }: Props) {
   const { language } = useLanguage();
   const { colors } = useTheme();
   const key = areaKeyOf(group.area);
-  const color = AreaColors[key] ?? colors.accent;
+  const color = legible(AreaColors[key] ?? colors.accent, colors);
   const count = areaExerciseCount(group.exercises.length, language);
   return (
     <View style={[styles.block, { backgroundColor: colors.card, borderColor: colors.border }]}>

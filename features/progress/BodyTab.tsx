@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Chip, EmptyState, headingA11y, LoadError, Text } from '@/components/ui';
+import { Button, Chip, EmptyState, headingA11y, CouldNotLoad, Text } from '@/components/ui';
 import {
   chartableMetrics,
   historyMetric,
@@ -51,7 +51,7 @@ export const BodyTab = memo(function BodyTab(props: Props) {
         streakLabel={t('days_in_a_row')}
       />
       {props.loadFailed ? (
-        <LoadError onRetry={props.onRetry} />
+        <CouldNotLoad onRetry={props.onRetry} />
       ) : latest ? (
         <View style={styles.section}>
           <Text {...headingA11y(2)} variant="heading" tone="text" style={styles.heading}>

@@ -44,7 +44,7 @@ export function ProgressTabs({
             <Text
               variant="body"
               weight={selected ? 'semibold' : 'medium'}
-              tone={selected ? 'onColor' : 'textMuted'}
+              tone={selected ? 'onAccent' : 'textMuted'}
             >
               {t(label)}
             </Text>

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, LoadError } from '@/components/ui';
+import { EmptyState, CouldNotLoad } from '@/components/ui';
 import type { AreaGroup } from '@/lib/strengthGroups';
 
 import { AreaBlock } from './AreaBlock';
@@ -24,7 +24,7 @@ export const StrengthTab = memo(function StrengthTab({
   onRetry,
 }: Props) {
   const { t } = useLanguage();
-  if (loadFailed) return <LoadError onRetry={onRetry} testID="strength-tab" />;
+  if (loadFailed) return <CouldNotLoad onRetry={onRetry} testID="strength-tab" />;
   if (groups.length === 0) {
     return (
       <EmptyState

@@ -25,7 +25,8 @@ import {
   weekStrip,
 } from '@/lib/storyCard';
 import { headingA11y, Text } from '@/components/ui';
-import { StoryColors } from '@/constants/theme';
+import { fillOf, StoryColors } from '@/constants/theme';
+import { useTheme } from '@/providers/ThemeProvider';
 
 import { StoryCard } from './StoryCard';
 import { useStoryActions } from './useStoryActions';
@@ -41,6 +42,7 @@ export function StoryCardScreen() {
   const data = useStoryData();
   const [themeIndex, setThemeIndex] = useState(() => randomThemeIndex());
   const theme = CARD_THEMES[themeIndex] ?? CARD_THEMES[0]!;
+  const { colors } = useTheme();
   const cardRef = useRef<View>(null);
   const { onCardLayout, handleShare, handleSaveToGallery } = useStoryActions(cardRef);
 
@@ -127,7 +129,7 @@ export function StoryCardScreen() {
           onPress={() => void handleShare()}
           accessibilityRole="button"
           accessibilityLabel={t('share')}
-          style={[styles.action, { backgroundColor: theme.accent }]}
+          style={[styles.action, { backgroundColor: fillOf(theme.accent, colors) }]}
         >
           <Ionicons name="share-social-outline" size={18} color={StoryColors.white} />
           <Text variant="callout" weight="bold" style={styles.actionText}>

@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, tint } from '@/constants/theme';
+import { FixedColors, legible, tint } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DayCompleteCelebrationProps {
@@ -72,7 +72,7 @@ function DayCompleteCelebrationView({
           <Text
             variant="bodySmall"
             weight="bold"
-            style={[styles.pillText, { color: FixedColors.violet }]}
+            style={[styles.pillText, { color: legible(FixedColors.violet, colors) }]}
           >
             {t('celebration_xp', { xp })}
           </Text>
@@ -81,7 +81,7 @@ function DayCompleteCelebrationView({
           <Button
             label={t('celebration_share')}
             icon="camera"
-            color={FixedColors.violet}
+            color={legible(FixedColors.violet, colors)}
             onPress={onShare}
             style={dialogActionStyle}
           />

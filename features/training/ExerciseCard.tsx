@@ -10,6 +10,7 @@ import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { translate, type Language } from '@/constants/strings';
+import { isHighContrast } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface ExerciseCardProps {
@@ -173,9 +174,10 @@ function ExerciseCardView(props: ExerciseCardProps) {
     () => [
       styles.card,
       { backgroundColor: colors.card, borderLeftColor: done ? colors.success : colors.accent },
-      done && styles.done,
+      // High contrast keeps a done card at full strength: dimming would undo it.
+      done && !isHighContrast(colors) && styles.done,
     ],
-    [colors.card, colors.success, colors.accent, done],
+    [colors, done],
   );
 
   if (props.isStretch) return <StretchRow exercise={exercise} />;

@@ -2,7 +2,7 @@
 // show yet, and a slim notice over the plan of the last good load when only a reload failed.
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
-import { LoadError, SmallButton, Text, useKitTexts } from '@/components/ui';
+import { CouldNotLoad, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { tint } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -10,7 +10,11 @@ import { useLanguage } from '@/providers/LanguageProvider';
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   const { t } = useLanguage();
   return (
-    <LoadError title={t('routines_load_failed')} onRetry={onRetry} testID="routines-load-failed" />
+    <CouldNotLoad
+      title={t('routines_load_failed')}
+      onRetry={onRetry}
+      testID="routines-load-failed"
+    />
   );
 }
 

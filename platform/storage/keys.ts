@@ -4,6 +4,8 @@
 export const STORAGE_KEYS = {
   /** Theme choice: "dark", "light" or "system" (secure store). */
   themeMode: 'tlvx_theme_mode',
+  /** The high-contrast look: "on" or "off" (plain store). */
+  highContrast: 'tlvx_high_contrast',
   /** Interface language: "es" or "en" (plain store). */
   language: 'app_language',
   accessToken: 'tlvx_access_token',

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Colors } from '@/constants/theme';
+import { Colors, HighContrastColors } from '@/constants/theme';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 import { installFakeStores, type FakeStore } from '@/platform/storage/fake';
 import {
   resolveTheme,
@@ -95,6 +96,47 @@ describe('theme', () => {
     act(() => latest.setThemeMode('system'));
     await act(async () => {});
     expect(latest.themeMode).toBe('system');
+  });
+
+  describe('high contrast', () => {
+    let plain: FakeStore;
+    beforeEach(() => {
+      ({ secure, plain } = installFakeStores());
+    });
+
+    it.each([
+      ['on', 'dark', HighContrastColors.dark, true],
+      ['on', 'light', HighContrastColors.light, true],
+      ['off', 'light', Colors.light, false],
+      ['yes', 'light', Colors.light, false],
+      [null, 'dark', Colors.dark, false],
+    ] as const)('stored %p in the %s theme draws its palette', async (stored, mode, colors, on) => {
+      if (stored !== null) plain.data.set(STORAGE_KEYS.highContrast, stored);
+      await renderWithStored(mode, secure);
+      expect(latest.colors).toBe(colors);
+      expect(latest.highContrast).toBe(on);
+    });
+
+    it('switches at once, follows a theme change and is kept in the plain store', async () => {
+      await renderWithStored('dark', secure);
+      act(() => latest.setHighContrast(true));
+      expect(latest.colors).toBe(HighContrastColors.dark);
+      act(() => latest.setThemeMode('light'));
+      expect(latest.colors).toBe(HighContrastColors.light);
+      await act(async () => {});
+      expect(plain.data.get(STORAGE_KEYS.highContrast)).toBe('on');
+      act(() => latest.setHighContrast(false));
+      expect(latest.colors).toBe(Colors.light);
+      await act(async () => {});
+      expect(plain.data.get(STORAGE_KEYS.highContrast)).toBe('off');
+    });
+
+    it('starts in the default look when the plain store cannot be read', async () => {
+      plain.data.set(STORAGE_KEYS.highContrast, 'on');
+      plain.fail.get = true;
+      await renderWithStored('dark', secure);
+      expect(latest.colors).toBe(Colors.dark);
+    });
   });
 
   it('keeps a choice made while the stored mode is still being read', async () => {

@@ -1,3 +1,5 @@
+import type { Db } from '../db/open';
+
 /** A catalogue exercise as stored. */
 export interface ExerciseRow {
   id: number;
@@ -26,3 +28,15 @@ export const catalogueRecord = (e: ExerciseRow) => ({
   MusculosSecundarios: e.musculos_secundarios,
   Tips: e.tips,
 });
+
+/** The exercise catalogue. */
+export function createExercisesData(db: Db) {
+  const all = db.prepare('SELECT * FROM exercises ORDER BY area, nombre');
+  const byArea = db.prepare('SELECT * FROM exercises WHERE lower(area) = lower(?) ORDER BY nombre');
+  const byId = db.prepare('SELECT id, nombre FROM exercises WHERE id = ?');
+  return {
+    /** The whole catalogue by area and name, or one area's (any letter case) by name. */
+    list: (area?: string) => (area ? byArea.all(area) : all.all()) as ExerciseRow[],
+    find: (id: number) => byId.get(id) as { id: number; nombre: string } | undefined,
+  };
+}

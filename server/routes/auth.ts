@@ -16,7 +16,20 @@ import {
   signingKey,
   startSession,
 } from '../auth/tokens';
-import { findUserByEmail, findUserById, publicUser, type UserRow } from '../data/users';
+import {
+  claimForGoogle,
+  createGoogleStudent,
+  createPasswordStudent,
+  findUserByEmail,
+  findUserByGoogleSub,
+  findUserById,
+  isDeletedAddress,
+  linkGoogle,
+  markVerified,
+  publicUser,
+  setPassword,
+  type UserRow,
+} from '../data/users';
 import { deletedEmailHash } from '../data/deleteAccount';
 import type { Deps } from '../deps';
 import { isValidDate } from '../lib/dates';
@@ -129,9 +142,6 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     return admitted instanceof HttpError ? refuse(admitted) : admitted;
   };
 
-  const deletedAddress = deps.db.prepare(
-    'SELECT 1 FROM users WHERE deleted_email_hash = ? AND deleted_at IS NOT NULL LIMIT 1',
-  );
   const deleted = () => {
     throw new HttpError(403, 'Esta cuenta fue eliminada.');
   };
@@ -152,7 +162,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       return refuse(admitted);
     }
     const matches = await admitted;
-    if (!user && deletedAddress.get(deletedEmailHash(key))) return deleted();
+    if (!user && isDeletedAddress(deps, deletedEmailHash(key))) return deleted();
     if (!user || !matches) return c.json({ error: 'Correo o contraseña incorrectos' }, 401);
     if (user.deleted_at) return deleted();
     if (!user.email_verified) {
@@ -174,14 +184,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
    * the details typed at registration, every session and every mailed link end with it.
    */
   const claimUnverified = (userId: number, identity: GoogleIdentity) => {
-    deps.db
-      .prepare(
-        `UPDATE users SET google_sub = ?, email_verified = 1, password_hash = NULL,
-           require_password_change = 0, nombre = ?, apellidos = ?, telefono = NULL, objetivo = NULL,
-           sexo = NULL, fecha_nacimiento = NULL, altura_cm = NULL, foto_path = NULL
-         WHERE id = ?`,
-      )
-      .run(identity.sub, identity.nombre, identity.apellidos, userId);
+    claimForGoogle(deps, userId, identity);
     revokeAllSessions(deps, userId);
     retireOneTimeTokens(deps, userId);
     deps.log.warn(`[GOOGLE] Cuenta ${userId} sin verificar reclamada por su dueño con Google`);
@@ -204,9 +207,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     }
     const { identity } = result;
     const user = deps.db.transaction((): UserRow | null => {
-      const bySub = deps.db
-        .prepare('SELECT * FROM users WHERE google_sub = ?')
-        .get(identity.sub) as UserRow | undefined;
+      const bySub = findUserByGoogleSub(deps, identity.sub);
       const existing = bySub ?? findUserByEmail(deps, identity.email);
       // An account linked to one Google identity stays linked to it: another identity that
       // shows the same address (an address reassigned, a second Google account) gets nothing.
@@ -214,24 +215,11 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       if (existing && !existing.deleted_at && !existing.email_verified) {
         claimUnverified(existing.id, identity);
       } else if (existing && !existing.deleted_at) {
-        deps.db
-          .prepare('UPDATE users SET google_sub = ?, email_verified = 1 WHERE id = ?')
-          .run(identity.sub, existing.id);
+        linkGoogle(deps, existing.id, identity.sub);
       }
       if (existing) return findUserById(deps, existing.id) as UserRow;
-      const { lastInsertRowid } = deps.db
-        .prepare(
-          `INSERT INTO users (email, nombre, apellidos, role, is_independent, email_verified, google_sub, created_at)
-           VALUES (?, ?, ?, 'STUDENT', 1, 1, ?, ?)`,
-        )
-        .run(
-          identity.email.toLowerCase(),
-          identity.nombre,
-          identity.apellidos,
-          identity.sub,
-          deps.now().toISOString(),
-        );
-      return findUserById(deps, Number(lastInsertRowid)) as UserRow;
+      const created = createGoogleStudent(deps, identity, deps.now().toISOString());
+      return findUserById(deps, created) as UserRow;
     })();
     if (!user) {
       deps.log.warn('[GOOGLE] Otra identidad de Google con el correo de una cuenta ya vinculada');
@@ -251,25 +239,8 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     // while this one was hashing (a double-sent form).
     const token = deps.db.transaction(() => {
       if (findUserByEmail(deps, body.email)) return null;
-      const { lastInsertRowid } = deps.db
-        .prepare(
-          `INSERT INTO users (email, password_hash, nombre, apellidos, telefono, role, is_independent,
-             email_verified, objetivo, sexo, fecha_nacimiento, altura_cm, created_at)
-           VALUES (?, ?, ?, ?, ?, 'STUDENT', 1, 0, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          body.email,
-          hash,
-          body.nombre,
-          body.apellidos,
-          body.telefono,
-          body.objetivo,
-          body.sexo ?? null,
-          body.fechaNacimiento,
-          body.alturaCm ?? null,
-          deps.now().toISOString(),
-        );
-      return createOneTimeToken(deps, Number(lastInsertRowid), 'VERIFY', 2 * DAY_S);
+      const created = createPasswordStudent(deps, body, hash, deps.now().toISOString());
+      return createOneTimeToken(deps, created, 'VERIFY', 2 * DAY_S);
     })();
     if (token === null) return taken();
     const link = `${deps.config.publicOrigin}/api/auth/verify?token=${token}`;
@@ -282,7 +253,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     // The link is used up and the account verified together, or neither.
     const userId = deps.db.transaction(() => {
       const id = token ? consumeOneTimeToken(deps, token, 'VERIFY') : null;
-      if (id !== null) deps.db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(id);
+      if (id !== null) markVerified(deps, id);
       return id;
     })();
     const wantsHtml = (c.req.header('accept') ?? '').includes('text/html');
@@ -350,11 +321,7 @@ export function authRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
     const userId = deps.db.transaction(() => {
       const id = consumeOneTimeToken(deps, body.token, 'RESET');
       if (id === null) return null;
-      deps.db
-        .prepare(
-          'UPDATE users SET password_hash = ?, require_password_change = 0, email_verified = 1 WHERE id = ?',
-        )
-        .run(hash, id);
+      setPassword(deps, id, hash);
       revokeAllSessions(deps, id);
       return id;
     })();

@@ -5,7 +5,7 @@ import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, readJson, ymd } from '../lib/http';
-import { biaRecord } from '../data/bia';
+import { biaRecord, createBiaData } from '../data/bia';
 
 const measure = (min: number, max: number, label: string) =>
   z
@@ -40,13 +40,7 @@ export const biaBody = z.object({
 /** POST /api/portal/bia: a body-composition record. */
 export function biaRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const insert = deps.db.prepare(
-    `INSERT INTO bia (student_id, fecha, peso_kg, body_fat_pct, musculo_pct, agua_pct, bone_mass_kg,
-       grasa_visceral_nivel, basal_metabolism_kcal, proteina_pct, metabolic_age, impedance, created_at)
-     VALUES (@student, @fecha, @pesoKg, @bodyFatPct, @musculoPct, @aguaPct, @boneMassKg,
-       @grasaVisceralNivel, @basalMetabolismKcal, @proteinaPct, @metabolicAge, @impedance, @at)`,
-  );
-  const byId = deps.db.prepare('SELECT * FROM bia WHERE id = ?');
+  const bia = createBiaData(deps.db);
 
   app.post('/bia', async (c) => {
     const body = await readJson(c, biaBody);
@@ -57,13 +51,7 @@ export function biaRoutes(deps: Deps): Hono<AppEnv> {
     if (Object.values(values).every((v) => v === null)) {
       throw new HttpError(400, 'La medición no tiene ningún valor. Ingresa al menos tu peso.');
     }
-    const { lastInsertRowid } = insert.run({
-      ...values,
-      fecha,
-      student: c.get('user').id,
-      at: deps.now().toISOString(),
-    });
-    const row = byId.get(lastInsertRowid) as Record<string, number | string | null>;
+    const row = bia.add(c.get('user').id, fecha, values, deps.now().toISOString());
     return c.json({ ok: true, bia: biaRecord(row) }, 201);
   });
 

@@ -3,42 +3,24 @@ import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
+import { commentRecord, createCommentsData } from '../data/comments';
+import { createExercisesData } from '../data/exercises';
 import { idParam, notFound, readJson } from '../lib/http';
 
 /** GET, POST /api/portal/exercises/{exerciseId}/comments: the student's notes on an exercise. */
 export function commentRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const { db } = deps;
-  const exercise = db.prepare('SELECT id FROM exercises WHERE id = ?');
-  const listComments = db.prepare(
-    `SELECT id, exercise_id, comment, created_at FROM comments WHERE student_id = ? AND exercise_id = ?
-      ORDER BY created_at DESC, id DESC`,
-  );
-  const addComment = db.prepare(
-    'INSERT INTO comments (student_id, exercise_id, comment, created_at) VALUES (?, ?, ?, ?)',
-  );
+  const comments = createCommentsData(deps.db);
+  const exercises = createExercisesData(deps.db);
 
   const requireExercise = (id: number) => {
-    if (!exercise.get(id)) throw notFound('Ejercicio');
+    if (!exercises.find(id)) throw notFound('Ejercicio');
   };
 
   app.get('/exercises/:exerciseId/comments', (c) => {
     const id = idParam(c, 'exerciseId', 'Ejercicio');
     requireExercise(id);
-    const rows = listComments.all(c.get('user').id, id) as {
-      id: number;
-      exercise_id: number;
-      comment: string;
-      created_at: string;
-    }[];
-    return c.json(
-      rows.map((r) => ({
-        CommentID: r.id,
-        ExerciseID: r.exercise_id,
-        Comment: r.comment,
-        CreatedAt: r.created_at,
-      })),
-    );
+    return c.json(comments.list(c.get('user').id, id).map(commentRecord));
   });
 
   app.post('/exercises/:exerciseId/comments', async (c) => {
@@ -55,11 +37,8 @@ export function commentRoutes(deps: Deps): Hono<AppEnv> {
     );
     requireExercise(id);
     const at = deps.now().toISOString();
-    const { lastInsertRowid } = addComment.run(c.get('user').id, id, body.comment, at);
-    return c.json(
-      { ok: true, CommentID: Number(lastInsertRowid), Comment: body.comment, CreatedAt: at },
-      201,
-    );
+    const commentId = comments.add(c.get('user').id, id, body.comment, at);
+    return c.json({ ok: true, CommentID: commentId, Comment: body.comment, CreatedAt: at }, 201);
   });
 
   return app;

@@ -2,19 +2,15 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
-import { catalogueRecord, type ExerciseRow } from '../data/exercises';
+import { catalogueRecord, createExercisesData } from '../data/exercises';
 
 /** GET /api/exercises/for-student: the catalogue, optionally of one area. */
 export function catalogueRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const all = deps.db.prepare('SELECT * FROM exercises ORDER BY area, nombre');
-  const byArea = deps.db.prepare(
-    'SELECT * FROM exercises WHERE lower(area) = lower(?) ORDER BY nombre',
-  );
+  const exercises = createExercisesData(deps.db);
   app.get('/for-student', (c) => {
     const area = c.req.query('area')?.trim();
-    const rows = (area ? byArea.all(area.slice(0, 80)) : all.all()) as ExerciseRow[];
-    return c.json(rows.map(catalogueRecord));
+    return c.json(exercises.list(area ? area.slice(0, 80) : undefined).map(catalogueRecord));
   });
   return app;
 }

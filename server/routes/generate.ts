@@ -2,10 +2,11 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
+import { createGenerationsData } from '../data/generations';
 import type { Deps } from '../deps';
 import { mondayOf, parseLocalDate, toLocalDate } from '../lib/dates';
 import { HttpError, readJson, singleLine, ymd } from '../lib/http';
-import { type CatalogueItem, planRoutine } from '../generator/planner';
+import { planRoutine } from '../generator/planner';
 
 const generateBody = z
   .object({
@@ -54,32 +55,12 @@ const generateBody = z
 /** Weekly allowance (reset every Monday) and the rule-based routine generator. */
 export function generateRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const { db } = deps;
-  const used = db.prepare(
-    'SELECT COUNT(*) AS n FROM ai_generations WHERE student_id = ? AND week_start = ?',
-  );
-  const catalogue = db.prepare(
-    'SELECT id, nombre, area, equipo, tipo_entorno AS tipoEntorno FROM exercises ORDER BY id',
-  );
-  const deactivate = db.prepare('UPDATE plans SET is_active = 0 WHERE student_id = ?');
-  const insertPlan = db.prepare(
-    `INSERT INTO plans (student_id, nombre, is_active, origen, fecha_inicio, fecha_fin, created_at)
-     VALUES (?, ?, 1, 'IA', ?, ?, ?)`,
-  );
-  const insertDay = db.prepare(
-    'INSERT INTO plan_days (plan_id, day_of_week, nombre, notas) VALUES (?, ?, ?, ?)',
-  );
-  const insertEntry = db.prepare(
-    'INSERT INTO plan_exercises (plan_day_id, exercise_id, orden, series, reps, notas) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const recordUse = db.prepare(
-    'INSERT INTO ai_generations (student_id, week_start, plan_id, created_at) VALUES (?, ?, ?, ?)',
-  );
+  const generations = createGenerationsData(deps.db);
 
   const max = deps.config.aiGenerationsPerWeek;
   const weekStart = () => toLocalDate(mondayOf(deps.now()));
   const remainingFor = (studentId: number) =>
-    Math.max(0, max - (used.get(studentId, weekStart()) as { n: number }).n);
+    Math.max(0, max - generations.usedInWeek(studentId, weekStart()));
 
   app.get('/ai-status', (c) => {
     const user = c.get('user');
@@ -97,25 +78,14 @@ export function generateRoutes(deps: Deps): Hono<AppEnv> {
       throw new HttpError(403, 'Tu instructor se encarga de crear tus rutinas.');
     }
     const body = await readJson(c, generateBody);
-    const routine = planRoutine(body, catalogue.all() as CatalogueItem[]);
-    const result = db.transaction(() => {
-      // Counted and recorded in one transaction, so two requests cannot both take the last one.
-      if (remainingFor(user.id) <= 0) return null;
-      const at = deps.now().toISOString();
-      deactivate.run(user.id);
-      const planId = Number(
-        insertPlan.run(user.id, routine.nombre, body.fechaInicio, body.fechaFin, at)
-          .lastInsertRowid,
-      );
-      for (const day of routine.days) {
-        const dayId = Number(insertDay.run(planId, day.dow, day.nombre, day.notas).lastInsertRowid);
-        day.items.forEach((item, i) =>
-          insertEntry.run(dayId, item.exerciseId, i, item.series, item.reps, item.notas),
-        );
-      }
-      recordUse.run(user.id, weekStart(), planId, at);
-      return { planId, remaining: remainingFor(user.id) };
-    })();
+    const routine = planRoutine(body, generations.catalogue());
+    const result = generations.storeWithin(
+      user.id,
+      { start: weekStart(), max },
+      routine,
+      body,
+      deps.now().toISOString(),
+    );
     if (!result) {
       return c.json(
         {

@@ -10,7 +10,7 @@ import type { AppEnv } from '../auth/middleware';
 import type { Deps } from '../deps';
 import { imageKind, withoutMetadata } from '../../lib/imageMetadata';
 import { readBodyUpTo } from '../lib/body';
-import { type PhotoRow, photoRecord } from '../data/photos';
+import { createPhotosData, photoRecord } from '../data/photos';
 import { isBeyondTomorrowUtc } from '../lib/dates';
 import { HttpError, idParam, notFound, parseFields, ymd } from '../lib/http';
 import { boundaryOf, parseMultipart } from '../lib/multipart';
@@ -44,24 +44,15 @@ export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const dir = path.join(mediaRoot, 'photos');
   mkdirSync(dir, { recursive: true });
-  const list = deps.db.prepare(
-    'SELECT * FROM photos WHERE student_id = ? ORDER BY fecha DESC, created_at DESC, id DESC',
-  );
-  const insert = deps.db.prepare(
-    `INSERT INTO photos (student_id, tipo, fecha, foto_path, subido_por, created_at)
-     SELECT ?, ?, ?, ?, 'ALUMNO', ? WHERE EXISTS
-       (SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL)`,
-  );
+  const photos = createPhotosData(deps.db);
   const limits = deps.config.photoUploads;
   const perMinute = new RateLimiter(limits.perStudentPerMinute, 60 * 1000);
   const receiving = new WorkQueue(limits.atOnce, limits.waiting);
   // A student's share of the turns, so that one student's slow uploads never hold all of them.
   const ownTurns = new Shares(limits.perStudentAtOnce);
-  const byId = deps.db.prepare('SELECT * FROM photos WHERE id = ? AND student_id = ?');
-  const remove = deps.db.prepare('DELETE FROM photos WHERE id = ?');
 
   app.get('/photos', (c) => {
-    return c.json({ photos: (list.all(c.get('user').id) as PhotoRow[]).map(photoRecord) });
+    return c.json({ photos: photos.list(c.get('user').id).map(photoRecord) });
   });
 
   app.post('/photos', async (c) => {
@@ -114,29 +105,28 @@ export function photoRoutes(deps: Deps, mediaRoot: string): Hono<AppEnv> {
     const stored = path.join(dir, name);
     await writeFile(stored, clean, { flag: 'wx' });
     // An account deleted while its upload was on the way keeps no photo.
-    const { changes, lastInsertRowid } = insert.run(
+    const row = photos.add(
       studentId,
       tipo,
       fecha,
       `/media/photos/${name}`,
       deps.now().toISOString(),
-      studentId,
     );
-    if (changes === 0) {
+    if (!row) {
       await unlink(stored).catch(() => undefined);
       throw new HttpError(401, 'Sesión expirada o no válida. Inicia sesión de nuevo.');
     }
-    return byId.get(lastInsertRowid, studentId) as PhotoRow;
+    return row;
   };
 
   app.delete('/photos/:id', async (c) => {
     const id = idParam(c, 'id', 'Foto');
-    const row = byId.get(id, c.get('user').id) as PhotoRow | undefined;
+    const row = photos.find(id, c.get('user').id);
     if (!row) throw notFound('Foto');
     if (row.subido_por !== 'ALUMNO') {
       throw new HttpError(403, 'Solo puedes eliminar las fotos que subiste tú');
     }
-    remove.run(id);
+    photos.remove(id);
     const file = safeJoin(mediaRoot, row.foto_path.replace(/^\/media/, ''));
     if (file) await unlink(file).catch(() => undefined);
     return c.json({ ok: true });

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { AppEnv } from '../auth/middleware';
 import { ownedDayLookup, ownedPlanLookup } from '../data/ownership';
 import type { PlanDetailAnswers } from '../data/planDetail';
-import { type PlanRow, planSummary, type ProgressRow, progressRecord } from '../data/plans';
+import { createPlansData, planSummary, progressRecord } from '../data/plans';
 import type { Deps } from '../deps';
 import { HttpError, idParam, notFound, readJson, ymd } from '../lib/http';
 
@@ -17,28 +17,12 @@ const shiftBody = z.object({ newDayOfWeek: z.number().int().min(1).max(7) });
  */
 export function planRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const { db } = deps;
-  const listPlans = db.prepare(
-    `SELECT id, nombre, is_active, origen, fecha_inicio, fecha_fin, created_at FROM plans
-      WHERE student_id = ? ORDER BY is_active DESC, created_at DESC, id DESC`,
-  );
-  const ownedPlan = ownedPlanLookup(db);
-  const ownedDay = ownedDayLookup(db);
-  const planProgress = db.prepare(
-    `SELECT pr.id, pr.plan_exercise_id, pe.plan_day_id, pr.exercise_id, pr.fecha, pr.completado,
-            pr.reps_realizadas, pr.peso_usado_kg
-       FROM progress pr JOIN plan_exercises pe ON pe.id = pr.plan_exercise_id
-       JOIN plan_days pd ON pd.id = pe.plan_day_id
-      WHERE pd.plan_id = ? AND pr.student_id = ? AND pr.fecha BETWEEN ? AND ?
-      ORDER BY pr.fecha, pe.orden`,
-  );
-  const daysOnWeekday = db.prepare(
-    'SELECT id FROM plan_days WHERE plan_id = ? AND day_of_week = ? AND id <> ?',
-  );
-  const moveDay = db.prepare('UPDATE plan_days SET day_of_week = ? WHERE id = ?');
+  const plans = createPlansData(deps.db);
+  const ownedPlan = ownedPlanLookup(deps.db);
+  const ownedDay = ownedDayLookup(deps.db);
 
   app.get('/plans', (c) => {
-    return c.json((listPlans.all(c.get('user').id) as PlanRow[]).map(planSummary));
+    return c.json(plans.list(c.get('user').id).map(planSummary));
   });
 
   app.get('/plans/:planId', (c) => {
@@ -61,8 +45,7 @@ export function planRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono<App
     if (!range.success) throw new HttpError(400, 'Rango de fechas no válido');
     const desde = range.data.desde ?? '0000-01-01';
     const hasta = range.data.hasta ?? '9999-12-31';
-    const rows = planProgress.all(planId, studentId, desde, hasta) as ProgressRow[];
-    return c.json(rows.map(progressRecord));
+    return c.json(plans.progress(planId, studentId, desde, hasta).map(progressRecord));
   });
 
   app.put('/plans/:planId/days/:dayId/shift', async (c) => {
@@ -72,12 +55,7 @@ export function planRoutes(deps: Deps, planDetails: PlanDetailAnswers): Hono<App
     const day = ownedDay(dayId, planId, c.get('user').id);
     if (!day) throw notFound('Día del plan');
     if (day.day_of_week === newDayOfWeek) return c.json({ ok: true, swapped: false });
-    const swapped = db.transaction(() => {
-      const others = daysOnWeekday.all(planId, newDayOfWeek, dayId) as { id: number }[];
-      for (const other of others) moveDay.run(day.day_of_week, other.id);
-      moveDay.run(newDayOfWeek, dayId);
-      return others.length > 0;
-    })();
+    const swapped = plans.moveDay(planId, dayId, day.day_of_week, newDayOfWeek);
     return c.json({ ok: true, swapped });
   });
 

@@ -2,8 +2,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
-import { createCompletions } from '../data/completions';
 import { ownedDayLookup, ownedEntryLookup } from '../data/ownership';
+import { createProgressData } from '../data/progress';
 import type { Deps } from '../deps';
 import { isInTrainingPeriod } from '../lib/dates';
 import { HttpError, notFound, readJson, singleLine, ymd } from '../lib/http';
@@ -26,24 +26,9 @@ const workoutBody = z.object({ planId: idField, planDayId: idField, fechaComplet
 /** POST /api/portal/progress and /workout-complete: a logged exercise and a finished day. */
 export function progressRoutes(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const { db } = deps;
-  const ownedEntry = ownedEntryLookup(db);
-  const ownedDay = ownedDayLookup(db);
-  const setCompletion = db.prepare(
-    `INSERT INTO progress (student_id, plan_exercise_id, exercise_id, fecha, completado, updated_at)
-     VALUES (@student, @entry, @exercise, @fecha, @completado, @at)
-     ON CONFLICT (plan_exercise_id, fecha) DO UPDATE SET completado = excluded.completado,
-       exercise_id = excluded.exercise_id, updated_at = excluded.updated_at`,
-  );
-  const setAll = db.prepare(
-    `INSERT INTO progress (student_id, plan_exercise_id, exercise_id, fecha, completado, reps_realizadas,
-       peso_usado_kg, updated_at)
-     VALUES (@student, @entry, @exercise, @fecha, @completado, @reps, @peso, @at)
-     ON CONFLICT (plan_exercise_id, fecha) DO UPDATE SET completado = excluded.completado,
-       reps_realizadas = excluded.reps_realizadas, peso_usado_kg = excluded.peso_usado_kg,
-       exercise_id = excluded.exercise_id, updated_at = excluded.updated_at`,
-  );
-  const completions = createCompletions(deps);
+  const ownedEntry = ownedEntryLookup(deps.db);
+  const ownedDay = ownedDayLookup(deps.db);
+  const progress = createProgressData(deps);
 
   const requireInPeriod = (
     fecha: string,
@@ -63,25 +48,17 @@ export function progressRoutes(deps: Deps): Hono<AppEnv> {
       throw new HttpError(400, 'El ejercicio no pertenece a ese día del plan');
     }
     requireInPeriod(body.fechaCompletado, entry);
-    const params = {
+    progress.save({
       student: studentId,
       entry: entry.id,
       exercise: entry.exercise_id,
+      plan_day_id: entry.plan_day_id,
       fecha: body.fechaCompletado,
-      completado: body.completado ? 1 : 0,
+      completado: body.completado,
+      reps: body.repsRealizadas,
+      peso: body.pesoUsadoKg,
       at: deps.now().toISOString(),
-    };
-    const dataSave = body.repsRealizadas !== undefined || body.pesoUsadoKg !== undefined;
-    db.transaction(() => {
-      if (dataSave)
-        setAll.run({
-          ...params,
-          reps: body.repsRealizadas ?? null,
-          peso: body.pesoUsadoKg ?? null,
-        });
-      else setCompletion.run(params);
-      if (body.completado) completions.settle(studentId, entry.plan_day_id, body.fechaCompletado);
-    })();
+    });
     return c.json({ ok: true });
   });
 
@@ -93,7 +70,7 @@ export function progressRoutes(deps: Deps): Hono<AppEnv> {
     requireInPeriod(body.fechaCompletado, day);
     return c.json({
       ok: true,
-      ...completions.notice(studentId, body.planDayId, body.fechaCompletado),
+      ...progress.notice(studentId, body.planDayId, body.fechaCompletado),
     });
   });
 

@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
 import type { AppEnv } from '../auth/middleware';
+import { createPushTokensData } from '../data/pushTokens';
 import type { Deps } from '../deps';
 import { readJson, singleLine } from '../lib/http';
 
@@ -9,10 +10,7 @@ import { readJson, singleLine } from '../lib/http';
 export function pushRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.use('*', signedIn);
-  const removeToken = deps.db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?');
-  const removeSessionTokens = deps.db.prepare(
-    'DELETE FROM push_tokens WHERE user_id = ? AND session_id = ?',
-  );
+  const tokens = createPushTokensData(deps.db);
 
   app.post('/register', async (c) => {
     const body = await readJson(
@@ -22,20 +20,8 @@ export function pushRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
         platform: singleLine(z.string().trim().min(1).max(20)),
       }),
     );
-    deps.db
-      .prepare(
-        `INSERT INTO push_tokens (token, user_id, platform, updated_at, session_id)
-         VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
-           updated_at = excluded.updated_at, session_id = excluded.session_id`,
-      )
-      .run(
-        body.token,
-        c.get('user').id,
-        body.platform,
-        deps.now().toISOString(),
-        c.get('user').sessionId,
-      );
+    const user = c.get('user');
+    tokens.register(body.token, user.id, body.platform, deps.now().toISOString(), user.sessionId);
     deps.log.info(`[PUSH] Token registrado para usuario ${c.get('user').id}`);
     return c.json({ ok: true });
   });
@@ -48,8 +34,8 @@ export function pushRoutes(deps: Deps, signedIn: MiddlewareHandler<AppEnv>): Hon
       z.object({ token: z.string().trim().min(1).max(512).optional() }),
     );
     const user = c.get('user');
-    if (token) removeToken.run(token, user.id);
-    else removeSessionTokens.run(user.id, user.sessionId);
+    if (token) tokens.remove(token, user.id);
+    else tokens.removeOfSession(user.id, user.sessionId);
     return c.json({ ok: true });
   });
 

@@ -1,7 +1,8 @@
 import * as z from '@/lib/schema';
 
 import { api, connectionFailure } from '@/services/api';
-import { fetchJson, LoadError } from '@/services/resource';
+import { RequestFailure } from '@/lib/requestFailure';
+import { fetchJson } from '@/services/resource';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
@@ -23,14 +24,15 @@ describe('fetchJson', () => {
   it.each([
     ['a lost connection', () => connectionFailure(new Error('offline')), 'cannot-connect', 0],
     ['a 401', () => answer(401, '{"error":"Token inválido"}'), 'unauthorized', 401],
+    ['a 403', () => answer(403, '{"error":"Solo alumnos"}'), 'refused', 403],
     ['a 404', () => answer(404, '{}'), 'not-found', 404],
     ['a 500 with an HTML page', () => answer(500, '<html>boom</html>'), 'server', 500],
     ['a body that is not JSON', () => answer(200, '<html>'), 'bad-data', 200],
     ['a body of the wrong shape', () => answer(200, '[1,2]'), 'bad-data', 200],
-  ] as const)('turns %s into a LoadError of its kind', async (_name, make, kind, status) => {
+  ] as const)('turns %s into a RequestFailure of its kind', async (_name, make, kind, status) => {
     jest.mocked(api).mockResolvedValueOnce(make() as never);
     const error = await fetchJson('/api/x', schema).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(LoadError);
+    expect(error).toBeInstanceOf(RequestFailure);
     expect(error).toMatchObject({ kind, status });
   });
 

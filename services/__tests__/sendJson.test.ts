@@ -2,7 +2,8 @@ import * as z from '@/lib/schema';
 
 import { api, connectionFailure, type ApiResponse } from '@/services/api';
 import { RequestTimeoutError } from '@/services/apiTransport';
-import { anyAnswer, isTransient, sendJson, type SendFailure } from '@/services/sendJson';
+import { RequestFailure } from '@/lib/requestFailure';
+import { anyAnswer, sendJson } from '@/services/sendJson';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
@@ -19,8 +20,10 @@ const json = (status: number, body: unknown) => answer(status, JSON.stringify(bo
 
 const schema = z.object({ saved: z.boolean() });
 
+type Failure = Pick<RequestFailure, 'kind' | 'status' | 'error' | 'readable'>;
+
 describe('sendJson', () => {
-  it.each<[string, () => ApiResponse, SendFailure]>([
+  it.each<[string, () => ApiResponse, Failure]>([
     [
       'no connection',
       () => connectionFailure(new Error('Network request failed')),
@@ -63,8 +66,13 @@ describe('sendJson', () => {
     ],
     [
       'a refusal without a reason',
+      () => json(409, {}),
+      { kind: 'refused', status: 409, error: null, readable: true },
+    ],
+    [
+      'something that is not there',
       () => json(404, {}),
-      { kind: 'refused', status: 404, error: null, readable: true },
+      { kind: 'not-found', status: 404, error: null, readable: true },
     ],
     [
       'a blank reason',
@@ -108,10 +116,9 @@ describe('sendJson', () => {
     ],
   ])('%s is one typed failure', async (_name, make, failure) => {
     mockedApi.mockResolvedValueOnce(make());
-    await expect(sendJson('/api/x', schema, { body: { a: 1 } })).resolves.toEqual({
-      ok: false,
-      failure,
-    });
+    const result = await sendJson('/api/x', schema, { body: { a: 1 } });
+    expect(result).toEqual({ ok: false, failure: expect.any(RequestFailure) });
+    expect(result.ok || result.failure).toMatchObject(failure);
   });
 
   it('returns the data as the schema reads it', async () => {
@@ -140,16 +147,5 @@ describe('sendJson', () => {
   it('leaves a throw of the request function to the caller', async () => {
     mockedApi.mockRejectedValueOnce(new Error('boom'));
     await expect(sendJson('/api/x', schema)).rejects.toThrow('boom');
-  });
-
-  it.each([
-    ['cannot-connect', true],
-    ['timeout', true],
-    ['server', true],
-    ['unauthorized', false],
-    ['refused', false],
-    ['bad-data', false],
-  ] as const)('a %s failure is worth sending again: %s', (kind, transient) => {
-    expect(isTransient({ kind, status: 0, error: null, readable: true })).toBe(transient);
   });
 });

@@ -2,14 +2,8 @@
 // refused for good.
 import { bodyOf, type Fields, type OutboxEntry } from '@/lib/outboxQueue';
 import { separablePart } from '@/lib/progressOverlay';
-import {
-  anyAnswer,
-  failureKindOfStatus,
-  isTransient,
-  sendJson,
-  type SendFailure,
-  type SendResult as WriteResult,
-} from '@/services/sendJson';
+import { failureKindOfStatus, isTransient, RequestFailure } from '@/lib/requestFailure';
+import { anyAnswer, sendJson, type SendResult as WriteResult } from '@/services/sendJson';
 
 import type { SendResult } from './types';
 
@@ -33,7 +27,7 @@ export type PostFn = (
  * 429) wait and are tried again; a 401 that is still a 401 after the request function's one
  * refresh waits for its account to sign in again; a refusal is final.
  */
-export function fateOf(failure: SendFailure): SendResult {
+export function fateOf(failure: RequestFailure): SendResult {
   if (isTransient(failure) || failure.kind === 'unauthorized') return { kind: 'retry' };
   return { kind: 'refused', error: failure.error ?? `Error ${failure.status}` };
 }
@@ -55,7 +49,7 @@ export function writeWith(post: PostFn): WriteFn {
       // No readable body: the status tells enough.
     }
     const kind = failureKindOfStatus(answer.status);
-    return { ok: false, failure: { kind, status: answer.status, error, readable: true } };
+    return { ok: false, failure: new RequestFailure(kind, answer.status, error, true) };
   };
 }
 

@@ -14,6 +14,7 @@ import { requestHealthPermissions } from '@/services/health';
 import { isHealthLinked } from '@/services/healthLink';
 import { outboxFor } from '@/services/outbox';
 import { getStorage } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/platform/storage/keys';
 
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -156,6 +157,7 @@ describe('ProfileScreen', () => {
       'English',
       'Support',
       'Log out',
+      'High contrast',
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -180,6 +182,19 @@ describe('ProfileScreen', () => {
       message: 'Are you sure you want to log out?',
       buttons: ['Cancel:cancel', 'Log out:destructive'],
     });
+  });
+
+  it('turns high contrast on and off from its switch, kept on the device', async () => {
+    await renderProfile(user());
+    const toggle = screen.getByRole('switch', { name: 'Alto contraste' });
+    expect(toggle).not.toBeChecked();
+    fireEvent.press(toggle);
+    expect(screen.getByRole('switch', { name: 'Alto contraste' })).toBeChecked();
+    await waitFor(() =>
+      expect(getStorage().plain.getItem(STORAGE_KEYS.highContrast)).resolves.toBe('on'),
+    );
+    fireEvent.press(screen.getByRole('switch', { name: 'Alto contraste' }));
+    expect(screen.getByRole('switch', { name: 'Alto contraste' })).not.toBeChecked();
   });
 
   it('starts in English when that language is stored', async () => {

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
 import { type IoniconName, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, textStyle, tint } from '@/constants/theme';
+import { FixedColors, legible, textStyle, tint } from '@/constants/theme';
 import { pictureAddress } from '../addresses';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -80,7 +80,11 @@ function DetailBody({
             { backgroundColor: tint(FixedColors.violet), borderColor: FixedColors.violet },
           ]}
         >
-          <Text variant="body" weight="semibold" style={{ color: FixedColors.violet }}>
+          <Text
+            variant="body"
+            weight="semibold"
+            style={{ color: legible(FixedColors.violet, colors) }}
+          >
             {t('session_goal')}
           </Text>
           {entry.Series || reps ? (
@@ -134,8 +138,8 @@ function DetailBody({
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="logo-youtube" size={20} color={FixedColors.onColor} />
-          <Text variant="callout" style={styles.videoText}>
+          <Ionicons name="logo-youtube" size={20} color={colors.onAccent} />
+          <Text variant="callout" style={{ color: colors.onAccent }}>
             {t('watch_video')}
           </Text>
         </Pressable>
@@ -208,7 +212,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 13,
   },
-  videoText: { color: FixedColors.onColor },
   pressed: { opacity: 0.85 },
   credit: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
   creditText: { textAlign: 'center' },

@@ -1,5 +1,6 @@
 // The outbox where the gym makes it hard: a device store that refuses writes, a change refused
 // as a whole whose tick can go alone, and a state another tab got the backend to take.
+import { RequestFailure } from '@/lib/requestFailure';
 import { parseQueue, type Change, type OutboxEntry } from '@/lib/outboxQueue';
 import { createFakeStore } from '@/platform/storage/fake';
 import { createFakeTabSync } from '@/platform/tabSync/fake';
@@ -65,7 +66,7 @@ describe('a change refused as a whole', () => {
     'pesoUsadoKg' in body
       ? {
           ok: false,
-          failure: { kind: 'refused', status: 400, error: 'Peso no válido', readable: true },
+          failure: new RequestFailure('refused', 400, 'Peso no válido', true),
         }
       : { ok: true, data: null };
 
@@ -115,10 +116,10 @@ describe('a change refused as a whole', () => {
     const write: WriteFn = async () => {
       calls += 1;
       return calls === 1
-        ? { ok: false, failure: { kind: 'refused', status: 400, error: 'x', readable: true } }
+        ? { ok: false, failure: new RequestFailure('refused', 400, 'x', true) }
         : {
             ok: false,
-            failure: { kind: 'cannot-connect', status: 0, error: null, readable: false },
+            failure: new RequestFailure('cannot-connect', 0, null, false),
           };
     };
     const entry = { ...change({ completado: true, pesoUsadoKg: 6255 }), seq: 1, version: 1 };

@@ -2,14 +2,14 @@
 import { EmptyState } from './EmptyState';
 import { useKitTexts } from './useKitTexts';
 
-export interface LoadErrorProps {
+export interface CouldNotLoadProps {
   title?: string;
   message?: string;
   onRetry: () => void;
   testID?: string;
 }
 
-export function LoadError({ title, message, onRetry, testID }: LoadErrorProps) {
+export function CouldNotLoad({ title, message, onRetry, testID }: CouldNotLoadProps) {
   const texts = useKitTexts();
   return (
     <EmptyState
