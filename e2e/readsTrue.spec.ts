@@ -238,9 +238,9 @@ for (const theme of THEMES) {
       await page.getByRole('button', { name: 'Cambiar día' }).click();
       const dialog = page.getByTestId('day-move-dialog');
       await expect(
-        dialog.getByRole('button', { name: /, .* · se intercambian$/ }).first(),
+        dialog.getByRole('button', { name: / .* · se intercambian$/ }).first(),
       ).toBeVisible();
-      await expect(dialog.getByRole('button', { name: /, Día libre$/ }).first()).toBeVisible();
+      await expect(dialog.getByRole('button', { name: / Día libre$/ }).first()).toBeVisible();
       await expect(dialog.getByTestId('kept-marks-note')).toContainText(
         /^✔️ Lo que ya marcaste \(\d+ ejercicios?\) se queda el \S+ \d+ de \S+: en el nuevo día empiezas sin marcas\.$/,
       );

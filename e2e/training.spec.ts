@@ -249,7 +249,7 @@ test.describe('training as the independent student', () => {
     // The weekday holds a workout already: its row says the two days swap.
     await dialog
       .getByRole('button', {
-        name: `${WEEKDAYS[second!.DayOfWeek - 1]}, ${second!.Nombre ?? 'Rutina'} · se intercambian`,
+        name: `${WEEKDAYS[second!.DayOfWeek - 1]} ${second!.Nombre ?? 'Rutina'} · se intercambian`,
       })
       .click();
 

@@ -34,7 +34,7 @@ describe('day move', () => {
     // Six other weekdays, each saying whether it holds a workout: this plan has only today's.
     expect(
       within(dialog).getAllByRole('button', {
-        name: /^(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo), Día libre$/,
+        name: /^(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo) Día libre$/,
       }),
     ).toHaveLength(6);
     // Nothing is ticked yet: no word about marks staying behind.
@@ -87,7 +87,7 @@ function weekdayName(dow: number): string {
 
 /** A weekday's row: its name first, then what it holds. */
 function weekdayLabel(dow: number): RegExp {
-  return new RegExp(`^${weekdayName(dow)}, `);
+  return new RegExp(`^${weekdayName(dow)} `);
 }
 
 describe('day move dialog', () => {
@@ -104,10 +104,10 @@ describe('day move dialog', () => {
     const dialog = screen.getByTestId('day-move-dialog');
     expect(
       within(dialog).getByRole('button', {
-        name: `${weekdayName(target)}, Pierna · se intercambian`,
+        name: `${weekdayName(target)} Pierna · se intercambian`,
       }),
     ).toBeOnTheScreen();
-    expect(within(dialog).getAllByRole('button', { name: /, Día libre$/ })).toHaveLength(5);
+    expect(within(dialog).getAllByRole('button', { name: / Día libre$/ })).toHaveLength(5);
     const date = getWeekDateForDow(today);
     const [, month, day] = date.split('-').map(Number) as [number, number, number];
     const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto'];

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
-import { Button, Dialog, DialogActions, dialogActionStyle, Text } from '@/components/ui';
+import { Button, Dialog, DialogActions, dialogActionStyle, Text, WORD_GAP } from '@/components/ui';
 import { keptMarksNote, moveTargets, type MoveDay } from '@/lib/dayMove';
 import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -50,7 +50,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
           <Pressable
             key={dow}
             accessibilityRole="button"
-            accessibilityLabel={`${name}, ${detail}`}
+            accessibilityLabel={`${name} ${detail}`}
             aria-disabled={props.moving}
             disabled={props.moving}
             onPress={() => props.onShift(dow)}
@@ -63,6 +63,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
             <View style={styles.rowText}>
               <Text variant="callout" weight="medium" tone="text">
                 {name}
+                {WORD_GAP}
               </Text>
               <Text variant="caption" tone={swaps ? 'accent' : 'textMuted'}>
                 {detail}
