@@ -1,4 +1,7 @@
 // Flat ESLint config: Expo's rules, with formatting left to Prettier.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -58,6 +61,87 @@ const layerRules = Object.entries(LAYERS_ABOVE).map(([layer, above]) => ({
   },
 }));
 
+// Layout and colour through the theme tokens. A literal spacing, radius or font size in a screen or
+// a kit part, or a hex colour anywhere outside constants/, is an error: spacing and radii come
+// from `Spacing` and `Radii`, sizes from a Text variant (or textStyle()), colours from the palette
+// or a named entry of constants/theme. Zero, percentages and 'auto' stay literal.
+const SPACING_KEYS =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
+const RADIUS_KEYS = '/^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/';
+const NUMBER = 'Literal[raw=/^(?!0$)[0-9.]/]';
+const literalValue = (keys) =>
+  [
+    `Property[key.name=${keys}] > ${NUMBER}`,
+    `Property[key.name=${keys}] > :matches(UnaryExpression, ConditionalExpression, LogicalExpression) > ${NUMBER}`,
+  ].join(', ');
+const TOKEN_SYNTAX = [
+  {
+    selector: literalValue(SPACING_KEYS),
+    message: "Space with a step of Spacing from '@/constants/theme'.",
+  },
+  {
+    selector: literalValue(RADIUS_KEYS),
+    message: "Round with a step of Radii from '@/constants/theme' (Radii.pill for a circle).",
+  },
+  {
+    selector: `Property[key.name='fontSize'] > ${NUMBER}`,
+    message: "Size text with a Text variant (or textStyle() of '@/constants/theme').",
+  },
+];
+const HEX = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+const HEX_SYNTAX = [
+  {
+    selector: `Literal[value=${HEX}], TemplateElement[value.raw=${HEX}]`,
+    message: 'Name the colour in constants/theme (a palette role or a fixed colour) and use it.',
+  },
+];
+// Presses and typing go through the kit's controls (Button, PressableSurface, IconButton, TextField,
+// NumberField…), so that every screen presses, focuses and reads out the same way.
+const KIT_CONTROL_SYNTAX = [
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Pressable|TextInput|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]",
+    message:
+      "Draw controls with the kit of '@/components/ui' (Button, PressableSurface, IconButton, TextField, …).",
+  },
+];
+const FONT_FAMILY_SYNTAX = [
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: "Take the font from a Text variant or weight (or textStyle() of '@/constants/theme').",
+  },
+];
+
+// The folders whose layout and colours go through the tokens and whose controls are the kit's.
+const TOKENS_KEPT = [];
+const tokensKept = (folder) =>
+  TOKENS_KEPT.some((kept) => folder === kept || folder.startsWith(`${kept}/`));
+
+const FEATURES = fs.readdirSync(
+  path.join(path.dirname(require.resolve('./package.json')), 'features'),
+);
+const syntaxRules = [
+  ...FEATURES.map((feature) => `features/${feature}`),
+  'components',
+  'lib',
+  'services',
+  'providers',
+  'platform',
+  'routes',
+].map((folder) => ({
+  files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+  ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...(folder.startsWith('features/') ? FONT_FAMILY_SYNTAX : []),
+      ...(tokensKept(folder) && /^(features|components)\b/.test(folder) ? TOKEN_SYNTAX : []),
+      ...(tokensKept(folder) ? HEX_SYNTAX : []),
+      ...(tokensKept(folder) && folder !== 'components' ? KIT_CONTROL_SYNTAX : []),
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -85,20 +169,7 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
-  {
-    // Screens take their fonts from a Text variant or weight, or from the theme tokens.
-    files: ['features/**/*.ts', 'features/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontFamily']",
-          message:
-            "Take the font from a Text variant or weight (or textStyle() of '@/constants/theme').",
-        },
-      ],
-    },
-  },
+  ...syntaxRules,
   {
     // The app's font files are made by the build (scripts/appFonts.cjs), so a fresh clone has
     // none yet when it is linted.

@@ -12,9 +12,16 @@ export { choiceA11y, headingA11y, type ChoiceA11y, type ChoiceKind } from './cho
 export { Dialog, DialogActions, dialogActionStyle, type DialogProps } from './Dialog';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorBox, type ErrorBoxProps } from './ErrorBox';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { kitTexts, type KitTexts } from './kitTexts';
 export { useKitTexts } from './useKitTexts';
 export { ModalFrame, type ModalFrameProps, type ModalPlacement } from './ModalFrame';
+export {
+  PRESSED_OPACITY,
+  PressableSurface,
+  type PressableSurfaceProps,
+  type PressedLook,
+} from './PressableSurface';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { Sheet, type SheetProps } from './Sheet';
 export { SmallButton, type SmallButtonProps } from './SmallButton';

@@ -18,6 +18,8 @@ interface TypeStep {
 }
 
 export const TypeScale = {
+  /** The celebration's trophy. */
+  displayLarge: { fontSize: 42, weight: 'bold' },
   /** The biggest figures. */
   display: { fontSize: 40, weight: 'bold' },
   hero: { fontSize: 28, weight: 'bold' },

@@ -1,0 +1,79 @@
+// A pressable row, card or cell: the whole area takes the press. Pressed, it dims, or takes the
+// card hover colour (`pressedLook="highlight"`), unless its own style draws the press
+// (`style` as a function of `pressed`). Disabled, it ignores presses and says so to assistive
+// technology.
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/providers/ThemeProvider';
+
+import { ariaState } from './aria';
+
+export type PressedLook = 'dim' | 'highlight' | 'none';
+
+export interface PressableSurfaceProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  /** How a press shows: dimmed (the default), the card hover colour, or not at all. */
+  pressedLook?: PressedLook;
+  style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+  children?: ReactNode;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityState?: AccessibilityState;
+  /** The pressed state of a toggle, for the browser (Android reads `accessibilityState`). */
+  'aria-pressed'?: boolean;
+  hitSlop?: number | Insets;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+/** The opacity of a pressed surface that dims. */
+export const PRESSED_OPACITY = 0.7;
+
+export function PressableSurface({
+  pressedLook = 'dim',
+  style,
+  accessibilityRole = 'button',
+  accessibilityState,
+  disabled,
+  'aria-pressed': ariaPressed,
+  children,
+  ...rest
+}: PressableSurfaceProps) {
+  const { colors } = useTheme();
+  const state = disabled === undefined ? accessibilityState : { ...accessibilityState, disabled };
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={state}
+      {...ariaState(state)}
+      {...(ariaPressed === undefined ? null : { 'aria-pressed': ariaPressed })}
+      style={({ pressed }) => {
+        if (typeof style === 'function') return style({ pressed });
+        if (!pressed || pressedLook === 'none') return style;
+        return [
+          style,
+          pressedLook === 'dim'
+            ? { opacity: PRESSED_OPACITY }
+            : { backgroundColor: colors.cardHover },
+        ];
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
