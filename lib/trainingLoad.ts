@@ -1,5 +1,6 @@
 // Load suggestion from the latest workouts of an exercise, and the pound-to-kilogram converter.
 import type { StringKey } from '@/constants/strings';
+import { TrainingColors } from '@/constants/theme';
 import { parseLeadingDecimal } from '@/lib/numbers';
 
 export interface Suggestion {
@@ -15,10 +16,22 @@ export interface WorkoutEntry {
   peso?: unknown;
 }
 
-const SUGGEST_UP: Suggestion = { icon: '↑', text: 'suggest_up', color: '#22c55e' };
-const SUGGEST_DOWN: Suggestion = { icon: '↓', text: 'suggest_down', color: '#f59e0b' };
-const SUGGEST_PROGRESS: Suggestion = { icon: '✅', text: 'suggest_progress', color: '#22c55e' };
-const SUGGEST_KEEP: Suggestion = { icon: '→', text: 'suggest_keep', color: '#3b82f6' };
+const SUGGEST_UP: Suggestion = { icon: '↑', text: 'suggest_up', color: TrainingColors.suggestUp };
+const SUGGEST_DOWN: Suggestion = {
+  icon: '↓',
+  text: 'suggest_down',
+  color: TrainingColors.suggestDown,
+};
+const SUGGEST_PROGRESS: Suggestion = {
+  icon: '✅',
+  text: 'suggest_progress',
+  color: TrainingColors.suggestUp,
+};
+const SUGGEST_KEEP: Suggestion = {
+  icon: '→',
+  text: 'suggest_keep',
+  color: TrainingColors.suggestKeep,
+};
 
 // A rep range such as "8-12", "8 – 12".
 const REP_RANGE = /\d+\s*[-–]\s*\d+/;

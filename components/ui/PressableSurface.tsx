@@ -23,6 +23,9 @@ export type PressedLook = 'dim' | 'highlight' | 'none';
 export interface PressableSurfaceProps {
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
+  /** Press start and end, for a surface that animates its own press (a spring). */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   disabled?: boolean;
   /** How a press shows: dimmed (the default), the card hover colour, or not at all. */
   pressedLook?: PressedLook;
@@ -35,6 +38,12 @@ export interface PressableSurfaceProps {
   /** The pressed state of a toggle, for the browser (Android reads `accessibilityState`). */
   'aria-pressed'?: boolean;
   hitSlop?: number | Insets;
+  /** False keeps a second touch target for the same action out of the keyboard's focus order. */
+  focusable?: boolean;
+  /** Hides a second touch target from assistive technology (spread `HIDDEN_FROM_AT`). */
+  'aria-hidden'?: boolean;
+  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  accessibilityElementsHidden?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }

@@ -15,6 +15,7 @@ export { ErrorBox, type ErrorBoxProps } from './ErrorBox';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { kitTexts, type KitTexts } from './kitTexts';
 export { useKitTexts } from './useKitTexts';
+export { NumberField, type NumberFieldProps, useNumberFieldWidth } from './NumberField';
 export { ModalFrame, type ModalFrameProps, type ModalPlacement } from './ModalFrame';
 export {
   PRESSED_OPACITY,

@@ -3,18 +3,11 @@
 // and follow a value changed elsewhere (another tab) while they do not have the focus; ticking
 // the card does not re-render them. A field that still has the focus when the student leaves the
 // app is saved then.
-import { memo, useMemo, useRef, useState, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { memo, useMemo, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { getSuggestion, readHistory } from '@/lib/trainingLoad';
-import { Text } from '@/components/ui';
-import { textStyle } from '@/constants/theme';
+import { NumberField, PressableSurface, Text, useNumberFieldWidth } from '@/components/ui';
+import { Radii, Spacing } from '@/constants/theme';
 import { textOf, type ExerciseEntry } from './types';
 import { sameLoad, useFollowedValue, useSaveOnLeave } from './useFieldFollow';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -40,7 +33,7 @@ function CardInputsView(props: CardInputsProps) {
   const focused = useRef<'reps' | 'kg' | null>(null);
   const [reps, setReps] = useFollowedValue(props.initialReps, () => focused.current === 'reps');
   const [kg, setKg] = useFollowedValue(props.initialKg, () => focused.current === 'kg', sameLoad);
-  const kgRef = useRef<TextInput>(null);
+  const kgRef = useRef<ComponentRef<typeof NumberField>>(null);
   const { onSaveData } = props;
   useSaveOnLeave(() => {
     if (focused.current) onSaveData(reps, kg, true);
@@ -61,13 +54,13 @@ function CardInputsView(props: CardInputsProps) {
   };
   const lastReps = textOf(exercise.LastReps);
   const lastPeso = textOf(exercise.LastPeso);
-  const minWidth = useFieldWidth();
+  const minWidth = useNumberFieldWidth();
 
   return (
     <>
       <View style={[styles.inputs, { marginLeft: indent }]}>
         {minWidth.sizer}
-        <LoggedField
+        <NumberField
           minWidth={minWidth.value}
           value={reps}
           onChangeText={setReps}
@@ -75,13 +68,13 @@ function CardInputsView(props: CardInputsProps) {
           onBlur={save}
           placeholder={t('reps_placeholder')}
           label={t('reps_label', { name })}
-          last={lastReps ? t('last_value', { value: lastReps }) : null}
+          below={lastReps ? t('last_value', { value: lastReps }) : null}
           keyboardType="numeric"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => kgRef.current?.focus()}
         />
-        <LoggedField
+        <NumberField
           minWidth={minWidth.value}
           ref={kgRef}
           value={kg}
@@ -90,12 +83,11 @@ function CardInputsView(props: CardInputsProps) {
           onBlur={save}
           placeholder={t('kg_placeholder')}
           label={t('kg_label', { name })}
-          last={lastPeso ? t('last_kg', { value: lastPeso }) : null}
+          below={lastPeso ? t('last_kg', { value: lastPeso }) : null}
           keyboardType="decimal-pad"
           returnKeyType="done"
         />
-        <Pressable
-          accessibilityRole="button"
+        <PressableSurface
           accessibilityLabel={t('lb_label', { name })}
           onPress={() => props.onLbPress(apply)}
           style={[styles.lb, { borderColor: colors.border }]}
@@ -103,7 +95,7 @@ function CardInputsView(props: CardInputsProps) {
           <Text variant="caption" tone="accent">
             lb
           </Text>
-        </Pressable>
+        </PressableSurface>
       </View>
 
       {suggestion ? (
@@ -122,104 +114,13 @@ function CardInputsView(props: CardInputsProps) {
 
 export const CardInputs = memo(CardInputsView);
 
-type LoggedFieldProps = Pick<
-  TextInputProps,
-  | 'value'
-  | 'onChangeText'
-  | 'onBlur'
-  | 'onFocus'
-  | 'placeholder'
-  | 'keyboardType'
-  | 'returnKeyType'
-  | 'submitBehavior'
-  | 'onSubmitEditing'
-> & {
-  ref?: Ref<TextInput>;
-  /** The narrowest the field may be and still show a load such as "147.5" whole. */
-  minWidth: number;
-  label: string;
-  /** The last workout's figure under the field, or none. */
-  last: string | null;
-};
-
-/** One of the card's two fields, centred, with the last workout's figure under it. */
-function LoggedField({ label, last, minWidth, ...input }: LoggedFieldProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.column, { minWidth }]}>
-      <TextInput
-        {...input}
-        placeholderTextColor={colors.textMuted}
-        accessibilityLabel={label}
-        style={[styles.field, { borderColor: colors.border, color: colors.text }]}
-      />
-      {last ? (
-        <Text variant="label" weight="regular" tone="textMuted" style={styles.last}>
-          {last}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-// The longest figure a field is made to show whole, in the field's own type.
-const WIDEST_FIGURE = '000.0';
-// The field's side padding and border, besides the figure.
-const FIELD_FRAME = 2 * 8 + 2 + 4;
-
-// The measured width of the widest figure per text size: measured once, by the first card drawn
-// at that size, and read by every card after it.
-const figureWidths = new Map<number, number>();
-
-/**
- * The width the fields need for their figures at the phone's text size: a hidden copy of the
- * widest figure in the fields' type is measured, so large text widens the fields (and moves the
- * pound button, then a field, to the next line) instead of cutting what was typed.
- */
-function useFieldWidth() {
-  const { fontScale } = useWindowDimensions();
-  const known = figureWidths.get(fontScale) ?? 0;
-  const [measured, setMeasured] = useState(0);
-  const width = known || measured;
-  const sizer = known ? null : (
-    <Text
-      style={[styles.field, styles.sizer]}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      onLayout={(event) => {
-        const next = Math.ceil(event.nativeEvent.layout.width);
-        if (next <= 0) return;
-        figureWidths.set(fontScale, next);
-        setMeasured(next);
-      }}
-    >
-      {WIDEST_FIGURE}
-    </Text>
-  );
-  return { sizer, value: width > 0 ? width + FIELD_FRAME : 0 };
-}
-
 const styles = StyleSheet.create({
-  inputs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
-  column: { flex: 1, gap: 3 },
-  field: {
+  inputs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: Spacing.sm },
+  lb: {
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    textAlign: 'center',
-    ...textStyle('body', 'medium'),
+    borderRadius: Radii.sm,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.sm - Spacing.hair,
   },
-  last: { textAlign: 'center' },
-  // Measured only: out of the layout and invisible; the field's border and padding left out.
-  sizer: {
-    position: 'absolute',
-    opacity: 0,
-    borderWidth: 0,
-    paddingHorizontal: 0,
-    paddingVertical: 0,
-  },
-  lb: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 7 },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsm },
 });

@@ -7,11 +7,12 @@
 // follows the state, through a context. The spinner and the check stay mounted and are only
 // shown or hidden.
 import { createContext, memo, useContext, useMemo } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
+import { PressableSurface } from '@/components/ui';
 import { useSpringPress } from '@/components/pressAnimation';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Radii } from '@/constants/theme';
 
 export interface CompletionBoxProps {
   done: boolean;
@@ -67,28 +68,28 @@ function CompletionBoxView({ done, saving, label, onPress }: CompletionBoxProps)
   const state = useMemo(() => ({ done, saving }), [done, saving]);
   return (
     <BoxState.Provider value={state}>
-      <Pressable
+      <PressableSurface
         disabled={saving}
         onPress={onPress}
         onPressIn={spring.pressIn}
         onPressOut={spring.pressOut}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        aria-checked={done}
-        aria-busy={saving}
-        aria-disabled={saving}
+        accessibilityState={{ checked: done, busy: saving }}
         hitSlop={8}
+        // The spring is the press's look.
+        pressedLook="none"
         style={styles.box}
       >
         <SpringLayer scale={spring.scale} />
-      </Pressable>
+      </PressableSurface>
     </BoxState.Provider>
   );
 }
 
 export const CompletionBox = memo(CompletionBoxView);
 
-const RADIUS = 7;
+const RADIUS = Radii.sm - Radii.hair;
 
 const styles = StyleSheet.create({
   box: { width: 26, height: 26, borderRadius: RADIUS },

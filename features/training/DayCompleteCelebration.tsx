@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, legible, tint } from '@/constants/theme';
+import { FixedColors, legible, Radii, Spacing, tint } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DayCompleteCelebrationProps {
@@ -54,7 +54,7 @@ function DayCompleteCelebrationView({
             { backgroundColor: tint(colors.warning), borderColor: colors.warning },
           ]}
         >
-          <Text style={styles.trophy}>🏆</Text>
+          <Text variant="displayLarge">🏆</Text>
         </View>
         <Text {...headingA11y(2)} variant="headingLarge" tone="text" style={styles.heading}>
           {t('celebration_title')}
@@ -68,7 +68,7 @@ function DayCompleteCelebrationView({
             { backgroundColor: tint(FixedColors.violet), borderColor: FixedColors.violet },
           ]}
         >
-          <Text style={styles.pillIcon}>⚡</Text>
+          <Text variant="body">⚡</Text>
           <Text
             variant="bodySmall"
             weight="bold"
@@ -104,36 +104,34 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: 24,
-    padding: 24,
+    borderRadius: Radii.xxl,
+    padding: Spacing.xxl,
     alignItems: 'center',
-    gap: 14,
+    gap: Spacing.mdl,
   },
   // At least 84 across, growing with the trophy when the system font is large.
   badge: {
     minWidth: 84,
     minHeight: 84,
-    padding: 8,
-    borderRadius: 999,
+    padding: Spacing.sm,
+    borderRadius: Radii.pill,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  trophy: { fontSize: 42 },
   heading: { textAlign: 'center', letterSpacing: 0.5 },
   text: { textAlign: 'center', lineHeight: 20 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xsm,
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    borderRadius: Radii.xl,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm - Spacing.hair,
   },
-  pillIcon: { fontSize: 14 },
   pillText: {},
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd, alignSelf: 'stretch' },
 });
 
 export const DayCompleteCelebration = memo(DayCompleteCelebrationView);

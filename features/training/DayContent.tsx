@@ -15,6 +15,7 @@ import type { ExerciseEntry } from './types';
 import { useDoneCount } from './useTrainingState';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Radii, Spacing } from '@/constants/theme';
 
 export interface DayContentProps {
   figures: DayShape;
@@ -30,7 +31,7 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null })
   const { colors } = useTheme();
   return (
     <View style={[styles.info, { backgroundColor: colors.card }]}>
-      <Text style={styles.emoji}>{props.emoji}</Text>
+      <Text variant="display">{props.emoji}</Text>
       <Text variant="heading" tone="success" style={styles.infoTitle}>
         {props.title}
       </Text>
@@ -149,13 +150,23 @@ function DayContentView(props: DayContentProps) {
 /** Re-renders when the day, its plan or the pull state changes; each card follows its own ticks. */
 export const DayContent = memo(DayContentView);
 
+// A generous stretch under the last card keeps it clear of the keyboard and the tab bar.
+const CLEARANCE_UNDER_LIST = 220;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A generous stretch under the last card keeps it clear of the keyboard and the tab bar.
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
-  info: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
-  emoji: { fontSize: 40 },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.sm,
+    paddingBottom: CLEARANCE_UNDER_LIST,
+  },
+  info: { borderRadius: Radii.lg, padding: Spacing.xxl, alignItems: 'center', gap: Spacing.sm },
   infoTitle: { textAlign: 'center' },
   infoText: { textAlign: 'center', lineHeight: 20 },
-  stretchHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  stretchHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginBottom: Spacing.smd,
+  },
 });

@@ -1,11 +1,11 @@
 // Seven weekday chips, Monday to Sunday: selection, today's dot and each day's status mark.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
 import { WEEKDAYS, weekdayName, weekdayShort } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
-import { tint } from '@/constants/theme';
+import { PressableSurface, Text } from '@/components/ui';
+import { Radii, Spacing, tint } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import type { StringKey } from '@/constants/strings';
 
@@ -47,13 +47,13 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
         const selected = dow === selectedDay;
         const status = statuses[dow - 1] ?? 'rest';
         return (
-          <Pressable
+          <PressableSurface
             key={dow}
             testID={`day-chip-${dow}`}
             accessibilityRole="tab"
             // The name begins with what the chip shows ("LUN"), then says it in full.
             accessibilityLabel={chipLabel(dow, status, dow === today)}
-            aria-selected={selected}
+            accessibilityState={{ selected }}
             onPress={() => onSelect(dow)}
             style={[
               styles.chip,
@@ -89,7 +89,7 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
                 ]}
               />
             )}
-          </Pressable>
+          </PressableSurface>
         );
       })}
     </View>
@@ -99,16 +99,27 @@ function DaySelectorView({ selectedDay, today, statuses, onSelect }: DaySelector
 export const DaySelector = memo(DaySelectorView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 5, paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    gap: Spacing.xs + Spacing.hair,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
   chip: {
     flex: 1,
     alignItems: 'center',
-    gap: 5,
+    gap: Spacing.xs + Spacing.hair,
     borderWidth: 1.5,
-    borderRadius: 12,
-    paddingVertical: 8,
+    borderRadius: Radii.md,
+    paddingVertical: Spacing.sm,
   },
-  today: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3 },
-  dash: { width: 10, height: 2, borderRadius: 1, opacity: 0.4, marginVertical: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, opacity: 0.5, marginVertical: 4 },
+  today: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: Radii.pill },
+  dash: {
+    width: 10,
+    height: 2,
+    borderRadius: Radii.pill,
+    opacity: 0.4,
+    marginVertical: Spacing.xsm,
+  },
+  dot: { width: 6, height: 6, borderRadius: Radii.pill, opacity: 0.5, marginVertical: Spacing.xs },
 });

@@ -1,7 +1,7 @@
 // The routines tab without an active plan.
 import { StyleSheet } from 'react-native';
 import { Button, EmptyState as KitEmptyState } from '@/components/ui';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function EmptyState(props: { isIndependent: boolean; onGenerate: () => void }) {
@@ -27,5 +27,5 @@ export function EmptyState(props: { isIndependent: boolean; onGenerate: () => vo
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 8, paddingHorizontal: 20 },
+  button: { marginTop: Spacing.sm, paddingHorizontal: Spacing.xl },
 });

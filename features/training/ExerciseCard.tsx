@@ -1,8 +1,8 @@
 // One exercise of the selected day: prescription, completion box, Reps and Kg fields, the last
 // workout's figures and, for independent students, the load suggestion.
 import { memo, useMemo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { HIDDEN_FROM_AT, SmallButton, Text } from '@/components/ui';
+import { Image, StyleSheet, View } from 'react-native';
+import { HIDDEN_FROM_AT, PressableSurface, SmallButton, Text } from '@/components/ui';
 import { pictureAddress } from './addresses';
 import { CardInputs } from './CardInputs';
 import { SaveStatus } from './SaveStatus';
@@ -10,7 +10,7 @@ import { StretchRow } from './StretchRow';
 import { exerciseName, textOf, type ExerciseEntry, type ProgressEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
 import { translate, type Language } from '@/constants/strings';
-import { isHighContrast } from '@/constants/theme';
+import { isHighContrast, Radii, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface ExerciseCardProps {
@@ -37,7 +37,7 @@ export interface ExerciseCardProps {
 
 const THUMB = 48;
 const BOX = 26;
-const GAP = 10;
+const GAP = Spacing.smd;
 
 /** The name button's accessible name: the name it shows, then what it does. */
 export const detailLabel = (name: string, language: Language = 'es') =>
@@ -64,13 +64,18 @@ function ExerciseCardView(props: ExerciseCardProps) {
       picture ? (
         // The name beside it opens the same detail: the picture is a second target for touch
         // only, out of the focus order and out of the screen reader's way.
-        <Pressable onPress={onImagePress} focusable={false} {...HIDDEN_FROM_AT}>
+        <PressableSurface
+          onPress={onImagePress}
+          accessibilityRole="none"
+          focusable={false}
+          {...HIDDEN_FROM_AT}
+        >
           <Image
             source={{ uri: picture }}
             style={[styles.thumb, { backgroundColor: colors.input }]}
             resizeMode="cover"
           />
-        </Pressable>
+        </PressableSurface>
       ) : null,
     [picture, onImagePress, colors.input],
   );
@@ -128,18 +133,14 @@ function ExerciseCardView(props: ExerciseCardProps) {
   // The name strikes through when done; the fields are seeded once and are left alone by ticks.
   const nameButton = useMemo(
     () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={detailLabel(name, language)}
-        onPress={onImagePress}
-      >
+      <PressableSurface accessibilityLabel={detailLabel(name, language)} onPress={onImagePress}>
         <Text
           variant="callout"
           style={[styles.name, { color: colors.text }, done && styles.struck]}
         >
           {name}
         </Text>
-      </Pressable>
+      </PressableSurface>
     ),
     [name, onImagePress, colors.text, done, language],
   );
@@ -200,16 +201,16 @@ export const ExerciseCard = memo(ExerciseCardView);
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 14,
+    borderRadius: Radii.card,
     borderLeftWidth: 4,
-    padding: 12,
-    marginBottom: 12,
-    gap: 10,
+    padding: Spacing.md,
+    marginBottom: Spacing.md,
+    gap: Spacing.smd,
   },
   done: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: GAP },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
-  main: { flex: 1, gap: 3 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: Radii.sm },
+  main: { flex: 1, gap: Spacing.xxs + Spacing.hair },
   name: {},
   struck: { textDecorationLine: 'line-through' },
   small: {},

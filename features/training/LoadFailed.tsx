@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
 import { CouldNotLoad, SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { tint } from '@/constants/theme';
+import { Radii, Spacing, tint } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
@@ -97,16 +97,16 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 4,
-    borderRadius: 12,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.sm,
+    paddingLeft: Spacing.md,
+    paddingRight: Spacing.xs,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radii.md,
     borderWidth: 1,
   },
   text: { flex: 1 },
-  waiting: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsm, marginTop: Spacing.xs },
   waitingText: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { weekdayName } from '@/lib/week';
 import { SmallButton, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Radii, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface ProgressCardProps {
@@ -91,19 +91,24 @@ function ProgressCardView(props: ProgressCardProps) {
 export const ProgressCard = memo(ProgressCardView);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 14, gap: 10, marginBottom: 14 },
-  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  card: {
+    borderRadius: Radii.lg,
+    padding: Spacing.mdl,
+    gap: Spacing.smd,
+    marginBottom: Spacing.mdl,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   title: { flexShrink: 1 },
   counter: { marginLeft: 'auto' },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 3 },
+  track: { height: 6, borderRadius: Radii.pill, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: Radii.pill },
   // "Compartir" moves under the line when large text leaves no room beside it.
   doneRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: Spacing.sm,
   },
   doneText: {
     flexGrow: 1,

@@ -28,6 +28,7 @@ import { useExerciseSwap } from './useExerciseSwap';
 import { useTrainingStore } from './useTraining';
 import { useScreenState, useWeekStatuses } from './useTrainingState';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 export function RoutinesScreen() {
   const { t } = useLanguage();
@@ -163,7 +164,10 @@ export function RoutinesScreen() {
 
   return (
     <View
-      style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top + 12 }]}
+      style={[
+        styles.fill,
+        { backgroundColor: colors.background, paddingTop: insets.top + Spacing.md },
+      ]}
     >
       {body}
       <TrainingDialogs
@@ -220,9 +224,9 @@ function ScreenTitle({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  padded: { paddingHorizontal: 16 },
+  padded: { paddingHorizontal: Spacing.lg },
   // The rest bar over the title may reach down over the day chips at large text sizes.
   above: { zIndex: 1 },
   title: {},
-  subtitle: { marginTop: 2 },
+  subtitle: { marginTop: Spacing.xxs },
 });

@@ -6,6 +6,7 @@ import Ionicons from '@/components/ui/Ionicons';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 function SaveStatusView({
   waiting,
@@ -42,6 +43,6 @@ function SaveStatusView({
 export const SaveStatus = memo(SaveStatusView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsm },
   text: { flex: 1 },
 });

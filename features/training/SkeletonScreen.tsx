@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Skeleton, SkeletonPulse } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { SkeletonTones } from '@/constants/theme';
+import { Radii, SkeletonTones, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function SkeletonScreen() {
@@ -42,10 +42,10 @@ export function SkeletonScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
-  chips: { flexDirection: 'row', gap: 6, marginVertical: 4 },
+  root: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.md },
+  chips: { flexDirection: 'row', gap: Spacing.xsm, marginVertical: Spacing.xs },
   chip: { flex: 1 },
-  card: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 14 },
-  lines: { flex: 1, gap: 8 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  card: { flexDirection: 'row', gap: Spacing.md, padding: Spacing.md, borderRadius: Radii.card },
+  lines: { flex: 1, gap: Spacing.sm },
+  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.xs },
 });

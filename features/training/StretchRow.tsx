@@ -4,6 +4,7 @@ import Ionicons from '@/components/ui/Ionicons';
 import { Text } from '@/components/ui';
 import { exerciseName, textOf, type ExerciseEntry } from './types';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing } from '@/constants/theme';
 
 export function StretchRow({ exercise }: { exercise: ExerciseEntry }) {
   const { colors } = useTheme();
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
+    gap: Spacing.smd,
+    paddingVertical: Spacing.smd,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: Spacing.xxs },
 });

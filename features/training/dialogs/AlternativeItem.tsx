@@ -1,12 +1,12 @@
 // One catalogue exercise offered by the swap sheet: a tap chooses it, and only the chosen one
 // carries the check.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
 import type { CatalogueExercise } from '@/lib/alternatives';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text, WORD_GAP } from '@/components/ui';
-import { tint } from '@/constants/theme';
+import { PressableSurface, Text, WORD_GAP } from '@/components/ui';
+import { Radii, Spacing, tint } from '@/constants/theme';
 import { pictureAddress } from '../addresses';
 
 export function alternativeSubtitle(item: CatalogueExercise): string {
@@ -23,13 +23,11 @@ function AlternativeItemView(props: {
   const { item } = props;
   const picture = pictureAddress(item.ImagenPath);
   return (
-    <Pressable
+    <PressableSurface
       testID={`alternative-${String(item.ExerciseID)}`}
       accessibilityRole="radio"
       accessibilityLabel={[item.Nombre, alternativeSubtitle(item)].filter(Boolean).join(', ')}
-      accessibilityState={{ checked: props.selected, disabled: props.disabled }}
-      aria-checked={props.selected}
-      aria-disabled={props.disabled}
+      accessibilityState={{ checked: props.selected }}
       disabled={props.disabled}
       onPress={() => props.onChoose(item)}
       style={({ pressed }) => [
@@ -60,7 +58,7 @@ function AlternativeItemView(props: {
       ) : (
         <Ionicons name="ellipse-outline" size={22} color={colors.textMuted} />
       )}
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -70,14 +68,14 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 9,
+    gap: Spacing.smd,
+    paddingVertical: Spacing.sm + Spacing.hair,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   dimmed: { opacity: 0.6 },
-  thumb: { width: 42, height: 42, borderRadius: 8 },
+  thumb: { width: 42, height: 42, borderRadius: Radii.sm },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: Spacing.xxs },
   name: {},
   sub: {},
 });

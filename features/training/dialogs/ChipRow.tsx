@@ -1,6 +1,7 @@
 // A horizontally scrolling row of choice chips; the chosen one is filled with accent.
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 export interface ChipChoice {
   label: string;
@@ -32,5 +33,5 @@ export function ChipRow(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { gap: Spacing.sm, paddingVertical: Spacing.xxs },
 });

@@ -1,10 +1,10 @@
 // The comments sheet: the student's notes on one exercise and a field to add one.
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
-import { Sheet, Text } from '@/components/ui';
+import { PressableSurface, Sheet, Text, TextField } from '@/components/ui';
 import { formatShortDate } from '@/lib/format';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, textStyle } from '@/constants/theme';
+import { FixedColors, Radii, Spacing } from '@/constants/theme';
 import { defaultExerciseName } from '../types';
 import { COMMENT_MAX_LENGTH, type ExerciseCommentsState } from '../useExerciseComments';
 import { SheetLoadFailed } from './SheetLoadFailed';
@@ -24,24 +24,19 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
       testID="comments-sheet"
     >
       <View style={styles.compose}>
-        <TextInput
+        <TextField
+          label={t('comments_input_label')}
+          hideLabel
           value={state.text}
           onChangeText={state.setText}
           placeholder={t('comments_placeholder')}
-          placeholderTextColor={colors.textMuted}
           multiline
           maxLength={COMMENT_MAX_LENGTH}
-          accessibilityLabel={t('comments_input_label')}
-          style={[
-            styles.input,
-            { color: colors.text, backgroundColor: colors.input, borderColor: colors.border },
-          ]}
+          style={styles.input}
         />
-        <Pressable
-          accessibilityRole="button"
+        <PressableSurface
           accessibilityLabel={t('comments_send')}
-          aria-disabled={!canSend}
-          aria-busy={state.sending}
+          accessibilityState={{ busy: state.sending }}
           disabled={!canSend}
           onPress={() => void state.handleAddComment()}
           style={[
@@ -54,7 +49,7 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
           ) : (
             <Ionicons name="add" size={24} color={FixedColors.onColor} />
           )}
-        </Pressable>
+        </PressableSurface>
       </View>
       {state.loading ? (
         <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} />
@@ -96,22 +91,25 @@ export function CommentsSheet({ comments: state }: { comments: ExerciseCommentsS
 }
 
 const styles = StyleSheet.create({
-  compose: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    maxHeight: 120,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    ...textStyle('body'),
-    textAlignVertical: 'top',
+  compose: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.smd },
+  // Beside the send button, without the space a field keeps under it in a form.
+  input: { flex: 1, marginBottom: 0 },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: Radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  send: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  spinner: { paddingVertical: 16 },
-  empty: { textAlign: 'center', paddingVertical: 16 },
-  comment: { borderLeftWidth: 3, borderRadius: 8, padding: 10, marginBottom: 8, gap: 4 },
+  spinner: { paddingVertical: Spacing.lg },
+  empty: { textAlign: 'center', paddingVertical: Spacing.lg },
+  comment: {
+    borderLeftWidth: 3,
+    borderRadius: Radii.sm,
+    padding: Spacing.smd,
+    marginBottom: Spacing.sm,
+    gap: Spacing.xs,
+  },
   commentText: { lineHeight: 20 },
   date: {},
 });

@@ -2,15 +2,24 @@
 // Each weekday says whether it holds a workout, and marks already made on the moved day are said
 // to stay on their date.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
-import { Button, Dialog, DialogActions, dialogActionStyle, Text, WORD_GAP } from '@/components/ui';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  dialogActionStyle,
+  PressableSurface,
+  Text,
+  WORD_GAP,
+} from '@/components/ui';
 import { keptMarksNote, moveTargets, type MoveDay } from '@/lib/dayMove';
 import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import type { TrainingStore } from '../trainingStore';
 import { useDoneCount } from '../useTrainingState';
+import { Radii, Spacing } from '@/constants/theme';
 
 export interface DayMoveDialogProps {
   visible: boolean;
@@ -47,11 +56,9 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
       </Text>
       <View style={styles.rows}>
         {targets.map(({ dow, name, detail, swaps }) => (
-          <Pressable
+          <PressableSurface
             key={dow}
-            accessibilityRole="button"
             accessibilityLabel={`${name} ${detail}`}
-            aria-disabled={props.moving}
             disabled={props.moving}
             onPress={() => props.onShift(dow)}
             style={({ pressed }) => [
@@ -74,7 +81,7 @@ export function DayMoveDialog(props: DayMoveDialogProps) {
               size={18}
               color={swaps ? colors.accent : colors.textMuted}
             />
-          </Pressable>
+          </PressableSurface>
         ))}
       </View>
       {props.visible ? (
@@ -115,18 +122,18 @@ function KeptMarks(props: {
 
 const styles = StyleSheet.create({
   line: {},
-  rows: { gap: 8 },
+  rows: { gap: Spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    gap: 8,
+    borderRadius: Radii.md,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.smd + Spacing.hair,
+    gap: Spacing.sm,
   },
-  rowText: { flex: 1, gap: 1 },
+  rowText: { flex: 1, gap: Spacing.hair },
   dimmed: { opacity: 0.6 },
   note: { lineHeight: 17 },
 });

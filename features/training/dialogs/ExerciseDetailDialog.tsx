@@ -1,11 +1,11 @@
 // The exercise detail: a large card sliding up with the picture, goal, instructions, muscles,
 // tip and the demonstration video button.
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@/components/ui/Ionicons';
-import { type IoniconName, Sheet, Text } from '@/components/ui';
+import { type IoniconName, PressableSurface, Sheet, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, legible, textStyle, tint } from '@/constants/theme';
+import { FixedColors, legible, Radii, Spacing, textStyle, tint } from '@/constants/theme';
 import { pictureAddress } from '../addresses';
 import { exerciseName, textOf, type ExerciseEntry } from '../types';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -125,8 +125,7 @@ function DetailBody({
         </View>
       ) : null}
       {video ? (
-        <Pressable
-          accessibilityRole="button"
+        <PressableSurface
           accessibilityLabel={t('watch_video')}
           onPress={() => {
             onClose();
@@ -142,7 +141,7 @@ function DetailBody({
           <Text variant="callout" style={{ color: colors.onAccent }}>
             {t('watch_video')}
           </Text>
-        </Pressable>
+        </PressableSurface>
       ) : null}
       <View style={[styles.credit, { borderTopColor: colors.border }]}>
         <Text variant="label" weight="regular" tone="textMuted" style={styles.creditText}>
@@ -195,24 +194,28 @@ export function ExerciseDetailDialog(props: ExerciseDetailDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  scroll: { gap: 16, paddingBottom: 32 },
-  picture: { width: '100%', height: 220, borderRadius: 14 },
-  goal: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
-  section: { gap: 6 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xsm },
+  chip: {
+    borderRadius: Radii.smd,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs + Spacing.hair,
+  },
+  scroll: { gap: Spacing.lg, paddingBottom: Spacing.xxxl },
+  picture: { width: '100%', height: 220, borderRadius: Radii.card },
+  goal: { borderWidth: 1, borderRadius: Radii.card, padding: Spacing.mdl, gap: Spacing.xsm },
+  section: { gap: Spacing.xsm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   body: { ...textStyle('body'), lineHeight: 20 },
-  tip: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
+  tip: { borderWidth: 1, borderRadius: Radii.card, padding: Spacing.mdl, gap: Spacing.xsm },
   videoButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingVertical: 13,
+    gap: Spacing.sm,
+    borderRadius: Radii.md,
+    paddingVertical: Spacing.md + Spacing.hair,
   },
   pressed: { opacity: 0.85 },
-  credit: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
+  credit: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.md },
   creditText: { textAlign: 'center' },
 });

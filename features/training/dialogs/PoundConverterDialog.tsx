@@ -6,6 +6,7 @@ import { formatKg, lbToKg } from '@/lib/trainingLoad';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
+import { Radii, Spacing } from '@/constants/theme';
 
 export interface PoundConverterDialogProps {
   visible: boolean;
@@ -79,7 +80,13 @@ const styles = StyleSheet.create({
   field: { marginBottom: 0 },
   label: {},
   arrow: { alignSelf: 'center' },
-  result: { borderWidth: 1, borderRadius: 12, padding: 12, alignItems: 'center', gap: 4 },
+  result: {
+    borderWidth: 1,
+    borderRadius: Radii.md,
+    padding: Spacing.md,
+    alignItems: 'center',
+    gap: Spacing.xs,
+  },
   resultValue: {},
   caption: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SmallButton, Text, useKitTexts } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing } from '@/constants/theme';
 
 export function SheetLoadFailed(props: { message: string; onRetry: () => void; testID?: string }) {
   const { colors } = useTheme();
@@ -26,6 +27,6 @@ export function SheetLoadFailed(props: { message: string; onRetry: () => void; t
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: 6, paddingVertical: 16 },
+  box: { alignItems: 'center', gap: Spacing.xsm, paddingVertical: Spacing.lg },
   text: { textAlign: 'center' },
 });

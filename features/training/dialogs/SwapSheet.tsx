@@ -2,9 +2,8 @@
 // reason and the confirmation kept in view under the list, so both choices show wherever the
 // student has scrolled to.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@/components/ui/Ionicons';
-import { Button, Sheet, Text, TextField } from '@/components/ui';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Sheet, Text, TextField } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
   filterAlternatives,
@@ -12,7 +11,7 @@ import {
   type CatalogueExercise,
   type DayExercise,
 } from '@/lib/alternatives';
-import { textStyle } from '@/constants/theme';
+import { Radii, Spacing, textStyle } from '@/constants/theme';
 import { EQUIPMENT_FILTERS, SWAP_REASONS, type ExerciseSwapState } from '../useExerciseSwap';
 import { AlternativeItem } from './AlternativeItem';
 import { ChipRow } from './ChipRow';
@@ -98,14 +97,13 @@ export function SwapSheet({ swap, dayExercises }: SwapSheetProps) {
         inputProps={{ autoCorrect: false }}
         trailing={
           search ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('swap_clear_search')}
+            <IconButton
+              icon="close-circle"
+              size={18}
+              color={colors.textMuted}
+              label={t('swap_clear_search')}
               onPress={() => swap.setSearch('')}
-              hitSlop={8}
-            >
-              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-            </Pressable>
+            />
           ) : null
         }
         style={styles.search}
@@ -187,13 +185,18 @@ function SwapChoices(props: {
 }
 
 const styles = StyleSheet.create({
-  choices: { gap: 8, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  current: { borderWidth: 1, borderRadius: 12, padding: 10 },
+  choices: { gap: Spacing.sm, paddingTop: Spacing.smd, borderTopWidth: StyleSheet.hairlineWidth },
+  current: { borderWidth: 1, borderRadius: Radii.md, padding: Spacing.smd },
   currentText: {},
   currentName: {},
   label: { ...textStyle('bodySmall', 'semibold') },
   search: { marginBottom: 0 },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  loading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.md,
+  },
   muted: {},
-  empty: { paddingVertical: 16, textAlign: 'center' },
+  empty: { paddingVertical: Spacing.lg, textAlign: 'center' },
 });

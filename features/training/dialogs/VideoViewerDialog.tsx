@@ -1,10 +1,9 @@
 // The black video viewer: a close button and the demonstration page embedded below it.
-import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@/components/ui/Ionicons';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModalFrame, Text } from '@/components/ui';
+import { IconButton, ModalFrame, Text } from '@/components/ui';
 import { EmbeddedPage } from '@/platform/embeddedPage';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Radii, Spacing } from '@/constants/theme';
 import { isWebAddress } from '../addresses';
 import { useLanguage } from '@/providers/LanguageProvider';
 
@@ -23,18 +22,17 @@ export function VideoViewerDialog({ address, onClose }: VideoViewerDialogProps) 
       placement="full"
       accessibilityLabel={t('video_title')}
       testID="video-viewer"
-      cardStyle={[styles.root, { paddingTop: insets.top + 8 }]}
+      cardStyle={[styles.root, { paddingTop: insets.top + Spacing.sm }]}
     >
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('video_close')}
+        <IconButton
+          icon="close"
+          size={26}
+          color={FixedColors.onColor}
+          label={t('video_close')}
           onPress={onClose}
-          hitSlop={10}
           style={styles.close}
-        >
-          <Ionicons name="close" size={26} color={FixedColors.onColor} />
-        </Pressable>
+        />
       </View>
       {address && isWebAddress(address) ? (
         <EmbeddedPage address={address.trim()} canLoad={isWebAddress} title={t('video_title')} />
@@ -54,11 +52,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.sm,
   },
-  close: { backgroundColor: FixedColors.veilOnDark, borderRadius: 20, padding: 6 },
-  blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  close: { backgroundColor: FixedColors.veilOnDark, borderRadius: Radii.xl, padding: Spacing.xsm },
+  blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   blockedText: {
     color: FixedColors.onColor,
     textAlign: 'center',

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components/ui';
 import { restTexts, type RestTexts } from '@/constants/restTexts';
-import { tint, type Palette } from '@/constants/theme';
+import { type Palette, Radii, Spacing, tint } from '@/constants/theme';
 import { formatRestClock, type RestState } from '@/lib/restTimer';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -147,18 +147,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignContent: 'center',
     justifyContent: 'space-between',
-    columnGap: 8,
-    rowGap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 14,
+    columnGap: Spacing.sm,
+    rowGap: Spacing.xs,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radii.card,
     borderWidth: 1,
     overflow: 'hidden',
   },
-  timer: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  timer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, flexShrink: 1 },
   clock: { fontVariant: ['tabular-nums'], minWidth: 52 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
-  button: { minHeight: 40, paddingVertical: 6, paddingHorizontal: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginLeft: 'auto' },
+  button: { minHeight: 40, paddingVertical: Spacing.xsm, paddingHorizontal: Spacing.md },
   track: { position: 'absolute', left: 0, bottom: 0, height: 3 },
   hidden: { display: 'none' },
 });
