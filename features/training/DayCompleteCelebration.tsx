@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, dialogActionStyle, headingA11y, ModalFrame, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, legible, Radii, Spacing, tint } from '@/constants/theme';
+import { FixedColors, legible, Radii, Spacing, tint, TypeScale } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface DayCompleteCelebrationProps {
@@ -54,7 +54,7 @@ function DayCompleteCelebrationView({
             { backgroundColor: tint(colors.warning), borderColor: colors.warning },
           ]}
         >
-          <Text variant="displayLarge">🏆</Text>
+          <Text style={styles.trophy}>🏆</Text>
         </View>
         <Text {...headingA11y(2)} variant="headingLarge" tone="text" style={styles.heading}>
           {t('celebration_title')}
@@ -68,7 +68,7 @@ function DayCompleteCelebrationView({
             { backgroundColor: tint(FixedColors.violet), borderColor: FixedColors.violet },
           ]}
         >
-          <Text variant="body">⚡</Text>
+          <Text style={styles.pillIcon}>⚡</Text>
           <Text
             variant="bodySmall"
             weight="bold"
@@ -99,6 +99,8 @@ function DayCompleteCelebrationView({
   );
 }
 
+// Emoji keep the system font: the app's font has none, and its taller line would move the text
+// around them. Only their size is a step of the type scale.
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 340, backgroundColor: 'transparent' },
   card: {
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  trophy: { fontSize: TypeScale.displayLarge.fontSize },
   heading: { textAlign: 'center', letterSpacing: 0.5 },
   text: { textAlign: 'center', lineHeight: 20 },
   pill: {
@@ -130,6 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.mdl,
     paddingVertical: Spacing.sm - Spacing.hair,
   },
+  pillIcon: { fontSize: TypeScale.body.fontSize },
   pillText: {},
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd, alignSelf: 'stretch' },
 });

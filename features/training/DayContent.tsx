@@ -15,7 +15,7 @@ import type { ExerciseEntry } from './types';
 import { useDoneCount } from './useTrainingState';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { Radii, Spacing } from '@/constants/theme';
+import { Radii, Spacing, TypeScale } from '@/constants/theme';
 
 export interface DayContentProps {
   figures: DayShape;
@@ -31,7 +31,7 @@ function InfoCard(props: { emoji: string; title: string; text?: string | null })
   const { colors } = useTheme();
   return (
     <View style={[styles.info, { backgroundColor: colors.card }]}>
-      <Text variant="display">{props.emoji}</Text>
+      <Text style={styles.emoji}>{props.emoji}</Text>
       <Text variant="heading" tone="success" style={styles.infoTitle}>
         {props.title}
       </Text>
@@ -153,6 +153,8 @@ export const DayContent = memo(DayContentView);
 // A generous stretch under the last card keeps it clear of the keyboard and the tab bar.
 const CLEARANCE_UNDER_LIST = 220;
 
+// Emoji keep the system font: the app's font has none, and its taller line would move the text
+// around them. Only their size is a step of the type scale.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: {
@@ -160,6 +162,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm,
     paddingBottom: CLEARANCE_UNDER_LIST,
   },
+  emoji: { fontSize: TypeScale.display.fontSize },
   info: { borderRadius: Radii.lg, padding: Spacing.xxl, alignItems: 'center', gap: Spacing.sm },
   infoTitle: { textAlign: 'center' },
   infoText: { textAlign: 'center', lineHeight: 20 },
