@@ -22,6 +22,7 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
+export { ContrastEnds, PlatformColors } from './platformColors';
 export {
   fillOf,
   fillUnderWhite,
