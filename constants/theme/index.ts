@@ -22,6 +22,7 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
+export { StoryStatColors, StoryThemeColors, type StoryThemeColor } from './storyColors';
 export {
   fillOf,
   fillUnderWhite,
