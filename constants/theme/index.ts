@@ -23,6 +23,7 @@ export {
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
 export { ContrastEnds, PlatformColors } from './platformColors';
+export { StoryStatColors, StoryThemeColors, type StoryThemeColor } from './storyColors';
 export {
   fillOf,
   fillUnderWhite,
