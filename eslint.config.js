@@ -113,7 +113,17 @@ const FONT_FAMILY_SYNTAX = [
 ];
 
 // The folders whose layout and colours go through the tokens and whose controls are the kit's.
-const TOKENS_KEPT = ['providers', 'routes', 'features/training'];
+const TOKENS_KEPT = [
+  'components',
+  'platform',
+  'providers',
+  'routes',
+  'services',
+  'features/progress',
+  'features/generate',
+  'features/story',
+  'features/training',
+];
 const tokensKept = (folder) =>
   TOKENS_KEPT.some((kept) => folder === kept || folder.startsWith(`${kept}/`));
 

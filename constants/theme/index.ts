@@ -22,6 +22,8 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
+export { ContrastEnds, PlatformColors } from './platformColors';
+export { StoryStatColors, StoryThemeColors, type StoryThemeColor } from './storyColors';
 export { TrainingColors } from './trainingColors';
 export {
   fillOf,
