@@ -30,3 +30,4 @@ export {
   legible,
   ownsFill,
 } from './highContrast';
+export { IntroColors, StaffColors } from './frameColors';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
 import { Text } from '@/components/ui';
-import { withAlpha } from '@/constants/theme';
+import { withAlpha, Spacing, Radii } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
 import { muscleSharePct } from '@/lib/bodyMetrics';
@@ -58,7 +58,9 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
             accessibilityLabel={`${tile.label}: ${tile.value}${tile.detail ? `, ${tile.detail}` : ''}`}
             style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
           >
-            <Text style={styles.icon}>{tile.icon}</Text>
+            <Text variant="titleSmall" style={styles.icon}>
+              {tile.icon}
+            </Text>
             <Text variant="lead" tone="text" style={styles.value}>
               {tile.value}
             </Text>
@@ -92,21 +94,21 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  wrap: { gap: Spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd },
   tile: {
     flexBasis: '30%',
     flexGrow: 1,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     borderWidth: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.sm,
     alignItems: 'center',
-    gap: 2,
+    gap: Spacing.xxs,
   },
-  icon: { fontSize: 22 },
-  value: { marginTop: 2 },
+  icon: {},
+  value: { marginTop: Spacing.xxs },
   label: { textAlign: 'center' },
-  banner: { borderRadius: 12, borderWidth: 1, padding: 12 },
+  banner: { borderRadius: Radii.md, borderWidth: 1, padding: Spacing.md },
   bannerText: { lineHeight: 18 },
 });

@@ -6,7 +6,7 @@ import { SmallButton, Text } from '@/components/ui';
 import { levelNote } from '@/lib/profile';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { XpRecord } from '@/services/queries/xp';
-import { FixedColors, legible, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, withAlpha, Spacing, Radii } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export const DEFAULT_XP: XpRecord = {
@@ -41,7 +41,9 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
     >
       <View style={styles.top}>
         <View style={[styles.badge, { backgroundColor: withAlpha(violet, 0.2) }]}>
-          <Text style={styles.badgeText}>{xp.badge}</Text>
+          <Text variant="title" style={styles.badgeText}>
+            {xp.badge}
+          </Text>
         </View>
         <View style={styles.names}>
           <Text variant="lead" tone="text" style={styles.levelName}>
@@ -98,26 +100,31 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  card: { borderRadius: Radii.lgx, borderWidth: 1, padding: Spacing.lg, gap: Spacing.md },
   // With large text the points move under the level's name instead of squeezing it.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.md },
   badge: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 24 },
+  badgeText: {},
   names: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   levelName: {},
   muted: {},
   points: { flexGrow: 1, alignItems: 'flex-end' },
   total: {},
   small: {},
-  bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
-  bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
-  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  bar: { height: 8, borderRadius: Radii.pill, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: Radii.pill },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: Spacing.sm,
+  },
+  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   failedText: { flex: 1, minWidth: 140 },
 });
