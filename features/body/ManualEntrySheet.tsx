@@ -7,7 +7,7 @@ import type { BiaForm, BiaFormKey } from '@/lib/biaForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
 import type { StringKey } from '@/constants/strings';
-import { Spacing } from '@/constants/theme';
+import { Spacing, TypeScale } from '@/constants/theme';
 
 /** Each field's label, and its placeholder: an example value with its decimals, or a text. */
 const OPTIONAL_FIELDS: readonly {
@@ -88,11 +88,7 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
         {OPTIONAL_FIELDS.map((field, i) => (
           <TextField
             key={field.key}
-            leading={
-              <Text variant="heading" style={styles.icon}>
-                {field.icon}
-              </Text>
-            }
+            leading={<Text style={styles.icon}>{field.icon}</Text>}
             ref={refs[i]}
             label={t(field.label)}
             value={form[field.key]}
@@ -117,5 +113,6 @@ const styles = StyleSheet.create({
   body: { gap: Spacing.md, paddingBottom: Spacing.md },
   intro: { lineHeight: 20 },
   heading: { marginTop: Spacing.sm },
-  icon: {},
+  // An emoji, in the system's own font (Inter has none and would change its width).
+  icon: { fontSize: TypeScale.heading.fontSize },
 });

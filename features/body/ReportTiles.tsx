@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
 import { Text } from '@/components/ui';
-import { withAlpha, Spacing, Radii } from '@/constants/theme';
+import { Radii, Spacing, TypeScale, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
 import { muscleSharePct } from '@/lib/bodyMetrics';
@@ -58,9 +58,7 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
             accessibilityLabel={`${tile.label}: ${tile.value}${tile.detail ? `, ${tile.detail}` : ''}`}
             style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}
           >
-            <Text variant="titleSmall" style={styles.icon}>
-              {tile.icon}
-            </Text>
+            <Text style={styles.icon}>{tile.icon}</Text>
             <Text variant="lead" tone="text" style={styles.value}>
               {tile.value}
             </Text>
@@ -106,7 +104,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.xxs,
   },
-  icon: {},
+  // An emoji, in the system's own font (Inter has none and would change its width).
+  icon: { fontSize: TypeScale.titleSmall.fontSize },
   value: { marginTop: Spacing.xxs },
   label: { textAlign: 'center' },
   banner: { borderRadius: Radii.md, borderWidth: 1, padding: Spacing.md },

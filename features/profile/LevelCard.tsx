@@ -6,7 +6,7 @@ import { SmallButton, Text } from '@/components/ui';
 import { levelNote } from '@/lib/profile';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { XpRecord } from '@/services/queries/xp';
-import { FixedColors, legible, withAlpha, Spacing, Radii } from '@/constants/theme';
+import { FixedColors, legible, Radii, Spacing, TypeScale, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export const DEFAULT_XP: XpRecord = {
@@ -41,9 +41,7 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
     >
       <View style={styles.top}>
         <View style={[styles.badge, { backgroundColor: withAlpha(violet, 0.2) }]}>
-          <Text variant="title" style={styles.badgeText}>
-            {xp.badge}
-          </Text>
+          <Text style={styles.badgeText}>{xp.badge}</Text>
         </View>
         <View style={styles.names}>
           <Text variant="lead" tone="text" style={styles.levelName}>
@@ -110,7 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {},
+  // An emoji: the size of a title, in the system's own font (Inter has no emoji and would widen it).
+  badgeText: { fontSize: TypeScale.title.fontSize },
   names: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   levelName: {},
   muted: {},
