@@ -114,6 +114,8 @@ const FONT_FAMILY_SYNTAX = [
 
 // The folders whose layout and colours go through the tokens and whose controls are the kit's.
 const TOKENS_KEPT = [
+  'providers',
+  'routes',
   'features/auth',
   'features/frame',
   'features/profile',
