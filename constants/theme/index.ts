@@ -32,3 +32,4 @@ export {
   legible,
   ownsFill,
 } from './highContrast';
+export { IntroColors, StaffColors } from './frameColors';
