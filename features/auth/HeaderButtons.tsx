@@ -12,7 +12,15 @@ const BACK_FRAME = 40;
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   const texts = useKitTexts();
-  return <IconButton icon="arrow-back" label={texts.back} frame={BACK_FRAME} onPress={onPress} />;
+  return (
+    <IconButton
+      icon="arrow-back"
+      label={texts.back}
+      frame={BACK_FRAME}
+      hitSlop={Spacing.smd}
+      onPress={onPress}
+    />
+  );
 }
 
 /** Switches between Spanish and English; it shows the code of the other language. */
