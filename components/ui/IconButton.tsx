@@ -38,6 +38,7 @@ export function IconButton({
   color,
   frame,
   style,
+  hitSlop,
   ...press
 }: IconButtonProps) {
   const { colors } = useTheme();
