@@ -122,6 +122,13 @@ const TOKENS_KEPT = [
   'features/progress',
   'features/generate',
   'features/story',
+  'features/auth',
+  'features/frame',
+  'features/profile',
+  'features/body',
+  'features/devices',
+  'features/photos',
+  'features/dashboard',
   'features/training',
 ];
 const tokensKept = (folder) =>

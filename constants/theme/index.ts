@@ -33,3 +33,4 @@ export {
   legible,
   ownsFill,
 } from './highContrast';
+export { IntroColors, StaffColors } from './frameColors';

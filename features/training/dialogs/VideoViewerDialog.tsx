@@ -31,6 +31,7 @@ export function VideoViewerDialog({ address, onClose }: VideoViewerDialogProps) 
           color={FixedColors.onColor}
           label={t('video_close')}
           onPress={onClose}
+          hitSlop={10}
           style={styles.close}
         />
       </View>
