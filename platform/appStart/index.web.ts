@@ -6,6 +6,8 @@
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { facesSettled, type FaceState } from '@/lib/fontFaces';
+
 import { APP_FONTS, splash } from './fonts';
 import { registerAppStart } from './types';
 
@@ -19,24 +21,12 @@ const FAMILIES = Object.keys(APP_FONTS);
 /** How long a slow connection may keep the app from drawing in the system font. */
 export const FONT_WAIT_MS = 3000;
 
-const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
-
-/**
- * True when each of the five families has a face in the document that is loaded, or only faces
- * that failed for good. Null where the browser cannot tell (no font loading API).
- */
-export function facesSettled(fonts: FontFaceSet | undefined): boolean | null {
+/** Whether the five faces are in; null where the browser cannot tell (no font loading API). */
+function pageFacesSettled(fonts: FontFaceSet | undefined): boolean | null {
   if (!fonts || typeof fonts.forEach !== 'function') return null;
-  const states = new Map<string, FontFaceLoadStatus[]>();
-  fonts.forEach((face) => {
-    const family = unquoted(face.family);
-    states.set(family, [...(states.get(family) ?? []), face.status]);
-  });
-  return FAMILIES.every((family) => {
-    const own = states.get(family);
-    if (own === undefined) return false;
-    return own.includes('loaded') || own.every((status) => status === 'error');
-  });
+  const faces: FaceState[] = [];
+  fonts.forEach((face) => faces.push({ family: face.family, status: face.status }));
+  return facesSettled(faces, FAMILIES);
 }
 
 const documentFonts = (): FontFaceSet | undefined =>
@@ -44,16 +34,16 @@ const documentFonts = (): FontFaceSet | undefined =>
 
 function useWebFonts(): boolean {
   const [loaded, error] = useFonts(WEB_FONTS);
-  const [settled, setSettled] = useState(() => facesSettled(documentFonts()) === true);
+  const [settled, setSettled] = useState(() => pageFacesSettled(documentFonts()) === true);
   const [waitedEnough, setWaitedEnough] = useState(false);
   // Without the font loading API the loader's own answer is all there is.
-  const canTell = facesSettled(documentFonts()) !== null;
+  const canTell = pageFacesSettled(documentFonts()) !== null;
   const ready = settled || (!canTell && loaded) || error != null || waitedEnough;
   useEffect(() => {
     const fonts = documentFonts();
     if (ready || !fonts || !canTell) return;
     const check = () => {
-      if (facesSettled(fonts)) setSettled(true);
+      if (pageFacesSettled(fonts)) setSettled(true);
     };
     fonts.addEventListener('loadingdone', check);
     fonts.addEventListener('loadingerror', check);
