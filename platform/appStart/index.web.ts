@@ -1,5 +1,5 @@
 // Browser: the app draws once the five faces are in, as on the phone. They are small (WOFF2,
-// cut to the app's characters); the page declares them and loads them from its preloads while
+// cut to the app's characters); the page declares them and loads them itself while
 // the scripts download, so they are usually in before the app first draws, and it draws at
 // once. A face that fails, or is not in after FONT_WAIT_MS, ends the wait too; it then swaps
 // in whenever it arrives.
