@@ -113,7 +113,23 @@ const FONT_FAMILY_SYNTAX = [
 ];
 
 // The folders whose layout and colours go through the tokens and whose controls are the kit's.
-const TOKENS_KEPT = [];
+const TOKENS_KEPT = [
+  'components',
+  'platform',
+  'providers',
+  'routes',
+  'services',
+  'features/progress',
+  'features/generate',
+  'features/story',
+  'features/auth',
+  'features/frame',
+  'features/profile',
+  'features/body',
+  'features/devices',
+  'features/photos',
+  'features/dashboard',
+];
 const tokensKept = (folder) =>
   TOKENS_KEPT.some((kept) => folder === kept || folder.startsWith(`${kept}/`));
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { brandImages } from '@/assets';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing } from '@/constants/theme';
 
 export interface GlowLogoProps {
   height?: number;
@@ -27,7 +28,7 @@ export function GlowLogo({ height = 52, width = 200, style }: GlowLogoProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', marginBottom: 28 },
+  box: { alignSelf: 'center', marginBottom: Spacing.xxlx },
   image: { width: '100%', height: '100%' },
 });
 

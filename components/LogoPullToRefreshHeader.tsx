@@ -6,6 +6,7 @@ import { brandImages } from '@/assets';
 
 import { springTo, timeTo, useAnimatedNumber } from './pressAnimation';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Radii, Spacing } from '@/constants/theme';
 
 const PULSE_SPRING = { damping: 8, stiffness: 180 };
 const SETTLE_SPRING = { damping: 12, stiffness: 200 };
@@ -66,14 +67,14 @@ export function LogoPullToRefreshHeader({ refreshing }: LogoPullToRefreshHeaderP
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', alignItems: 'center', paddingVertical: 8 },
+  row: { width: '100%', alignItems: 'center', paddingVertical: Spacing.sm },
   pill: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    marginHorizontal: 16,
-    borderRadius: 999,
+    paddingVertical: Spacing.smd,
+    marginHorizontal: Spacing.lg,
+    borderRadius: Radii.pill,
     borderWidth: 1,
     backgroundColor: 'rgba(59, 130, 246, 0.08)',
     borderColor: 'rgba(59, 130, 246, 0.2)',

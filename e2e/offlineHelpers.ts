@@ -118,3 +118,17 @@ export function countSaves(page: Page) {
   });
   return bodies;
 }
+
+/**
+ * Signs the demo student in with the service worker in charge and opens a training day other
+ * than today: that weekday, its first card (and its exercise id) and how to put the day back.
+ */
+export async function signInOnOtherTrainingDay(page: Page) {
+  await signIn(page, DEMO.student);
+  await openRoutines(page);
+  await workerInCharge(page);
+  const dow = await otherTrainingDay(page);
+  const restore = await openDay(page);
+  const first = card(page, 0);
+  return { dow, first, id: await first.id(), restore };
+}

@@ -1,16 +1,8 @@
 // Opening the app without a connection: the home tab reads the week kept on the device instead of
 // saying there is no plan, the routines' offline notice goes once a load gets through, and a new
 // window opened offline for a remembered student takes ticks that go out after signing in again.
-import { DEMO, DEMO_PASSWORD, dismissIntro, expect, expectNoIntro, signIn, test } from './fixtures';
-import {
-  card,
-  dateOf,
-  openDay,
-  otherTrainingDay,
-  recordReader,
-  untick,
-  workerInCharge,
-} from './offlineHelpers';
+import { DEMO, DEMO_PASSWORD, dismissIntro, expect, expectNoIntro, test } from './fixtures';
+import { card, dateOf, recordReader, signInOnOtherTrainingDay, untick } from './offlineHelpers';
 import { expectSettled, openRoutines } from './trainingHelpers';
 
 test.use({ serviceWorkers: 'allow' });
@@ -23,13 +15,7 @@ test('offline, the home tab reads the kept week; the routines notice goes once a
   context,
   request,
 }) => {
-  await signIn(page, DEMO.student);
-  await openRoutines(page);
-  await workerInCharge(page);
-  const dow = await otherTrainingDay(page);
-  const restore = await openDay(page);
-  const first = card(page, 0);
-  const id = await first.id();
+  const { dow, first, id, restore } = await signInOnOtherTrainingDay(page);
   await page.getByRole('tab', { name: /Inicio/ }).click();
   const workoutCard = page.getByTestId('workout-card');
   await expect(workoutCard).not.toHaveAttribute('aria-busy', 'true');
@@ -73,13 +59,8 @@ test('a window opened offline for a remembered student takes ticks that go out o
   context,
   request,
 }) => {
-  await signIn(page, DEMO.student);
-  await openRoutines(page);
-  await workerInCharge(page);
-  const dow = await otherTrainingDay(page);
   // The first tab goes: the last card is put back from the new window at the end.
-  await openDay(page);
-  const id = await card(page, 0).id();
+  const { dow, id } = await signInOnOtherTrainingDay(page);
 
   // The signed-in tab is closed; in the gym, without a connection, a new window is opened.
   await context.setOffline(true);

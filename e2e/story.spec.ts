@@ -94,7 +94,8 @@ test('a card opened straight from its address closes onto the routines tab', asy
   await page.goto('/story-card?dayName=Pierna&exerciseCount=5&durationMinutes=40');
   await expectNoIntro(page);
   const card = page.getByTestId('story-card');
-  await expect(card.getByText('PIERNA')).toBeVisible();
+  // The title by its own id: while it is fitted, measuring copies of its words are in the page too.
+  await expect(card.getByTestId('story-day-name')).toHaveText('PIERNA');
   await expect(card.getByText('260')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(card).toHaveCount(0);

@@ -1,6 +1,9 @@
 // Colour contrast as WCAG 2.1 measures it: the relative luminance of an sRGB colour and the ratio
 // between two of them (1 to 21), and the nearest colour to a given one, on the way to black or to
 // white, that keeps a ratio against each of a set of backgrounds.
+// The ends come from their own import-free module: the theme's high-contrast palettes are built
+// with this file, so it cannot import the theme's index.
+import { ContrastEnds } from '@/constants/theme/platformColors';
 
 /** AA for body text; large text (24 px, or 18.66 px bold) and the edges of controls need 3. */
 export const TEXT_RATIO = 4.5;
@@ -80,7 +83,7 @@ export function withContrast(color: string, needs: readonly ContrastNeed[]): str
   if (!parseHex(color)) return null;
   if (meets(color, needs)) return color;
   for (let step = 1; step <= 1000; step++) {
-    for (const end of ['#000000', '#ffffff']) {
+    for (const end of [ContrastEnds.black, ContrastEnds.white]) {
       const candidate = mixHex(color, end, step / 1000);
       if (meets(candidate, needs)) return candidate;
     }

@@ -1,41 +1,15 @@
 // The story card of a finished workout: its route parameters, colour themes, stat rows, the XP
 // figures without a record, the motivational line, the date line and the week strip.
 import { translate, type Language, type StringKey } from '@/constants/strings';
+import { StoryStatColors, StoryThemeColors, type StoryThemeColor } from '@/constants/theme';
 
-export interface CardTheme {
-  name: 'midnight' | 'fire' | 'arctic' | 'forest';
-  /** Background at the top, at 40 % of the height and at the bottom. */
-  background: readonly [string, string, string];
-  accent: string;
-  glow: string;
+export interface CardTheme extends StoryThemeColor {
+  name: keyof typeof StoryThemeColors;
 }
 
-export const CARD_THEMES: readonly CardTheme[] = [
-  {
-    name: 'midnight',
-    background: ['#0a0a1a', '#1a0a2e', '#0d1b3e'],
-    accent: '#a78bfa',
-    glow: 'rgba(167,139,250,0.15)',
-  },
-  {
-    name: 'fire',
-    background: ['#0a0a0a', '#2d0a0a', '#1a0505'],
-    accent: '#f97316',
-    glow: 'rgba(249,115,22,0.15)',
-  },
-  {
-    name: 'arctic',
-    background: ['#020617', '#0a1628', '#041222'],
-    accent: '#22d3ee',
-    glow: 'rgba(34,211,238,0.15)',
-  },
-  {
-    name: 'forest',
-    background: ['#020a06', '#052e16', '#0a1f10'],
-    accent: '#34d399',
-    glow: 'rgba(52,211,153,0.15)',
-  },
-];
+export const CARD_THEMES: readonly CardTheme[] = (
+  ['midnight', 'fire', 'arctic', 'forest'] as const
+).map((name) => ({ name, ...StoryThemeColors[name] }));
 
 /** The theme after `index` in table order, from the last back to the first. */
 export function cycleThemeIndex(index: number): number {
@@ -141,7 +115,7 @@ export function statRows(inputs: StatInputs) {
       value: t('story_level', { level: level.level }),
       unit: t('story_total_xp', { xp: level.totalXP }),
       sub: `${level.badge} ${level.levelName}`,
-      color: '#a78bfa',
+      color: StoryStatColors.level,
     },
   ];
   if (streak >= 2) {
@@ -151,7 +125,7 @@ export function statRows(inputs: StatInputs) {
       value: String(streak),
       unit: t('story_streak'),
       sub: motivationalLine,
-      color: '#f59e0b',
+      color: StoryStatColors.streak,
     });
   } else if (compliance >= 30) {
     rows.push({
@@ -160,7 +134,7 @@ export function statRows(inputs: StatInputs) {
       value: `${compliance}%`,
       unit: t('story_compliance'),
       sub: motivationalLine,
-      color: '#10b981',
+      color: StoryStatColors.compliance,
     });
   } else {
     rows.push({
@@ -169,7 +143,7 @@ export function statRows(inputs: StatInputs) {
       value: '1',
       unit: t('story_single'),
       sub: motivationalLine,
-      color: '#f59e0b',
+      color: StoryStatColors.streak,
     });
   }
   if (duration > 0) {
@@ -180,7 +154,7 @@ export function statRows(inputs: StatInputs) {
         value: String(duration),
         unit: t('story_minutes'),
         sub: t('story_minutes_sub'),
-        color: '#3b82f6',
+        color: StoryStatColors.minutes,
       },
       {
         key: 'calories',
@@ -188,7 +162,7 @@ export function statRows(inputs: StatInputs) {
         value: String(estimatedCalories(duration)),
         unit: t('story_kcal'),
         sub: t('story_kcal_sub'),
-        color: '#ef4444',
+        color: StoryStatColors.calories,
       },
     );
   }

@@ -2,7 +2,7 @@
 // 56's default tabs template built the same way: Hermes bytecode bytes of each (target: the app's
 // at most 1.3 times the template's), then the 15 largest packages of the app's JavaScript as its
 // source map attributes the bytes. Run with `npm run bench:android`; ends non-zero above target.
-// The template is built once from ../shared/perf/blank/ (its pinned packages) and kept in
+// The template is built once from the shared kit's blank/ (its pinned packages, scripts/perfDir.mjs) and kept in
 // $TMPDIR/perfbase; the app is exported afresh on every run.
 import { spawnSync } from 'node:child_process';
 import {
@@ -19,9 +19,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { attributeBytes, decodeMappings, largest } from './bundleAttribution';
+import { perfDir } from './perfDir.mjs';
 
 const ROOT = join(__dirname, '..');
-const SHARED_BLANK = join(ROOT, '../shared/perf/blank');
+const SHARED_BLANK = join(perfDir(ROOT), 'blank');
 const TEMPLATE = 'expo-template-default@56.0.36';
 const TARGET_RATIO = 1.3;
 const TOP = 15;

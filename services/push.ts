@@ -1,6 +1,7 @@
 // Device registration: push permission and token, the token's registration with the backend, and
 // the Android notification channels.
 import { getPush, type NotificationChannelSpec } from '@/platform/push';
+import { FixedColors } from '@/constants/theme';
 import { errorMessage } from '@/lib/errorMessage';
 import { serviceText } from '@/services/interfaceLanguage';
 import { anyAnswer, sendJson } from '@/services/sendJson';
@@ -15,7 +16,7 @@ export function notificationChannels(): readonly NotificationChannelSpec[] {
       name: 'Tolvex',
       importance: 'max',
       vibrationPattern: VIBRATION,
-      lightColor: '#3b82f6',
+      lightColor: FixedColors.blue,
     },
     {
       id: 'reminders',

@@ -4,7 +4,7 @@ import { useId, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/theme';
+import { Radii, Spacing, textStyle } from '@/constants/theme';
 
 import {
   answerAlert,
@@ -83,12 +83,19 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 340, borderRadius: 20, borderWidth: 1, padding: 20, gap: 10 },
-  texts: { gap: 10 },
-  title: { fontFamily: Fonts.bold, fontSize: 18 },
-  message: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  column: { gap: 8, marginTop: 8 },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: Radii.xl,
+    borderWidth: 1,
+    padding: Spacing.xl,
+    gap: Spacing.smd,
+  },
+  texts: { gap: Spacing.smd },
+  title: textStyle('heading'),
+  message: { ...textStyle('callout', 'regular'), lineHeight: 21 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd, marginTop: Spacing.sm },
+  column: { gap: Spacing.sm, marginTop: Spacing.sm },
   // Two buttons share the row; with large text each takes a row of its own.
   share: { flexGrow: 1, flexBasis: 'auto' },
 });

@@ -14,7 +14,7 @@ import {
 import { PressableScale } from '@/components/PressableScale';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts, type Palette } from '@/constants/theme';
+import { type Palette, Radii, Spacing, textStyle } from '@/constants/theme';
 
 import type { IoniconName } from './types';
 
@@ -109,14 +109,19 @@ export function Button({
 const styles = StyleSheet.create({
   button: {
     minHeight: 48,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
   },
-  ghost: { minHeight: 40, paddingVertical: 8 },
+  ghost: { minHeight: 40, paddingVertical: Spacing.sm },
   dimmed: { opacity: 0.6 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontFamily: Fonts.semibold, fontSize: 15, textAlign: 'center', flexShrink: 1 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+  label: { ...textStyle('callout'), textAlign: 'center', flexShrink: 1 },
 });

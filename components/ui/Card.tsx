@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '@/components/PressableScale';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Radii, Spacing } from '@/constants/theme';
 
 export interface CardProps {
   children: ReactNode;
@@ -37,5 +38,5 @@ export function Card({ children, style, onPress, accessibilityLabel, testID }: C
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16 },
+  card: { borderRadius: Radii.lg, borderWidth: 1, padding: Spacing.lg },
 });

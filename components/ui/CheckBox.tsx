@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/theme';
+import { Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { ariaState } from './aria';
 
@@ -61,16 +61,16 @@ export function Box({ checked }: { checked: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smd },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smd },
   children: { flex: 1 },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 6,
+    borderRadius: Radii.xsm,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: Fonts.medium, fontSize: 14 },
+  label: textStyle('body', 'medium'),
 });

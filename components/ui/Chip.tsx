@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PressableScale } from '@/components/PressableScale';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { fillOf, Fonts, inkOn, legible } from '@/constants/theme';
+import { fillOf, inkOn, legible, Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { HIDDEN_FROM_AT } from './aria';
 import { choiceA11y, type ChoiceKind } from './choice';
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xsm,
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm,
   },
-  label: { fontFamily: Fonts.medium, fontSize: 13 },
+  label: textStyle('bodySmall', 'medium'),
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/theme';
+import { Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { headingA11y } from './choice';
 import { ModalFrame } from './ModalFrame';
@@ -61,8 +61,14 @@ export function DialogActions({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, gap: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontFamily: Fonts.bold, fontSize: 18, flexShrink: 1 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: Radii.xl,
+    padding: Spacing.xl,
+    gap: Spacing.mdl,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smd },
+  title: { ...textStyle('heading'), flexShrink: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd },
 });

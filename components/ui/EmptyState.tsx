@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/theme';
+import { Spacing, textStyle } from '@/constants/theme';
 
 import { Button } from './Button';
 import { useKitTexts } from './useKitTexts';
@@ -51,9 +51,15 @@ export function EmptyState(props: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxxl,
+    gap: Spacing.md,
+  },
   icon: { opacity: 0.4 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center' },
-  message: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', lineHeight: 21 },
-  action: { marginTop: 8, alignSelf: 'center' },
+  title: { ...textStyle('headingLarge'), textAlign: 'center' },
+  message: { ...textStyle('body'), textAlign: 'center', lineHeight: 21 },
+  action: { marginTop: Spacing.sm, alignSelf: 'center' },
 });

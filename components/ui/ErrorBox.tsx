@@ -3,7 +3,7 @@ import Ionicons from './Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts, withAlpha } from '@/constants/theme';
+import { Radii, Spacing, textStyle, withAlpha } from '@/constants/theme';
 
 export interface ErrorBoxProps {
   message: string;
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 16,
+    borderRadius: Radii.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.smd,
+    marginBottom: Spacing.lg,
   },
-  text: { flex: 1, fontFamily: Fonts.medium, fontSize: 13, lineHeight: 18 },
+  text: { flex: 1, ...textStyle('bodySmall', 'medium'), lineHeight: 18 },
 });

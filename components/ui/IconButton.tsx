@@ -25,6 +25,8 @@ export interface IconButtonProps extends Pick<
   /** Draws a round chip of this width and height around the icon, on the input colour with a border. */
   frame?: number;
   style?: StyleProp<ViewStyle>;
+  /** A touch area wider than the minimum target, in points past each side of the button. */
+  hitSlop?: number;
 }
 
 const MIN_TARGET = 44;
@@ -36,11 +38,12 @@ export function IconButton({
   color,
   frame,
   style,
+  hitSlop,
   ...press
 }: IconButtonProps) {
   const { colors } = useTheme();
   // Grows the touch area around a small icon to the minimum target without moving the layout.
-  const slop = Math.max(0, (MIN_TARGET - (frame ?? size)) / 2);
+  const slop = Math.max(hitSlop ?? 0, (MIN_TARGET - (frame ?? size)) / 2);
   return (
     <PressableSurface
       {...press}

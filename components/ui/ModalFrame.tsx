@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing } from '@/constants/theme';
 
 import { useModalLayer } from './modalLayer';
 
@@ -112,6 +113,11 @@ export function ModalFrame(props: ModalFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centerContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centerContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xl,
+  },
   bottom: { justifyContent: 'flex-end' },
 });

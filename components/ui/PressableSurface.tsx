@@ -2,7 +2,7 @@
 // card hover colour (`pressedLook="highlight"`), unless its own style draws the press
 // (`style` as a function of `pressed`). Disabled, it ignores presses and says so to assistive
 // technology.
-import type { ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
@@ -10,7 +10,10 @@ import {
   type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -36,27 +39,34 @@ export interface PressableSurfaceProps {
   'aria-pressed'?: boolean;
   hitSlop?: number | Insets;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The keyboard's focus arriving and leaving (a surface that draws its own focus ring). */
+  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
   testID?: string;
 }
 
 /** The opacity of a pressed surface that dims. */
 export const PRESSED_OPACITY = 0.7;
 
-export function PressableSurface({
-  pressedLook = 'dim',
-  style,
-  accessibilityRole = 'button',
-  accessibilityState,
-  disabled,
-  'aria-pressed': ariaPressed,
-  children,
-  ...rest
-}: PressableSurfaceProps) {
+export const PressableSurface = forwardRef<View, PressableSurfaceProps>(function PressableSurface(
+  {
+    pressedLook = 'dim',
+    style,
+    accessibilityRole = 'button',
+    accessibilityState,
+    disabled,
+    'aria-pressed': ariaPressed,
+    children,
+    ...rest
+  },
+  ref,
+) {
   const { colors } = useTheme();
   const state = disabled === undefined ? accessibilityState : { ...accessibilityState, disabled };
   return (
     <Pressable
       {...rest}
+      ref={ref}
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
@@ -76,4 +86,4 @@ export function PressableSurface({
       {children}
     </Pressable>
   );
-}
+});

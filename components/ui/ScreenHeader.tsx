@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/theme';
+import { Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { useKitTexts } from './useKitTexts';
 import { headingA11y } from './choice';
@@ -59,19 +59,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
   back: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radii.md,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 2 },
-  title: { fontFamily: Fonts.bold, fontSize: 24 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 14 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: Spacing.xxs },
+  title: textStyle('title'),
+  subtitle: textStyle('body'),
 });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } fr
 
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { FixedColors, Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { headingA11y } from './choice';
 import { useKitTexts } from './useKitTexts';
@@ -90,19 +90,19 @@ export function Sheet(props: SheetProps) {
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    paddingHorizontal: 18,
-    paddingTop: 18,
-    paddingBottom: 28,
-    gap: 12,
+    borderTopLeftRadius: Radii.xlx,
+    borderTopRightRadius: Radii.xlx,
+    paddingHorizontal: Spacing.lgx,
+    paddingTop: Spacing.lgx,
+    paddingBottom: Spacing.xxlx,
+    gap: Spacing.md,
   },
-  full: { flex: 1, marginTop: 40, paddingBottom: 0 },
+  full: { flex: 1, marginTop: Spacing.huge, paddingBottom: 0 },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headerText: { flex: 1, gap: 6 },
-  title: { fontFamily: Fonts.bold, fontSize: 18 },
-  close: { borderRadius: 16, padding: 6 },
-  body: { gap: 12 },
-  footer: { gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smd },
+  headerText: { flex: 1, gap: Spacing.xsm },
+  title: textStyle('heading'),
+  close: { borderRadius: Radii.lg, padding: Spacing.xsm },
+  body: { gap: Spacing.md },
+  footer: { gap: Spacing.sm },
 });

@@ -4,7 +4,7 @@ import Ionicons from './Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withoutGlyphs } from '@/lib/accessibleName';
-import { fillOf, Fonts, inkOn, legible } from '@/constants/theme';
+import { fillOf, inkOn, legible, Radii, Spacing, textStyle } from '@/constants/theme';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import type { IoniconName as IconName } from './types';
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     // Never wider than the row it sits in: with large text the label wraps inside the button.
     maxWidth: '100%',
-    gap: 5,
-    borderRadius: 8,
+    gap: Spacing.xs + Spacing.hair,
+    borderRadius: Radii.sm,
   },
-  padded: { paddingHorizontal: 10, paddingVertical: 4 },
-  square: { padding: 6 },
-  text: { fontFamily: Fonts.semibold, fontSize: 12 },
+  padded: { paddingHorizontal: Spacing.smd, paddingVertical: Spacing.xs },
+  square: { padding: Spacing.xsm },
+  text: textStyle('caption', 'semibold'),
   label: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, Fonts } from '@/constants/theme';
+import { FixedColors, Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { ariaState } from './aria';
 
@@ -43,11 +43,17 @@ export function Switch({ value, onValueChange, label, disabled = false, testID }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
   dimmed: { opacity: 0.6 },
-  label: { flex: 1, fontFamily: Fonts.medium, fontSize: 15 },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  knob: { width: 20, height: 20, borderRadius: 10 },
+  label: { flex: 1, ...textStyle('callout', 'medium') },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: Radii.pill,
+    padding: Spacing.xxs + Spacing.hair,
+    justifyContent: 'center',
+  },
+  knob: { width: 20, height: 20, borderRadius: Radii.pill },
   knobOn: { alignSelf: 'flex-end' },
   knobOff: { alignSelf: 'flex-start' },
 });

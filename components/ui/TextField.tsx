@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Fonts } from '@/constants/theme';
+import { Radii, Spacing, textStyle } from '@/constants/theme';
 
 import { useKitTexts } from './useKitTexts';
 import type { IoniconName } from './types';
@@ -180,25 +180,30 @@ const WEB_NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { fontFamily: Fonts.semibold, fontSize: 11, letterSpacing: 0.8, marginBottom: 7 },
+  field: { marginBottom: Spacing.mdl },
+  label: { ...textStyle('label'), letterSpacing: 0.8, marginBottom: Spacing.sm - Spacing.hair },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 13,
+    borderRadius: Radii.card,
+    paddingHorizontal: Spacing.md + Spacing.hair,
     minHeight: 50,
   },
   // One more pixel of border while focused; the padding gives it back so nothing shifts.
-  frameFocused: { borderWidth: 2, paddingHorizontal: 12 },
+  frameFocused: { borderWidth: 2, paddingHorizontal: Spacing.md },
   frameMultiline: { alignItems: 'flex-start' },
-  icon: { marginRight: 10 },
-  suffix: { fontFamily: Fonts.medium, fontSize: 14, marginLeft: 8 },
-  eye: { paddingLeft: 10, paddingVertical: 6 },
-  input: { flex: 1, minWidth: 0, fontFamily: Fonts.regular, fontSize: 15, paddingVertical: 12 },
+  icon: { marginRight: Spacing.smd },
+  suffix: { ...textStyle('body', 'medium'), marginLeft: Spacing.sm },
+  eye: { paddingLeft: Spacing.smd, paddingVertical: Spacing.xsm },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...textStyle('callout', 'regular'),
+    paddingVertical: Spacing.md,
+  },
   inputMultiline: { minHeight: 90, textAlignVertical: 'top' },
-  error: { fontFamily: Fonts.medium, fontSize: 12, marginTop: 6 },
-  hint: { marginTop: 6 },
-  hintText: { fontFamily: Fonts.regular, fontSize: 12 },
+  error: { ...textStyle('caption', 'medium'), marginTop: Spacing.xsm },
+  hint: { marginTop: Spacing.xsm },
+  hintText: textStyle('caption'),
 });

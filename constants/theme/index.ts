@@ -22,6 +22,8 @@ export {
 } from './colors';
 export { fontOf, Fonts, type FontWeightName, textStyle, type TextVariant, TypeScale } from './type';
 export { Radii, Spacing } from './layout';
+export { ContrastEnds, PlatformColors } from './platformColors';
+export { StoryStatColors, StoryThemeColors, type StoryThemeColor } from './storyColors';
 export {
   fillOf,
   fillUnderWhite,
@@ -30,3 +32,4 @@ export {
   legible,
   ownsFill,
 } from './highContrast';
+export { IntroColors, StaffColors } from './frameColors';

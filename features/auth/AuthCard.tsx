@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Spacing, Radii } from '@/constants/theme';
 
 interface Props {
   children: ReactNode;
@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
-    borderRadius: 24,
+    borderRadius: Radii.xxl,
     borderWidth: 1,
-    paddingHorizontal: 22,
-    paddingVertical: 26,
+    paddingHorizontal: Spacing.xlx,
+    paddingVertical: Spacing.xxl + Spacing.xxs,
   },
   shadowDark: {
     shadowColor: FixedColors.black,

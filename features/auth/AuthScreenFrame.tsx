@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing } from '@/constants/theme';
 
 interface Props {
   /** Diagonal from the top left on login and registration, top to bottom on recovery. */
@@ -36,7 +37,7 @@ export function AuthScreenFrame({ direction, children, scrollRef }: Props) {
           style={styles.fill}
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+            { paddingTop: insets.top + Spacing.xxl, paddingBottom: insets.bottom + Spacing.xxl },
           ]}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
@@ -51,5 +52,5 @@ export function AuthScreenFrame({ direction, children, scrollRef }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.xl },
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ErrorBox, TextField } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { anyAnswer, sendJson } from '@/services/sendJson';
+import { Spacing } from '@/constants/theme';
 
 import { AuthCard } from './AuthCard';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -90,6 +91,6 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 10 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: Spacing.smd },
   main: { minHeight: 52 },
 });

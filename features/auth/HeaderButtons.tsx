@@ -1,28 +1,25 @@
 // The small controls at the top of the sign-in cards: the back arrow and the language toggle.
 import Ionicons from '@/components/ui/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text, useKitTexts } from '@/components/ui';
+import { IconButton, PressableSurface, Text, useKitTexts } from '@/components/ui';
+import { Radii, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
+/** The round back button's width and height. */
+const BACK_FRAME = 40;
+
 export function BackButton({ onPress }: { onPress: () => void }) {
-  const { colors } = useTheme();
   const texts = useKitTexts();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.back}
-      hitSlop={10}
+    <IconButton
+      icon="arrow-back"
+      label={texts.back}
+      frame={BACK_FRAME}
+      hitSlop={Spacing.smd}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.round,
-        { backgroundColor: colors.input, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Ionicons name="arrow-back" size={20} color={colors.text} />
-    </Pressable>
+    />
   );
 }
 
@@ -32,43 +29,29 @@ export function LanguageToggle() {
   const { language, setLanguage, t } = useLanguage();
   const label = t('lang_toggle');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableSurface
       accessibilityLabel={label}
       hitSlop={8}
       onPress={() => setLanguage(language !== 'es' ? 'es' : 'en')}
-      style={({ pressed }) => [
-        styles.pill,
-        { backgroundColor: colors.input, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.pill, { backgroundColor: colors.input, borderColor: colors.border }]}
     >
       <Ionicons name="globe-outline" size={16} color={colors.accent} />
       <Text variant="bodySmall" weight="semibold" tone="text" style={styles.pillText}>
         {label}
       </Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xsm,
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm - Spacing.hair,
   },
   pillText: { letterSpacing: 0.5 },
-  pressed: { opacity: 0.7 },
 });

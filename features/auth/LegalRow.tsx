@@ -5,6 +5,7 @@ import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 import { TextLink } from './TextLink';
 
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 22,
+    marginTop: Spacing.xlx,
   },
 });

@@ -1,8 +1,8 @@
 // The sign-in screen: e-mail and password (optionally remembered on the device), Google, the
 // language switch, and the ways to registration and password recovery.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GlowLogo } from '@/components/GlowLogo';
 import { Button, CheckBox, ErrorBox, TextField } from '@/components/ui';
@@ -14,6 +14,7 @@ import {
   getSavedCredentials,
   saveCredentials,
 } from '@/services/credentials';
+import { Spacing } from '@/constants/theme';
 
 import { AuthCard } from './AuthCard';
 import { GoogleButton } from './GoogleButton';
@@ -39,7 +40,7 @@ export function LoginScreen() {
   const [remember, setRemember] = useState(true);
   const signingIn = useRef(false);
   const typed = useRef(false);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<ComponentRef<typeof TextField>>(null);
 
   const typedInto = (set: (text: string) => void) => (text: string) => {
     typed.current = true;
@@ -171,16 +172,16 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Spacing.xsm },
   optionsRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    marginTop: 2,
-    marginBottom: 20,
+    gap: Spacing.smd,
+    marginTop: Spacing.xxs,
+    marginBottom: Spacing.xl,
   },
-  remember: { paddingVertical: 4 },
+  remember: { paddingVertical: Spacing.xs },
   main: { minHeight: 52 },
 });

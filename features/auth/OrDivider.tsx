@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 /** A thin line on each side of a short word ("O bien"). */
 export function OrDivider({ label }: { label: string }) {
@@ -18,7 +19,7 @@ export function OrDivider({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginVertical: Spacing.lgx },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   text: { letterSpacing: 0.4 },
 });

@@ -9,7 +9,7 @@ import type { StringKey } from '@/constants/strings';
 import { GOAL_VALUES, toggleChoice, type GoalValue, type SexValue } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Spacing, Radii } from '@/constants/theme';
 
 const SEXES: { value: SexValue; labelKey: StringKey; icon: IoniconName; color: string }[] = [
   { value: 'M', labelKey: 'register_sex_m', icon: 'male', color: FixedColors.blue },
@@ -84,17 +84,17 @@ export function GoalChips({ value, onChange }: ChoiceProps<GoalValue>) {
 }
 
 const styles = StyleSheet.create({
-  segments: { flexDirection: 'row', gap: 10 },
+  segments: { flexDirection: 'row', gap: Spacing.smd },
   segment: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingVertical: 12,
+    borderRadius: Radii.card,
+    paddingVertical: Spacing.md,
   },
   segmentText: {},
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
 });

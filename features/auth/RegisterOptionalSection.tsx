@@ -1,11 +1,12 @@
 // The optional part of the registration form: phone, birth date, sex, height and goal.
 import Ionicons from '@/components/ui/Ionicons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { FieldLabel, Text, TextField } from '@/components/ui';
+import { FieldLabel, PressableSurface, Text, TextField } from '@/components/ui';
 import type { RegisterFormValues } from '@/lib/registerForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing, Radii } from '@/constants/theme';
 
 import { GoalChips, SexSegments } from './RegisterChoices';
 import { useFadeIn } from './useEntrance';
@@ -25,17 +26,11 @@ export function OptionalSectionToggle({ open, onPress }: ToggleProps) {
   const { t } = useLanguage();
   const label = t('register_optional_section');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableSurface
       accessibilityLabel={label}
       accessibilityState={{ expanded: open }}
-      aria-expanded={open}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.toggle,
-        { borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.toggle, { borderColor: colors.border }]}
     >
       <Ionicons
         name={open ? 'remove-circle-outline' : 'add-circle-outline'}
@@ -46,7 +41,7 @@ export function OptionalSectionToggle({ open, onPress }: ToggleProps) {
         {label}
       </Text>
       <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.icon} />
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -103,16 +98,15 @@ const styles = StyleSheet.create({
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.smd,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 14,
+    borderRadius: Radii.card,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.md,
+    marginBottom: Spacing.mdl,
   },
   toggleText: { flex: 1, letterSpacing: 0.6 },
-  pressed: { opacity: 0.7 },
-  section: { marginBottom: 4 },
-  group: { marginBottom: 16 },
+  section: { marginBottom: Spacing.xs },
+  group: { marginBottom: Spacing.lg },
 });

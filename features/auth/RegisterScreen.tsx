@@ -2,8 +2,8 @@
 // Google sign-up. A created account still has to be confirmed by e-mail, so the student is sent
 // back to the login screen.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { GlowLogo } from '@/components/GlowLogo';
 import { showAlert } from '@/components/ui/alert';
@@ -16,6 +16,7 @@ import {
 } from '@/lib/registerForm';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 import { AuthCard } from './AuthCard';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -38,6 +39,9 @@ import { useGoogleSignIn } from './useGoogleSignIn';
 /** Rows that rise in one after another when the screen opens. */
 const ENTRANCE_ROWS = 9;
 
+/** What a field's ref holds: the text input the return key moves focus to. */
+type FieldHandle = ComponentRef<typeof TextField>;
+
 export function RegisterScreen() {
   const router = useRouter();
   const { register } = useAuth();
@@ -48,10 +52,10 @@ export function RegisterScreen() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const registering = useRef(false);
-  const lastNameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
+  const lastNameRef = useRef<FieldHandle>(null);
+  const emailRef = useRef<FieldHandle>(null);
+  const passwordRef = useRef<FieldHandle>(null);
+  const confirmRef = useRef<FieldHandle>(null);
   const scroller = useRef<ScrollView | null>(null);
 
   // The notice sits above the form: bring it back into view when it appears (the button that
@@ -225,8 +229,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6 },
-  nameRow: { flexDirection: 'row', gap: 10 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: Spacing.xsm },
+  nameRow: { flexDirection: 'row', gap: Spacing.smd },
   nameField: { flex: 1, minWidth: 0 },
   main: { minHeight: 52 },
 });

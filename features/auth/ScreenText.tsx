@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { headingA11y, Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 import { TextLink } from './TextLink';
 
@@ -47,12 +48,12 @@ export function FooterPrompt({ prompt, link, onPress }: FooterPromptProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', marginBottom: 22 },
+  heading: { alignItems: 'center', marginBottom: Spacing.xlx },
   title: { textAlign: 'center' },
   subtitle: {
     lineHeight: 20,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: Spacing.xsm,
   },
-  prompt: { textAlign: 'center', marginTop: 22 },
+  prompt: { textAlign: 'center', marginTop: Spacing.xlx },
 });

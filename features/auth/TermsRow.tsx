@@ -7,6 +7,7 @@ import { CheckBox, Text } from '@/components/ui';
 import { PRIVACY_URL, TERMS_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 import { TextLink } from './TextLink';
 
@@ -50,6 +51,6 @@ export function TermsRow({ accepted, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-start', marginTop: 4, marginBottom: 18 },
+  row: { alignItems: 'flex-start', marginTop: Spacing.xs, marginBottom: Spacing.lgx },
   text: { lineHeight: 20 },
 });

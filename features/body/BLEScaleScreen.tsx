@@ -18,6 +18,7 @@ import { useBiaSaves } from './useBiaSaves';
 import { useWeighIn } from './useWeighIn';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
+import { Spacing } from '@/constants/theme';
 
 export function BLEScaleScreen() {
   const { t, locale } = useLanguage();
@@ -56,7 +57,9 @@ export function BLEScaleScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <ScreenHeader title={t('scale_title')} onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xxxl }]}
+      >
         <ScaleBadge phase={phase} />
         {done ? (
           <Text variant="display" tone="text" style={styles.weight} testID="report-weight">
@@ -129,11 +132,16 @@ export function BLEScaleScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, gap: 16 },
+  content: { padding: Spacing.xl, gap: Spacing.lg },
   weight: { textAlign: 'center' },
   status: { textAlign: 'center', lineHeight: 21 },
-  actions: { gap: 10 },
-  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  actions: { gap: Spacing.smd },
+  waiting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.smd,
+  },
   waitingText: {},
-  report: { gap: 12 },
+  report: { gap: Spacing.md },
 });

@@ -1,12 +1,13 @@
 // "Registro Manual": the weight and any body-composition values the student's own scale shows.
-import { createRef, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { createRef, useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, headingA11y, Sheet, Text, TextField } from '@/components/ui';
 import type { BiaForm, BiaFormKey } from '@/lib/biaForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
 import type { StringKey } from '@/constants/strings';
+import { Spacing, TypeScale } from '@/constants/theme';
 
 /** Each field's label, and its placeholder: an example value with its decimals, or a text. */
 const OPTIONAL_FIELDS: readonly {
@@ -27,6 +28,9 @@ const OPTIONAL_FIELDS: readonly {
 // The sheet slides up first; focusing earlier would make the keyboard jump with it.
 const FOCUS_DELAY_MS = 350;
 
+/** What a field's ref holds: the text input the return key moves focus to. */
+type FieldHandle = ComponentRef<typeof TextField>;
+
 interface Props {
   visible: boolean;
   onClose: () => void;
@@ -46,8 +50,8 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
         useGrouping: false,
       }),
     });
-  const weightRef = useRef<TextInput | null>(null);
-  const refs = useMemo(() => OPTIONAL_FIELDS.map(() => createRef<TextInput>()), []);
+  const weightRef = useRef<FieldHandle | null>(null);
+  const refs = useMemo(() => OPTIONAL_FIELDS.map(() => createRef<FieldHandle>()), []);
 
   useEffect(() => {
     if (!visible) return;
@@ -106,8 +110,9 @@ export function ManualEntrySheet({ visible, onClose, form, onChange, onSave, sav
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12, paddingBottom: 12 },
+  body: { gap: Spacing.md, paddingBottom: Spacing.md },
   intro: { lineHeight: 20 },
-  heading: { marginTop: 8 },
-  icon: { fontSize: 18 },
+  heading: { marginTop: Spacing.sm },
+  // An emoji, in the system's own font (Inter has none and would change its width).
+  icon: { fontSize: TypeScale.heading.fontSize },
 });

@@ -5,6 +5,7 @@ import { Card, headingA11y, Text } from '@/components/ui';
 
 import { CONNECT_LABEL, MANUAL_LABEL } from './texts';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 export function RegisterOptions() {
   const { t } = useLanguage();
@@ -37,9 +38,9 @@ export function RegisterOptions() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10 },
+  card: { gap: Spacing.smd },
   title: {},
-  line: { flexDirection: 'row', gap: 8 },
+  line: { flexDirection: 'row', gap: Spacing.sm },
   number: { width: 18 },
   text: { flex: 1, lineHeight: 19 },
 });

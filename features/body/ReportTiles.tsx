@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { ScaleMeasurement } from '@/services/scale';
 import { Text } from '@/components/ui';
-import { withAlpha } from '@/constants/theme';
+import { Radii, Spacing, TypeScale, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { formatNumber } from '@/constants/texts/format';
 import { muscleSharePct } from '@/lib/bodyMetrics';
@@ -92,21 +92,22 @@ export function ReportTiles({ report }: { report: ScaleMeasurement }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  wrap: { gap: Spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd },
   tile: {
     flexBasis: '30%',
     flexGrow: 1,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     borderWidth: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.sm,
     alignItems: 'center',
-    gap: 2,
+    gap: Spacing.xxs,
   },
-  icon: { fontSize: 22 },
-  value: { marginTop: 2 },
+  // An emoji, in the system's own font (Inter has none and would change its width).
+  icon: { fontSize: TypeScale.titleSmall.fontSize },
+  value: { marginTop: Spacing.xxs },
   label: { textAlign: 'center' },
-  banner: { borderRadius: 12, borderWidth: 1, padding: 12 },
+  banner: { borderRadius: Radii.md, borderWidth: 1, padding: Spacing.md },
   bannerText: { lineHeight: 18 },
 });

@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { isActivePhase, type WeighInPhase } from '@/lib/weighIn';
 import { useTheme } from '@/providers/ThemeProvider';
-import { ChangeColors } from '@/constants/theme';
+import { ChangeColors, Radii } from '@/constants/theme';
 
 const PULSE_SCALE = 1.15;
 const PULSE_HALF_MS = 800;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 120,
     height: 120,
-    borderRadius: 60,
+    borderRadius: Radii.pill,
     borderWidth: 3,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,6 +9,7 @@ import { PressableSpring } from '@/components/PressableSpring';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing, Radii } from '@/constants/theme';
 
 export interface DashboardHeaderProps {
   greeting: string;
@@ -72,16 +73,16 @@ export function DashboardHeader({ greeting, name }: DashboardHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   names: { flex: 1, minWidth: 0 },
   greeting: {},
   name: {},
   logo: { width: 84, height: 32 },
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.sm },
   square: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radii.md,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing, Radii } from '@/constants/theme';
 
 export function DashboardNotice({
   onRetry,
@@ -38,11 +39,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: Spacing.smd,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: Radii.card,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm,
   },
   text: { flex: 1, minWidth: 160 },
 });

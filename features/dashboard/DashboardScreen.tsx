@@ -20,6 +20,7 @@ import { useDashboard } from './useDashboard';
 import { useDashboardEntrance } from './useDashboardEntrance';
 import { WorkoutCard } from './WorkoutCard';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 export function DashboardScreen() {
   const { t, language } = useLanguage();
@@ -44,7 +45,7 @@ export function DashboardScreen() {
     <RefreshableScrollView
       onReload={loadDashboard}
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.md }]}
       testID="dashboard-scroll"
     >
       <Animated.View style={entrance.blocks.header}>
@@ -85,8 +86,8 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  heading: { marginTop: 8 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.lg },
+  heading: { marginTop: Spacing.sm },
 });
 
 export default DashboardScreen;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
 import { Text } from '@/components/ui';
-import { FixedColors, legible, type Palette, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, type Palette, withAlpha, Spacing, Radii } from '@/constants/theme';
 
 import type { IconName } from './StatCard';
 
@@ -54,13 +54,13 @@ export function QuickAction(props: QuickActionProps) {
 }
 
 const styles = StyleSheet.create({
-  action: { flex: 1, alignItems: 'center', gap: 8, minWidth: 0 },
+  action: { flex: 1, alignItems: 'center', gap: Spacing.sm, minWidth: 0 },
   wide: { flexBasis: '45%' },
   tile: {
     width: '100%',
     aspectRatio: 1,
     maxWidth: 72,
-    borderRadius: 18,
+    borderRadius: Radii.lgx,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

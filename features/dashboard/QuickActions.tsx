@@ -11,6 +11,7 @@ import { QuickAction } from './QuickAction';
 import type { IconName } from './StatCard';
 import { useLanguage } from '@/providers/LanguageProvider';
 import type { StringKey } from '@/constants/strings';
+import { Spacing } from '@/constants/theme';
 
 interface Shortcut {
   label: StringKey;
@@ -50,7 +51,7 @@ export function QuickActions({ isIndependent }: { isIndependent: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: Spacing.md },
   // Two shortcuts a row with large text, so that their labels keep to their tiles.
   wrapped: { flexWrap: 'wrap' },
 });

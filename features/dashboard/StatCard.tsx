@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
 import { Skeleton, SkeletonPulse, Text } from '@/components/ui';
-import { type Palette } from '@/constants/theme';
+import { type Palette, Spacing, Radii } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -63,18 +63,18 @@ export function StatCard(props: StatCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: Radii.lg,
     borderWidth: 1,
-    padding: 14,
-    gap: 6,
+    padding: Spacing.mdl,
+    gap: Spacing.xsm,
   },
   iconBox: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: Radii.smd,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: Spacing.xs,
   },
   label: { letterSpacing: 0.8 },
   value: {},

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useLargeText } from '@/components/useLargeText';
 import { complianceText, NOT_LOADED_FIGURE, streakText, weightText } from '@/lib/dashboard';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors, legible, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, withAlpha, Spacing } from '@/constants/theme';
 
 import { StatCard, type IconName } from './StatCard';
 import type { DashboardSummary } from './useDashboard';
@@ -90,7 +90,7 @@ export function StatGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   cell: { flexBasis: '46%', flexGrow: 1 },
   fullRow: { flexBasis: '100%' },
 });

@@ -3,13 +3,13 @@
 import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableSpring } from '@/components/PressableSpring';
-import { Skeleton, SkeletonPulse, Text, WORD_GAP } from '@/components/ui';
+import { PressableSurface, Skeleton, SkeletonPulse, Text, WORD_GAP } from '@/components/ui';
 import { withoutGlyphs } from '@/lib/accessibleName';
 import { useTheme } from '@/providers/ThemeProvider';
-import { fillUnderWhite, FixedColors, withAlpha } from '@/constants/theme';
+import { fillUnderWhite, FixedColors, withAlpha, Spacing, Radii } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface WorkoutCardProps {
@@ -131,7 +131,7 @@ export function WorkoutCard({
         </LinearGradient>
       </PressableSpring>
       {showAiButton ? (
-        <Pressable
+        <PressableSurface
           onPress={onGenerate}
           onLayout={(event) => {
             const { width, height } = event.nativeEvent.layout;
@@ -139,7 +139,6 @@ export function WorkoutCard({
               current.width === width && current.height === height ? current : { width, height },
             );
           }}
-          accessibilityRole="button"
           accessibilityLabel={t('action_ai_routine')}
           style={({ pressed }) => [
             styles.pill,
@@ -154,31 +153,32 @@ export function WorkoutCard({
           <Text variant="bodySmall" weight="semibold" style={[styles.pillText, { color: onFill }]}>
             {t('action_ai_routine')}
           </Text>
-        </Pressable>
+        </PressableSurface>
       ) : null}
     </View>
   );
 }
 
-const AI_GAP = 12;
-const CARD_PADDING = 20;
+/** Between the "Comenzar" pill and the generator's button. */
+const AI_GAP = Spacing.md;
+const CARD_PADDING = Spacing.xl;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 22, padding: CARD_PADDING, overflow: 'hidden', gap: 4 },
+  card: { borderRadius: Radii.xlx, padding: CARD_PADDING, overflow: 'hidden', gap: Spacing.xs },
   watermark: { position: 'absolute', right: -14, bottom: -18, transform: [{ rotate: '-20deg' }] },
   kicker: { letterSpacing: 1.2 },
-  title: { marginTop: 4 },
+  title: { marginTop: Spacing.xs },
   subtitle: {},
-  placeholders: { gap: 8, marginTop: 6 },
+  placeholders: { gap: Spacing.sm, marginTop: Spacing.xsm },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    gap: Spacing.xsm,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radii.pill,
   },
-  start: { alignSelf: 'flex-start', marginTop: 16 },
+  start: { alignSelf: 'flex-start', marginTop: Spacing.lg },
   aiButton: { position: 'absolute', right: CARD_PADDING, bottom: CARD_PADDING, borderWidth: 1 },
   pillText: { flexShrink: 1 },
 });

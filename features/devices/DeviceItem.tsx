@@ -1,12 +1,12 @@
 // A row of the devices list: icon on a tinted square, title, subtitle, status badge and chevron.
 import Ionicons from '@/components/ui/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLargeText } from '@/components/useLargeText';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text, WORD_GAP } from '@/components/ui';
-import { DeviceColors, legible, withAlpha } from '@/constants/theme';
+import { PressableSurface, Text, WORD_GAP } from '@/components/ui';
+import { DeviceColors, legible, withAlpha, Spacing, Radii } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -45,16 +45,15 @@ export function DeviceItem({
     </View>
   ) : null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableSurface
       // Its name holds every word it shows, in the order shown.
       accessibilityLabel={[title, subtitle, badge].filter(Boolean).join(', ')}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
+      pressedLook="highlight"
+      style={[
         styles.row,
         !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-        pressed && { backgroundColor: colors.cardHover },
       ]}
     >
       <View style={[styles.iconBox, { backgroundColor: withAlpha(tint, 0.13) }]}>
@@ -73,22 +72,32 @@ export function DeviceItem({
       </View>
       {large ? null : badgeView}
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-    </Pressable>
+    </PressableSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 64 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.mdl,
+    minHeight: 64,
+  },
   iconBox: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: Radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  texts: { flex: 1, alignItems: 'flex-start', gap: Spacing.xxs },
   title: {},
   subtitle: {},
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: {
+    borderRadius: Radii.smd,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs + Spacing.hair,
+  },
   badgeText: {},
 });

@@ -9,7 +9,7 @@ import { showAlert } from '@/components/ui/alert';
 import { SCALE_STORE_URLS } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useTheme } from '@/providers/ThemeProvider';
-import { DeviceColors, withAlpha } from '@/constants/theme';
+import { DeviceColors, withAlpha, Spacing, Radii } from '@/constants/theme';
 
 import { DeviceItem } from './DeviceItem';
 import { RecommendedScale } from './RecommendedScale';
@@ -42,7 +42,9 @@ export function DevicesScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <ScreenHeader title={t('devices_title')} onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xxxl }]}
+      >
         <Text variant="caption" weight="semibold" tone="textMuted" style={styles.section}>
           {t('devices_section')}
         </Text>
@@ -95,9 +97,9 @@ export function DevicesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, gap: 12 },
-  section: { letterSpacing: 0.8, marginTop: 8 },
+  content: { padding: Spacing.xl, gap: Spacing.md },
+  section: { letterSpacing: 0.8, marginTop: Spacing.sm },
   list: { padding: 0, overflow: 'hidden' },
-  info: { borderRadius: 12, borderWidth: 1, padding: 14, marginTop: 4 },
+  info: { borderRadius: Radii.md, borderWidth: 1, padding: Spacing.mdl, marginTop: Spacing.xs },
   infoText: { lineHeight: 19 },
 });

@@ -1,10 +1,10 @@
 // "BÁSCULA RECOMENDADA": the supported scale and where to buy it.
 import Ionicons from '@/components/ui/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components/ui';
+import { Card, PressableSurface, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { DeviceColors, withAlpha } from '@/constants/theme';
+import { DeviceColors, withAlpha, Spacing, Radii } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
@@ -58,43 +58,40 @@ function StoreButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.store,
-        { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
-      ]}
+      style={[styles.store, { backgroundColor: color }]}
     >
       <Ionicons name="cart" size={16} color={DeviceColors.storeText} />
       <Text variant="body" weight="bold" style={{ color: DeviceColors.storeText }}>
         {label}
       </Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { gap: Spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   iconBox: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1, gap: 2 },
+  titles: { flex: 1, gap: Spacing.xxs },
   body: { lineHeight: 19 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: Spacing.smd },
   store: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 10,
+    borderRadius: Radii.smd,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.xsm,
   },
 });

@@ -3,14 +3,15 @@
 // focus while it is up.
 import Ionicons from '@/components/ui/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { videos } from '@/assets';
 import { timeTo, useAnimatedNumber } from '@/components/pressAnimation';
 import { IntroClip } from '@/platform/introClip';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { Text } from '@/components/ui';
+import { PressableSurface, Text } from '@/components/ui';
+import { IntroColors, Radii, Spacing } from '@/constants/theme';
 
 import { useFirstFramesPainted } from './firstFrame';
 import { takeOverIntroShell } from './introShell';
@@ -79,10 +80,10 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
       style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
       pointerEvents={dismissed ? 'none' : 'auto'}
     >
-      <Pressable
+      <PressableSurface
         ref={skipRef}
         testID="intro-overlay"
-        accessibilityRole="button"
+        pressedLook="none"
         accessibilityLabel={t('intro_skip')}
         onPress={handleDismiss}
         onFocus={() => setFocused(true)}
@@ -97,35 +98,35 @@ export function IntroVideoSplash({ onFinish }: IntroVideoSplashProps) {
           style={StyleSheet.absoluteFill}
         />
         <View
-          style={[styles.badge, focused && styles.badgeFocused, { top: insets.top + 16 }]}
+          style={[styles.badge, focused && styles.badgeFocused, { top: insets.top + Spacing.lg }]}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
           <Text variant="bodySmall" weight="medium" style={styles.badgeText}>
             {t('intro_skip')}
           </Text>
-          <Ionicons name="play-skip-forward" size={14} color="#ffffff" />
+          <Ionicons name="play-skip-forward" size={14} color={IntroColors.ink} />
         </View>
-      </Pressable>
+      </PressableSurface>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: '#000000', zIndex: 1000, elevation: 1000 },
+  overlay: { backgroundColor: IntroColors.backdrop, zIndex: 1000, elevation: 1000 },
   badge: {
     position: 'absolute',
-    right: 16,
+    right: Spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    gap: Spacing.xsm,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.sm - Spacing.hair,
+    borderRadius: Radii.pill,
+    backgroundColor: IntroColors.badgeFill,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.22)',
+    borderColor: IntroColors.badgeBorder,
   },
-  badgeFocused: { borderColor: '#ffffff', borderWidth: 2 },
-  badgeText: { color: '#ffffff' },
+  badgeFocused: { borderColor: IntroColors.ink, borderWidth: 2 },
+  badgeText: { color: IntroColors.ink },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const { colors } = useTheme();
@@ -22,6 +23,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   title: { textAlign: 'center' },
 });

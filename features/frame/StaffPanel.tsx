@@ -12,6 +12,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
+import { FixedColors, Radii, Spacing, StaffColors } from '@/constants/theme';
 
 import { portalDashboardUrl, staffTexts } from './staffTexts';
 
@@ -71,12 +72,8 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
             scaleValue={0.97}
             style={[styles.button, { backgroundColor: colors.accent }]}
           >
-            <Ionicons name="globe-outline" size={20} color="#ffffff" />
-            <Text
-              variant="lead"
-              weight="semibold"
-              style={[styles.buttonText, { color: '#ffffff' }]}
-            >
+            <Ionicons name="globe-outline" size={20} color={FixedColors.onColor} />
+            <Text variant="lead" weight="semibold" tone="onColor" style={styles.buttonText}>
               {t('staff_open_portal')}
             </Text>
           </PressableSpring>
@@ -109,55 +106,55 @@ export function StaffPanel({ role, portalUrl = PORTAL_URL }: StaffPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   card: {
     width: '100%',
     maxWidth: 420,
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-    borderRadius: 24,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.xxxl,
+    borderRadius: Radii.xxl,
     borderWidth: 1,
-    shadowColor: '#0f172a',
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 8 },
     shadowRadius: 24,
   },
   badge: {
     width: 96,
     height: 96,
-    borderRadius: 48,
+    borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
-    backgroundColor: 'rgba(59, 130, 246, 0.12)',
+    marginBottom: Spacing.xxl,
+    backgroundColor: StaffColors.badgeFill,
     borderWidth: 1,
-    borderColor: 'rgba(59, 130, 246, 0.3)',
+    borderColor: StaffColors.badgeBorder,
   },
-  title: { textAlign: 'center', marginBottom: 12 },
+  title: { textAlign: 'center', marginBottom: Spacing.md },
   body: {
     lineHeight: 22,
     textAlign: 'center',
-    marginBottom: 28,
+    marginBottom: Spacing.xxlx,
   },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 15,
-    paddingHorizontal: 20,
-    borderRadius: 14,
-    marginTop: 12,
+    gap: Spacing.smd,
+    paddingVertical: Spacing.mdl + Spacing.hair,
+    paddingHorizontal: Spacing.xl,
+    borderRadius: Radii.card,
+    marginTop: Spacing.md,
   },
   secondary: { borderWidth: 1, backgroundColor: 'transparent' },
   note: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
+    gap: Spacing.smd,
+    padding: Spacing.mdl,
+    borderRadius: Radii.card,
     borderWidth: 1,
   },
   noteText: { flex: 1, lineHeight: 20 },

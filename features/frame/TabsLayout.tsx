@@ -10,6 +10,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 import { LoadingScreen } from './LoadingScreen';
 import { isStudentRole } from './redirect';
@@ -49,8 +50,8 @@ export function TabsLayout({ onTabsShown }: TabsLayoutProps = {}) {
           borderTopWidth: 1,
           // The bar grows with its labels (large system font sizes) instead of clipping them.
           height: 'auto',
-          paddingTop: 8,
-          paddingBottom: insets.bottom + 8,
+          paddingTop: Spacing.sm,
+          paddingBottom: insets.bottom + Spacing.sm,
         },
         sceneStyle: { backgroundColor: colors.background },
       }}

@@ -1,10 +1,10 @@
 // Building blocks of the generator's form: section titles and rows of equal option boxes.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ariaState, headingA11y, Text } from '@/components/ui';
+import { headingA11y, PressableSurface, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { withAlpha } from '@/constants/theme';
+import { Radii, Spacing, TypeScale, withAlpha } from '@/constants/theme';
 
 export function Section({
   title,
@@ -56,7 +56,7 @@ export function OptionBoxes<T extends string>({
         const selected = option.value === value;
         const state = { checked: selected };
         return (
-          <Pressable
+          <PressableSurface
             key={option.value}
             onPress={() => onChange(option.value)}
             accessibilityRole="radio"
@@ -64,7 +64,6 @@ export function OptionBoxes<T extends string>({
               option.description ? `${option.label}, ${option.description}` : option.label
             }
             accessibilityState={state}
-            {...ariaState(state)}
             testID={testID ? `${testID}-${option.value}` : undefined}
             style={[
               styles.box,
@@ -86,7 +85,7 @@ export function OptionBoxes<T extends string>({
                 {option.description}
               </Text>
             ) : null}
-          </Pressable>
+          </PressableSurface>
         );
       })}
     </View>
@@ -94,21 +93,22 @@ export function OptionBoxes<T extends string>({
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 24 },
+  section: { marginBottom: Spacing.xxl },
   title: {},
-  hint: { marginTop: 2 },
-  body: { marginTop: 10 },
-  boxes: { flexDirection: 'row', gap: 10 },
+  hint: { marginTop: Spacing.xxs },
+  body: { marginTop: Spacing.smd },
+  boxes: { flexDirection: 'row', gap: Spacing.smd },
   box: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-    borderRadius: 14,
+    gap: Spacing.xs,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xsm,
+    borderRadius: Radii.card,
     borderWidth: 1.5,
   },
-  emoji: { fontSize: 22 },
+  // An emoji keeps the system font and its line box: it takes the size of a step, not its family.
+  emoji: { fontSize: TypeScale.titleSmall.fontSize },
   label: { textAlign: 'center' },
   description: { textAlign: 'center' },
 });

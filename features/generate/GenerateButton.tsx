@@ -2,10 +2,10 @@
 // press does.
 import Ionicons from '@/components/ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/ui';
-import { fillUnderWhite, FixedColors, GenerateColors } from '@/constants/theme';
+import { PressableSurface, Text } from '@/components/ui';
+import { fillUnderWhite, FixedColors, GenerateColors, Radii, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -14,9 +14,8 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   const [from, to] = GenerateColors.violet;
   return (
-    <Pressable
+    <PressableSurface
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={t('generate_button')}
       testID="generate-submit"
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
@@ -32,20 +31,20 @@ export function GenerateButton({ onPress }: { onPress: () => void }) {
           {t('generate_button')}
         </Text>
       </LinearGradient>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  press: { borderRadius: 16, overflow: 'hidden' },
+  press: { borderRadius: Radii.lg, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   fill: {
     minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
+    gap: Spacing.smd,
+    paddingHorizontal: Spacing.xl,
   },
   label: { color: FixedColors.onColor },
 });

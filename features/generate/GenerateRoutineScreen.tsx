@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Spacing } from '@/constants/theme';
 
 import { GenerateFormView } from './GenerateFormView';
 import { GeneratingView } from './GeneratingView';
@@ -26,7 +27,12 @@ export function GenerateRoutineScreen() {
   }
 
   return (
-    <View style={[styles.fill, { paddingTop: insets.top + 8, backgroundColor: colors.background }]}>
+    <View
+      style={[
+        styles.fill,
+        { paddingTop: insets.top + Spacing.sm, backgroundColor: colors.background },
+      ]}
+    >
       <ScreenHeader
         title={t('generate_title')}
         subtitle={t('generate_subtitle')}

@@ -5,6 +5,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 import { RobotPulse } from './RobotPulse';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -40,9 +41,15 @@ export function GeneratingView() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { marginTop: 20, textAlign: 'center' },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxxl,
+    gap: Spacing.md,
+  },
+  title: { marginTop: Spacing.xl, textAlign: 'center' },
   text: { textAlign: 'center', lineHeight: 21 },
-  spinner: { marginTop: 8 },
+  spinner: { marginTop: Spacing.sm },
   hint: { textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 // The goal chips (several may be chosen) and the seven weekday buttons of the form.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ariaState, Chip, Text } from '@/components/ui';
+import { Chip, PressableSurface, Text } from '@/components/ui';
 import { DAY_BUTTONS, GOAL_CHIPS, selectedDaysLine } from '@/lib/generateForm';
 import { weekdayName } from '@/lib/week';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Radii, Spacing } from '@/constants/theme';
 
 export function GoalChips({
   goals,
@@ -58,13 +59,12 @@ export function DayButtons({
           const selected = days.includes(dow);
           const state = { checked: selected };
           return (
-            <Pressable
+            <PressableSurface
               key={dow}
               onPress={() => onToggle(dow)}
               accessibilityRole="checkbox"
               accessibilityLabel={weekdayName(dow, language) || label}
               accessibilityState={state}
-              {...ariaState(state)}
               testID={`day-${dow}`}
               style={[
                 styles.day,
@@ -80,7 +80,7 @@ export function DayButtons({
               >
                 {label}
               </Text>
-            </Pressable>
+            </PressableSurface>
           );
         })}
       </View>
@@ -92,15 +92,15 @@ export function DayButtons({
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingRight: 16 },
-  days: { flexDirection: 'row', gap: 6 },
+  chips: { gap: Spacing.sm, paddingRight: Spacing.lg },
+  days: { flexDirection: 'row', gap: Spacing.xsm },
   day: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 12,
+    borderRadius: Radii.md,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { marginTop: 8 },
+  count: { marginTop: Spacing.sm },
 });

@@ -1,11 +1,11 @@
 // An inline month calendar: the month's name and year between arrows to the month before and
 // after, the weekday names from Monday, and the days; pressing a day picks it. Every date can be
 // picked; today is marked in the accent colour and the selected day filled with it.
-import Ionicons from '@/components/ui/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ariaState, Text } from '@/components/ui';
+import { IconButton, PressableSurface, Text } from '@/components/ui';
+import { Radii, Spacing } from '@/constants/theme';
 import {
   monthOfYmd,
   monthWeeks,
@@ -45,15 +45,14 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
   const title = t('calendar_title', { month: monthName, year: String(shown.year) });
 
   const arrow = (delta: number, label: string, icon: 'chevron-back' | 'chevron-forward') => (
-    <Pressable
+    <IconButton
       onPress={() => setShown((month) => shiftMonth(month, delta))}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
+      icon={icon}
+      label={label}
+      size={22}
+      color={colors.accent}
       style={styles.arrow}
-    >
-      <Ionicons name={icon} size={22} color={colors.accent} />
-    </Pressable>
+    />
   );
 
   return (
@@ -103,13 +102,11 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
             });
             const state = { selected: isSelected };
             return (
-              <Pressable
+              <PressableSurface
                 key={column}
                 onPress={() => onPick(ymd)}
-                accessibilityRole="button"
                 accessibilityLabel={isToday ? t('calendar_today', { name }) : name}
                 accessibilityState={state}
-                {...ariaState(state)}
                 style={styles.cell}
               >
                 <View style={[styles.day, isSelected && { backgroundColor: colors.accent }]}>
@@ -121,7 +118,7 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
                     {day}
                   </Text>
                 </View>
-              </Pressable>
+              </PressableSurface>
             );
           })}
         </View>
@@ -131,23 +128,23 @@ export function MonthCalendar({ selected, onPick, now }: MonthCalendarProps) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { paddingHorizontal: 8, paddingVertical: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  arrow: { padding: 8 },
+  calendar: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.smd },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xsm },
+  arrow: { padding: Spacing.sm },
   title: { flex: 1, textAlign: 'center' },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
     textAlign: 'center',
-    paddingVertical: 6,
+    paddingVertical: Spacing.xsm,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 42 },
   day: {
     minWidth: 34,
     minHeight: 34,
-    borderRadius: 17,
+    borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
   },
 });

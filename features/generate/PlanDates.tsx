@@ -1,9 +1,10 @@
 // The plan's start and end, side by side, and the month calendar that opens below them for the
 // field being changed.
 import Ionicons from '@/components/ui/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ariaState, Text } from '@/components/ui';
+import { PressableSurface, Text } from '@/components/ui';
+import { Radii, Spacing } from '@/constants/theme';
 import { planDateParts } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -40,12 +41,10 @@ function DateBox({
   const shown = parts ? `${parts.day} ${parts.month}` : '—';
   const state = { expanded: active };
   return (
-    <Pressable
+    <PressableSurface
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
       accessibilityState={state}
-      {...ariaState(state)}
       testID={`plan-date-${field}`}
       style={[
         styles.box,
@@ -61,7 +60,7 @@ function DateBox({
       <Text variant="bodySmall" weight="medium" tone="textSecondary" style={styles.month}>
         {parts?.month ?? ''}
       </Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -104,16 +103,16 @@ export function PlanDates({ start, end, open, onOpen, onPick }: PlanDatesProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smd },
   box: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingVertical: Spacing.md,
+    borderRadius: Radii.card,
     borderWidth: 1.5,
   },
   boxLabel: {},
-  day: { marginTop: 2 },
+  day: { marginTop: Spacing.xxs },
   month: {},
-  calendar: { marginTop: 12, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
+  calendar: { marginTop: Spacing.md, borderRadius: Radii.card, borderWidth: 1, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { QuotaBadge as Badge } from '@/lib/generateForm';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
-import { GenerateColors, legible, withAlpha } from '@/constants/theme';
+import { GenerateColors, legible, Radii, Spacing, withAlpha } from '@/constants/theme';
 
 export function QuotaBadge({ badge }: { badge: Badge }) {
   const { colors } = useTheme();
@@ -37,11 +37,11 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: Spacing.md,
+    padding: Spacing.mdl,
+    borderRadius: Radii.card,
     borderWidth: 1,
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Spacing.xxs },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { brandImages } from '@/assets';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Radii } from '@/constants/theme';
 
 const HALF_BEAT_MS = 1200;
 
@@ -37,5 +38,5 @@ export function RobotPulse() {
 }
 
 const styles = StyleSheet.create({
-  robot: { width: 140, height: 140, borderRadius: 28 },
+  robot: { width: 140, height: 140, borderRadius: Radii.xxlx },
 });

@@ -1,9 +1,9 @@
 // The rest-day stretching choice: the whole row toggles, tinted green while on.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ariaState, CheckBoxBox, Text } from '@/components/ui';
+import { CheckBoxBox, PressableSurface, Text } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { withAlpha } from '@/constants/theme';
+import { Radii, Spacing, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function StretchingRow({
@@ -17,13 +17,12 @@ export function StretchingRow({
   const { colors } = useTheme();
   const state = { checked: value };
   return (
-    <Pressable
+    <PressableSurface
       onPress={() => onChange(!value)}
       accessibilityRole="checkbox"
       accessibilityLabel={t('stretching')}
       accessibilityHint={t('stretching_detail')}
       accessibilityState={state}
-      {...ariaState(state)}
       testID="stretching-row"
       style={[
         styles.row,
@@ -41,7 +40,7 @@ export function StretchingRow({
           {t('stretching_detail')}
         </Text>
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -49,11 +48,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: Spacing.md,
+    padding: Spacing.mdl,
+    borderRadius: Radii.card,
     borderWidth: 1.5,
-    marginBottom: 24,
+    marginBottom: Spacing.xxl,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Spacing.xxs },
 });

@@ -6,7 +6,7 @@ import { PressableSpring } from '@/components/PressableSpring';
 import { choiceA11y, Text } from '@/components/ui';
 import { PHOTO_FILTERS, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
-import { FixedColors } from '@/constants/theme';
+import { FixedColors, Spacing, Radii } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -88,17 +88,22 @@ export function PhotoFilterRow({ filter, counts, onSelect }: PhotoFilterRowProps
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  row: { gap: Spacing.sm, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.smd },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: Spacing.xsm,
+    paddingHorizontal: Spacing.md,
     minHeight: 36,
-    borderRadius: 18,
+    borderRadius: Radii.lgx,
     borderWidth: 1,
   },
   label: {},
-  badge: { minWidth: 20, paddingHorizontal: 6, borderRadius: 10, alignItems: 'center' },
+  badge: {
+    minWidth: 20,
+    paddingHorizontal: Spacing.xsm,
+    borderRadius: Radii.smd,
+    alignItems: 'center',
+  },
   badgeText: {},
 });

@@ -14,6 +14,7 @@ import { headingA11y, Text } from '@/components/ui';
 
 import { PhotoThumbnail } from './PhotoThumbnail';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing } from '@/constants/theme';
 
 export interface PhotoGridProps {
   photos: PhotoRecord[];
@@ -81,12 +82,17 @@ const styles = StyleSheet.create({
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 8,
+    gap: Spacing.xsm,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.mdl,
+    paddingBottom: Spacing.sm,
   },
   // 16-point margins and two 10-point gaps: (width − 52) / 3 per picture.
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    gap: Spacing.smd,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.smd,
+  },
   spacer: { height: 32 },
 });

@@ -9,6 +9,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { PhotoRecord } from '@/services/queries/photos';
 import { Text } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing, Radii } from '@/constants/theme';
 
 export interface PhotoThumbnailProps {
   photo: PhotoRecord;
@@ -54,6 +55,6 @@ export const PhotoThumbnail = memo(function PhotoThumbnail({
 });
 
 const styles = StyleSheet.create({
-  image: { borderRadius: 12 },
-  label: { marginTop: 4, textAlign: 'center' },
+  image: { borderRadius: Radii.md },
+  label: { marginTop: Spacing.xs, textAlign: 'center' },
 });

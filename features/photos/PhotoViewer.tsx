@@ -1,14 +1,13 @@
 // A photo over the whole screen, with its pose, its date and, for the student's own uploads, a
 // delete button.
-import Ionicons from '@/components/ui/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL } from '@/constants/config';
 import { photoViewerDate, poseLabel } from '@/lib/photos';
 import type { PhotoRecord } from '@/services/queries/photos';
-import { headingA11y, ModalFrame, Text } from '@/components/ui';
-import { PhotoViewerColors } from '@/constants/theme';
+import { headingA11y, IconButton, ModalFrame, Text } from '@/components/ui';
+import { PhotoViewerColors, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export interface PhotoViewerProps {
@@ -34,19 +33,18 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
     >
       {photo ? (
         <View
-          style={[styles.backdrop, { paddingTop: Math.max(20, insets.top) }]}
+          style={[styles.backdrop, { paddingTop: Math.max(Spacing.xl, insets.top) }]}
           testID="photo-viewer"
         >
           <View style={styles.bar}>
-            <Pressable
+            <IconButton
+              icon="close"
+              label={t('close')}
+              size={26}
+              color={PhotoViewerColors.text}
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
               style={styles.button}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={26} color={PhotoViewerColors.text} />
-            </Pressable>
+            />
             <Text
               variant="subheading"
               weight="semibold"
@@ -57,15 +55,14 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
               {poseLabel(photo.Tipo, language)}
             </Text>
             {photo.SubidoPor === 'ALUMNO' ? (
-              <Pressable
+              <IconButton
+                icon="trash-outline"
+                label={t('photo_delete')}
+                size={24}
+                color={PhotoViewerColors.delete}
                 onPress={() => onDelete(photo)}
-                accessibilityRole="button"
-                accessibilityLabel={t('photo_delete')}
                 style={styles.button}
-                hitSlop={8}
-              >
-                <Ionicons name="trash-outline" size={24} color={PhotoViewerColors.delete} />
-              </Pressable>
+              />
             ) : (
               <View style={styles.button} />
             )}
@@ -79,7 +76,7 @@ export function PhotoViewer({ photo, onClose, onDelete }: PhotoViewerProps) {
           <Text
             variant="body"
             weight="medium"
-            style={[styles.date, { paddingBottom: insets.bottom + 20 }]}
+            style={[styles.date, { paddingBottom: insets.bottom + Spacing.xl }]}
           >
             {photoViewerDate(photo.Fecha, language)}
           </Text>
@@ -95,8 +92,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.sm,
   },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -108,6 +105,6 @@ const styles = StyleSheet.create({
   date: {
     color: PhotoViewerColors.date,
     textAlign: 'center',
-    paddingTop: 12,
+    paddingTop: Spacing.md,
   },
 });

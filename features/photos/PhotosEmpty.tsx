@@ -6,6 +6,7 @@ import { Button, headingA11y, Text } from '@/components/ui';
 import { emptyPhotosTexts, type PhotoFilter } from '@/lib/photos';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { Spacing, Radii } from '@/constants/theme';
 
 export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUpload: () => void }) {
   const { language } = useLanguage();
@@ -27,16 +28,16 @@ export function PhotosEmpty({ filter, onUpload }: { filter: PhotoFilter; onUploa
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 24,
-    borderRadius: 16,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.md,
+    padding: Spacing.xxl,
+    borderRadius: Radii.lg,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.smd,
   },
   icon: { opacity: 0.5 },
   title: { textAlign: 'center' },
-  message: { textAlign: 'center', marginBottom: 6 },
+  message: { textAlign: 'center', marginBottom: Spacing.xsm },
 });

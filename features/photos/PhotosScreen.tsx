@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { Button, CouldNotLoad, ScreenHeader } from '@/components/ui';
 import { photoCounts, shownPhotos, type PhotoFilter } from '@/lib/photos';
+import { Spacing } from '@/constants/theme';
 import { useTheme } from '@/providers/ThemeProvider';
 import { type PhotoRecord, usePhotos } from '@/services/queries/photos';
 
@@ -55,7 +56,12 @@ export function PhotosScreen() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}>
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: colors.background, paddingTop: insets.top + Spacing.sm },
+      ]}
+    >
       <ScreenHeader
         title={t('photos_title')}
         subtitle={t('photos_subtitle')}

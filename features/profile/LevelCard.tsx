@@ -6,7 +6,7 @@ import { SmallButton, Text } from '@/components/ui';
 import { levelNote } from '@/lib/profile';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { XpRecord } from '@/services/queries/xp';
-import { FixedColors, legible, withAlpha } from '@/constants/theme';
+import { FixedColors, legible, Radii, Spacing, TypeScale, withAlpha } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export const DEFAULT_XP: XpRecord = {
@@ -98,26 +98,32 @@ export function LevelCard({ record, failed = false, onRetry }: LevelCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  card: { borderRadius: Radii.lgx, borderWidth: 1, padding: Spacing.lg, gap: Spacing.md },
   // With large text the points move under the level's name instead of squeezing it.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.md },
   badge: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 24 },
+  // An emoji: the size of a title, in the system's own font (Inter has no emoji and would widen it).
+  badgeText: { fontSize: TypeScale.title.fontSize },
   names: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   levelName: {},
   muted: {},
   points: { flexGrow: 1, alignItems: 'flex-end' },
   total: {},
   small: {},
-  bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
-  bottom: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
-  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  bar: { height: 8, borderRadius: Radii.pill, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: Radii.pill },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: Spacing.sm,
+  },
+  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   failedText: { flex: 1, minWidth: 140 },
 });

@@ -1,13 +1,13 @@
 // The sign-out button and the footer with version, build and the maker's website.
 import Ionicons from '@/components/ui/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_VERSION, WEBSITE_URL } from '@/constants/config';
 import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
-import { withAlpha } from '@/constants/theme';
+import { PressableSurface, Text } from '@/components/ui';
+import { withAlpha, Spacing, Radii } from '@/constants/theme';
 
 export const BUILD_NUMBER = 13;
 
@@ -15,9 +15,8 @@ export function LogoutButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   const { t } = useLanguage();
   return (
-    <Pressable
+    <PressableSurface
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={t('profile_logout')}
       style={({ pressed }) => [
         styles.logout,
@@ -31,7 +30,7 @@ export function LogoutButton({ onPress }: { onPress: () => void }) {
       <Text variant="callout" tone="danger">
         {t('profile_logout')}
       </Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -41,7 +40,7 @@ export function ProfileFooter() {
     <View style={styles.footer}>
       <Text variant="caption" tone="textMuted">{`Tolvex v${APP_VERSION}`}</Text>
       <Text variant="caption" tone="textMuted">{`Build ${BUILD_NUMBER}`}</Text>
-      <Pressable
+      <PressableSurface
         onPress={() => void getLinking().openUrl(WEBSITE_URL)}
         accessibilityRole="link"
         accessibilityLabel={shownAddress}
@@ -49,7 +48,7 @@ export function ProfileFooter() {
         <Text variant="caption" tone="accent" style={styles.link}>
           {shownAddress}
         </Text>
-      </Pressable>
+      </PressableSurface>
     </View>
   );
 }
@@ -59,11 +58,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.mdl,
+    borderRadius: Radii.card,
     borderWidth: 1,
   },
-  footer: { alignItems: 'center', gap: 2, paddingTop: 8 },
-  link: { textDecorationLine: 'underline', marginTop: 4 },
+  footer: { alignItems: 'center', gap: Spacing.xxs, paddingTop: Spacing.sm },
+  link: { textDecorationLine: 'underline', marginTop: Spacing.xs },
 });

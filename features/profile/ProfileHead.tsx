@@ -8,6 +8,7 @@ import type { User } from '@/lib/user';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
+import { Spacing, Radii } from '@/constants/theme';
 
 const AVATAR = 72;
 
@@ -62,24 +63,24 @@ export function ProfileHead({ user }: { user: User | null }) {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 4 },
+  head: { alignItems: 'center', gap: Spacing.xs },
   avatar: {
     width: AVATAR,
     height: AVATAR,
-    borderRadius: AVATAR / 2,
+    borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
     overflow: 'hidden',
   },
   initials: {},
   name: { textAlign: 'center' },
   email: {},
   badge: {
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 999,
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radii.pill,
     borderWidth: 1,
   },
   badgeText: {},

@@ -9,6 +9,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useRefreshOnFocus } from '@/services/queries/useRefreshOnFocus';
 import { useXp } from '@/services/queries/xp';
+import { Spacing } from '@/constants/theme';
 
 import { HighContrastRow } from './HighContrastRow';
 import { LevelCard } from './LevelCard';
@@ -39,7 +40,7 @@ export function ProfileScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.lg }]}
       testID="profile-scroll"
     >
       <ProfileHead user={user} />
@@ -62,7 +63,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 20 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.huge, gap: Spacing.xl },
 });
 
 export default ProfileScreen;

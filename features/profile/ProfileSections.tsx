@@ -9,6 +9,7 @@ import { getLinking } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 import { openNotificationSettings } from '@/components/notificationSettings';
+import { Spacing } from '@/constants/theme';
 
 import { SettingsItem } from './SettingsItem';
 
@@ -104,7 +105,7 @@ export function InfoSection({ onDeleteAccount }: { onDeleteAccount: () => void }
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  title: { letterSpacing: 1, marginLeft: 4 },
+  section: { gap: Spacing.sm },
+  title: { letterSpacing: 1, marginLeft: Spacing.xs },
   card: { padding: 0, overflow: 'hidden' },
 });

@@ -9,6 +9,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { accountOf } from '@/services/outbox';
 import { saveRestSeconds, useRestSeconds } from '@/services/restSetting';
+import { Spacing } from '@/constants/theme';
 
 import { Section } from './ProfileSections';
 
@@ -51,7 +52,7 @@ export function RestSetting() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  group: { gap: 6 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  card: { padding: Spacing.lg },
+  group: { gap: Spacing.xsm },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.xsm },
 });

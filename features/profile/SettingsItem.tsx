@@ -2,10 +2,11 @@
 // is the last row of its card. The whole row is pressable.
 import Ionicons from '@/components/ui/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text, WORD_GAP } from '@/components/ui';
+import { PressableSurface, Text, WORD_GAP } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,18 +39,18 @@ export function SettingsItem({
   const { colors } = useTheme();
   const tone = danger ? colors.danger : colors.text;
   return (
-    <Pressable
+    <PressableSurface
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (value ? `${label}: ${value}` : label)}
       testID={testID}
-      style={({ pressed }) => [
+      pressedLook="highlight"
+      style={[
         styles.row,
         !isLast && {
           borderBottomWidth: StyleSheet.hairlineWidth,
           borderBottomColor: colors.border,
         },
-        pressed && { backgroundColor: colors.cardHover },
       ]}
     >
       <Ionicons name={icon} size={20} color={danger ? colors.danger : colors.icon} />
@@ -67,7 +68,7 @@ export function SettingsItem({
         size={18}
         color={danger ? colors.danger : colors.textMuted}
       />
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.mdl,
     minHeight: 52,
   },
   label: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },

@@ -1,12 +1,13 @@
 // The three theme choices side by side; the one in use is filled with the accent colour.
 import Ionicons from '@/components/ui/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Card, choiceA11y, Text } from '@/components/ui';
+import { Card, choiceA11y, PressableSurface, Text } from '@/components/ui';
 
 import type { StringKey } from '@/constants/strings';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme, type ThemeMode } from '@/providers/ThemeProvider';
+import { Spacing, Radii } from '@/constants/theme';
 
 import type { IconName } from './SettingsItem';
 
@@ -25,7 +26,7 @@ export function ThemeOptions() {
         const selected = option.mode === themeMode;
         const tone = selected ? colors.onAccent : colors.textSecondary;
         return (
-          <Pressable
+          <PressableSurface
             key={option.mode}
             onPress={() => setThemeMode(option.mode)}
             {...choiceA11y('radio', selected)}
@@ -37,7 +38,7 @@ export function ThemeOptions() {
             <Text variant="bodySmall" weight="semibold" style={[styles.label, { color: tone }]}>
               {t(option.label)}
             </Text>
-          </Pressable>
+          </PressableSurface>
         );
       })}
     </Card>
@@ -45,13 +46,13 @@ export function ThemeOptions() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 8, padding: 8 },
+  card: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.sm },
   option: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: Spacing.xsm,
+    paddingVertical: Spacing.md,
+    borderRadius: Radii.md,
   },
   label: {},
 });

@@ -8,7 +8,7 @@ import { weekColumns, weekTotal } from '@/lib/activityBars';
 import { areaKeyOf, weekTotalText, type AreaGroup } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
-import { AreaColors, legible } from '@/constants/theme';
+import { AreaColors, legible, Radii, Spacing } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
@@ -98,22 +98,22 @@ export const ActivityTab = memo(function ActivityTab(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  tab: { gap: 16 },
-  card: { gap: 14 },
+  tab: { gap: Spacing.lg },
+  card: { gap: Spacing.mdl },
   weekHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: {},
   total: {},
-  areas: { gap: 10 },
+  areas: { gap: Spacing.smd },
   heading: {},
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   areaChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xsm,
     borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: Radii.lg,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.xs + Spacing.hair,
   },
   areaText: {},
 });

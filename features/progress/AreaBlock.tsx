@@ -1,6 +1,6 @@
 // One muscle area of the strength tab: a header that opens it, and its exercises' loads.
 import Ionicons from '@/components/ui/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   areaExerciseCount,
@@ -12,8 +12,8 @@ import {
   type ExerciseGroup,
 } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text, WORD_GAP } from '@/components/ui';
-import { AreaColors, changeColor, legible, withAlpha } from '@/constants/theme';
+import { PressableSurface, Text, WORD_GAP } from '@/components/ui';
+import { AreaColors, changeColor, legible, Radii, Spacing, withAlpha } from '@/constants/theme';
 
 import { AreaIcon } from './AreaIcon';
 import { AREA_ICONS } from './areaIcons';
@@ -33,11 +33,9 @@ export function AreaBlock({ group, open, onToggle }: Props) {
   const count = areaExerciseCount(group.exercises.length, language);
   return (
     <View style={[styles.block, { backgroundColor: colors.card, borderColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
+      <PressableSurface
         accessibilityLabel={`${group.area}, ${count}`}
         accessibilityState={{ expanded: open }}
-        aria-expanded={open}
         onPress={onToggle}
         style={styles.header}
       >
@@ -55,7 +53,7 @@ export function AreaBlock({ group, open, onToggle }: Props) {
         </View>
         <View style={[styles.dot, { backgroundColor: color }]} />
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
-      </Pressable>
+      </PressableSurface>
       {open
         ? group.exercises.map((exercise) => (
             <ExerciseLoads key={exercise.name} exercise={exercise} />
@@ -127,43 +125,49 @@ function ExerciseLoads({ exercise }: { exercise: ExerciseGroup }) {
 }
 
 const styles = StyleSheet.create({
-  block: { borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, minHeight: 48 },
+  block: { borderRadius: Radii.card, borderWidth: 1, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.mdl,
+    minHeight: 48,
+  },
   iconBox: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: Radii.smd,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titles: { flex: 1 },
   area: {},
-  count: { marginTop: 2 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  exercise: { borderTopWidth: StyleSheet.hairlineWidth, padding: 14, gap: 8 },
+  count: { marginTop: Spacing.xxs },
+  dot: { width: 8, height: 8, borderRadius: Radii.pill },
+  exercise: { borderTopWidth: StyleSheet.hairlineWidth, padding: Spacing.mdl, gap: Spacing.sm },
   exerciseHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: Spacing.sm,
   },
   name: { flexShrink: 1 },
   change: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radii.smd,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
   },
   changeText: {},
-  loads: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  loads: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   load: {
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    borderRadius: Radii.smd,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.xsm,
     alignItems: 'center',
   },
   kg: {},

@@ -13,7 +13,7 @@ import {
 } from '@/lib/bodyProgress';
 import { formatLongDate } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
-import { MetricColors, resolveColor } from '@/constants/theme';
+import { MetricColors, Radii, resolveColor, Spacing } from '@/constants/theme';
 
 import { HistoryChart } from './HistoryChart';
 import { MetricCard } from './MetricCard';
@@ -116,11 +116,11 @@ export const BodyTab = memo(function BodyTab(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  tab: { gap: 16 },
-  section: { gap: 10 },
+  tab: { gap: Spacing.lg },
+  section: { gap: Spacing.smd },
   heading: {},
-  date: { marginTop: -6 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chips: { flexDirection: 'row', gap: 8 },
-  chartCard: { borderRadius: 14, borderWidth: 1, padding: 14 },
+  date: { marginTop: -Spacing.xsm },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd },
+  chips: { flexDirection: 'row', gap: Spacing.sm },
+  chartCard: { borderRadius: Radii.card, borderWidth: 1, padding: Spacing.mdl },
 });

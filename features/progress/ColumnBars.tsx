@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui';
+import { Radii, Spacing } from '@/constants/theme';
 
 export interface Column {
   label: string;
@@ -48,8 +49,8 @@ export function ColumnBars({ columns, testID }: { columns: readonly Column[]; te
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.xsm },
+  column: { flex: 1, alignItems: 'center', gap: Spacing.xs },
   track: { height: 90, width: '70%', justifyContent: 'flex-end' },
-  bar: { width: '100%', borderRadius: 6 },
+  bar: { width: '100%', borderRadius: Radii.xsm },
 });

@@ -5,6 +5,7 @@ import { historyRows, type BiaValues, type HistoryMetric } from '@/lib/bodyProgr
 import { formatDayMonth } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Text } from '@/components/ui';
+import { Radii, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
@@ -47,11 +48,11 @@ export function HistoryChart({ measurements, metric, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chart: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chart: { gap: Spacing.smd },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smd },
   date: { width: 56 },
-  track: { flex: 1, height: 12, borderRadius: 6, overflow: 'hidden' },
-  bar: { height: '100%', borderRadius: 6 },
+  track: { flex: 1, height: 12, borderRadius: Radii.pill, overflow: 'hidden' },
+  bar: { height: '100%', borderRadius: Radii.pill },
   value: { minWidth: 72, textAlign: 'right' },
-  hint: { textAlign: 'center', paddingVertical: 12 },
+  hint: { textAlign: 'center', paddingVertical: Spacing.md },
 });

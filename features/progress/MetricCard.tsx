@@ -5,7 +5,7 @@ import type { MetricCardView } from '@/lib/bodyProgress';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { Text } from '@/components/ui';
-import { changeColor } from '@/constants/theme';
+import { changeColor, Radii, Spacing, TypeScale } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function MetricCard({ card }: { card: MetricCardView }) {
@@ -40,12 +40,13 @@ const styles = StyleSheet.create({
   card: {
     flexBasis: '47%',
     flexGrow: 1,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     borderWidth: 1,
-    padding: 14,
-    gap: 2,
+    padding: Spacing.mdl,
+    gap: Spacing.xxs,
   },
-  icon: { fontSize: 20 },
-  value: { marginTop: 4 },
-  label: { letterSpacing: 0.6, marginTop: 2 },
+  // An emoji keeps the system font and its line box: it takes the size of a step, not its family.
+  icon: { fontSize: TypeScale.headingLarge.fontSize },
+  value: { marginTop: Spacing.xs },
+  label: { letterSpacing: 0.6, marginTop: Spacing.xxs },
 });

@@ -1,6 +1,6 @@
 // t('new_measurement'): six typed values and the save.
-import { createRef, useMemo } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { createRef, useMemo, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, headingA11y, Text, TextField } from '@/components/ui';
 import type { BiaFormKey } from '@/lib/biaForm';
@@ -8,6 +8,7 @@ import type { BiaFormKey } from '@/lib/biaForm';
 import type { MeasurementForm } from './useMeasurementForm';
 import { useLanguage } from '@/providers/LanguageProvider';
 import type { StringKey } from '@/constants/strings';
+import { Spacing } from '@/constants/theme';
 
 const FIELDS: readonly { key: BiaFormKey; label: StringKey; placeholder: string }[] = [
   { key: 'pesoKg', label: 'field_weight', placeholder: '72.5' },
@@ -21,7 +22,7 @@ const FIELDS: readonly { key: BiaFormKey; label: StringKey; placeholder: string 
 export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
   const { t } = useLanguage();
   // Return moves to the next field; on the last one it saves.
-  const refs = useMemo(() => FIELDS.map(() => createRef<TextInput>()), []);
+  const refs = useMemo(() => FIELDS.map(() => createRef<ComponentRef<typeof TextField>>()), []);
   const lastIndex = FIELDS.length - 1;
   return (
     <Card style={styles.card} testID="new-measurement">
@@ -65,10 +66,10 @@ export function NewMeasurementForm({ form }: { form: MeasurementForm }) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: Spacing.md },
   title: {},
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.smd },
   cell: { flexBasis: '47%', flexGrow: 1 },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: Spacing.smd },
   button: { flex: 1 },
 });

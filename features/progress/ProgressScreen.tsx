@@ -10,6 +10,7 @@ import type { HistoryMetricKey } from '@/lib/bodyProgress';
 import { groupStrength } from '@/lib/strengthGroups';
 import { useTheme } from '@/providers/ThemeProvider';
 import { headingA11y, Text } from '@/components/ui';
+import { Spacing } from '@/constants/theme';
 
 import { ActivityTab } from './ActivityTab';
 import { BodyTab } from './BodyTab';
@@ -54,7 +55,7 @@ export function ProgressScreen() {
       <RefreshableScrollView
         ref={scroller}
         onReload={loadData}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xxxl }]}
         keyboardShouldPersistTaps="handled"
         // The tab buttons: the third child, after the logo header and the title.
         stickyHeaderIndices={[2]}
@@ -157,13 +158,16 @@ function TabPane({
   return <View style={tab === current ? null : styles.hidden}>{children}</View>;
 }
 
+/** The room above and below the spinner of a reload, about where the tab's first cards sit. */
+const SPINNER_ROOM = 3 * Spacing.huge;
+
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   screen: { flex: 1 },
-  header: { paddingTop: 12, gap: 4 },
+  header: { paddingTop: Spacing.md, gap: Spacing.xs },
   title: {},
-  subtitle: { marginBottom: 10 },
-  tabs: { paddingBottom: 16 },
-  content: { paddingHorizontal: 20 },
-  spinner: { paddingVertical: 120, alignItems: 'center', justifyContent: 'center' },
+  subtitle: { marginBottom: Spacing.smd },
+  tabs: { paddingBottom: Spacing.lg },
+  content: { paddingHorizontal: Spacing.xl },
+  spinner: { paddingVertical: SPINNER_ROOM, alignItems: 'center', justifyContent: 'center' },
 });

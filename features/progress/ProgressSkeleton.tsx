@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Skeleton, SkeletonPulse } from '@/components/ui';
 import { useTheme } from '@/providers/ThemeProvider';
-import { SkeletonTones } from '@/constants/theme';
+import { Radii, SkeletonTones, Spacing } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 export function ProgressSkeleton() {
@@ -20,7 +20,7 @@ export function ProgressSkeleton() {
       <View style={styles.row}>
         {[1, 2].map((n) => (
           <View key={n} style={[card, styles.tile]}>
-            <Skeleton width={34} height={34} radius={10} />
+            <Skeleton width={34} height={34} radius={Radii.smd} />
             <Skeleton width="50%" height={22} />
             <Skeleton width="70%" height={12} />
           </View>
@@ -31,22 +31,22 @@ export function ProgressSkeleton() {
         <View style={styles.row}>
           {[1, 2, 3].map((n) => (
             <View key={n} style={styles.tile}>
-              <Skeleton height={56} radius={12} />
+              <Skeleton height={56} radius={Radii.md} />
             </View>
           ))}
         </View>
       </View>
       <View style={card}>
         <Skeleton width="40%" height={18} />
-        <Skeleton height={160} radius={12} />
+        <Skeleton height={160} radius={Radii.md} />
       </View>
     </SkeletonPulse>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { gap: 16 },
-  row: { flexDirection: 'row', gap: 12 },
-  tile: { flex: 1, gap: 8 },
-  card: { borderRadius: 16, padding: 16, gap: 12 },
+  root: { gap: Spacing.lg },
+  row: { flexDirection: 'row', gap: Spacing.md },
+  tile: { flex: 1, gap: Spacing.sm },
+  card: { borderRadius: Radii.lg, padding: Spacing.lg, gap: Spacing.md },
 });

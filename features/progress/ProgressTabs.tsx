@@ -1,10 +1,11 @@
 // The three tab buttons of the progress screen.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { Text } from '@/components/ui';
+import { PressableSurface, Text } from '@/components/ui';
 import { useLanguage } from '@/providers/LanguageProvider';
 import type { StringKey } from '@/constants/strings';
+import { Radii, Spacing } from '@/constants/theme';
 
 export type ProgressTab = 'body' | 'strength' | 'activity';
 
@@ -32,12 +33,11 @@ export function ProgressTabs({
       {TABS.map(({ key, label }) => {
         const selected = key === tab;
         return (
-          <Pressable
+          <PressableSurface
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={t(label)}
             accessibilityState={{ selected }}
-            aria-selected={selected}
             onPress={() => onSelect(key)}
             style={[styles.tab, selected && { backgroundColor: colors.accent }]}
           >
@@ -48,7 +48,7 @@ export function ProgressTabs({
             >
               {t(label)}
             </Text>
-          </Pressable>
+          </PressableSurface>
         );
       })}
     </View>
@@ -57,13 +57,19 @@ export function ProgressTabs({
 
 const styles = StyleSheet.create({
   // Three equal tabs; with large text they wrap onto a second row rather than overflow.
-  bar: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, padding: 4, gap: 4 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderRadius: Radii.md,
+    padding: Spacing.xs,
+    gap: Spacing.xs,
+  },
   tab: {
     flexGrow: 1,
     flexBasis: 'auto',
     minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 9,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: Radii.sm + Radii.hair,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from '@/components/ui';
 import { complianceTone, streakEmoji } from '@/lib/bodyProgress';
 import { useTheme } from '@/providers/ThemeProvider';
-import { toneColor } from '@/constants/theme';
+import { Spacing, toneColor, TypeScale } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 interface Props {
@@ -44,10 +44,11 @@ export function StatCards({ streak, compliancePct, streakLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   // Side by side while both figures fit; stacked with large text.
-  card: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingVertical: 16 },
-  emoji: { fontSize: 24 },
-  value: { marginTop: 4 },
-  label: { marginTop: 2 },
+  card: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingVertical: Spacing.lg },
+  // An emoji keeps the system font and its line box: it takes the size of a step, not its family.
+  emoji: { fontSize: TypeScale.title.fontSize },
+  value: { marginTop: Spacing.xs },
+  label: { marginTop: Spacing.xxs },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, CouldNotLoad } from '@/components/ui';
 import type { AreaGroup } from '@/lib/strengthGroups';
+import { Spacing } from '@/constants/theme';
 
 import { AreaBlock } from './AreaBlock';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -49,4 +50,4 @@ export const StrengthTab = memo(function StrengthTab({
   );
 });
 
-const styles = StyleSheet.create({ list: { gap: 12 } });
+const styles = StyleSheet.create({ list: { gap: Spacing.md } });

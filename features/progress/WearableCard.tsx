@@ -6,7 +6,7 @@ import { activityColumns } from '@/lib/activityBars';
 import { formatCount, formatSyncMoment } from '@/lib/esMxDates';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { HealthWeek } from '@/services/queries/health';
-import { ActivityColors } from '@/constants/theme';
+import { ActivityColors, Radii, Spacing, TypeScale } from '@/constants/theme';
 
 import { ColumnBars } from './ColumnBars';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -89,13 +89,20 @@ export function WearableCard({ health, metric, onSelectMetric }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: Spacing.md },
   title: {},
   sync: {},
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { flexBasis: '47%', flexGrow: 1, borderRadius: 12, padding: 12, alignItems: 'center' },
-  emoji: { fontSize: 20 },
-  value: { marginTop: 4 },
-  caption: { letterSpacing: 0.5, marginTop: 2 },
-  toggles: { flexDirection: 'row', gap: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  tile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    borderRadius: Radii.md,
+    padding: Spacing.md,
+    alignItems: 'center',
+  },
+  // An emoji keeps the system font and its line box: it takes the size of a step, not its family.
+  emoji: { fontSize: TypeScale.headingLarge.fontSize },
+  value: { marginTop: Spacing.xs },
+  caption: { letterSpacing: 0.5, marginTop: Spacing.xxs },
+  toggles: { flexDirection: 'row', gap: Spacing.sm },
 });

@@ -20,7 +20,7 @@ import {
   withAlpha,
 } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
-import { fontOf, StoryColors } from '@/constants/theme';
+import { Radii, Spacing, StoryColors, textStyle, TypeScale } from '@/constants/theme';
 
 import { ComplianceRing } from './ComplianceRing';
 import { FittedTitle } from './FittedTitle';
@@ -42,13 +42,13 @@ export interface StoryCardProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const TITLE_SIZE = 26;
+const TITLE_SIZE = TypeScale.titleLarge.fontSize;
 const TOP_MARGIN = 84;
 const BOTTOM_MARGIN = 72;
 /** The least room above the logo and under the footer. */
-const EDGE = 8;
+const EDGE = Spacing.sm;
 /** The least room between two blocks; spare height spreads the blocks further apart. */
-const GAP = 6;
+const GAP = Spacing.xsm;
 
 const DOMAIN = WEBSITE_URL.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
 
@@ -168,9 +168,9 @@ export const StoryCard = forwardRef<View, StoryCardProps>(function StoryCard(pro
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: Radii.lg,
     overflow: 'hidden',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
     paddingVertical: EDGE,
     justifyContent: 'space-between',
     gap: GAP,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   // Up to the full margins (84 above, 72 below), down to the edge alone when room is short.
   topMargin: { flexGrow: 1, maxHeight: TOP_MARGIN - EDGE - GAP },
   bottomMargin: { flexGrow: 1, maxHeight: BOTTOM_MARGIN - EDGE - GAP },
-  glow: { position: 'absolute', borderRadius: 999 },
+  glow: { position: 'absolute', borderRadius: Radii.pill },
   glowTop: { width: 220, height: 220, top: -40, left: -40, opacity: 0.8 },
   glowBottom: { width: 240, height: 240, bottom: -50, right: -50, opacity: 0.6 },
   logoBox: { width: 195, height: 48, alignSelf: 'center' },
@@ -197,21 +197,27 @@ const styles = StyleSheet.create({
     color: StoryColors.date,
     textAlign: 'center',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  titleBlock: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  titleBlock: { flex: 1, alignItems: 'flex-start', gap: Spacing.xsm },
+  pill: {
+    borderWidth: 1,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.xs,
+  },
   pillText: { letterSpacing: 1 },
-  dayName: { color: StoryColors.title, ...fontOf('bold'), fontSize: TITLE_SIZE },
+  dayName: { color: StoryColors.title, ...textStyle('titleLarge', 'bold') },
   exercises: { color: StoryColors.muted },
-  rows: { gap: 8 },
+  rows: { gap: Spacing.sm },
   quoteBox: {
     alignItems: 'center',
-    gap: 4,
-    padding: 12,
-    borderRadius: 12,
+    gap: Spacing.xs,
+    padding: Spacing.md,
+    borderRadius: Radii.md,
     backgroundColor: StoryColors.quoteFill,
   },
-  sparkle: { fontSize: 16 },
+  // An emoji keeps the system font and its line box: it takes the size of a step, not its family.
+  sparkle: { fontSize: TypeScale.lead.fontSize },
   quote: {
     color: StoryColors.white,
     fontStyle: 'italic',
@@ -222,7 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: StoryColors.line,
-    paddingTop: 10,
+    paddingTop: Spacing.smd,
   },
   footerText: { color: StoryColors.muted },
 });

@@ -3,14 +3,7 @@
 import Ionicons from '@/components/ui/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -24,8 +17,8 @@ import {
   storyDateLine,
   weekStrip,
 } from '@/lib/storyCard';
-import { headingA11y, Text } from '@/components/ui';
-import { fillOf, StoryColors } from '@/constants/theme';
+import { headingA11y, IconButton, PressableSurface, Text } from '@/components/ui';
+import { fillOf, Radii, Spacing, StoryColors } from '@/constants/theme';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { StoryCard } from './StoryCard';
@@ -80,31 +73,31 @@ export function StoryCardScreen() {
 
   return (
     <View
-      style={[styles.screen, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}
+      style={[
+        styles.screen,
+        { paddingTop: insets.top + Spacing.sm, paddingBottom: insets.bottom + Spacing.md },
+      ]}
     >
       <View style={styles.header}>
-        <Pressable
+        <IconButton
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={8}
+          icon="close"
+          label={t('close')}
+          size={22}
+          color={StoryColors.white}
           style={styles.round}
-        >
-          <Ionicons name="close" size={22} color={StoryColors.white} />
-        </Pressable>
+        />
         <Text variant="subheading" style={styles.title} {...headingA11y(1)}>
           {t('story_title')}
         </Text>
-        <Pressable
+        <IconButton
           onPress={cycleTheme}
-          accessibilityRole="button"
-          accessibilityLabel={t('story_change_theme')}
-          hitSlop={8}
+          icon="color-palette-outline"
+          label={t('story_change_theme')}
+          color={theme.accent}
           style={styles.round}
           testID="story-theme"
-        >
-          <Ionicons name="color-palette-outline" size={20} color={theme.accent} />
-        </Pressable>
+        />
       </View>
 
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
@@ -125,9 +118,8 @@ export function StoryCardScreen() {
       </ScrollView>
 
       <View style={styles.actions}>
-        <Pressable
+        <PressableSurface
           onPress={() => void handleShare()}
-          accessibilityRole="button"
           accessibilityLabel={t('share')}
           style={[styles.action, { backgroundColor: fillOf(theme.accent, colors) }]}
         >
@@ -135,10 +127,9 @@ export function StoryCardScreen() {
           <Text variant="callout" weight="bold" style={styles.actionText}>
             {t('share')}
           </Text>
-        </Pressable>
-        <Pressable
+        </PressableSurface>
+        <PressableSurface
           onPress={() => void handleSaveToGallery()}
-          accessibilityRole="button"
           accessibilityLabel={t('story_save')}
           style={[styles.action, styles.save]}
         >
@@ -146,7 +137,7 @@ export function StoryCardScreen() {
           <Text variant="callout" weight="bold" style={styles.actionText}>
             {t('story_save')}
           </Text>
-        </Pressable>
+        </PressableSurface>
       </View>
     </View>
   );
@@ -159,26 +150,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.sm,
   },
   round: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: StoryColors.closeFill,
   },
   title: { color: StoryColors.white },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.sm,
+  },
   // Side by side; stacked when large text makes either too wide.
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
-    paddingHorizontal: 24,
-    paddingTop: 8,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.sm,
   },
   action: {
     flexGrow: 1,
@@ -186,9 +182,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     minHeight: 48,
-    borderRadius: 14,
+    borderRadius: Radii.card,
   },
   save: {
     backgroundColor: StoryColors.saveFill,

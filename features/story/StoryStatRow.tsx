@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type StatRow, withAlpha } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
-import { StoryColors } from '@/constants/theme';
+import { Radii, Spacing, StoryColors, TypeScale } from '@/constants/theme';
 
 export function StoryStatRow({ row }: { row: StatRow }) {
   return (
@@ -39,18 +39,25 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: Spacing.md,
+    paddingVertical: Spacing.smd,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radii.md,
     borderLeftWidth: 3,
     backgroundColor: StoryColors.rowFill,
   },
-  tile: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 18 },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: Radii.smd,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // An emoji keeps the system font and its line box: it takes the size of a step, not its family.
+  icon: { fontSize: TypeScale.heading.fontSize },
   texts: { flex: 1 },
   line: { color: StoryColors.white },
   value: { color: StoryColors.white },
   unit: { letterSpacing: 0.8, color: StoryColors.muted },
-  sub: { color: StoryColors.muted, marginTop: 2 },
+  sub: { color: StoryColors.muted, marginTop: Spacing.xxs },
 });

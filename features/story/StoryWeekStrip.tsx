@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WeekCell } from '@/lib/storyCard';
 import { Text } from '@/components/ui';
-import { StoryColors } from '@/constants/theme';
+import { Radii, Spacing, StoryColors } from '@/constants/theme';
 import { useLanguage } from '@/providers/LanguageProvider';
 
 function cellLook(cell: WeekCell, accent: string) {
@@ -67,15 +67,15 @@ const styles = StyleSheet.create({
   caption: {
     color: StoryColors.faint,
     letterSpacing: 1.5,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
     textAlign: 'center',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { alignItems: 'center', gap: 4 },
+  cell: { alignItems: 'center', gap: Spacing.xs },
   circle: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: Radii.pill,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { FixedColors } from '@/constants/theme';
+
 import { registerEmbeddedPage } from './types';
 import type { EmbeddedPageProps } from './types';
 
@@ -28,7 +30,7 @@ function AndroidWebView({ address, canLoad }: EmbeddedPageProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000000' },
+  frame: { flex: 1, backgroundColor: FixedColors.black },
 });
 
 registerEmbeddedPage(AndroidWebView);

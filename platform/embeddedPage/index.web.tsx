@@ -2,6 +2,8 @@
 // address; navigation inside the frame stays within the sandbox.
 import { createElement } from 'react';
 
+import { FixedColors } from '@/constants/theme';
+
 import { registerEmbeddedPage } from './types';
 import type { EmbeddedPageProps } from './types';
 
@@ -21,7 +23,13 @@ function SandboxedFrame({ address, title }: EmbeddedPageProps) {
     allowFullScreen: true,
     sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups',
     referrerPolicy: 'strict-origin-when-cross-origin',
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000000' },
+    style: {
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      border: 0,
+      backgroundColor: FixedColors.black,
+    },
   });
 }
 

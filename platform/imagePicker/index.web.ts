@@ -3,6 +3,7 @@
 // JPEG at that quality, as the phone's picker does, unless that would not make it smaller. The
 // picture is kept as an object URL, without the metadata (place, camera, time) it may carry.
 import { withoutMetadata } from '@/lib/imageMetadata';
+import { PlatformColors } from '@/constants/theme';
 
 import { registerImagePicker } from './types';
 import type { ImagePicker, PickImageResult } from './types';
@@ -42,7 +43,7 @@ async function reencoded(file: File, quality: number): Promise<File> {
     const context = canvas.getContext('2d');
     if (!context) return file;
     // JPEG has no transparency: what was transparent turns white, not black.
-    context.fillStyle = '#ffffff';
+    context.fillStyle = PlatformColors.jpegMatte;
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0);
     bitmap.close();

@@ -2,6 +2,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { FixedColors } from '@/constants/theme';
+
 import { registerIntroClip } from './types';
 import type { IntroClipProps } from './types';
 
@@ -21,7 +23,7 @@ const videoStyle = {
   width: '100%',
   height: '100%',
   objectFit: 'contain',
-  backgroundColor: '#000000',
+  backgroundColor: FixedColors.black,
 } as const;
 
 function VideoElement({ source, playbackRate, paused, onEnd }: IntroClipProps) {

@@ -6,6 +6,7 @@ import { createFakeStore } from '@/platform/storage/fake';
 import { createFakeTabSync } from '@/platform/tabSync/fake';
 import { createOutbox, type OutboxEvent, type SendResult } from '../outbox';
 import { createSender, type WriteFn } from '../send';
+import { storeOfTab } from '@/jest/services/sharedStore';
 
 const KEY = 'tlvx_outbox_7';
 const change = (fields: Change['fields'], base = { completado: false }): Change => ({
@@ -135,17 +136,7 @@ describe('two tabs over one store', () => {
     function tab() {
       const tabs = sync.copy();
       return createOutbox({
-        storage: {
-          ...store,
-          async setItem(key, value) {
-            await store.setItem(key, value);
-            sync.changed(key, tabs);
-          },
-          async deleteItem(key) {
-            await store.deleteItem(key);
-            sync.changed(key, tabs);
-          },
-        },
+        storage: storeOfTab(store, sync, tabs),
         storageKey: KEY,
         tabs,
         now: () => (clock += 1),

@@ -1,9 +1,10 @@
 // Two tabs of one account: two outboxes over one store, each told when the other wrote.
 import type { Change, OutboxEntry } from '@/lib/outboxQueue';
 import { mergeChange, parseQueue } from '@/lib/outboxQueue';
-import { createFakeStore, type FakeStore } from '@/platform/storage/fake';
+import { createFakeStore } from '@/platform/storage/fake';
 import { createFakeTabSync } from '@/platform/tabSync/fake';
 import { createOutbox, type Outbox, type SendResult } from '../outbox';
+import { storeOfTab } from '@/jest/services/sharedStore';
 
 const KEY = 'tlvx_outbox_7';
 const change = (id: number, fields: Change['fields']): Change => ({
@@ -29,20 +30,8 @@ function device() {
   let clock = 1_000;
   function tab(name: string, answer: Answer = () => ({ kind: 'sent' })): Outbox {
     const tabs = sync.copy();
-    // The browser tells the other tabs about every write to the local store.
-    const storage: FakeStore = {
-      ...store,
-      async setItem(key, value) {
-        await store.setItem(key, value);
-        sync.changed(key, tabs);
-      },
-      async deleteItem(key) {
-        await store.deleteItem(key);
-        sync.changed(key, tabs);
-      },
-    };
     return createOutbox({
-      storage,
+      storage: storeOfTab(store, sync, tabs),
       storageKey: KEY,
       tabs,
       now: () => (clock += 1),

@@ -1,0 +1,1 @@
+export function perfDir(root: string): string;
