@@ -5,7 +5,10 @@ test.describe('app start', () => {
     await page.goto('/');
     const overlay = page.getByTestId('intro-overlay');
     await expect(overlay).toBeVisible();
-    await expect(page.getByText('Omitir')).toBeVisible();
+    // The page's own first frame of the intro goes once the app's overlay is drawn over it; from
+    // then on the badge is the overlay's.
+    await expect(page.locator('#intro-shell')).toHaveCount(0);
+    await expect(overlay.getByText('Omitir', { exact: true })).toBeVisible();
     await snap(page, 'frame-intro');
     await dismissIntro(page);
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();

@@ -70,7 +70,8 @@ test.describe('a plan that cannot be loaded', () => {
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"caído"}' }),
     );
     await page.getByRole('tab', { name: /Rutinas/ }).click();
-    await expect(page.getByText('No se pudo cargar tu rutina')).toBeVisible();
+    // The home tab's workout card may tell the same failure while it is still on the screen.
+    await expect(page.getByRole('heading', { name: 'No se pudo cargar tu rutina' })).toBeVisible();
     await expect(page.getByText('Sin rutina activa')).toHaveCount(0);
     await page.unroute('**/api/portal/plans');
     await page.getByRole('button', { name: 'Reintentar' }).click();

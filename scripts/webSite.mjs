@@ -86,11 +86,46 @@ const fontPreload = (file) =>
 /** The first screens' modules, which the entry would only ask for once it has run. */
 const scriptPreload = (file) => `<link rel="preload" href="/${file}" as="script">`;
 
+/** The text faces by family name: `Inter-Bold.<hash>.woff2` is the face "Inter-Bold". */
+const TEXT_FACE = /(?:^|\/)(Inter-[A-Za-z]+)\.[0-9a-f]{20,}\.woff2$/;
+
+/**
+ * The text faces, loaded by the page itself while its scripts download, so the app finds them in
+ * when it first draws instead of waiting a turn for them. The page's faces are added to the
+ * document's font set, which the font loader does not see; the style element it keeps its own
+ * faces in (as a pre-rendered page has it) gets the rules it writes itself, so it adds no second
+ * face of its own to load the same file again.
+ */
+function textFaces(fonts) {
+  const faces = fonts.flatMap((file) => {
+    const family = TEXT_FACE.exec(file)?.[1];
+    return family ? [[family, `/${file}`]] : [];
+  });
+  if (faces.length === 0) return '';
+  const rules = faces
+    .map(
+      ([family, url]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:swap}`,
+    )
+    .join('');
+  const load =
+    `try{${JSON.stringify(faces)}.forEach(function(p){` +
+    `var f=new FontFace(p[0],'url("'+p[1]+'")',{display:'swap'});` +
+    'document.fonts.add(f);f.load().catch(function(){})})}catch(e){}';
+  return `<style id="expo-generated-fonts">${rules}</style><script>${load}</script>`;
+}
+
 function addHeadTags(dist, fonts, chunks) {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes('rel="manifest"')) return;
-  const tags = fonts.map(fontPreload).join('') + chunks.map(scriptPreload).join('') + HEAD_TAGS;
+  // The text faces are fetched by the page's own loads; a preload of them would be a second fetch.
+  const preloaded = fonts.filter((font) => !TEXT_FACE.test(font));
+  const tags =
+    preloaded.map(fontPreload).join('') +
+    textFaces(fonts) +
+    chunks.map(scriptPreload).join('') +
+    HEAD_TAGS;
   writeFileSync(file, html.replace('</head>', `${tags}</head>`));
 }
 

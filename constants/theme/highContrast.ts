@@ -115,16 +115,22 @@ function build(theme: ThemeName): Palette {
   return palette;
 }
 
-export const HighContrastColors: Record<ThemeName, Palette> = {
-  dark: build('dark'),
-  light: build('light'),
+/** Each palette is worked out when first asked for: most starts never draw in high contrast. */
+const built: Partial<Record<ThemeName, Palette>> = {};
+const builtOnce = (theme: ThemeName): Palette => (built[theme] ??= build(theme));
+
+export const HighContrastColors: Readonly<Record<ThemeName, Palette>> = {
+  get dark() {
+    return builtOnce('dark');
+  },
+  get light() {
+    return builtOnce('light');
+  },
 };
 
-const HIGH_PALETTES = new Set<Palette>([HighContrastColors.dark, HighContrastColors.light]);
-
-/** Whether the palette is one of the high-contrast ones. */
+/** Whether the palette is one of the high-contrast ones (one not yet built is none of them). */
 export function isHighContrast(colors: Palette): boolean {
-  return HIGH_PALETTES.has(colors);
+  return colors === built.dark || colors === built.light;
 }
 
 const moved = new Map<string, string>();

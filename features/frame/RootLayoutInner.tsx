@@ -16,7 +16,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 
 import { useFirstFramesPainted } from './firstFrame';
 import { takeIntroTurn } from './introOnce';
-import { introShellDismissed } from './introShell';
+import { introShellDismissed, introShellDrawn } from './introShell';
 import { IntroVideoSplash } from './IntroVideoSplash';
 import { LoadingScreen } from './LoadingScreen';
 import { useFocusFirstScreen, useInertWhile } from './overlayFocus';
@@ -39,8 +39,11 @@ export function RootLayoutInner() {
   // sign-out: the next account starts at home).
   const returnTo = useRef<string | null>(null);
   const everSignedIn = useRef(false);
-  // The screens under the intro wait until its first frames are painted.
-  const introPainted = useFirstFramesPainted();
+  // The screens under the intro wait until its first frames are painted: by the app, unless the
+  // page itself drew the intro before the app started.
+  const [pageDrewIntro] = useState(introShellDrawn);
+  const framesPainted = useFirstFramesPainted();
+  const introPainted = pageDrewIntro || framesPainted;
 
   // Set when the intro goes away: the keyboard's focus moves from it to the first screen.
   const [introEnded, setIntroEnded] = useState(introShellDismissed);

@@ -3,6 +3,11 @@ import type { IntroShellHandover } from './introShellTypes';
 
 export type { IntroShellHandover } from './introShellTypes';
 
+/** True when a page drew the intro's first frame before the app (see the browser sibling). */
+export function introShellDrawn(): boolean {
+  return false;
+}
+
 /** True when the page's own intro frame was dismissed before the app started (see the browser sibling). */
 export function introShellDismissed(): boolean {
   return false;

@@ -21,6 +21,11 @@ function shellState(): ShellState | null {
   return typeof state === 'object' && state !== null ? (state as ShellState) : null;
 }
 
+/** True when the page drew the intro's first frame itself (whether or not it is still up). */
+export function introShellDrawn(): boolean {
+  return shellState() !== null;
+}
+
 export function introShellDismissed(): boolean {
   return shellState()?.dismissed === true;
 }

@@ -1,9 +1,12 @@
 // Browser: the app draws once the five faces are in, as on the phone. They are small (WOFF2,
-// cut to the app's characters) and the page asks for them at once beside its scripts, so the
-// wait is over by the time the scripts have run. A face that fails, or is not in after
-// FONT_WAIT_MS, ends the wait too; it then swaps in whenever it arrives.
+// cut to the app's characters); the page declares them and loads them itself while
+// the scripts download, so they are usually in before the app first draws, and it draws at
+// once. A face that fails, or is not in after FONT_WAIT_MS, ends the wait too; it then swaps
+// in whenever it arrives.
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { facesSettled, type FaceState } from '@/lib/fontFaces';
 
 import { APP_FONTS, splash } from './fonts';
 import { registerAppStart } from './types';
@@ -13,20 +16,49 @@ export * from './types';
 const WEB_FONTS: Record<string, FontSource> = Object.fromEntries(
   Object.entries(APP_FONTS).map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
 );
+const FAMILIES = Object.keys(APP_FONTS);
 
 /** How long a slow connection may keep the app from drawing in the system font. */
 export const FONT_WAIT_MS = 3000;
 
+/** Whether the five faces are in; null where the browser cannot tell (no font loading API). */
+function pageFacesSettled(fonts: FontFaceSet | undefined): boolean | null {
+  if (!fonts || typeof fonts.forEach !== 'function') return null;
+  const faces: FaceState[] = [];
+  fonts.forEach((face) => faces.push({ family: face.family, status: face.status }));
+  return facesSettled(faces, FAMILIES);
+}
+
+const documentFonts = (): FontFaceSet | undefined =>
+  typeof document === 'undefined' ? undefined : document.fonts;
+
 function useWebFonts(): boolean {
   const [loaded, error] = useFonts(WEB_FONTS);
+  const [settled, setSettled] = useState(() => pageFacesSettled(documentFonts()) === true);
   const [waitedEnough, setWaitedEnough] = useState(false);
-  const ready = loaded || error != null;
+  // Without the font loading API the loader's own answer is all there is.
+  const canTell = pageFacesSettled(documentFonts()) !== null;
+  const ready = settled || (!canTell && loaded) || error != null || waitedEnough;
+  useEffect(() => {
+    const fonts = documentFonts();
+    if (ready || !fonts || !canTell) return;
+    const check = () => {
+      if (pageFacesSettled(fonts)) setSettled(true);
+    };
+    fonts.addEventListener('loadingdone', check);
+    fonts.addEventListener('loadingerror', check);
+    check();
+    return () => {
+      fonts.removeEventListener('loadingdone', check);
+      fonts.removeEventListener('loadingerror', check);
+    };
+  }, [ready, canTell, loaded]);
   useEffect(() => {
     if (ready) return;
     const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, [ready]);
-  return ready || waitedEnough;
+  return ready;
 }
 
 registerAppStart({ ...splash, useAppFonts: useWebFonts });
