@@ -1,7 +1,4 @@
 // Flat ESLint config: Expo's rules, with formatting left to Prettier.
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -112,52 +109,22 @@ const FONT_FAMILY_SYNTAX = [
   },
 ];
 
-// The folders whose layout and colours go through the tokens and whose controls are the kit's.
-const TOKENS_KEPT = [
-  'components',
-  'platform',
-  'providers',
-  'routes',
-  'services',
-  'features/progress',
-  'features/generate',
-  'features/story',
-  'features/auth',
-  'features/frame',
-  'features/profile',
-  'features/body',
-  'features/devices',
-  'features/photos',
-  'features/dashboard',
-  'features/training',
-];
-const tokensKept = (folder) =>
-  TOKENS_KEPT.some((kept) => folder === kept || folder.startsWith(`${kept}/`));
-
-const FEATURES = fs.readdirSync(
-  path.join(path.dirname(require.resolve('./package.json')), 'features'),
-);
-const syntaxRules = [
-  ...FEATURES.map((feature) => `features/${feature}`),
-  'components',
-  'lib',
-  'services',
-  'providers',
-  'platform',
-  'routes',
-].map((folder) => ({
-  files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+const syntaxRule = (folders, syntax) => ({
+  files: folders.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]),
   ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      ...(folder.startsWith('features/') ? FONT_FAMILY_SYNTAX : []),
-      ...(tokensKept(folder) && /^(features|components)\b/.test(folder) ? TOKEN_SYNTAX : []),
-      ...(tokensKept(folder) ? HEX_SYNTAX : []),
-      ...(tokensKept(folder) && folder !== 'components' ? KIT_CONTROL_SYNTAX : []),
-    ],
-  },
-}));
+  rules: { 'no-restricted-syntax': ['error', ...syntax] },
+});
+const syntaxRules = [
+  syntaxRule(
+    ['features'],
+    [...FONT_FAMILY_SYNTAX, ...TOKEN_SYNTAX, ...HEX_SYNTAX, ...KIT_CONTROL_SYNTAX],
+  ),
+  syntaxRule(['components'], [...TOKEN_SYNTAX, ...HEX_SYNTAX]),
+  syntaxRule(
+    ['lib', 'services', 'providers', 'platform', 'routes'],
+    [...HEX_SYNTAX, ...KIT_CONTROL_SYNTAX],
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     ...textStyle('callout', 'regular'),
     paddingVertical: Spacing.md,
   },
-  inputMultiline: { minHeight: 90, textAlignVertical: 'top' },
+  // A long text scrolls inside the field instead of pushing what follows off the screen or the sheet.
+  inputMultiline: { minHeight: 90, maxHeight: 120, textAlignVertical: 'top' },
   error: { ...textStyle('caption', 'medium'), marginTop: Spacing.xsm },
   hint: { marginTop: Spacing.xsm },
   hintText: textStyle('caption'),
