@@ -4,7 +4,6 @@ import { ESLint } from 'eslint';
 
 // The project's own config, handed over as it is (the config file's loader needs a dynamic import,
 // which the test runner does not offer).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('../../eslint.config.js');
 const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: true, overrideConfig: config });
 
