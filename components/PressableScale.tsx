@@ -1,21 +1,12 @@
 // A pressable area with a short timed shrink and no haptic tap. The caller's own opacity (a busy
 // or disabled look) is kept; a press dims relative to it.
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type Insets,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ariaState } from './ui/aria';
+import { ariaState, type PressableA11yProps } from './ui/aria';
 import { timeTo, useAnimatedNumber } from './pressAnimation';
 
-export interface PressableScaleProps {
+export interface PressableScaleProps extends PressableA11yProps {
   onPress?: () => void;
   /** Presses are ignored while true. */
   disabled?: boolean;
@@ -23,14 +14,6 @@ export interface PressableScaleProps {
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-  accessibilityState?: AccessibilityState;
-  /** The pressed state of a toggle, for the browser (Android reads `accessibilityState`). */
-  'aria-pressed'?: boolean;
-  hitSlop?: number | Insets;
-  testID?: string;
 }
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

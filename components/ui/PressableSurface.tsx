@@ -5,10 +5,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
-  type AccessibilityRole,
-  type AccessibilityState,
   type GestureResponderEvent,
-  type Insets,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TargetedEvent,
@@ -19,11 +16,11 @@ import {
 
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { ariaState } from './aria';
+import { ariaState, type PressableA11yProps } from './aria';
 
 export type PressedLook = 'dim' | 'highlight' | 'none';
 
-export interface PressableSurfaceProps {
+export interface PressableSurfaceProps extends PressableA11yProps {
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
   /** Press start and end, for a surface that animates its own press (a spring). */
@@ -34,13 +31,6 @@ export interface PressableSurfaceProps {
   pressedLook?: PressedLook;
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
   children?: ReactNode;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-  accessibilityState?: AccessibilityState;
-  /** The pressed state of a toggle, for the browser (Android reads `accessibilityState`). */
-  'aria-pressed'?: boolean;
-  hitSlop?: number | Insets;
   /** False keeps a second touch target for the same action out of the keyboard's focus order. */
   focusable?: boolean;
   /** Hides a second touch target from assistive technology (spread `HIDDEN_FROM_AT`). */
@@ -51,7 +41,6 @@ export interface PressableSurfaceProps {
   /** The keyboard's focus arriving and leaving (a surface that draws its own focus ring). */
   onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
   onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
-  testID?: string;
 }
 
 /** The opacity of a pressed surface that dims. */

@@ -1,6 +1,6 @@
 // The browser build reads a control's state only from aria-* props (react-native-web ignores
 // `accessibilityState`); Android reads the same props. Controls spread these.
-import type { AccessibilityState } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, Insets } from 'react-native';
 
 export interface AriaState {
   'aria-busy'?: boolean;
@@ -38,3 +38,15 @@ export const HIDDEN_FROM_AT = {
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
 } as const;
+
+/** What every pressable of the kit says to assistive technology, and its touch area. */
+export interface PressableA11yProps {
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityState?: AccessibilityState;
+  /** The pressed state of a toggle, for the browser (Android reads `accessibilityState`). */
+  'aria-pressed'?: boolean;
+  hitSlop?: number | Insets;
+  testID?: string;
+}
