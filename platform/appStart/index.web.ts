@@ -21,27 +21,28 @@ const FAMILIES = Object.keys(APP_FONTS);
 /** How long a slow connection may keep the app from drawing in the system font. */
 export const FONT_WAIT_MS = 3000;
 
-/** Whether the five faces are in; null where the browser cannot tell (no font loading API). */
-function pageFacesSettled(fonts: FontFaceSet | undefined): boolean | null {
-  if (!fonts || typeof fonts.forEach !== 'function') return null;
+/** The document's font set, or null where the browser has no font loading API. */
+function documentFonts(): FontFaceSet | null {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return fonts && typeof fonts.forEach === 'function' ? fonts : null;
+}
+
+/** Whether the five faces are in the document's font set (loaded, or failed for good). */
+function pageFacesSettled(fonts: FontFaceSet): boolean {
   const faces: FaceState[] = [];
   fonts.forEach((face) => faces.push({ family: face.family, status: face.status }));
   return facesSettled(faces, FAMILIES);
 }
 
-const documentFonts = (): FontFaceSet | undefined =>
-  typeof document === 'undefined' ? undefined : document.fonts;
-
 function useWebFonts(): boolean {
   const [loaded, error] = useFonts(WEB_FONTS);
-  const [settled, setSettled] = useState(() => pageFacesSettled(documentFonts()) === true);
+  const [fonts] = useState(documentFonts);
+  const [settled, setSettled] = useState(() => fonts !== null && pageFacesSettled(fonts));
   const [waitedEnough, setWaitedEnough] = useState(false);
   // Without the font loading API the loader's own answer is all there is.
-  const canTell = pageFacesSettled(documentFonts()) !== null;
-  const ready = settled || (!canTell && loaded) || error != null || waitedEnough;
+  const ready = settled || (fonts === null && loaded) || error != null || waitedEnough;
   useEffect(() => {
-    const fonts = documentFonts();
-    if (ready || !fonts || !canTell) return;
+    if (ready || !fonts) return;
     const check = () => {
       if (pageFacesSettled(fonts)) setSettled(true);
     };
@@ -52,7 +53,7 @@ function useWebFonts(): boolean {
       fonts.removeEventListener('loadingdone', check);
       fonts.removeEventListener('loadingerror', check);
     };
-  }, [ready, canTell, loaded]);
+  }, [ready, fonts, loaded]);
   useEffect(() => {
     if (ready) return;
     const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
